@@ -1,0 +1,275 @@
+import { isAxiosError } from 'axios';
+
+import { resetAuthExpiredState } from '@/api/authExpired';
+import { apiClient } from '@/api/client';
+import { appConfig } from '@/api/config';
+import { ApiError } from '@/api/types';
+import { registerContextLogout } from '@/context/logoutRegistry';
+import i18n from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
+import { secureStorage } from '@/platform/secure-storage';
+import { replaceRoute } from '@/services/navigation';
+import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import { STORED_USER_KEY } from '@/utils/storedUser';
+
+jest.mock('@/api/config', () => ({
+  appConfig: { API_BASE_URL: '', TIMEOUT: 400, STRIPE_PUB_KEY: '', API_BASE_URL2: '', AI_CHAT_URL: '' },
+}));
+
+type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
+let server: Server;
+
+const showAlertMock = showAlert as jest.MockedFunction<typeof showAlert>;
+const settled = (promise: Promise<unknown>) =>
+  Promise.race([
+    promise.then(
+      () => 'resolved',
+      () => 'rejected',
+    ),
+    new Promise((resolve) => setTimeout(() => resolve('pending'), 150)),
+  ]);
+
+async function failure(call: Promise<unknown>): Promise<ApiError> {
+  try {
+    await call;
+  } catch (error) {
+    return error as ApiError;
+  }
+  throw new Error('the call did not fail');
+}
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  appConfig.API_BASE_URL = `${server.origin}/api`;
+});
+
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  resetAuthExpiredState();
+  showAlertMock.mockClear();
+  (replaceRoute as jest.Mock).mockClear();
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
+  await secureStorage.deleteItem(STORED_USER_KEY);
+  await i18n.changeLanguage('en-US');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('replies', () => {
+  it('completes a 2xx reply with its envelope, whatever its code', async () => {
+    server.reply('/api/plans', { status: 200, body: { code: 500, message: 'no', data: [1] } });
+    await expect(apiClient.get('/plans')).resolves.toEqual({ code: 500, message: 'no', data: [1] });
+  });
+
+  it.each([
+    ['400 with a text body', { status: 400, raw: 'bad e-mail' }, { code: 400, message: 'bad e-mail', data: 'bad e-mail' }],
+    [
+      '400 with a server code',
+      { status: 400, body: { code: 40010, message: 'trial not allowed' } },
+      { code: 400, message: 'trial not allowed', backendCode: 40010, data: { code: 40010, message: 'trial not allowed' } },
+    ],
+    ['400 empty', { status: 400 }, { code: 400, message: '检查用户名和密码', data: null }],
+    ['403', { status: 403, body: { message: 'no' } }, { code: 403, message: '拒绝访问', data: null }],
+    ['404 without a body', { status: 404 }, { code: undefined, message: '请先注册', data: null }],
+    ['404 with a body', { status: 404, body: { code: 4041, message: 'gone' } }, { code: 4041, message: 'gone', data: null }],
+    ['409 with a nested message', { status: 409, body: { data: { message: 'taken' } } }, { code: 409, message: 'taken', data: null }],
+    ['409 empty', { status: 409 }, { code: 409, message: '账号已注册', data: null }],
+    ['422', { status: 422, body: { message: 'ignored' } }, { code: 422, message: '请求参数错误', data: { message: 'ignored' } }],
+    ['429 empty', { status: 429 }, { code: 429, message: '请求失败，状态码: 429', data: null }],
+    ['418 with a message', { status: 418, body: { message: 'teapot' } }, { code: 418, message: 'teapot', data: { message: 'teapot' } }],
+    [
+      '503 with code and message',
+      { status: 503, body: { code: 9, message: 'maintenance' } },
+      { code: 503, message: 'maintenance', backendCode: 9, data: { code: 9, message: 'maintenance' } },
+    ],
+    ['500 empty', { status: 500 }, { code: 500, message: '网络异常，请稍后再试', data: null }],
+  ])('turns %s into an ApiError', async (_name, reply, expected) => {
+    server.reply('/api/thing', reply);
+    const error = await failure(apiClient.get('/thing'));
+    expect(error).toBeInstanceOf(ApiError);
+    expect({ code: error.code, message: error.message, data: error.data, backendCode: error.backendCode }).toEqual({
+      backendCode: undefined,
+      ...expected,
+    });
+    if (!('backendCode' in expected)) expect('backendCode' in error).toBe(false);
+  });
+
+  it('fails with "请求超时" when no reply comes in time', async () => {
+    server.reply('/api/slow', 'hang');
+    const error = await failure(apiClient.get('/slow'));
+    expect({ code: error.code, message: error.message }).toEqual({ code: -1, message: '请求超时' });
+  });
+
+  it('fails with the connection text when the server refuses', async () => {
+    const gone = await startLoopbackServer();
+    await gone.close();
+    const base = appConfig.API_BASE_URL;
+    // The client keeps its base address for the process: a fresh module graph points one at the closed port.
+    jest.resetModules();
+    const { apiClient: fresh } = require('@/api/client') as typeof import('@/api/client');
+    const { appConfig: freshConfig } = require('@/api/config') as typeof import('@/api/config');
+    freshConfig.API_BASE_URL = `${gone.origin}/api`;
+    const error = await failure(fresh.get('/x'));
+    freshConfig.API_BASE_URL = base;
+    expect({ code: error.code, message: error.message }).toEqual({ code: -1, message: '网络连接失败，请检查网络设置' });
+  });
+});
+
+describe('requests', () => {
+  it('sends the common headers, with "auth-token" only when a token is stored', async () => {
+    await i18n.changeLanguage('en');
+    await apiClient.get('/a', {}, { headers: { 'x-source': 'other', 'x-extra': '1' } });
+    await secureStorage.setItem(STORED_USER_KEY, JSON.stringify({ id: 1, token: 'tok-123' }));
+    await apiClient.get('/b');
+    await secureStorage.setItem(STORED_USER_KEY, JSON.stringify({ id: 1, token: '' }));
+    await apiClient.get('/c');
+
+    const [first, second, third] = server.requests;
+    expect(first?.headers).toMatchObject({
+      'x-lang': 'en-US',
+      'x-source': 'app',
+      'x-extra': '1',
+      'x-device': 'test-device-id',
+      'x-os': 'android',
+      'x-model': 'Pixel Test',
+      'x-version': '1.0.0',
+      'x-timezone': 'Asia/Shanghai',
+      'content-type': 'application/json;charset=UTF-8',
+    });
+    expect(first?.headers['auth-token']).toBeUndefined();
+    expect(second?.headers['auth-token']).toBe('tok-123');
+    expect(third?.headers['auth-token']).toBeUndefined();
+  });
+
+  it('keeps other language tags as they are', async () => {
+    await i18n.changeLanguage('fr-FR');
+    await apiClient.get('/a');
+    expect(server.requests[0]?.headers['x-lang']).toBe('fr-FR');
+  });
+
+  it('builds the query and bodies as the server expects', async () => {
+    await apiClient.get('/q', { a: 1, gone: null, missing: undefined, yes: true, no: false });
+    await apiClient.get('plain', { x: 1 }, { params: { y: 2 } });
+    await apiClient.post('/p');
+    await apiClient.put('/u', { name: 'n' });
+    await apiClient.del('/d', { order_no: 'A1' } as never);
+    await apiClient.del('/d2', { data: { ids: [1] } });
+
+    const [query, plain, post, put, del, delWithBody] = server.requests;
+    expect(query?.url).toBe('/api/q?a=1&yes=true&no=false');
+    expect(plain?.url).toBe('/api/plain?y=2');
+    expect(post).toMatchObject({ method: 'POST', body: '{}' });
+    expect(put).toMatchObject({ method: 'PUT', body: '{"name":"n"}' });
+    expect(del).toMatchObject({ method: 'DELETE', url: '/api/d', body: '' });
+    expect(delWithBody).toMatchObject({ method: 'DELETE', body: '{"ids":[1]}' });
+  });
+
+  it('never leaves the base address for a path that looks like an address', async () => {
+    await apiClient.get('http://example.invalid/steal');
+    expect(server.requests[0]?.url.startsWith('/api/')).toBe(true);
+  });
+});
+
+describe('the 401 sign-out', () => {
+  const logout = jest.fn();
+  let unregister: () => void;
+
+  beforeEach(async () => {
+    logout.mockClear();
+    unregister = registerContextLogout(logout);
+    await secureStorage.setItem(STORED_USER_KEY, JSON.stringify({ id: 1, token: 'tok' }));
+    server.reply('/api/me', { status: 401, body: { code: 401, message: 'expired' } });
+  });
+
+  afterEach(() => unregister());
+
+  it('signs out once and shows one alert for replies arriving together; the calls never settle', async () => {
+    const calls = [apiClient.get('/me'), apiClient.get('/me')];
+    await expect(Promise.all(calls.map(settled))).resolves.toEqual(['pending', 'pending']);
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
+    expect(showAlertMock.mock.calls[0]?.slice(0, 2)).toEqual(['Notice', 'Authorization expired or not logged in']);
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(await secureStorage.getItem(STORED_USER_KEY)).toBeNull();
+  });
+
+  it('shows a second alert for a 401 four seconds later while the first is still open', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    void apiClient.get('/me');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    now.mockReturnValue(1_004_000);
+    void apiClient.get('/me');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(showAlertMock).toHaveBeenCalledTimes(2);
+    expect(logout).toHaveBeenCalledTimes(2);
+  });
+
+  it('signs out again and opens the My tab from the alert button', async () => {
+    void apiClient.get('/me');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    const buttons = showAlertMock.mock.calls[0]?.[2] ?? [];
+    expect(buttons.map((button) => button.text)).toEqual(['Confirm']);
+    buttons[0]?.onPress?.();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(logout).toHaveBeenCalledTimes(2);
+    expect(replaceRoute).toHaveBeenCalledWith('/(tabs)/my');
+
+    // Within a second of closing the alert a further 401 is still dropped; after it, alerted at once.
+    void apiClient.get('/me');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(showAlertMock).toHaveBeenCalledTimes(1);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    void apiClient.get('/me');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(showAlertMock).toHaveBeenCalledTimes(2);
+  });
+
+  it('passes the raw failure on with skipGlobalErrorHandling, without signing out', async () => {
+    const error = await failure(apiClient.post('/me', {}, { skipGlobalErrorHandling: true }));
+    expect(isAxiosError(error)).toBe(true);
+    expect(error).not.toBeInstanceOf(ApiError);
+    expect(showAlertMock).not.toHaveBeenCalled();
+    expect(logout).not.toHaveBeenCalled();
+  });
+
+  it('fails the call with the storage failure when the record cannot be deleted', async () => {
+    const broken = new Error('keystore locked');
+    (secureStorage.deleteItem as jest.Mock).mockRejectedValueOnce(broken);
+    await expect(apiClient.get('/me')).rejects.toBe(broken);
+    expect(showAlertMock).not.toHaveBeenCalled();
+  });
+});
+
+describe('the diagnostic log', () => {
+  it('holds no token, code, secret or key', async () => {
+    const lines: string[] = [];
+    const keep = (...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    };
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    jest.spyOn(console, 'warn').mockImplementation(keep);
+    await secureStorage.setItem(STORED_USER_KEY, JSON.stringify({ id: 1, token: 'SECRET-TOKEN' }));
+
+    server.reply('/api/auth/sign-in', { status: 200, body: { code: 200, data: 'SECRET-SIGNIN-TOKEN' } });
+    server.reply('/api/v3/stripe/setup-intent', {
+      status: 200,
+      body: { code: 200, data: { client_secret: 'SECRET-CS', ephemeral_key_secret: 'SECRET-EK', webhook_secret: 'SECRET-WH', customer_id: 'cus_1' } },
+    });
+    server.reply('/api/v3/user/vouchers/redeem', { status: 400, body: { code: 1, message: 'used', data: { code: 'SECRET-REDEEM' } } });
+    await apiClient.post('/auth/sign-in', { email: 'a@b.c', verificationCode: 'SECRET-CODE', remember: false });
+    await apiClient.post('/auth/client/google', { idToken: 'SECRET-ID-TOKEN' });
+    await apiClient.post('/v3/stripe/setup-intent', {});
+    await failure(
+      apiClient.post('/v3/user/vouchers/redeem', { code: 'SECRET-REDEEM' }, { headers: { 'x-device-id': 'SECRET-DEVICE' } }),
+    );
+    await apiClient.post('/userinfo', { email: 'a@b.c', verification_code: 'SECRET-CODE' });
+    await apiClient.get('/v3/support/ws?auth_token=SECRET-TOKEN');
+
+    const log = lines.join('\n');
+    expect(log).toContain('/v3/stripe/setup-intent');
+    expect(log).toContain('cus_1');
+    expect(log).not.toMatch(/SECRET/);
+  });
+});

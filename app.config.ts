@@ -1,0 +1,82 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every host, address and key of the build is a setting read from the environment.
+// Development defaults point at the local stand-in server, so a first start needs none.
+const env = process.env;
+
+type EnvironmentName = 'development' | 'preview' | 'production';
+
+export interface EnvironmentBlock {
+  API_BASE_URL: string;
+  TIMEOUT: number;
+  STRIPE_PUB_KEY: string;
+  API_BASE_URL2: string;
+  AI_CHAT_URL: string;
+}
+
+const DEV_SERVER_ORIGIN = env.DEV_SERVER_ORIGIN ?? `http://127.0.0.1:${env.DEV_SERVER_PORT ?? '8787'}`;
+
+function setting(name: string, fallback = ''): string {
+  const value = env[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function timeout(name: string): number {
+  const value = Number(env[name]);
+  return Number.isFinite(value) && value > 0 ? value : 10000;
+}
+
+const developmentApi = setting('DEVELOPMENT_API_BASE_URL', `${DEV_SERVER_ORIGIN}/api`);
+const developmentStripeKey = setting('DEVELOPMENT_STRIPE_PUB_KEY');
+
+const environments: Record<EnvironmentName, EnvironmentBlock> = {
+  development: {
+    API_BASE_URL: developmentApi,
+    TIMEOUT: timeout('DEVELOPMENT_TIMEOUT'),
+    STRIPE_PUB_KEY: developmentStripeKey,
+    API_BASE_URL2: setting('DEVELOPMENT_API_BASE_URL2', 'http://127.0.0.1:8002'),
+    AI_CHAT_URL: setting('DEVELOPMENT_AI_CHAT_URL', 'http://127.0.0.1:8088/api'),
+  },
+  preview: {
+    API_BASE_URL: setting('PREVIEW_API_BASE_URL', developmentApi),
+    TIMEOUT: timeout('PREVIEW_TIMEOUT'),
+    STRIPE_PUB_KEY: setting('PREVIEW_STRIPE_PUB_KEY', developmentStripeKey),
+    API_BASE_URL2: setting('PREVIEW_API_BASE_URL2'),
+    AI_CHAT_URL: setting('PREVIEW_AI_CHAT_URL'),
+  },
+  production: {
+    API_BASE_URL: setting('PRODUCTION_API_BASE_URL'),
+    TIMEOUT: timeout('PRODUCTION_TIMEOUT'),
+    STRIPE_PUB_KEY: setting('PRODUCTION_STRIPE_PUB_KEY'),
+    API_BASE_URL2: setting('PRODUCTION_API_BASE_URL2'),
+    AI_CHAT_URL: setting('PRODUCTION_AI_CHAT_URL'),
+  },
+};
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Zelko eSIM',
+  slug: 'zelko-esim',
+  scheme: 'zelkoesim',
+  version: setting('APP_VERSION', '1.0.0'),
+  orientation: 'portrait',
+  userInterfaceStyle: 'light',
+  android: {
+    package: setting('ANDROID_PACKAGE', 'com.zelkoesim.app'),
+    versionCode: Number(setting('ANDROID_VERSION_CODE', '1')),
+  },
+  web: {
+    output: 'single',
+    bundler: 'metro',
+  },
+  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-localization'],
+  experiments: {
+    typedRoutes: false,
+  },
+  extra: {
+    appEnv: setting('APP_ENV', 'development'),
+    environments,
+    ATTR_DEVICE_AES_KEY: setting('ATTR_DEVICE_AES_KEY'),
+    pushAppChannel: setting('PUSH_APP_CHANNEL'),
+  },
+});

@@ -1,0 +1,7 @@
+export const zhCNTranslations = {
+  common: {
+    confirm: '确认',
+    notice: '提示',
+    authExpired: '授权已过期或未登录',
+  },
+};

@@ -1,0 +1,35 @@
+import { defineConfig } from '@playwright/test';
+
+const serverPort = process.env.E2E_SERVER_PORT ?? '8797';
+const webPort = process.env.E2E_WEB_PORT ?? '8798';
+const reportFile = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
+
+export default defineConfig({
+  testDir: 'e2e',
+  timeout: 30_000,
+  retries: process.env.CI ? 1 : 0,
+  workers: 4,
+  reporter: reportFile ? [['list'], ['json', { outputFile: reportFile }]] : 'list',
+  use: {
+    baseURL: `http://127.0.0.1:${webPort}`,
+    launchOptions: { executablePath: process.env.CHROMIUM_PATH },
+    viewport: { width: 412, height: 915 },
+    screenshot: 'only-on-failure',
+  },
+  webServer: [
+    {
+      command: 'npx tsx dev-server/main.ts',
+      url: `http://127.0.0.1:${serverPort}/api/v3/tabs`,
+      env: { DEV_SERVER_PORT: serverPort },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve-dist.mjs',
+      url: `http://127.0.0.1:${webPort}/`,
+      env: { WEB_PORT: webPort, WEB_DIST: process.env.WEB_DIST ?? 'dist-e2e' },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+  ],
+});

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+
+export default function Screen() {
+  return <PlaceholderScreen title="My eSIMs" />;
+}

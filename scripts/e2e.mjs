@@ -1,0 +1,30 @@
+// Browser tests: builds the web preview against the test stand-in server, then runs Playwright.
+import { findChromium } from './chromium.mjs';
+import { run } from './run.mjs';
+
+const chromium = findChromium();
+if (!chromium) {
+  const message =
+    'No chromium found on PATH (or in CHROMIUM_PATH): the browser tests need one. ' +
+    'Install it with "sudo apt-get install -y chromium" (Debian) or set CHROMIUM_PATH.';
+  if (process.env.CI === 'true') {
+    console.error(message);
+    process.exit(1);
+  }
+  console.warn(`${message}\nSkipping the browser tests.`);
+  process.exit(0);
+}
+
+export const E2E_SERVER_PORT = process.env.E2E_SERVER_PORT ?? '8797';
+export const E2E_WEB_PORT = process.env.E2E_WEB_PORT ?? '8798';
+const env = {
+  CHROMIUM_PATH: chromium,
+  E2E_SERVER_PORT,
+  E2E_WEB_PORT,
+  WEB_DIST: 'dist-e2e',
+  DEVELOPMENT_API_BASE_URL: `http://127.0.0.1:${E2E_SERVER_PORT}/api`,
+};
+
+const built = await run('node', ['scripts/build-web.mjs'], { env });
+if (built !== 0) process.exit(built);
+process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

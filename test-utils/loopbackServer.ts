@@ -1,0 +1,61 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  method: string;
+  url: string;
+  headers: http.IncomingHttpHeaders;
+  body: string;
+}
+
+export type Reply = { status: number; body?: unknown; raw?: string } | 'hang';
+
+/** A tiny HTTP server on loopback whose replies a test sets per path. */
+export async function startLoopbackServer() {
+  const requests: RecordedRequest[] = [];
+  const replies = new Map<string, Reply>();
+  const hanging: http.ServerResponse[] = [];
+
+  const server = http.createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const url = req.url ?? '';
+      requests.push({ method: req.method ?? '', url, headers: req.headers, body });
+      const reply = replies.get(url.split('?')[0] ?? '') ?? { status: 200, body: { code: 200, message: 'ok', data: null } };
+      if (reply === 'hang') {
+        hanging.push(res);
+        return;
+      }
+      if (reply.raw !== undefined) {
+        res.writeHead(reply.status, { 'Content-Type': 'text/plain' });
+        res.end(reply.raw);
+      } else if (reply.body === undefined) {
+        res.writeHead(reply.status);
+        res.end();
+      } else {
+        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+        res.end(JSON.stringify(reply.body));
+      }
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+
+  return {
+    origin: `http://127.0.0.1:${port}`,
+    requests,
+    reply(path: string, value: Reply) {
+      replies.set(path, value);
+    },
+    reset() {
+      requests.length = 0;
+      replies.clear();
+    },
+    async close() {
+      for (const res of hanging) res.destroy();
+      server.closeAllConnections();
+      await new Promise<void>((resolve) => server.close(() => resolve()));
+    },
+  };
+}

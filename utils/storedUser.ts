@@ -1,0 +1,34 @@
+import { secureStorage } from '@/platform/secure-storage';
+
+export const STORED_USER_KEY = 'userInfo';
+
+/** The server's user record as GET "/auth/user-info" returns it under `user`, kept whole. */
+export type UserProfile = Record<string, unknown>;
+
+export interface StoredUser {
+  id?: number | string;
+  username?: string;
+  token?: string;
+  userInfo?: UserProfile;
+}
+
+/** The stored sign-in, or null when absent, unreadable or not valid JSON. */
+export async function getUserInfo(): Promise<StoredUser | null> {
+  try {
+    const text = await secureStorage.getItem(STORED_USER_KEY);
+    if (!text) return null;
+    const value: unknown = JSON.parse(text);
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as StoredUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+export async function setUserInfo(user: StoredUser): Promise<void> {
+  await secureStorage.setItem(STORED_USER_KEY, JSON.stringify(user));
+}
+
+/** Signs the stored record out: deletes it. A storage failure goes to the caller. */
+export async function clearUserInfo(): Promise<void> {
+  await secureStorage.deleteItem(STORED_USER_KEY);
+}
