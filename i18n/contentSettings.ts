@@ -1,0 +1,9 @@
+// Operator data that some texts name. The string tables take these values when they are built,
+// so the texts hold no placeholder for them.
+export const CONTENT_SETTINGS = {
+  supportEmail: 'support@zelkoesim.com',
+  companyName: 'Zelko Technology Limited',
+  postalAddress: 'Unit 1201, 12/F, Harbour Centre, 25 Harbour Road, Wan Chai, Hong Kong',
+  website: 'https://www.zelkoesim.com',
+  slogan: 'Stay connected wherever you travel',
+} as const;
