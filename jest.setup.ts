@@ -5,6 +5,11 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('node:crypto').randomUUID(),
+}));
+
 jest.mock('@/platform/secure-storage', () => {
   const entries = new Map<string, string>();
   return {
@@ -25,6 +30,8 @@ jest.mock('@/platform/device', () => ({
     getUniqueId: jest.fn(async () => 'test-device-id'),
     getModel: jest.fn(() => 'Pixel Test'),
     getOsName: jest.fn(() => 'Android'),
+    isPhysicalDevice: jest.fn(async () => true),
+    hasGoogleServices: jest.fn(async () => true),
   },
   getAppVersion: jest.fn(() => '1.0.0'),
 }));
@@ -40,4 +47,12 @@ jest.mock('@/platform/dialogs', () => ({
 
 jest.mock('@/services/navigation', () => ({
   replaceRoute: jest.fn(),
+}));
+
+jest.mock('@/platform/push', () => ({
+  loadNotificationsModule: jest.fn(async () => {
+    const fake = require('@/test-utils/fakeNotifications').fakeNotifications();
+    if (!fake) throw new Error('no notification component');
+    return fake;
+  }),
 }));

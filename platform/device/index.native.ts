@@ -1,5 +1,6 @@
 import * as Application from 'expo-application';
 import * as Device from 'expo-device';
+import DeviceInfoModule from 'react-native-device-info';
 
 import type { DeviceInfo } from './types';
 
@@ -15,5 +16,11 @@ export const device: DeviceInfo = {
   },
   getOsName() {
     return Device.osName ?? 'Android';
+  },
+  async isPhysicalDevice() {
+    return Device.isDevice;
+  },
+  hasGoogleServices() {
+    return DeviceInfoModule.hasGms();
   },
 };

@@ -29,4 +29,10 @@ export const device: DeviceInfo = {
   getOsName() {
     return 'web';
   },
+  async isPhysicalDevice() {
+    return true;
+  },
+  async hasGoogleServices() {
+    return false;
+  },
 };

@@ -5,4 +5,8 @@ export interface DeviceInfo {
   getModel(): string;
   /** The operating system's name, such as "Android". */
   getOsName(): string;
+  /** False on an emulator. */
+  isPhysicalDevice(): Promise<boolean>;
+  /** Whether Google Play services are present. */
+  hasGoogleServices(): Promise<boolean>;
 }
