@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
+import { planAlertRoutes } from './routes/planAlerts';
 import { createState, fail, type RouteModule } from './state';
 
 // The request headers the app sends; the browser asks for them in the CORS preflight.
@@ -21,7 +22,7 @@ export const APP_HEADERS = [
   'x-anon-sid',
 ];
 
-const ROUTES: RouteModule[] = [authRoutes, catalogueRoutes];
+const ROUTES: RouteModule[] = [authRoutes, catalogueRoutes, planAlertRoutes];
 
 export interface DevServerOptions {
   /** Where sign-in codes are told; the console by default. */

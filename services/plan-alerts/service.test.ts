@@ -1,0 +1,252 @@
+import { secureStorage } from '@/platform/secure-storage';
+import { storage } from '@/platform/storage';
+import { permission, useFakeNotifications, type FakeNotifications } from '@/test-utils/fakeNotifications';
+import { startLoopbackServer } from '@/test-utils/loopbackServer';
+
+import { resetAlertAccountState, retireAlertAccount, setAlertAccount } from './account';
+import { EVENT_MAX_AGE_MS, readEventQueue, writeEventQueue, type QueuedAlertEvent } from './eventQueue';
+import { resetPushState } from './push';
+import {
+  prepareAlertPackage,
+  PUSH_INTENT_KEY,
+  reportAlertEvent,
+  resetAlertServiceState,
+  retryAlertEvents,
+  subscribeAlerts,
+  syncAlertDevice,
+  takePreparedAlertPackage,
+} from './service';
+import { alertEventsKey, alertLogoutKey } from './storageKeys';
+
+jest.mock('@/api/config', () => ({ appConfig: { API_BASE_URL: '', TIMEOUT: 10000 } }));
+
+type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
+let server: Server;
+let fake: FakeNotifications;
+
+const DEVICE = '/api/v3/plan-alerts/device';
+const EVENTS = '/api/v3/plan-alerts/events';
+const user = (id: number, token: string) => ({ id, token });
+const bodies = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path).map((r) => JSON.parse(r.body || '{}'));
+const sent = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path);
+
+beforeAll(async () => {
+  server = await startLoopbackServer();
+  require('@/api/config').appConfig.API_BASE_URL = `${server.origin}/api`;
+});
+afterAll(() => server.close());
+
+beforeEach(async () => {
+  server.reset();
+  resetAlertAccountState();
+  resetAlertServiceState();
+  resetPushState();
+  fake = useFakeNotifications()!;
+  fake.getPermissionsAsync.mockResolvedValue(permission('granted'));
+  server.reply(DEVICE, { status: 200, body: { code: 200, data: { user_id: 42 } } });
+  server.reply(EVENTS, { status: 200, body: { code: 200, data: null } });
+  await storage.removeItem(PUSH_INTENT_KEY);
+  await storage.removeItem(alertEventsKey());
+  await secureStorage.deleteItem(alertLogoutKey());
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('syncAlertDevice', () => {
+  it('sends the registration with its members in order', async () => {
+    setAlertAccount(user(42, 'tok'));
+    await syncAlertDevice('login');
+    const [body] = bodies(DEVICE);
+    expect(Object.keys(body)).toEqual([
+      'device_id',
+      'platform',
+      'provider',
+      'event',
+      'sys_permission',
+      'push_enabled',
+      'push_token',
+      'gms_available',
+      'app_channel',
+      'locale',
+      'app_version',
+    ]);
+    expect(body).toMatchObject({ platform: 'android', provider: 'fcm', event: 'login', sys_permission: 'granted', push_enabled: true, push_token: 'fcm-token-1', app_channel: 'google_play' });
+    expect(sent(DEVICE)[0]?.headers.authorization).toBe('Bearer tok');
+  });
+
+  it('leaves push_token out without a granted permission', async () => {
+    fake.getPermissionsAsync.mockResolvedValue(permission('denied'));
+    await syncAlertDevice('login');
+    expect(bodies(DEVICE)[0]).not.toHaveProperty('push_token');
+  });
+
+  it('sends "refresh" as "login" until the server confirmed the account', async () => {
+    server.reply(DEVICE, { status: 200, body: { code: 200, data: { user_id: 7 } } });
+    setAlertAccount(user(42, 'tok'));
+    await syncAlertDevice('refresh');
+    server.reply(DEVICE, { status: 200, body: { code: 200, data: { user_id: '42' } } });
+    fake.getPermissionsAsync.mockResolvedValue(permission('denied'));
+    await syncAlertDevice('refresh');
+    fake.getPermissionsAsync.mockResolvedValue(permission('granted'));
+    await syncAlertDevice('refresh');
+    expect(bodies(DEVICE).map((body) => body.event)).toEqual(['login', 'login', 'refresh']);
+  });
+
+  it('registers a signed-out device without authorisation, with the trigger as event', async () => {
+    await syncAlertDevice('settings_return');
+    const [request] = sent(DEVICE);
+    expect(request?.headers.authorization).toBeUndefined();
+    expect(request?.headers['auth-token']).toBeUndefined();
+    expect(bodies(DEVICE)[0]?.event).toBe('settings_return');
+  });
+
+  it('sends a left sign-out record before the registration', async () => {
+    await secureStorage.setItem(alertLogoutKey(), JSON.stringify({ id: '9', token: 'old' }));
+    setAlertAccount(user(42, 'tok'));
+    await syncAlertDevice('login');
+    expect(bodies(DEVICE).map((body) => body.event)).toEqual(['logout', 'login']);
+    expect(sent(DEVICE)[0]?.headers.authorization).toBe('Bearer old');
+  });
+
+  it('skips an identical refresh within 60 s, without a change notice', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const notice = jest.fn();
+    subscribeAlerts(notice);
+    await syncAlertDevice('settings_return');
+    now.mockReturnValue(1_010_000);
+    await expect(syncAlertDevice('settings_return')).resolves.toMatchObject({ supported: true });
+    expect(sent(DEVICE)).toHaveLength(1);
+    expect(notice).toHaveBeenCalledTimes(1);
+
+    await syncAlertDevice('push_toggle', false, true);
+    now.mockReturnValue(1_070_000);
+    await syncAlertDevice('settings_return');
+    expect(sent(DEVICE)).toHaveLength(3);
+  });
+
+  it('stores the push switch only once the server accepted it', async () => {
+    server.reply(DEVICE, { status: 503, body: { message: 'down' } });
+    await expect(syncAlertDevice('push_toggle', false, false)).rejects.toMatchObject({ status: 503 });
+    expect(await storage.getItem(PUSH_INTENT_KEY)).toBeNull();
+    server.reply(DEVICE, { status: 200, body: { code: 200, data: null } });
+    await syncAlertDevice('push_toggle', false, false);
+    await syncAlertDevice('login');
+    expect(bodies(DEVICE).map((body) => body.push_enabled)).toEqual([false, false, false]);
+  });
+
+  it('fails a registration queued before a sign-out with 409 and sends nothing for it', async () => {
+    setAlertAccount(user(42, 'tok'));
+    const pending = syncAlertDevice('login');
+    await retireAlertAccount(null);
+    await expect(pending).rejects.toMatchObject({ status: 409 });
+    expect(bodies(DEVICE).filter((body) => body.event === 'login')).toHaveLength(0);
+  });
+});
+
+describe('the event queue', () => {
+  const target = { delivery_id: 5, user_package_id: 12 };
+
+  beforeEach(() => setAlertAccount(user(42, 'tok')));
+
+  it('queues nothing without a delivery id', async () => {
+    await reportAlertEvent({ user_package_id: 12 }, 'click');
+    expect(sent(EVENTS)).toHaveLength(0);
+    expect(await readEventQueue()).toEqual([]);
+  });
+
+  it('keeps one entry for the same click while uploads fail, and sends a later one again', async () => {
+    server.reply(EVENTS, { status: 503 });
+    await reportAlertEvent(target, 'click');
+    await reportAlertEvent(target, 'click');
+    expect(await readEventQueue()).toHaveLength(1);
+    server.reply(EVENTS, { status: 200, body: { code: 200, data: null } });
+    await retryAlertEvents();
+    expect(await readEventQueue()).toEqual([]);
+    await reportAlertEvent(target, 'click');
+    expect(JSON.parse(sent(EVENTS).at(-1)?.body ?? '{}')).toEqual({ delivery_id: 5, user_package_id: 12, event_type: 'click' });
+  });
+
+  it.each([
+    ['HTTP 400', { status: 400 }, false],
+    ['HTTP 401', { status: 401 }, true],
+    ['HTTP 408', { status: 408 }, true],
+    ['HTTP 429', { status: 429 }, true],
+    ['HTTP 500', { status: 500 }, true],
+    ['code 40010 in a 200 reply', { status: 200, body: { code: 40010 } }, true],
+  ] as const)('after %s keeps the entry: %p', async (_name, reply, kept) => {
+    server.reply(EVENTS, reply);
+    await reportAlertEvent(target, 'click');
+    expect(await readEventQueue()).toHaveLength(kept ? 1 : 0);
+  });
+
+  it('drops the oldest of 200, entries older than 7 days and entries of another account', async () => {
+    const now = Date.now();
+    const entry = (i: number, extra: Partial<QueuedAlertEvent> = {}): QueuedAlertEvent => ({
+      delivery_id: 1000 + i,
+      user_package_id: 12,
+      event_type: 'click',
+      accountId: '42',
+      createdAt: now - 1000,
+      ...extra,
+    });
+    server.reply(EVENTS, { status: 503 });
+    await writeEventQueue([
+      entry(0, { createdAt: now - EVENT_MAX_AGE_MS }),
+      entry(1, { accountId: '7' }),
+      ...Array.from({ length: 198 }, (_, i) => entry(i + 2)),
+    ]);
+    await reportAlertEvent(target, 'add_plan');
+    const queue = await readEventQueue();
+    expect(queue.some((e) => e.delivery_id === 1000)).toBe(false);
+    expect(queue.some((e) => e.accountId === '7')).toBe(false);
+    expect(queue.at(-1)).toMatchObject({ delivery_id: 5, event_type: 'add_plan' });
+    expect(sent(EVENTS)).toHaveLength(199);
+  });
+
+  it('reads a broken stored queue as empty', async () => {
+    await storage.setItem(alertEventsKey(), '{"not":"a list"}');
+    await expect(readEventQueue()).resolves.toEqual([]);
+  });
+
+  it('needs an account', () => {
+    setAlertAccount(null);
+    expect(() => reportAlertEvent(target, 'click')).toThrow('Sign in to continue');
+  });
+});
+
+describe('the prepared package', () => {
+  const PACKAGE = '/api/esim/user/plan/12';
+
+  beforeEach(() => {
+    setAlertAccount(user(42, 'tok'));
+    server.reply(PACKAGE, { status: 200, body: { code: 200, data: { id: 12, name: 'Japan 5GB' } } });
+  });
+
+  it('hands the package over once, within 60 s, for the same id, account and language', async () => {
+    const now = jest.spyOn(Date, 'now').mockReturnValue(5_000_000);
+    const key = await prepareAlertPackage(12);
+    expect(server.requests.at(-1)?.url).toBe('/api/esim/user/plan/12?pk=12&mode=hourly');
+    expect(takePreparedAlertPackage('wrong', 12, 'en-US')).toBeUndefined();
+    now.mockReturnValue(5_060_000);
+    expect(takePreparedAlertPackage(key, 12, 'en-US')).toEqual({ id: 12, name: 'Japan 5GB' });
+    expect(takePreparedAlertPackage(key, 12, 'en-US')).toBeUndefined();
+  });
+
+  it.each([
+    ['later than 60 s', (key: string) => (jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 60_001), takePreparedAlertPackage(key, 12, 'en-US'))],
+    ['another id', (key: string) => takePreparedAlertPackage(key, 13, 'en-US')],
+    ['another language', (key: string) => takePreparedAlertPackage(key, 12, 'fr-FR')],
+    ['a changed account', (key: string) => (setAlertAccount(user(42, 'other')), takePreparedAlertPackage(key, 12, 'en-US'))],
+  ])('gives nothing for %s', async (_name, take) => {
+    const key = await prepareAlertPackage(12);
+    expect(take(key)).toBeUndefined();
+  });
+
+  it.each([
+    ['a list', []],
+    ['none', null],
+  ])('refuses a package reply that is %s', async (_name, data) => {
+    server.reply(PACKAGE, { status: 200, body: { code: 200, data } });
+    await expect(prepareAlertPackage(12)).rejects.toMatchObject({ status: 500, message: 'Invalid package response' });
+  });
+});
