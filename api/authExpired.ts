@@ -1,4 +1,4 @@
-import { contextLogout } from '@/context/logoutRegistry';
+import { contextLogout } from '@/context/contextUser';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { replaceRoute } from '@/services/navigation';

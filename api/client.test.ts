@@ -4,7 +4,7 @@ import { resetAuthExpiredState } from '@/api/authExpired';
 import { apiClient } from '@/api/client';
 import { appConfig } from '@/api/config';
 import { ApiError } from '@/api/types';
-import { registerContextLogout } from '@/context/logoutRegistry';
+import { setContextUser } from '@/context/contextUser';
 import i18n from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { secureStorage } from '@/platform/secure-storage';
@@ -179,7 +179,7 @@ describe('the 401 sign-out', () => {
 
   beforeEach(async () => {
     logout.mockClear();
-    unregister = registerContextLogout(logout);
+    unregister = setContextUser(logout);
     await secureStorage.setItem(STORED_USER_KEY, JSON.stringify({ id: 1, token: 'tok' }));
     server.reply('/api/me', { status: 401, body: { code: 401, message: 'expired' } });
   });

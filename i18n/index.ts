@@ -1,32 +1,68 @@
+// The app's one text lookup. Screens and services take every text from here by key path.
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
-import { enUSTranslations } from './locales/en-US';
-import { zhCNTranslations } from './locales/zh-CN';
+import { DEFAULT_LANGUAGE, languageParamOf, writingDirectionOf, type WritingDirection } from './languages';
+import { configureTextLookup, textLookupsOf } from './setup';
+import { TRANSLATION_TABLES } from './tables';
 
-export const FALLBACK_LANGUAGE = 'zh-CN';
-export const DEFAULT_LANGUAGE = 'en-US';
+// Set up once per process; a hot reload of this module finds the instance already running.
+const ready: Promise<void> =
+  i18n.isInitialized || i18n.isInitializing
+    ? Promise.resolve()
+    : configureTextLookup(i18n.use(initReactI18next), TRANSLATION_TABLES);
 
-if (!i18n.isInitialized) {
-  void i18n.use(initReactI18next).init({
-    resources: {
-      'zh-CN': { translation: zhCNTranslations },
-      'en-US': { translation: enUSTranslations },
-      en: { translation: enUSTranslations },
-    },
-    lng: DEFAULT_LANGUAGE,
-    fallbackLng: FALLBACK_LANGUAGE,
-    interpolation: { escapeValue: false },
-    returnNull: false,
-    initAsync: false,
-  });
-}
+/**
+ * Settles once the start-up language is set. Texts are available before that (from the
+ * fallback table); a start-up screen may wait for this to avoid showing them.
+ */
+export const i18nReady: Promise<void> = ready.catch((error) => {
+  console.warn('[i18n] set-up failed', error);
+});
+
+export const { t, getTextTree, getRichText } = textLookupsOf(i18n);
 
 /** The text lookup's current language tag. */
 export function getCurrentLanguage(): string {
   return i18n.language || DEFAULT_LANGUAGE;
 }
 
-export const t = (key: string, options?: Record<string, unknown>): string => i18n.t(key, options) as string;
+/** The tag whose table actually serves the texts. */
+export function getResolvedLanguage(): string {
+  return i18n.resolvedLanguage || getCurrentLanguage();
+}
+
+/** The writing direction of a language, by default of the one serving the texts now. */
+export function getWritingDirection(language: string = getResolvedLanguage()): WritingDirection {
+  return writingDirectionOf(language);
+}
+
+/** "cn" or "en": screens read a region's name from its member "name_" followed by this. */
+export function getLanguageParam(): 'cn' | 'en' {
+  return languageParamOf(getCurrentLanguage());
+}
+
+/** Sets the interface language; every text on screen follows, and the language is stored. */
+export async function changeLanguage(language: string): Promise<void> {
+  await i18n.changeLanguage(language);
+}
+
+export { SUPPORTED_LANGUAGES, DEFAULT_LANGUAGE, FALLBACK_LANGUAGE, normalizeLanguage } from './languages';
+export type { SupportedLanguage, WritingDirection } from './languages';
+export {
+  LANGUAGE_STORAGE_KEY,
+  EXPLICIT_LANGUAGE_STORAGE_KEY,
+  PENDING_LANGUAGE_STORAGE_KEY,
+  getDeviceLanguage,
+  getStoredLanguage,
+  getExplicitLanguage,
+  getPendingLanguage,
+  setExplicitLanguage,
+  setPendingLanguage,
+  resolveUserLanguage,
+} from './languagePreferences';
+export { LANGUAGE_CHANGED_EVENT, emitLanguageChanged, addLanguageChangedListener } from './languageEvents';
+export { parseRichText, RICH_TEXT_TAGS } from './richText';
+export type { RichTextRun, RichTextTag, RichTextValues } from './richText';
 
 export default i18n;

@@ -4,14 +4,17 @@ import { Stack } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { View } from 'react-native';
 
+import { UserProvider } from '@/context/UserContext';
 import { AlertHost } from '@/platform/dialogs';
 
 export default function RootLayout() {
   return (
-    <View style={{ flex: 1 }}>
-      <Stack screenOptions={{ headerShown: false }} />
-      <StatusBar style="dark" />
-      <AlertHost />
-    </View>
+    <UserProvider>
+      <View style={{ flex: 1 }}>
+        <Stack screenOptions={{ headerShown: false }} />
+        <StatusBar style="dark" />
+        <AlertHost />
+      </View>
+    </UserProvider>
   );
 }

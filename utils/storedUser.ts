@@ -1,4 +1,5 @@
 import { secureStorage } from '@/platform/secure-storage';
+import { retireAlertAccount } from '@/services/plan-alerts/account';
 
 export const STORED_USER_KEY = 'userInfo';
 
@@ -24,11 +25,20 @@ export async function getUserInfo(): Promise<StoredUser | null> {
   }
 }
 
+/** Writes the record; a failure goes to the caller. */
 export async function setUserInfo(user: StoredUser): Promise<void> {
   await secureStorage.setItem(STORED_USER_KEY, JSON.stringify(user));
 }
 
-/** Signs the stored record out: deletes it. A storage failure goes to the caller. */
+/**
+ * Signs the stored record out: the plan-alert account is retired first (a failure there is
+ * retried later and does not stop the sign-out), then the record is deleted.
+ */
 export async function clearUserInfo(): Promise<void> {
+  try {
+    await retireAlertAccount(await getUserInfo());
+  } catch {
+    console.warn('Push device unbind will be retried.');
+  }
   await secureStorage.deleteItem(STORED_USER_KEY);
 }

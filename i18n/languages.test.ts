@@ -1,0 +1,45 @@
+import { normalizeLanguage, SUPPORTED_LANGUAGES, writingDirectionOf } from './languages';
+
+describe('normalizeLanguage', () => {
+  it.each([
+    ['en', 'en-US'],
+    ['en_GB', 'en-US'],
+    ['zh', 'zh-CN'],
+    ['ZH_cn', 'zh-CN'],
+    ['zh-Hant-CN', 'zh-TW'],
+    ['zh-HK', 'zh-TW'],
+    ['zh_MO', 'zh-TW'],
+    ['zh-Hans-TW', 'zh-TW'],
+    ['zh-SG', 'zh-CN'],
+    ['pt-PT', 'pt-BR'],
+    ['es-419', 'es-ES'],
+    ['  fr-ca ', 'fr-FR'],
+    ['AR', 'ar-SA'],
+    ['vi-VN', 'vi-VN'],
+    ['nl-NL', null],
+    ['', null],
+    ['   ', null],
+    [42, null],
+    [null, null],
+    [undefined, null],
+    [['en'], null],
+    ['constructor', null],
+    ['__proto__', null],
+    ['-en', null],
+  ])('%p gives %p', (input, expected) => {
+    expect(normalizeLanguage(input)).toBe(expected);
+  });
+
+  it('gives every supported tag back as it stands, in any letter case or with "_"', () => {
+    for (const tag of SUPPORTED_LANGUAGES) {
+      expect(normalizeLanguage(tag)).toBe(tag);
+      expect(normalizeLanguage(tag.toUpperCase().replace('-', '_'))).toBe(tag);
+    }
+  });
+});
+
+describe('writingDirectionOf', () => {
+  it('writes only Arabic right to left', () => {
+    expect(SUPPORTED_LANGUAGES.filter((tag) => writingDirectionOf(tag) === 'rtl')).toEqual(['ar-SA']);
+  });
+});
