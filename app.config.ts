@@ -53,6 +53,9 @@ const environments: Record<EnvironmentName, EnvironmentBlock> = {
   },
 };
 
+// Firebase (analytics) is configured only for builds that are given a google-services file.
+const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
+
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelko eSIM',
@@ -64,12 +67,18 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: setting('ANDROID_PACKAGE', 'com.zelkoesim.app'),
     versionCode: Number(setting('ANDROID_VERSION_CODE', '1')),
+    ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {
     output: 'single',
     bundler: 'metro',
   },
-  plugins: [['expo-router', { root: './routes' }], 'expo-secure-store', 'expo-localization'],
+  plugins: [
+    ['expo-router', { root: './routes' }],
+    'expo-secure-store',
+    'expo-localization',
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+  ],
   experiments: {
     typedRoutes: false,
   },

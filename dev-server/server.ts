@@ -3,7 +3,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
+import { deviceRoutes } from './routes/device';
 import { planAlertRoutes } from './routes/planAlerts';
+import { trialRoutes } from './routes/trial';
 import { createState, fail, type RouteModule } from './state';
 
 // The request headers the app sends; the browser asks for them in the CORS preflight.
@@ -22,7 +24,7 @@ export const APP_HEADERS = [
   'x-anon-sid',
 ];
 
-const ROUTES: RouteModule[] = [authRoutes, catalogueRoutes, planAlertRoutes];
+const ROUTES: RouteModule[] = [authRoutes, catalogueRoutes, deviceRoutes, planAlertRoutes, trialRoutes];
 
 export interface DevServerOptions {
   /** Where sign-in codes are told; the console by default. */

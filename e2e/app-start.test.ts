@@ -7,7 +7,7 @@ test('the app opens on the home tab without a page error', async ({ page }) => {
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto('/');
   await expect(page.getByText('Zelko eSIM').first()).toBeVisible();
-  await expect(page.getByRole('tab', { name: /My eSIMs/ })).toBeVisible();
+  await expect(page.getByRole('tab', { name: /My eSIM/ })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

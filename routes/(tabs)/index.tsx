@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
 
-export default function Screen() {
-  return <PlaceholderScreen title="Home" />;
+export default function HomeScreen() {
+  return <ScreenPlaceholder name="HomeScreen" />;
 }

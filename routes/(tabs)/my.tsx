@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '@/components/ui/PlaceholderScreen';
+import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
 
-export default function Screen() {
-  return <PlaceholderScreen title="My" />;
+export default function MyPage() {
+  return <ScreenPlaceholder name="MyPage" />;
 }

@@ -1,0 +1,4 @@
+/** Rewrites incoming system paths before routing; paths go through unchanged for now. */
+export function redirectSystemPath({ path }: { path: string; initial: boolean }): string {
+  return path;
+}

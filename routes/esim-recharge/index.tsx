@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+
+export default function EsimRechargeScreen() {
+  return <ScreenPlaceholder name="EsimRechargeScreen" />;
+}

@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+
+export default function LoginScreen() {
+  return <ScreenPlaceholder name="LoginScreen" />;
+}

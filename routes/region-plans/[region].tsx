@@ -1,0 +1,5 @@
+import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+
+export default function RegionPlansScreen() {
+  return <ScreenPlaceholder name="RegionPlansScreen" />;
+}
