@@ -56,3 +56,18 @@ jest.mock('@/platform/push', () => ({
     return fake;
   }),
 }));
+
+jest.mock('@/platform/card-processor', () => ({
+  handleCardProcessorUrl: jest.fn(async () => false),
+}));
+
+// Reanimated runs its JS implementation under Jest; worklets have no native part here.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+require('react-native-reanimated').setUpTests();
+
+// Icon fonts count as loaded, so icons render at once instead of updating after the test.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => undefined),
+}));

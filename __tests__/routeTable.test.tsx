@@ -5,6 +5,8 @@ import { readdirSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
 import i18n from '@/i18n';
+import { storage } from '@/platform/storage';
+import { guideKey } from '@/services/startup/firstRunGuide';
 import { tracking } from '@/services/tracking';
 
 const ROUTES_DIR = join(__dirname, '..', 'routes');
@@ -30,9 +32,14 @@ const EXPECTED_ROUTE_FILES = [
   'select-region-plan/index', 'setting/index', 'support/index', 'support2/index', 'terms-of-service/index', 'wheel/index',
 ];
 
-const render = (initialUrl: string) => renderRouter(ROUTES_DIR, { initialUrl });
+async function render(initialUrl: string) {
+  const result = renderRouter(ROUTES_DIR, { initialUrl });
+  await screen.findByTestId(/^tab-|^screen-placeholder$/, {}, { timeout: 3000 }).catch(() => undefined);
+  return result;
+}
 
 beforeEach(async () => {
+  await storage.setItem(guideKey(), 'true');
   await act(() => i18n.changeLanguage('en-US'));
 });
 
@@ -48,29 +55,29 @@ describe('the route table', () => {
     ['/', '/'],
     ['/(tabs)', '/'],
     ['/card', '/card'],
-  ])('opens %s as the tab %s', (url, pathname) => {
-    render(url);
+  ])('opens %s as the tab %s', async (url, pathname) => {
+    await render(url);
     expect(screen).toHavePathname(pathname);
     expect(screen.getByRole('tab', { name: /Profile/ })).toBeTruthy();
   });
 
-  it('hands one segment below /region-plans/ to the screen as region', () => {
-    render('/region-plans/europe?id=20');
+  it('hands one segment below /region-plans/ to the screen as region', async () => {
+    await render('/region-plans/europe?id=20');
     expect(screen).toHavePathname('/region-plans/europe');
     expect(screen.getByText('RegionPlansScreen')).toBeTruthy();
     expect(screen.getByText('region: europe')).toBeTruthy();
   });
 
-  it.each(['/region-plans/', '/region-plans/a/b'])('matches nothing for %s', (url) => {
-    render(url);
+  it.each(['/region-plans/', '/region-plans/a/b'])('matches nothing for %s', async (url) => {
+    await render(url);
     expect(screen.queryByText('RegionPlansScreen')).toBeNull();
   });
 });
 
 describe('the tab bar', () => {
-  it('reports a press on the focused tab before the tab navigator handles it', () => {
+  it('reports a press on the focused tab before the tab navigator handles it', async () => {
     const report = jest.spyOn(tracking, 'tabClick').mockImplementation(() => {});
-    render('/my');
+    await render('/my');
     fireEvent.press(screen.getByTestId('tab-my'));
     fireEvent.press(screen.getByTestId('tab-home'));
     expect(report.mock.calls).toEqual([['my'], ['home']]);
@@ -78,7 +85,7 @@ describe('the tab bar', () => {
   });
 
   it('relabels the tabs on a change of language without leaving the screen', async () => {
-    render('/card');
+    await render('/card');
     expect(screen.getByRole('tab', { name: /My eSIM/ })).toBeTruthy();
     await act(() => i18n.changeLanguage('zh-CN'));
     expect(screen.getByRole('tab', { name: /我的 eSIM/ })).toBeTruthy();

@@ -1,17 +1,46 @@
 import { expect, test } from '@playwright/test';
 
-const apiBase = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797'}/api`;
+import { API_BASE, skipGuide, watch } from './support';
 
-test('the app opens on the home tab without a page error', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
+test('the app opens on the home tab without a page error, and the tabs switch', async ({ page }) => {
+  await skipGuide(page);
+  const { errors } = watch(page);
   await page.goto('/');
-  await expect(page.getByText('Zelko eSIM').first()).toBeVisible();
-  await expect(page.getByRole('tab', { name: /My eSIM/ })).toBeVisible();
+  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await page.getByRole('tab', { name: /My eSIM/ }).click();
+  await expect(page.getByText('MyEsimsScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/card$/);
+  await page.getByRole('tab', { name: /Profile/ }).click();
+  await expect(page.getByText('MyPage')).toBeVisible();
+  await page.getByRole('tab', { name: /Home/ }).click();
+  await expect(page.getByText('HomeScreen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
+test('the first start of a version opens the welcome guide, the next start does not', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByText('GuideScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/guide$/);
+  await page.goto('/');
+  await expect(page.getByText('HomeScreen')).toBeVisible();
+});
+
+test('a payment-result address is handled once; a reload within a day shows the tabs', async ({ page }) => {
+  await skipGuide(page);
+  const { logs } = watch(page);
+  await page.goto('/payment-result?order_no=A100');
+  await expect(page.getByText('PaymentResultPage')).toBeVisible();
+  await expect.poll(() => logs.filter((line) => line.startsWith('接收到跳转 URL:')).length).toBe(1);
+  expect(logs.join('\n')).not.toContain('A100');
+
+  await page.reload();
+  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page).toHaveURL(/\/$/);
+  expect(logs.some((line) => line.startsWith('忽略 Reload 重放的支付回调 URL:'))).toBe(true);
+});
+
 test("a request with the app's common headers passes the stand-in server's preflight", async ({ page }) => {
+  await skipGuide(page);
   await page.goto('/');
   const reply = await page.evaluate(async (base) => {
     const response = await fetch(`${base}/v3/tabs`, {
@@ -28,7 +57,7 @@ test("a request with the app's common headers passes the stand-in server's prefl
       },
     });
     return { status: response.status, body: await response.json() };
-  }, apiBase);
+  }, API_BASE);
   expect(reply.status).toBe(200);
   expect(reply.body).toMatchObject({ code: 200, message: expect.any(String) });
   expect(Array.isArray(reply.body.data)).toBe(true);
