@@ -86,6 +86,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     appEnv: setting('APP_ENV', 'development'),
     environments,
     ATTR_DEVICE_AES_KEY: setting('ATTR_DEVICE_AES_KEY'),
+    // Production: a bare host; development may carry its scheme, so the stand-in serves flags over http.
+    FLAG_IMAGE_HOST: setting('FLAG_IMAGE_HOST', env.APP_ENV && env.APP_ENV !== 'development' ? '' : `${DEV_SERVER_ORIGIN}/api/flags`),
     pushAppChannel: setting('PUSH_APP_CHANNEL'),
   },
 });

@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { authRoutes } from './routes/auth';
 import { catalogueRoutes } from './routes/catalogue';
 import { deviceRoutes } from './routes/device';
+import { flagRoutes } from './routes/flags';
 import { planAlertRoutes } from './routes/planAlerts';
 import { trialRoutes } from './routes/trial';
 import { createState, fail, type RouteModule } from './state';
@@ -24,7 +25,7 @@ export const APP_HEADERS = [
   'x-anon-sid',
 ];
 
-const ROUTES: RouteModule[] = [authRoutes, catalogueRoutes, deviceRoutes, planAlertRoutes, trialRoutes];
+const ROUTES: RouteModule[] = [authRoutes, catalogueRoutes, deviceRoutes, flagRoutes, planAlertRoutes, trialRoutes];
 
 export interface DevServerOptions {
   /** Where sign-in codes are told; the console by default. */

@@ -34,8 +34,8 @@ export function createFakeNotifications() {
     clearLastNotificationResponseAsync: jest.fn(async () => undefined),
     getLastNotificationResponseAsync: jest.fn(async () => null),
     setNotificationHandler: jest.fn(),
-    addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
-    addNotificationResponseReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
+    addNotificationReceivedListener: jest.fn((_listener: (notification: unknown) => void) => ({ remove: jest.fn() })),
+    addNotificationResponseReceivedListener: jest.fn((_listener: (response: unknown) => void) => ({ remove: jest.fn() })),
     emitToken(token: { type: string; data: string }) {
       for (const listener of tokenListeners) listener(token);
     },

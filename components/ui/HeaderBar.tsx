@@ -1,0 +1,126 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { router } from 'expo-router';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { px } from '@/utils/px';
+
+export interface HeaderBarProps {
+  title?: string;
+  color?: string;
+  iconColor?: string;
+  titleColor?: string;
+  backgroundColor?: string;
+  showBackIcon?: boolean;
+  onBackPress?: () => void;
+  customLeftIcon?: ReactNode;
+  onLeftPress?: () => void;
+  customRightIcon?: ReactNode;
+  onRightPress?: () => void;
+  showSafeAreaPlaceholder?: boolean;
+}
+
+const BUTTON_PRESSED_OPACITY = 0.7;
+
+/** The standard top bar: back chevron, one-line title, optional left and right icons. */
+export function HeaderBar({
+  title,
+  color = '#666',
+  iconColor,
+  titleColor,
+  backgroundColor = '#fff',
+  showBackIcon = true,
+  onBackPress,
+  customLeftIcon,
+  onLeftPress,
+  customRightIcon,
+  onRightPress,
+  showSafeAreaPlaceholder = true,
+}: HeaderBarProps) {
+  const insets = useSafeAreaInsets();
+  const { t } = useTranslation();
+  // Sizes follow the window width, so they are worked out on every build.
+  const hitSlop = px(10);
+  const buttonStyle = { padding: px(4) };
+
+  const goBack = () => {
+    if (onBackPress) onBackPress();
+    else router.back();
+  };
+
+  let left: ReactNode = null;
+  if (showBackIcon) {
+    left = (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel={t('common.back')}
+        activeOpacity={BUTTON_PRESSED_OPACITY}
+        hitSlop={hitSlop}
+        onPress={goBack}
+        style={buttonStyle}
+        testID="header-back"
+      >
+        {customLeftIcon ?? <Ionicons name="chevron-back" size={px(24)} color={iconColor ?? color} />}
+      </TouchableOpacity>
+    );
+  } else if (customLeftIcon) {
+    left = (
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={BUTTON_PRESSED_OPACITY}
+        disabled={!onLeftPress}
+        hitSlop={hitSlop}
+        onPress={onLeftPress}
+        style={buttonStyle}
+        testID="header-left"
+      >
+        {customLeftIcon}
+      </TouchableOpacity>
+    );
+  }
+
+  return (
+    <View style={[styles.outer, { backgroundColor }]}>
+      {showSafeAreaPlaceholder ? <View style={{ height: insets.top, backgroundColor }} testID="header-spacer" /> : null}
+      <View style={[styles.bar, { height: px(44), paddingHorizontal: px(12), backgroundColor }]}>
+        <View style={[styles.titleArea, { paddingLeft: px(32), paddingRight: px(52) }]}>
+          <Text
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.title, { fontSize: px(18), color: titleColor ?? color }]}
+          >
+            {title}
+          </Text>
+        </View>
+        <View style={[styles.leftSlot, { left: px(12), width: px(40) }]}>{left}</View>
+        <View style={[styles.rightSlot, { right: px(12) }]}>
+          {customRightIcon ? (
+            <TouchableOpacity
+              accessibilityRole="button"
+              activeOpacity={BUTTON_PRESSED_OPACITY}
+              hitSlop={hitSlop}
+              onPress={onRightPress}
+              style={buttonStyle}
+              testID="header-right"
+            >
+              {customRightIcon}
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  outer: { width: '100%' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  titleArea: { flex: 1, height: '100%', justifyContent: 'center' },
+  title: { fontWeight: '700', textAlign: 'left' },
+  leftSlot: { position: 'absolute', top: 0, bottom: 0, alignItems: 'flex-start', justifyContent: 'center' },
+  rightSlot: { position: 'absolute', top: 0, bottom: 0, alignItems: 'flex-end', justifyContent: 'center' },
+});
+
+export default HeaderBar;
