@@ -123,8 +123,8 @@ describe('taps', () => {
 
   it('passes only the package without delivery and inbox ids, and presents foreground notifications', async () => {
     fake.getLastNotificationResponseAsync.mockResolvedValue(tapResponse('n4', { type: 'plan_service_alert', user_package_id: '12' }) as never);
-    let arrived: () => void = () => {};
-    fake.addNotificationReceivedListener.mockImplementation((listener: () => void) => {
+    let arrived: (notification?: unknown) => void = () => {};
+    fake.addNotificationReceivedListener.mockImplementation((listener: (notification: unknown) => void) => {
       arrived = listener;
       return { remove: jest.fn() };
     });
