@@ -1,12 +1,8 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { authRoutes } from './routes/auth';
-import { catalogueRoutes } from './routes/catalogue';
-import { deviceRoutes } from './routes/device';
-import { flagRoutes } from './routes/flags';
-import { planAlertRoutes } from './routes/planAlerts';
-import { trialRoutes } from './routes/trial';
 import { createState, fail, type RouteModule } from './state';
 
 // The request headers the app sends; the browser asks for them in the CORS preflight.
@@ -25,7 +21,19 @@ export const APP_HEADERS = [
   'x-anon-sid',
 ];
 
-const ROUTES: RouteModule[] = [authRoutes, catalogueRoutes, deviceRoutes, flagRoutes, planAlertRoutes, trialRoutes];
+// Every module in routes/ registers its group of endpoints: each export named "…Routes".
+function routeModules(): RouteModule[] {
+  const dir = join(__dirname, 'routes');
+  return readdirSync(dir)
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort()
+    .flatMap((file) =>
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- modules found at start-up
+      Object.entries(require(join(dir, file)) as Record<string, unknown>)
+        .filter(([name, value]) => name.endsWith('Routes') && typeof value === 'function')
+        .map(([, value]) => value as RouteModule),
+    );
+}
 
 export interface DevServerOptions {
   /** Where sign-in codes are told; the console by default. */
@@ -46,7 +54,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
   await app.register(
     async (api) => {
-      for (const routes of ROUTES) await routes(api, state);
+      for (const routes of routeModules()) await routes(api, state);
     },
     { prefix: '/api' },
   );
