@@ -4,6 +4,7 @@ import { DefaultTheme, router, Stack, ThemeProvider, useRootNavigationState } fr
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { NotificationBridge } from '@/components/notifications/NotificationBridge';
 import { UserProvider } from '@/context/UserContext';
@@ -54,22 +55,25 @@ export default function RootLayout() {
   }
 
   return (
-    <UserProvider>
-      <ThemeProvider value={DefaultTheme}>
-        <NotificationBridge />
-        <Stack>
-          {MAIN_STACK.map(([name, options]) => (
-            <Stack.Screen key={name} name={name} options={{ headerShown: false, ...options }} />
-          ))}
-        </Stack>
-        <StatusBar style="auto" />
-        <PendingRoute path={pendingRoute} onDone={clearPending} />
-      </ThemeProvider>
-      <AlertHost />
-    </UserProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <UserProvider>
+        <ThemeProvider value={DefaultTheme}>
+          <NotificationBridge />
+          <Stack>
+            {MAIN_STACK.map(([name, options]) => (
+              <Stack.Screen key={name} name={name} options={{ headerShown: false, ...options }} />
+            ))}
+          </Stack>
+          <StatusBar style="auto" />
+          <PendingRoute path={pendingRoute} onDone={clearPending} />
+        </ThemeProvider>
+        <AlertHost />
+      </UserProvider>
+    </GestureHandlerRootView>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });
