@@ -21,7 +21,7 @@ const env = {
   CHROMIUM_PATH: chromium,
   E2E_SERVER_PORT,
   E2E_WEB_PORT,
-  WEB_DIST: 'dist-e2e',
+  WEB_DIST: process.env.WEB_DIST ?? 'dist-e2e',
   DEVELOPMENT_API_BASE_URL: `http://127.0.0.1:${E2E_SERVER_PORT}/api`,
 };
 
