@@ -59,3 +59,23 @@ export async function startLoopbackServer() {
     },
   };
 }
+
+export type LoopbackServer = Awaited<ReturnType<typeof startLoopbackServer>>;
+
+/**
+ * One loopback server for a test file, with the app's API address pointed at it; its requests
+ * and replies are reset before each test. The file must mock '@/api/config' itself (jest hoists it).
+ */
+export function setUpLoopbackApi(): LoopbackServer {
+  const handle = {} as LoopbackServer;
+  let server: LoopbackServer;
+  beforeAll(async () => {
+    server = await startLoopbackServer();
+    Object.assign(handle, server);
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- the mocked config of the calling file
+    require('@/api/config').appConfig.API_BASE_URL = `${server.origin}/api`;
+  });
+  afterAll(() => server.close());
+  beforeEach(() => server.reset());
+  return handle;
+}

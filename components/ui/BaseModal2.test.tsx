@@ -6,15 +6,6 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { BaseModal2, type BaseModal2Props } from './BaseModal2';
 import { PHONE_INSETS, renderWithInsets } from '@/test-utils/renderWithInsets';
 
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-require('react-native-reanimated').setUpTests();
-
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(async () => undefined),
-}));
-
 const HIDDEN = Dimensions.get('window').height;
 
 /** Sheet offset and keyboard lift, the two vertical shifts of the sheet. */

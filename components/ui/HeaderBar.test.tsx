@@ -10,12 +10,6 @@ import { HeaderBar } from './HeaderBar';
 import { PHONE_INSETS, renderWithInsets, styleOf } from '@/test-utils/renderWithInsets';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(async () => undefined),
-}));
-
 beforeEach(() => jest.mocked(router.back).mockClear());
 
 describe('HeaderBar back button', () => {

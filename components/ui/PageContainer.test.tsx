@@ -8,12 +8,6 @@ import { PageContainer, type PageContainerProps } from './PageContainer';
 import { PHONE_INSETS, renderWithInsets, styleOf } from '@/test-utils/renderWithInsets';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(async () => undefined),
-}));
-
 const page = (props: Partial<PageContainerProps> = {}) =>
   renderWithInsets(
     <PageContainer {...props}>

@@ -6,12 +6,6 @@ import i18n from '@/i18n';
 import { renderWithInsets } from '@/test-utils/renderWithInsets';
 import { StatsDatePickerModal, type StatsDatePickerModalProps } from './StatsDatePickerModal';
 
-jest.mock('expo-font', () => ({
-  ...jest.requireActual('expo-font'),
-  isLoaded: jest.fn(() => true),
-  loadAsync: jest.fn(async () => undefined),
-}));
-
 type Tap = ['year' | 'month' | 'day', number];
 
 // The mocked ScrollView shares one scrollTo across instances; `this` tells the wheels apart.

@@ -1,7 +1,7 @@
 import { secureStorage } from '@/platform/secure-storage';
 import { storage } from '@/platform/storage';
 import { useFakeNotifications } from '@/test-utils/fakeNotifications';
-import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import { setUpLoopbackApi } from '@/test-utils/loopbackServer';
 
 import {
   alertAccountRevision,
@@ -21,16 +21,9 @@ import { alertEventsKey, alertLogoutKey } from './storageKeys';
 
 jest.mock('@/api/config', () => ({ appConfig: { API_BASE_URL: '', TIMEOUT: 10000 } }));
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+const server = setUpLoopbackApi();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  require('@/api/config').appConfig.API_BASE_URL = `${server.origin}/api`;
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.reset();
   resetAlertAccountState();
   useFakeNotifications();
   await secureStorage.deleteItem(alertLogoutKey());

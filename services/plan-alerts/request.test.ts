@@ -1,20 +1,13 @@
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
-import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import { setUpLoopbackApi } from '@/test-utils/loopbackServer';
 
 import { AlertApiError, alertRequest, alertRequestSettings, canRetry } from './request';
 
 jest.mock('@/api/config', () => ({ appConfig: { API_BASE_URL: '', TIMEOUT: 10000 } }));
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+const server = setUpLoopbackApi();
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  require('@/api/config').appConfig.API_BASE_URL = `${server.origin}/api`;
-});
-afterAll(() => server.close());
-beforeEach(() => server.reset());
 
 const account = { id: '42', token: 'tok' };
 

@@ -1,7 +1,7 @@
 import { secureStorage } from '@/platform/secure-storage';
 import { storage } from '@/platform/storage';
 import { permission, useFakeNotifications, type FakeNotifications } from '@/test-utils/fakeNotifications';
-import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import { setUpLoopbackApi } from '@/test-utils/loopbackServer';
 
 import { resetAlertAccountState, retireAlertAccount, setAlertAccount } from './account';
 import { EVENT_MAX_AGE_MS, readEventQueue, writeEventQueue, type QueuedAlertEvent } from './eventQueue';
@@ -20,8 +20,7 @@ import { alertEventsKey, alertLogoutKey } from './storageKeys';
 
 jest.mock('@/api/config', () => ({ appConfig: { API_BASE_URL: '', TIMEOUT: 10000 } }));
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+const server = setUpLoopbackApi();
 let fake: FakeNotifications;
 
 const DEVICE = '/api/v3/plan-alerts/device';
@@ -30,14 +29,8 @@ const user = (id: number, token: string) => ({ id, token });
 const bodies = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path).map((r) => JSON.parse(r.body || '{}'));
 const sent = (path: string) => server.requests.filter((r) => r.url.split('?')[0] === path);
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  require('@/api/config').appConfig.API_BASE_URL = `${server.origin}/api`;
-});
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.reset();
   resetAlertAccountState();
   resetAlertServiceState();
   resetPushState();
