@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PrivacyPolicy } from '@/components/legal';
 
-export default function PrivacyPolicy() {
-  return <ScreenPlaceholder name="PrivacyPolicy" />;
-}
+export default PrivacyPolicy;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { TermsOfServiceScreen } from '@/components/legal';
 
-export default function TermsOfServiceScreen() {
-  return <ScreenPlaceholder name="TermsOfServiceScreen" />;
-}
+export default TermsOfServiceScreen;

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { skipGuide, watch } from './support';
+
+const PAGES = [
+  {
+    path: '/privacy',
+    name: 'privacy',
+    'en-US': { title: 'Privacy Policy', chapter: 'Chapter 1. Scope', clause: /^This policy applies to all personal data/ },
+    'zh-CN': { title: '隐私政策', chapter: '第 1 章　范围', clause: /^本政策适用于我们通过 Zelko eSIM 平台/ },
+  },
+  {
+    path: '/terms-of-service',
+    name: 'terms',
+    'en-US': { title: 'Terms of Service', chapter: 'Chapter 1. Definitions', clause: /^Service: the sale, delivery/ },
+    'zh-CN': { title: '服务条款', chapter: '第 1 章　定义', clause: /^服务：/ },
+  },
+] as const;
+
+async function useLanguage(page: Page, language: string) {
+  await page.addInitScript((tag) => window.localStorage.setItem('@selected_language', tag), language);
+}
+
+for (const { path, name, ...languages } of PAGES) {
+  for (const language of ['en-US', 'zh-CN'] as const) {
+    const expected = languages[language];
+
+    test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {
+      await skipGuide(page);
+      await useLanguage(page, language);
+      const { errors } = watch(page);
+      await page.goto(path);
+
+      await expect(page.getByText(expected.title, { exact: true })).toBeVisible();
+      const firstChapter = page.getByRole('heading').first();
+      await expect(firstChapter).toHaveText(expected.chapter);
+      // The first clause follows the heading, numbered and without its marks.
+      const firstClause = page.getByTestId('legal-clause').first();
+      await expect(firstClause.getByTestId('legal-clause-label')).toHaveText('1.');
+      await expect(firstClause.getByTestId('legal-paragraph')).toHaveText(expected.clause);
+      await expect(page.getByTestId('legal-document')).not.toContainText('**');
+
+      await page.screenshot({ path: `/tmp/legal-${name}-${language}.png` });
+      expect(errors).toEqual([]);
+    });
+  }
+}
+
+test('the terms number the refund chapter 1, 3, 4, 5, 6 and show the dial code as code', async ({ page }) => {
+  await skipGuide(page);
+  await page.goto('/terms-of-service');
+  const refunds = page.getByTestId('legal-section-8');
+  await expect(refunds.getByTestId('legal-clause-label')).toHaveText(['1.', '3.', '4.', '5.', '6.']);
+  await expect(page.getByTestId('legal-section-11').getByTestId('legal-clause-label')).toHaveCount(0);
+  const dialCode = page.getByTestId('legal-section-2').getByTestId('legal-code');
+  await expect(dialCode).toHaveText('*#06#');
+  const font = await dialCode.evaluate((element) => getComputedStyle(element).fontFamily);
+  expect(font).toMatch(/mono|Menlo|Courier/i);
+  await dialCode.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: '/tmp/legal-terms-chapter3.png' });
+});
+
+test('in Arabic the document is laid out right to left, the dial code still left to right', async ({ page }) => {
+  await skipGuide(page);
+  await useLanguage(page, 'ar-SA');
+  await page.goto('/terms-of-service');
+  const document = page.getByTestId('legal-document');
+  await expect(document).toBeVisible();
+  expect(await document.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+
+  const clause = page.getByTestId('legal-clause').first();
+  const label = await clause.getByTestId('legal-clause-label').boundingBox();
+  const paragraph = await clause.getByTestId('legal-paragraph').boundingBox();
+  // The label stands to the right of its paragraph.
+  expect(label!.x).toBeGreaterThan(paragraph!.x + paragraph!.width - 1);
+  expect(await clause.getByTestId('legal-paragraph').evaluate((element) => getComputedStyle(element).textAlign)).toBe(
+    'right',
+  );
+  await expect(page.getByTestId('legal-section-2').getByTestId('legal-code')).toHaveText('\u2066*#06#\u2069');
+  await page.screenshot({ path: '/tmp/legal-terms-ar-SA.png' });
+});
