@@ -89,5 +89,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     // Production: a bare host; development may carry its scheme, so the stand-in serves flags over http.
     FLAG_IMAGE_HOST: setting('FLAG_IMAGE_HOST', env.APP_ENV && env.APP_ENV !== 'development' ? '' : `${DEV_SERVER_ORIGIN}/api/flags`),
     pushAppChannel: setting('PUSH_APP_CHANNEL'),
+    // OAuth client ids of the Google sign-in; a platform without one shows the sign-in failure message.
+    GOOGLE_ANDROID_CLIENT_ID: setting('GOOGLE_ANDROID_CLIENT_ID'),
+    GOOGLE_IOS_CLIENT_ID: setting('GOOGLE_IOS_CLIENT_ID'),
+    GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID'),
   },
 });

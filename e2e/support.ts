@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 export const API_BASE = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797'}/api`;
 export const GUIDE_KEY = 'GUIDE_COMPLETED_1.0.0';
@@ -15,4 +15,11 @@ export function watch(page: Page) {
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => logs.push(message.text()));
   return { errors, logs };
+}
+
+/** The code the stand-in server last sent to this address (read through its test-only route). */
+export async function lastCode(page: Page, email: string): Promise<string> {
+  const reply = await page.request.get(`${API_BASE}/__test/last-code`, { params: { email } });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()).data.code;
 }

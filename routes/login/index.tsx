@@ -1,5 +1,15 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { useRouter } from 'expo-router';
 
-export default function LoginScreen() {
-  return <ScreenPlaceholder name="LoginScreen" />;
+import { LoginScreen } from '@/components/auth/LoginScreen';
+
+export default function LoginRoute() {
+  const router = useRouter();
+  return (
+    <LoginScreen
+      onSignedIn={() => router.push('/(tabs)')}
+      onClose={() => router.push('/my')}
+      onOpenPrivacy={() => router.push('/privacy')}
+      onOpenTerms={() => router.push('/terms-of-service')}
+    />
+  );
 }

@@ -1,0 +1,56 @@
+import { api, type ApiEnvelope } from '@/api';
+import { isApiError } from '@/api/types';
+import { t } from '@/i18n';
+import { setUserInfo, type StoredUser, type UserProfile } from '@/utils/storedUser';
+
+import { isFirstSignIn } from './rules';
+
+/** How the user signed in, as reported to the sheet's caller. */
+export type SignInMethod = 'google' | 'email';
+
+/** A sign-in or profile answer that lacks what the sign-in needs. */
+export class SignInReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'SignInReplyError';
+  }
+}
+
+export interface CompletedSignIn {
+  token: string;
+  profile: UserProfile;
+  isFirst: boolean;
+}
+
+/**
+ * Turns a sign-in answer into the signed-in user. The token-only record goes to the store first:
+ * the request client reads the token from there, so the profile request already carries the new one.
+ */
+export async function completeSignIn(
+  answer: ApiEnvelope | undefined,
+  login: (user: StoredUser) => Promise<void>,
+): Promise<CompletedSignIn> {
+  const token: unknown = answer?.data;
+  // Without a token the profile request would go out signed-out and end in the app-wide sign-out.
+  if (typeof token !== 'string' || token === '') throw new SignInReplyError('The sign-in answer holds no token');
+  await setUserInfo({ token });
+
+  const reply = await api.user.getuser_info();
+  const profile: unknown = reply?.data?.user;
+  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
+    throw new SignInReplyError('The profile answer holds no user');
+  }
+  const user = profile as UserProfile;
+  await login({
+    id: user.id as StoredUser['id'],
+    username: user.username as StoredUser['username'],
+    token,
+    userInfo: user,
+  });
+  return { token, profile: user, isFirst: isFirstSignIn(answer?.attach) };
+}
+
+/** The server's message of a failed call; "common.error" when a failure carries none. */
+export function failureMessage(error: unknown): string {
+  return isApiError(error) && error.message ? error.message : t('common.error');
+}
