@@ -6,23 +6,23 @@ test('the app opens on the home tab without a page error, and the tabs switch', 
   await skipGuide(page);
   const { errors } = watch(page);
   await page.goto('/');
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('tab', { name: /My eSIM/ }).click();
   await expect(page.getByText('MyEsimsScreen')).toBeVisible();
   await expect(page).toHaveURL(/\/card$/);
   await page.getByRole('tab', { name: /Profile/ }).click();
   await expect(page.getByText('MyPage')).toBeVisible();
   await page.getByRole('tab', { name: /Home/ }).click();
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   expect(errors).toEqual([]);
 });
 
 test('the first start of a version opens the welcome guide, the next start does not', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByText('GuideScreen')).toBeVisible();
+  await expect(page.getByText('Explore your eSIM')).toBeVisible();
   await expect(page).toHaveURL(/\/guide$/);
   await page.goto('/');
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('a payment-result address is handled once; a reload within a day shows the tabs', async ({ page }) => {
@@ -34,7 +34,7 @@ test('a payment-result address is handled once; a reload within a day shows the 
   expect(logs.join('\n')).not.toContain('A100');
 
   await page.reload();
-  await expect(page.getByText('HomeScreen')).toBeVisible();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/$/);
   expect(logs.some((line) => line.startsWith('忽略 Reload 重放的支付回调 URL:'))).toBe(true);
 });

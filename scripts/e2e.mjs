@@ -22,6 +22,7 @@ const env = {
   E2E_SERVER_PORT,
   E2E_WEB_PORT,
   WEB_DIST: process.env.WEB_DIST ?? 'dist-e2e',
+  DEV_SERVER_PORT: E2E_SERVER_PORT,
   DEVELOPMENT_API_BASE_URL: `http://127.0.0.1:${E2E_SERVER_PORT}/api`,
 };
 

@@ -1,5 +1,10 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { AppThemeProvider } from '@/components/guide/AppTheme';
+import { GuideContent } from '@/components/guide/GuideContent';
 
 export default function GuideScreen() {
-  return <ScreenPlaceholder name="GuideScreen" />;
+  return (
+    <AppThemeProvider>
+      <GuideContent />
+    </AppThemeProvider>
+  );
 }

@@ -1,0 +1,108 @@
+import { Image } from 'expo-image';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+
+import { px } from '@/utils/px';
+
+import type { Banner } from './banner';
+
+const BRAND = '#EC652B';
+const AUTOPLAY_INTERVAL = 4000;
+const SIDE_MARGIN = 16;
+
+export interface HomeBannerCarouselProps {
+  banners: Banner[];
+  bannerIndex: number;
+  onScrollStart: () => void;
+  onSnapToItem: (index: number) => void;
+  onProgressChange: (progress: number) => void;
+  onBannerPress: (banner: Banner) => void;
+}
+
+// A sideways swipe moves the carousel; anything more upright is left to the list around it.
+function configurePan(gesture: CarouselPanGesture) {
+  gesture.config.touchAction = 'pan-y';
+  gesture.activeOffsetX([-10, 10]).failOffsetY([-10, 10]);
+}
+
+/** The banner header of the home list: a looping carousel with its page dots. */
+export function HomeBannerCarousel({
+  banners,
+  bannerIndex,
+  onScrollStart,
+  onSnapToItem,
+  onProgressChange,
+  onBannerPress,
+}: HomeBannerCarouselProps) {
+  const { width: windowWidth } = useWindowDimensions();
+  const width = Math.max(windowWidth - 2 * SIDE_MARGIN, 1);
+  const height = px(180);
+  const several = banners.length > 1;
+
+  const renderItem = useCallback(
+    ({ item, index }: { item: Banner; index: number }) => (
+      <Pressable
+        style={styles.page}
+        accessibilityRole="button"
+        onPress={() => onBannerPress(item)}
+        testID={`home-banner-${index}`}
+      >
+        <Image
+          source={item.image ? { uri: item.image } : null}
+          style={[styles.picture, { borderRadius: px(20) }]}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          recyclingKey={item.image || String(index)}
+        />
+      </Pressable>
+    ),
+    [onBannerPress],
+  );
+
+  return (
+    <View style={[styles.header, { height: height + px(12) }]} testID="home-banner-header">
+      {banners.length > 0 ? (
+        <Carousel
+          style={{ width, height }}
+          data={banners}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${String(item.id ?? item.image)}-${index}`}
+          loop
+          autoplay={several}
+          autoplayInterval={AUTOPLAY_INTERVAL}
+          scrollEnabled={several}
+          onScrollStart={onScrollStart}
+          onSnapToItem={onSnapToItem}
+          onProgressChange={onProgressChange}
+          onConfigurePanGesture={configurePan}
+          testID="home-banner-carousel"
+        />
+      ) : null}
+      {banners.length > 0 ? (
+        <View style={[styles.dots, { bottom: px(18) }]} pointerEvents="none">
+          {banners.map((banner, index) => (
+            <View
+              key={`${String(banner.id ?? banner.image)}-${index}`}
+              style={[
+                styles.dot,
+                { width: px(16), height: px(4), borderRadius: px(2), marginHorizontal: px(2) },
+                index === bannerIndex ? styles.activeDot : null,
+              ]}
+              testID={index === bannerIndex ? 'home-banner-dot-active' : 'home-banner-dot'}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { marginHorizontal: SIDE_MARGIN },
+  page: { flex: 1 },
+  picture: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: '#FBE3D6' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { backgroundColor: '#FFFFFF', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)' },
+  activeDot: { backgroundColor: BRAND },
+});

@@ -1,0 +1,125 @@
+import { isTrialBanner, TRIAL_ROUTE_PARAM } from '@/services/tracking';
+
+/** One home carousel banner. */
+export interface Banner {
+  id?: number | string;
+  image: string;
+  /** An in-app route path, possibly with a query. */
+  target?: string;
+  region_id?: number | string | null;
+  is_trial?: boolean | number | string;
+  type?: string;
+}
+
+type Fields = Record<string, unknown>;
+
+function pick(fields: Fields, ...names: string[]): unknown {
+  for (const name of names) {
+    if (fields[name] !== undefined && fields[name] !== null) return fields[name];
+  }
+  return undefined;
+}
+
+function idOf(value: unknown): number | string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  return undefined;
+}
+
+/** A banner record, or null when the value is not one. */
+export function readBanner(value: unknown): Banner | null {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
+  const fields = value as Fields;
+  const banner: Banner = { image: typeof fields.image === 'string' ? fields.image : '' };
+  const id = idOf(fields.id);
+  if (id !== undefined) banner.id = id;
+  if (typeof fields.target === 'string') banner.target = fields.target;
+  const regionId = idOf(pick(fields, 'regionId', 'region_id'));
+  if (regionId !== undefined) banner.region_id = regionId;
+  const trial = pick(fields, 'isTrial', 'is_trial');
+  if (typeof trial === 'boolean' || typeof trial === 'number' || typeof trial === 'string') banner.is_trial = trial;
+  if (typeof fields.type === 'string') banner.type = fields.type;
+  return banner;
+}
+
+/** The banners of a list; anything that is not a list gives null. */
+export function readBannerList(value: unknown): Banner[] | null {
+  if (!Array.isArray(value)) return null;
+  return value.map(readBanner).filter((banner): banner is Banner => banner !== null);
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+const SEGMENT = /^[A-Za-z0-9_\-()[\]~.]+$/;
+
+/**
+ * The route path of a banner target, always with its leading "/", and its query; null for
+ * anything that is not an in-app route path (a scheme, a host, odd characters, dot segments).
+ */
+export function parseRouteTarget(target: unknown): { pathname: string; query: Record<string, string> } | null {
+  if (typeof target !== 'string') return null;
+  const text = target.trim();
+  if (text === '' || SCHEME.test(text) || text.startsWith('//') || text.includes('\\')) return null;
+  const cut = text.indexOf('?');
+  const path = (cut < 0 ? text : text.slice(0, cut)).split('#')[0];
+  const queryText = cut < 0 ? '' : text.slice(cut + 1).split('#')[0];
+  if (path === '') return null;
+  const named = path.split('/').filter((segment) => segment !== '');
+  if (named.some((segment) => !SEGMENT.test(segment) || segment === '.' || segment === '..')) return null;
+  const query = parseQuery(queryText);
+  if (!query) return null;
+  return { pathname: `/${named.join('/')}`, query };
+}
+
+function decode(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '));
+  } catch {
+    return null;
+  }
+}
+
+function parseQuery(text: string): Record<string, string> | null {
+  const query: Record<string, string> = {};
+  for (const pair of text.split('&')) {
+    if (pair === '') continue;
+    const cut = pair.indexOf('=');
+    const name = decode(cut < 0 ? pair : pair.slice(0, cut));
+    const value = decode(cut < 0 ? '' : pair.slice(cut + 1));
+    if (name === null || value === null) return null;
+    if (name === '' || name === '__proto__') continue;
+    query[name] = value;
+  }
+  return query;
+}
+
+/** Whether a banner names a destination: missing, empty, 0 and null do not. */
+function hasRegionId(value: unknown): value is number | string {
+  if (typeof value === 'number') return Number.isFinite(value) && value !== 0;
+  return typeof value === 'string' && value.trim() !== '' && value.trim() !== '0';
+}
+
+export interface BannerRoute {
+  pathname: string;
+  params: Record<string, string>;
+}
+
+/** Where a tap on the banner leads, or null when it leads nowhere. */
+export function bannerRoute(banner: Banner | null | undefined): BannerRoute | null {
+  if (!banner) return null;
+  const target = parseRouteTarget(banner.target);
+  if (!target) return null;
+  const params: Record<string, string> = { ...target.query };
+  if (hasRegionId(banner.region_id)) {
+    params.id = String(banner.region_id);
+    if (banner.target === '/select-region-plan') params.planGroup = 'unlimited';
+  }
+  if (isTrialBanner(banner)) params[TRIAL_ROUTE_PARAM] = '1';
+  return { pathname: target.pathname, params };
+}
+
+/** Which banner an impression was reported for: its id, else its picture, else its position. */
+export function bannerImpressionKey(banner: Banner, index: number): string {
+  if (banner.id !== undefined && banner.id !== null && banner.id !== '') return String(banner.id);
+  if (banner.image) return banner.image;
+  return String(index);
+}

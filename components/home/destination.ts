@@ -1,0 +1,77 @@
+/** One destination as the catalogue describes it. */
+export interface Region {
+  /** Handed on unchanged as the plan page's `id`. */
+  id: number | string;
+  /** Two-letter country code: the flag key. */
+  code: string;
+  name: string;
+  /** The region plans endpoints name a destination per language instead of `name`. */
+  name_en?: string;
+  name_cn?: string;
+}
+
+/** One destination row as the catalogue endpoints list it. */
+export interface DestinationItem {
+  region: Region;
+  /** The signed-in user's plans active there; missing counts as 0. */
+  activated?: number;
+  /** The price in US dollars, formatted by the server. */
+  display?: string | number;
+}
+
+type Fields = Record<string, unknown>;
+
+function fieldsOf(value: unknown): Fields | null {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : null;
+}
+
+/** The first of the spellings that holds a value, camelCase before snake_case. */
+function pick(fields: Fields, ...names: string[]): unknown {
+  for (const name of names) {
+    if (fields[name] !== undefined && fields[name] !== null) return fields[name];
+  }
+  return undefined;
+}
+
+function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return undefined;
+}
+
+/** A region record, or null when the value is not one. */
+export function readRegion(value: unknown): Region | null {
+  const fields = fieldsOf(value);
+  if (!fields) return null;
+  const id = fields.id;
+  const region: Region = {
+    id: typeof id === 'number' || typeof id === 'string' ? id : '',
+    code: textOf(pick(fields, 'code'))?.trim() ?? '',
+    name: textOf(pick(fields, 'name')) ?? '',
+  };
+  const nameEn = textOf(pick(fields, 'nameEn', 'name_en'));
+  const nameCn = textOf(pick(fields, 'nameCn', 'name_cn'));
+  if (nameEn !== undefined) region.name_en = nameEn;
+  if (nameCn !== undefined) region.name_cn = nameCn;
+  return region;
+}
+
+/** A destination row, or null when the value has no region to show. */
+export function readDestinationItem(value: unknown): DestinationItem | null {
+  const fields = fieldsOf(value);
+  const region = fields ? readRegion(fields.region) : null;
+  if (!fields || !region) return null;
+  const item: DestinationItem = { region };
+  const activated = fields.activated;
+  if (typeof activated === 'number' && Number.isFinite(activated)) item.activated = activated;
+  else if (typeof activated === 'string' && /^\d+$/.test(activated.trim())) item.activated = Number(activated.trim());
+  const display = fields.display;
+  if (typeof display === 'string' || (typeof display === 'number' && Number.isFinite(display))) item.display = display;
+  return item;
+}
+
+/** The readable rows of a list; anything that is not a list gives none. */
+export function readDestinationItems(value: unknown): DestinationItem[] {
+  if (!Array.isArray(value)) return [];
+  return value.map(readDestinationItem).filter((item): item is DestinationItem => item !== null);
+}

@@ -1,0 +1,95 @@
+import { readFiniteNumber } from '@/utils/readNumber';
+
+import { asFields, field, nonEmptyText, paramText } from './records';
+
+/** The plan a plan voucher is for. */
+export interface CouponPackage {
+  id?: number | string | null;
+  region_id?: number | string | null;
+  amount?: number | string | null;
+  unit?: string | null;
+  valid_days?: number | string | null;
+}
+
+/** The voucher record the claim dialog announces; hosts may hand over the server's record as it came. */
+export interface CouponClaimData {
+  voucher_id?: number | string | null;
+  name?: string | null;
+  category?: string | null;
+  amount?: number | string | null;
+  unit?: string | null;
+  quantity?: number | string | null;
+  threshold?: number | string | null;
+  card_types?: readonly string[] | null;
+  package?: CouponPackage | null;
+}
+
+export const COUPON_THRESHOLD_KEYS = {
+  none: 'home.couponModal.noThreshold',
+  free: 'home.couponModal.free',
+  applies: 'home.couponModal.threshold',
+} as const;
+
+export type CouponThresholdKey = (typeof COUPON_THRESHOLD_KEYS)[keyof typeof COUPON_THRESHOLD_KEYS];
+
+/** 0 means no threshold, -1 free; anything else (also nothing) is the plain threshold word. */
+export function couponThresholdKey(threshold: unknown): CouponThresholdKey {
+  const value = readFiniteNumber(threshold);
+  if (value === 0) return COUPON_THRESHOLD_KEYS.none;
+  if (value === -1) return COUPON_THRESHOLD_KEYS.free;
+  return COUPON_THRESHOLD_KEYS.applies;
+}
+
+export interface CouponCardKind {
+  /** The fixed card word in front of the text; the same in every language. */
+  prefix: '' | 'SIM ' | 'eSIM ';
+  key: 'home.couponModal.universal' | 'home.couponModal.only';
+}
+
+/** One listed card kind makes the voucher "only" for it (anything but "sim" counts as eSIM). */
+export function couponCardKind(cardTypes: unknown): CouponCardKind {
+  if (!Array.isArray(cardTypes) || cardTypes.length !== 1) return { prefix: '', key: 'home.couponModal.universal' };
+  return { prefix: cardTypes[0] === 'sim' ? 'SIM ' : 'eSIM ', key: 'home.couponModal.only' };
+}
+
+/** The counter word after the quantity: none in English, "张" in every other language. */
+export function couponUnitWord(language: string): string {
+  return language.startsWith('en') ? '' : '张';
+}
+
+/** The quantity as shown in the title; nothing when the record has none. */
+export function couponQuantityText(quantity: unknown): string {
+  const value = readFiniteNumber(quantity);
+  return value === undefined ? '' : String(value);
+}
+
+/** The coupon parameters of the plan page, each only when the record gives it. */
+export function couponPlanParams(voucher: unknown): Record<string, string> {
+  const fields = asFields(voucher);
+  const plan = asFields(fields?.package);
+  const params: Record<string, string> = { couponSource: 'coupon' };
+  const entries: [string, string | undefined][] = [
+    ['couponVoucherId', paramText(field(fields, 'voucherId', 'voucher_id'))],
+    ['id', paramText(field(plan, 'regionId', 'region_id'))],
+    ['couponPackageId', paramText(plan?.id)],
+    ['couponAmount', paramText(plan?.amount) ?? paramText(fields?.amount)],
+    ['couponUnit', nonEmptyText(plan?.unit) ?? nonEmptyText(fields?.unit)],
+    ['couponValidDays', paramText(field(plan, 'validDays', 'valid_days'))],
+  ];
+  for (const [name, value] of entries) if (value !== undefined) params[name] = value;
+  return params;
+}
+
+export function isPlanVoucher(voucher: unknown): boolean {
+  return asFields(voucher)?.category === 'plan';
+}
+
+export type CouponRoute =
+  | { method: 'replace'; pathname: '/(tabs)' }
+  | { method: 'push'; pathname: '/select-region-plan'; params: Record<string, string> };
+
+/** Where the dialog's buy button leads: a plan voucher to its plan page, any other to the tabs. */
+export function couponBuyRoute(voucher: unknown): CouponRoute {
+  if (!isPlanVoucher(voucher)) return { method: 'replace', pathname: '/(tabs)' };
+  return { method: 'push', pathname: '/select-region-plan', params: couponPlanParams(voucher) };
+}

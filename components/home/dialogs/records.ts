@@ -1,0 +1,32 @@
+// Small readers for server records: they take anything and never throw.
+
+export type Fields = Record<string, unknown>;
+
+export function asFields(value: unknown): Fields | undefined {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined;
+}
+
+/** A field under its camelCase spelling first, then its snake_case one. */
+export function field(record: Fields | undefined, camel: string, snake: string = camel): unknown {
+  if (!record) return undefined;
+  const value = record[camel];
+  return value !== undefined && value !== null ? value : record[snake];
+}
+
+export function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined;
+}
+
+/** A route-parameter value: non-empty text as it stands, a finite number as text; nothing else. */
+export function paramText(value: unknown): string | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : undefined;
+  return nonEmptyText(value);
+}
+
+/** The server's "no" of a yes/no field, read loosely; a missing value is not a "no". */
+export function isExplicitNo(value: unknown): boolean {
+  if (value === false || value === 0) return true;
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  return text === 'false' || text === '0';
+}

@@ -1,0 +1,177 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { AppState } from 'react-native';
+
+import { api } from '@/api';
+import { t } from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
+import { outsideLinks } from '@/platform/linking';
+import { maybeShowHomeNotificationGuide, trackNotificationPermission } from '@/services/plan-alerts/permissionTracking';
+import { syncAlertDevice } from '@/services/plan-alerts/service';
+import { getUserInfo } from '@/utils/storedUser';
+
+import { CouponClaimModal } from './CouponClaimModal';
+import { FreeEsimGuideModal } from './FreeEsimGuideModal';
+import { checkHomeVouchers, NO_POPUP, partnerActionRoute, type HomeVoucherPopup, type PartnerStep } from './homeVouchers';
+import type { Fields } from './records';
+import { VersionUpdateModal } from './VersionUpdateModal';
+
+export interface HomeDialogsOptions {
+  /** Whether the home screen is the focused screen. Each change to true is one focus. */
+  isFocused: boolean;
+  /** Hides the home screen's sign-in sheet; called once the location report has gone through. */
+  hideSignIn: () => void;
+}
+
+export interface HomeDialogs {
+  /** The home screen's dialogs; render it inside the screen for the screen's whole life. */
+  element: ReactElement;
+}
+
+interface PopupState {
+  couponVisible: boolean;
+  couponData: Fields | null;
+  partnerVisible: boolean;
+  partnerStep: PartnerStep;
+  partnerVoucher: Fields | null;
+  redeemCode: string | undefined;
+}
+
+const INITIAL: PopupState = {
+  couponVisible: false,
+  couponData: null,
+  partnerVisible: false,
+  partnerStep: 'claim',
+  partnerVoucher: null,
+  redeemCode: undefined,
+};
+
+/** One focus's outcome laid over the dialogs: at most one of them shows. */
+function applyPopup(state: PopupState, popup: HomeVoucherPopup): PopupState {
+  const cleared = { ...state, couponVisible: false, couponData: null, partnerVisible: false, partnerVoucher: null, redeemCode: undefined };
+  if (popup.kind === 'coupon') return { ...cleared, couponVisible: true, couponData: popup.voucher };
+  if (popup.kind === 'partner') {
+    return { ...cleared, partnerVisible: true, partnerStep: popup.step, partnerVoucher: popup.voucher, redeemCode: popup.redeemCode };
+  }
+  return cleared;
+}
+
+function hasToken(user: { token?: unknown } | null): boolean {
+  return typeof user?.token === 'string' && user.token !== '';
+}
+
+/** The plan-alert prompt; "allow" lets the system ask, otherwise the app's settings page opens. */
+function showPermissionPrompt(canAskAgain: boolean): void {
+  const allow = () => {
+    trackNotificationPermission(true)
+      .then((permission) => (permission ? syncAlertDevice('first_prompt_result') : undefined))
+      .catch(() => undefined);
+  };
+  const openSettings = () => {
+    Promise.resolve()
+      .then(() => outsideLinks.openSettings())
+      .catch(() => undefined);
+  };
+  showAlert(
+    t('planAlerts.permissionTitle'),
+    t('planAlerts.permissionNeeded'),
+    [
+      { text: t('planAlerts.close'), style: 'cancel' },
+      canAskAgain ? { text: t('planAlerts.allow'), onPress: allow } : { text: t('planAlerts.systemSettings'), onPress: openSettings },
+    ],
+    { cancelable: true },
+  );
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * The home screen's greeting dialogs and focus-time checks: the voucher popups, the plan-alert
+ * prompt, the one location report of the screen's life and the update prompt.
+ */
+export function useHomeDialogs({ isFocused, hideSignIn }: HomeDialogsOptions): HomeDialogs {
+  const [popups, setPopups] = useState<PopupState>(INITIAL);
+  const mounted = useRef(true);
+  const focused = useRef(false);
+  const locationReported = useRef(false);
+  const hideSignInRef = useRef(hideSignIn);
+
+  useEffect(() => {
+    hideSignInRef.current = hideSignIn;
+  }, [hideSignIn]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per mount, signed in: a success also closes a sign-in sheet the screen was asked to show.
+  useEffect(() => {
+    if (locationReported.current) return;
+    locationReported.current = true;
+    void (async () => {
+      if (!hasToken(await getUserInfo())) return;
+      try {
+        await api.user.user_location();
+        if (mounted.current) hideSignInRef.current();
+      } catch (error) {
+        console.warn('Failed to get user location:', errorText(error));
+      }
+    })();
+  }, []);
+
+  useEffect(() => {
+    if (!isFocused) return;
+    focused.current = true;
+
+    // Checks of quick successive focuses all run to their end; the last reply decides.
+    void (async () => {
+      const popup = hasToken(await getUserInfo())
+        ? await checkHomeVouchers((voucherCode) => api.user.get_vouchers_check({ voucher_code: voucherCode }))
+        : NO_POPUP;
+      if (mounted.current) setPopups((state) => applyPopup(state, popup));
+    })();
+
+    const isActive = () => focused.current && AppState.currentState === 'active';
+    const checkPermission = () => {
+      Promise.resolve()
+        .then(() => maybeShowHomeNotificationGuide(isActive, showPermissionPrompt))
+        .catch(() => undefined);
+    };
+    checkPermission();
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'active') checkPermission();
+    });
+    return () => {
+      focused.current = false;
+      subscription.remove();
+    };
+  }, [isFocused]);
+
+  const hideCoupon = useCallback(() => setPopups((state) => ({ ...state, couponVisible: false })), []);
+  const hidePartner = useCallback(() => setPopups((state) => ({ ...state, partnerVisible: false })), []);
+  const onPartnerPress = () => {
+    hidePartner();
+    const route = partnerActionRoute(popups.partnerStep, popups.partnerVoucher, popups.redeemCode);
+    router.push(route.params ? { pathname: route.pathname, params: route.params } : route.pathname);
+  };
+
+  const element = (
+    <>
+      <CouponClaimModal visible={popups.couponVisible} onClose={hideCoupon} couponData={popups.couponData} />
+      <FreeEsimGuideModal
+        visible={popups.partnerVisible}
+        step={popups.partnerStep}
+        promoCode={popups.redeemCode}
+        onClose={hidePartner}
+        onPrimaryPress={onPartnerPress}
+      />
+      <VersionUpdateModal />
+    </>
+  );
+  return { element };
+}

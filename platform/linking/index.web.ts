@@ -1,0 +1,18 @@
+import type { OutsideLinks } from './types';
+
+export type { OutsideLinks } from './types';
+
+// The library's web side sends the preview's own page to the address; a new tab keeps the app open.
+// A browser tab can show web addresses only, and there is no settings page of the app.
+export const outsideLinks: OutsideLinks = {
+  async canOpenURL(url) {
+    return /^https?:\/\//i.test(url);
+  },
+  async openURL(url) {
+    if (typeof window === 'undefined' || typeof window.open !== 'function') throw new Error('No browser window');
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+  async openSettings() {
+    throw new Error('The browser has no settings page of the app');
+  },
+};
