@@ -74,7 +74,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    ['expo-router', { root: './routes' }],
+    // UI_GALLERY=1 builds the browser suite's UI-kit gallery in place of the app.
+    ['expo-router', { root: env.UI_GALLERY === '1' ? './e2e/gallery-app' : './routes' }],
     'expo-secure-store',
     'expo-localization',
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),

@@ -2,6 +2,8 @@ import { defineConfig } from '@playwright/test';
 
 const serverPort = process.env.E2E_SERVER_PORT ?? '8797';
 const webPort = process.env.E2E_WEB_PORT ?? '8798';
+const galleryPort = process.env.E2E_GALLERY_PORT ?? '8796';
+const webDist = process.env.WEB_DIST ?? 'dist-e2e';
 const reportFile = process.env.PLAYWRIGHT_JSON_OUTPUT_NAME;
 
 export default defineConfig({
@@ -28,7 +30,14 @@ export default defineConfig({
     {
       command: 'node scripts/serve-dist.mjs',
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort, WEB_DIST: process.env.WEB_DIST ?? 'dist-e2e' },
+      env: { WEB_PORT: webPort, WEB_DIST: webDist },
+      reuseExistingServer: false,
+      timeout: 60_000,
+    },
+    {
+      command: 'node scripts/serve-dist.mjs',
+      url: `http://127.0.0.1:${galleryPort}/`,
+      env: { WEB_PORT: galleryPort, WEB_DIST: `${webDist}-gallery` },
       reuseExistingServer: false,
       timeout: 60_000,
     },

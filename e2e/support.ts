@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 
 export const API_BASE = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797'}/api`;
+/** The UI-kit gallery, built beside the app by the browser-test script. */
+export const GALLERY_URL = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '8796'}`;
 export const GUIDE_KEY = 'GUIDE_COMPLETED_1.0.0';
 
 /** Marks the welcome guide as seen before the app starts, as on any start after the first. */

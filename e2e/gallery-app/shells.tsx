@@ -1,0 +1,5 @@
+import { ShellsPreview } from '@/components/ui/gallery/ShellsPreview';
+
+export default function ShellsPage() {
+  return <ShellsPreview />;
+}
