@@ -46,7 +46,7 @@ beforeEach(async () => {
 describe('the route table', () => {
   it('holds exactly the 56 route files', () => {
     expect(EXPECTED_ROUTE_FILES).toHaveLength(56);
-    expect(routeFiles().filter((file) => !file.startsWith('zz-')).sort()).toEqual([...EXPECTED_ROUTE_FILES].sort());
+    expect(routeFiles().sort()).toEqual([...EXPECTED_ROUTE_FILES].sort());
   });
 
   it.each([
