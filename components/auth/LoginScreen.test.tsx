@@ -235,6 +235,27 @@ describe('LoginScreen Google sign-in', () => {
     expect(inviteShown()).toBe(true);
   });
 
+  it('reads "Signing in..." while the Google answer is out, and gives the button back after a refusal', async () => {
+    let refuse: (error: unknown) => void = () => {};
+    mockApi.user.reg_google.mockImplementation(() => new Promise((_resolve, reject) => (refuse = reject)));
+    renderScreen();
+    fireEvent.changeText(field('login-code'), '123456');
+    let completing: Promise<void> = Promise.resolve();
+    act(() => {
+      completing = mockGoogle.respond({ type: 'success', idToken: 'id-token-1' });
+    });
+    expect(screen.getByText(t('login.loggingIn'))).toBeTruthy();
+    expect(disabled('login-submit')).toBe(true);
+    await act(async () => {
+      refuse(serverRefusal('Google account refused'));
+      await completing;
+    });
+    expect(alertMock).toHaveBeenCalledWith(t('common.notice'), 'Google account refused');
+    expect(screen.getByText(t('login.signIn'))).toBeTruthy();
+    expect(disabled('login-submit')).toBe(false);
+    expect(mockUser.login).not.toHaveBeenCalled();
+  });
+
   it.each([['cancel' as const], ['dismiss' as const], ['error' as const]])('a "%s" response does nothing', async (type) => {
     renderScreen();
     await act(() => mockGoogle.respond({ type }));

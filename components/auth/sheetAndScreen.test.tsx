@@ -26,6 +26,7 @@ interface Driver {
   typeCode(text: string): void;
   code(): string;
   getCode(): Promise<void>;
+  signIn(): Promise<void>;
   google(): Promise<void>;
 }
 
@@ -43,6 +44,7 @@ const sheet: Driver = {
   typeCode: (text) => fireEvent.changeText(screen.getByTestId('sign-in-code-input'), text),
   code: () => screen.getByTestId('sign-in-code-input').props.value,
   getCode: () => pressNow('sign-in-get-code'),
+  signIn: () => pressNow('sign-in-submit'),
   google: () => pressNow('sign-in-google'),
 };
 
@@ -54,6 +56,7 @@ const loginScreen: Driver = {
   typeCode: (text) => fireEvent.changeText(screen.getByTestId('login-code'), text),
   code: () => screen.getByTestId('login-code').props.value,
   getCode: () => pressNow('login-get-code'),
+  signIn: () => pressNow('login-submit'),
   google: () => pressNow('login-google'),
 };
 
@@ -99,6 +102,32 @@ const TABLE: Row[] = [
     loginScreen,
     (d) => d.getCode(),
     () => expect(alertMock).toHaveBeenCalledWith(t('common.notice'), t('login.enterEmailAlert')),
+  ],
+  [
+    'e-mail check: an empty address on sign-in with a six-digit code',
+    'sheet',
+    sheet,
+    async (d) => {
+      d.typeCode('123456');
+      await d.signIn();
+    },
+    () => {
+      expect(alertMock).toHaveBeenCalledWith(t('common.notice'), t('login.enterEmailAlert'));
+      expect(mockApi.user.login).not.toHaveBeenCalled();
+    },
+  ],
+  [
+    'e-mail check: an empty address on sign-in with a six-digit code',
+    'login screen',
+    loginScreen,
+    async (d) => {
+      d.typeCode('123456');
+      await d.signIn();
+    },
+    () => {
+      expect(alertMock).not.toHaveBeenCalled();
+      expect(mockApi.user.login).toHaveBeenCalledWith({ email: '', verificationCode: '123456', remember: false });
+    },
   ],
   [
     'code field: letters and more than six characters',
