@@ -8,7 +8,7 @@ import { RefreshControl, Text } from 'react-native';
 import { api } from '@/api';
 import { homeCacheKey, type HomeCache } from '@/components/home/homeCache';
 import i18n, { emitLanguageChanged } from '@/i18n';
-import { reportTrialEvent, tracking } from '@/services/tracking';
+import { reportTrialEvent, startTrialTrackingContext, tracking } from '@/services/tracking';
 import { setUserInfo } from '@/utils/storedUser';
 
 import HomeScreen from '../routes/(tabs)/index';
@@ -158,6 +158,7 @@ afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
   (reportTrialEvent as jest.Mock).mockClear();
+  (startTrialTrackingContext as jest.Mock).mockClear();
 });
 
 /** A first start: tabs answered, page 1 of the first tab answered with `first`. */
@@ -332,6 +333,24 @@ describe('the home list', () => {
     expect(shownNames()).toEqual(['日本', '泰国']);
   });
 
+  it('drops the tab and banner replies of the language it left', async () => {
+    renderHome();
+    await settle();
+    await act(() => i18n.changeLanguage('zh-CN'));
+    await settle();
+    await tabCalls[0].resolve(ok(TABS));
+    await bannerCalls[0].resolve(ok([{ id: 1, image: 'https://cdn.example/en.png', target: '/coupon' }]));
+    await settle();
+    expect(screen.queryByText('Popular')).toBeNull();
+    expect(screen.queryByTestId('home-banner-0')).toBeNull();
+    expect(rowCalls).toHaveLength(0);
+    expect(await AsyncStorage.getItem(homeCacheKey('zh-CN'))).toBeNull();
+
+    await tabCalls[1].resolve(ok([{ label: 'popular', name: '热门' }]));
+    expect(screen.getByText('热门')).toBeTruthy();
+    expect(rowCalls[0].params).toEqual({ index: 1, limit: 10, label: 'popular' });
+  });
+
   it('reloads the tabs on every return to the home tab, and a row opens its plan page', async () => {
     const report = jest.spyOn(tracking, 'regionSelect').mockImplementation(() => undefined);
     await startWith([{ region: { id: 7, code: 'TH', name: 'Thailand' }, activated: 2, display: 2.9 }]);
@@ -414,10 +433,14 @@ describe('the banner carousel', () => {
     await settle();
     expect(screen).toHavePathname('/');
     expect(reportTrialEvent).not.toHaveBeenCalledWith('banner_click', expect.anything());
+    expect(startTrialTrackingContext).not.toHaveBeenCalled();
 
     act(() => carousel.props.onSnapToItem(1));
     fireEvent.press(screen.getByTestId('home-banner-1'));
     await settle();
+    // A trial tap opens a fresh funnel context, without a package yet.
+    expect(startTrialTrackingContext).toHaveBeenCalledTimes(1);
+    expect(startTrialTrackingContext).toHaveBeenCalledWith();
     expect(reportTrialEvent).toHaveBeenCalledWith('banner_click', { extra: { from: 'home', banner_id: 5 } });
     expect(screen).toHavePathname('/banner-detail');
     expect(screen).toHaveSearchParams({ id: '12', trial: '1' });

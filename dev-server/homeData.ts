@@ -152,7 +152,8 @@ export const BANNERS: CatalogueBanner[] = [
     picture: 'japan.svg',
     title: 'Japan unlimited',
     subtitle: 'Unlimited 5G data, instant setup',
-    colors: ['#FF9567', '#EC652B'],
+    // Darker than the brand colour, so that the active page dot stands out on it.
+    colors: ['#3B4A6B', '#1C2538'],
     target: '/select-region-plan',
     region_id: byCode.get('JP')?.id,
   },
@@ -180,7 +181,7 @@ export const BANNERS: CatalogueBanner[] = [
     picture: 'explore.svg',
     title: '200+ destinations',
     subtitle: 'Find the plan for your next trip',
-    colors: ['#FFB547', '#F57C00'],
+    colors: ['#8E5CF7', '#5B2EC9'],
     target: '/country/country?simType=esim&source=home',
   },
 ];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, lastCode, watch } from './support';
+import { API_BASE, lastCode, skipGuide, watch } from './support';
 
 const SHOTS = process.env.HOME_SHOTS_DIR ?? '/tmp';
 
@@ -104,4 +104,24 @@ test('the guide sign-in button lands on the home tab with the sheet open', async
   await page.getByText('Sign in', { exact: true }).click();
   await expect(page).toHaveURL(/showSignIn=1/);
   await expect(page.getByText('Sign in Google')).toBeVisible();
+});
+
+test('a tap on the banner in view opens its in-app target', async ({ page }) => {
+  const { errors } = watch(page);
+  await skipGuide(page);
+  await page.goto('/');
+  const header = page.getByTestId('home-banner-header');
+  await expect(header.locator('img').first()).toBeVisible();
+  const box = await header.boundingBox();
+  if (!box) throw new Error('no banner header');
+  // The carousel moves by itself every few seconds and ignores taps while moving: tap until one lands.
+  await expect(async () => {
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 3);
+    await expect(page).not.toHaveURL(/127\.0\.0\.1:\d+\/$/, { timeout: 1500 });
+  }).toPass({ timeout: 15000 });
+  const url = new URL(page.url());
+  expect(['/select-region-plan', '/banner-detail', '/country/country']).toContain(url.pathname);
+  if (url.pathname === '/banner-detail') expect(url.searchParams.get('trial')).toBe('1');
+  if (url.pathname === '/select-region-plan') expect(url.searchParams.get('planGroup')).toBe('unlimited');
+  expect(errors).toEqual([]);
 });

@@ -134,10 +134,12 @@ describe('writing the snapshot', () => {
     const list = updateHomeCache('en-US', {
       listsByLabel: { popular: { regionList: [JAPAN], hasMore: true, nextPage: 2 } },
     });
-    const banners = updateHomeCache('en-US', { bannerList: [{ id: 1, image: 'a.png' }] });
-    await Promise.all([tabs, list, banners]);
+    const banners = updateHomeCache('en-US', { bannerList: [{ id: 0, image: 'old.png' }] });
+    const laterBanners = updateHomeCache('en-US', { bannerList: [{ id: 1, image: 'a.png' }] });
+    await Promise.all([tabs, list, banners, laterBanners]);
     expect(await getHomeCache('en-US')).toMatchObject({
       homeTabs: TABS,
+      // The later of two changes to one field is the one kept.
       bannerList: [{ id: 1, image: 'a.png' }],
       selectedLabel: 'popular',
       regionList: [JAPAN],
