@@ -1,12 +1,13 @@
 import { useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton, AlertOptions } from './types';
 
 export type { AlertButton, AlertOptions } from './types';
 
 // react-native-web's Alert.alert does nothing, so the web side draws the dialog itself.
-// AlertHost is mounted once at the root and shows the oldest open alert.
+// AlertHost is mounted once at the root and shows the oldest open alert, in a modal layer of its
+// own so that it opens above any sheet or dialog already showing.
 
 interface OpenAlert {
   id: number;
@@ -57,6 +58,7 @@ export function AlertHost() {
   };
 
   return (
+    <Modal transparent visible animationType="none" onRequestClose={dismiss}>
     <View style={styles.backdrop}>
       <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessibilityLabel="backdrop" />
       <View style={styles.dialog} role="alertdialog" aria-modal accessibilityLabel={current.title}>
@@ -80,6 +82,7 @@ export function AlertHost() {
         </View>
       </View>
     </View>
+    </Modal>
   );
 }
 
