@@ -39,6 +39,36 @@ async function startSignedIn(page: Page, record: StoredSignIn): Promise<void> {
   }, JSON.stringify(record));
 }
 
+/** Keeps a picture of what the test sees beside the run's other results. */
+async function shot(page: Page, name: string): Promise<void> {
+  // The dialogs fade in; a picture taken mid-fade shows the page through the card.
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
+}
+
+const STORE_PAGE = 'https://play.google.com/store/apps/details?id=com.zelkoesim.app';
+const DOWNLOAD = 'https://downloads.zelkoesim.example/zelko-esim.apk';
+
+/** Lets this page's GET "/v3/version" announce a newer release than the app's 1.0.0. */
+async function announceRelease(page: Page, downloadLinks: Record<string, string>): Promise<void> {
+  await page.route('**/api/v3/version', (route) =>
+    route.fulfill({
+      json: {
+        code: 200,
+        message: 'success',
+        data: { versions: [{ version: 'v1.2.0', content: ['Faster destination search', 'Clearer coupon details'] }], downloadLinks },
+      },
+    }),
+  );
+}
+
+/** Lets this page's partner check announce the given reply; the other codes stay with the stand-in. */
+async function announcePartner(page: Page, data: Record<string, unknown>): Promise<void> {
+  await page.route('**/api/v3/vouchers/check?voucher_code=PARTNER_EMAIL_ATTRIBUTION', (route) =>
+    route.fulfill({ json: { code: 200, message: 'success', data } }),
+  );
+}
+
 // Needs the home screen to render the dialogs of useHomeDialogs; the wiring is the home screen's.
 test.describe('home dialogs', () => {
 
@@ -57,6 +87,7 @@ test.describe('home dialogs', () => {
     await expect(ticket).toContainText('Free');
     await expect(ticket).toContainText('New traveller: Japan 1 GB');
     await expect(ticket).toContainText('eSIM Only');
+    await shot(page, 'coupon-dialog');
 
     await page.getByRole('button', { name: 'Buy Package' }).click();
     await expect(page).toHaveURL(/\/select-region-plan\?/);
@@ -102,4 +133,113 @@ test.describe('home dialogs', () => {
     await expect(page.getByTestId('version-update-card')).toHaveCount(0);
     expect(checks).toEqual([]);
   });
+
+  test('a newer release shows the update prompt; its button opens the download link in a new tab', async ({ page, context }) => {
+    await skipGuide(page);
+    await announceRelease(page, { googlePlay: STORE_PAGE, android: DOWNLOAD });
+    await context.route(`${DOWNLOAD}*`, (route) => route.fulfill({ body: 'apk' }));
+    const { errors } = watch(page);
+    await page.goto('/');
+
+    const card = page.getByTestId('version-update-card');
+    await expect(card.getByText('New version found (v1.2.0)')).toBeVisible();
+    await expect(card).toContainText('Faster destination search');
+    await expect(card).toContainText('Clearer coupon details');
+    await shot(page, 'version-dialog');
+
+    // The web preview has no Google services: the android link, never the store page.
+    const opened = context.waitForEvent('page');
+    await card.getByRole('button', { name: 'Update now' }).click();
+    expect((await opened).url()).toBe(DOWNLOAD);
+    await expect(card).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    expect(errors).toEqual([]);
+  });
+
+  test('an update link that is no https address is never handed to the browser', async ({ page, context }) => {
+    await skipGuide(page);
+    await announceRelease(page, { googlePlay: STORE_PAGE, android: 'javascript:alert(document.cookie)' });
+    let tabs = 0;
+    context.on('page', () => {
+      tabs += 1;
+    });
+    const { errors } = watch(page);
+    await page.goto('/');
+
+    const card = page.getByTestId('version-update-card');
+    await card.getByRole('button', { name: 'Update now' }).click();
+    await page.waitForTimeout(500);
+    expect(tabs).toBe(0);
+    await expect(card).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+
+  test('a link that cannot be opened shows the one failure alert', async ({ page }) => {
+    await skipGuide(page);
+    await announceRelease(page, { googlePlay: STORE_PAGE, android: '' });
+    await page.goto('/');
+
+    await page.getByTestId('version-update-card').getByRole('button', { name: 'Update now' }).click();
+    const alert = page.getByRole('alertdialog');
+    await expect(alert).toHaveCount(1, { timeout: 2000 });
+    await expect(alert).toContainText('Error');
+    await expect(alert).toContainText('无法打开更新链接');
+    await alert.getByRole('button').click();
+    await expect(alert).toHaveCount(0);
+  });
+
+  const partnerCases = [
+    {
+      name: 'an unredeemed promotion code: the claim form leads to the redeem sheet with the code',
+      data: { is_read: false, voucher: 'ZK<bold>FREE</bold>', popup_type: 'UNREDEEMED_PROMO' },
+      title: 'Claim Free eSIM',
+      text: 'You have an unclaimed exclusive promo code “ZK<bold>FREE</bold>” for a free roaming eSIM.',
+      button: 'Redeem Now',
+      path: '/coupon',
+      params: { openRedeem: '1', redeemCode: 'ZK<bold>FREE</bold>' },
+    },
+    {
+      name: 'an unused plan voucher: the activate form leads to its plan page',
+      data: {
+        is_read: false,
+        popup_type: 'UNUSED_VOUCHER',
+        voucher: { voucher_id: 77, category: 'plan', promo_code: 'ZK-77', package: { id: 1101, region_id: 1, amount: 1, unit: 'GB', valid_days: 7 } },
+      },
+      title: 'Activate eSIM',
+      text: 'A free eSIM voucher is ready in your account.',
+      button: 'Use Now',
+      path: '/select-region-plan',
+      params: { couponSource: 'coupon', couponVoucherId: '77', id: '1', couponPackageId: '1101', couponAmount: '1', couponUnit: 'GB', couponValidDays: '7' },
+    },
+  ];
+
+  for (const partner of partnerCases) {
+    test(`partner promotion, ${partner.name}`, async ({ page, request }) => {
+      await skipGuide(page);
+      await startSignedIn(page, await signInSampleUser(request));
+      await announcePartner(page, partner.data);
+      const { errors } = watch(page);
+      const asked: string[] = [];
+      page.on('request', (sent) => {
+        const code = new URL(sent.url()).searchParams.get('voucher_code');
+        if (sent.url().includes('/v3/vouchers/check') && code) asked.push(code);
+      });
+      await page.goto('/');
+
+      const dialog = page.getByTestId('free-esim-guide');
+      await expect(dialog.getByText(partner.title)).toBeVisible();
+      await expect(page.getByTestId('free-esim-description')).toHaveText(partner.text);
+      // The partner dialog wins this focus: the stand-in's new-user coupon is not even asked for.
+      await expect(page.getByTestId('coupon-claim-card')).toHaveCount(0);
+      expect(asked).toEqual(['ACT_VCHR_MWC', 'PARTNER_EMAIL_ATTRIBUTION']);
+      await shot(page, `partner-${partner.data.popup_type}`);
+
+      await dialog.getByRole('button', { name: partner.button }).click();
+      await expect(page).toHaveURL(new RegExp(`${partner.path}\\?`));
+      const url = new URL(page.url());
+      expect(url.pathname).toBe(partner.path);
+      expect(Object.fromEntries(url.searchParams)).toEqual(partner.params);
+      expect(errors).toEqual([]);
+    });
+  }
 });

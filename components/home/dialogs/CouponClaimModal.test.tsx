@@ -39,11 +39,13 @@ describe('CouponClaimModal content', () => {
   });
 
   it.each([
-    ['zh-CN', '恭喜获得 2张 优惠券'],
-    ['fr-FR', /2张/],
-  ])('puts the unit word after the quantity in %s', async (language, title) => {
+    ['zh-CN', planVoucher, '恭喜获得 2张 优惠券'],
+    ['fr-FR', planVoucher, /2张/],
+    // A home record may come without a quantity: the unit word still stands, alone.
+    ['zh-CN', { ...planVoucher, quantity: undefined }, '恭喜获得 张 优惠券'],
+  ])('puts the unit word after the quantity in %s', async (language, record, title) => {
     await act(() => i18n.changeLanguage(language));
-    show(planVoucher);
+    show(record);
     expect(screen.getByTestId('coupon-claim-title')).toHaveTextContent(title);
   });
 

@@ -106,6 +106,8 @@ const styles = StyleSheet.create({
     minHeight: px(336),
     borderRadius: px(24),
     alignItems: 'center',
+    // The activate step says less than the claim step: its content sits in the middle, not at the top.
+    justifyContent: 'center',
     paddingTop: px(20),
     paddingBottom: px(24),
     paddingHorizontal: px(16),
