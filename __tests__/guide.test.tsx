@@ -22,23 +22,9 @@ jest.mock('@/api', () => ({
   },
 }));
 
-jest.mock('@shopify/flash-list', () => {
-  const React = require('react');
-  const { FlatList } = require('react-native');
-  return { FlashList: (props: object) => React.createElement(FlatList, props) };
-});
+jest.mock('@shopify/flash-list', () => require('@/test-utils/fakeHomeModules').plainFlashList);
 
-jest.mock(
-  '@/components/auth/SignInRootModal',
-  () => {
-    const React = require('react');
-    const { Text } = require('react-native');
-    return {
-      SignInRootModal: ({ visible, onClose }: { visible: boolean; onClose: () => void }) =>
-        visible ? React.createElement(Text, { onPress: onClose }, 'sign-in-sheet') : null,
-    };
-  },
-);
+jest.mock('@/components/auth/SignInRootModal', () => require('@/test-utils/fakeHomeModules').fakeSignInSheet);
 
 function renderGuide() {
   return renderRouter(

@@ -26,12 +26,7 @@ jest.mock('@/services/tracking', () => ({
   startTrialTrackingContext: jest.fn(async () => undefined),
 }));
 
-// Under Jest the recycling list has no layout to measure; the platform list draws every row.
-jest.mock('@shopify/flash-list', () => {
-  const React = require('react');
-  const { FlatList } = require('react-native');
-  return { FlashList: (props: object) => React.createElement(FlatList, { ...props, initialNumToRender: 1000 }) };
-});
+jest.mock('@shopify/flash-list', () => require('@/test-utils/fakeHomeModules').plainFlashList);
 
 // The carousel draws its pages plainly and keeps its callbacks on the node.
 jest.mock('react-native-reanimated-carousel', () => {
@@ -47,17 +42,7 @@ jest.mock('react-native-reanimated-carousel', () => {
   };
 });
 
-jest.mock(
-  '@/components/auth/SignInRootModal',
-  () => {
-    const React = require('react');
-    const { Text } = require('react-native');
-    return {
-      SignInRootModal: ({ visible, onClose }: { visible: boolean; onClose: () => void }) =>
-        visible ? React.createElement(Text, { onPress: onClose }, 'sign-in-sheet') : null,
-    };
-  },
-);
+jest.mock('@/components/auth/SignInRootModal', () => require('@/test-utils/fakeHomeModules').fakeSignInSheet);
 
 type Reply = unknown;
 interface Call {

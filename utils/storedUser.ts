@@ -1,5 +1,6 @@
 import { secureStorage } from '@/platform/secure-storage';
 import { retireAlertAccount } from '@/services/plan-alerts/account';
+import { parseStoredObject } from './storedJson';
 
 export const STORED_USER_KEY = 'userInfo';
 
@@ -16,10 +17,7 @@ export interface StoredUser {
 /** The stored sign-in, or null when absent, unreadable or not valid JSON. */
 export async function getUserInfo(): Promise<StoredUser | null> {
   try {
-    const text = await secureStorage.getItem(STORED_USER_KEY);
-    if (!text) return null;
-    const value: unknown = JSON.parse(text);
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as StoredUser) : null;
+    return parseStoredObject(await secureStorage.getItem(STORED_USER_KEY)) as StoredUser | null;
   } catch {
     return null;
   }

@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage';
 import type { Banner } from './banner';
 import type { DestinationItem } from './destination';
 import type { HomeTab } from './homeList';
+import { parseStoredJson } from '@/utils/storedJson';
 
 /** The rows held for one home tab. */
 export interface HomeLabelList {
@@ -91,13 +92,7 @@ function readLists(value: unknown): Record<string, HomeLabelList> {
 
 /** Reads stored text; whatever is broken falls back to its default, unusable text gives null. */
 export function parseHomeCache(text: string | null | undefined): HomeCache | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const value = parseStoredJson(text);
   if (value === null || typeof value !== 'object') return null;
   const fields = (Array.isArray(value) ? {} : value) as Fields;
 

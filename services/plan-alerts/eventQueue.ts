@@ -2,6 +2,7 @@ import { storage } from '@/platform/storage';
 
 import { positiveId } from './ids';
 import { alertEventsKey } from './storageKeys';
+import { parseStoredJson } from '@/utils/storedJson';
 
 export type AlertEventType = 'click' | 'add_plan';
 
@@ -37,14 +38,7 @@ function isEntry(value: unknown, now: number): value is QueuedAlertEvent {
 
 /** The stored queue; anything unreadable reads as empty, and stale or malformed entries are left out. */
 export async function readEventQueue(now: number = Date.now()): Promise<QueuedAlertEvent[]> {
-  const text = await storage.getItem(alertEventsKey());
-  if (!text) return [];
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const value = parseStoredJson(await storage.getItem(alertEventsKey()));
   return Array.isArray(value) ? value.filter((entry) => isEntry(entry, now)) : [];
 }
 

@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage';
+import { parseStoredObject } from '@/utils/storedJson';
 
 export const TRIAL_CONTEXT_KEY = 'trial_tracking_context';
 
@@ -14,15 +15,8 @@ export interface TrialTrackingContext {
 export type TrialContextFields = Partial<Omit<TrialTrackingContext, 'source'>>;
 
 function readContext(text: string | null): TrialTrackingContext | null {
-  if (!text) return null;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    return null;
-  }
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const fields = value as Record<string, unknown>;
+  const fields = parseStoredObject(text);
+  if (!fields) return null;
   const context: TrialTrackingContext = {
     source: 'banner',
     started_at: typeof fields.started_at === 'string' ? fields.started_at : '',
