@@ -22,6 +22,15 @@ function calls(page: Page): string[] {
   return seen;
 }
 
+/** The one alert open on the page shows `text`; its button closes it. */
+async function dismissAlert(page: Page, text: string) {
+  const alert = page.getByRole('alertdialog');
+  await expect(alert).toHaveCount(1);
+  await expect(alert).toContainText(text);
+  await alert.getByRole('button').first().click();
+  await expect(alert).toHaveCount(0);
+}
+
 async function storedUser(page: Page) {
   const text = await page.evaluate((key) => window.localStorage.getItem(key), STORED_USER);
   return text ? JSON.parse(text) : null;
@@ -87,6 +96,7 @@ test('a new e-mail gets the invitation dialog; a refused code keeps it, a known 
   const refused = page.waitForResponse((reply) => reply.url().endsWith('/api/v2/user/referral-code'));
   await page.getByText('Bind Now', { exact: true }).click();
   expect((await refused).status()).toBe(400);
+  await dismissAlert(page, 'Invalid referral code');
   await expect(dialog).toBeVisible();
   await expect(page.getByPlaceholder('Please enter invitation code')).toHaveValue('NOPE1');
 
@@ -110,7 +120,7 @@ test('the sign-in sheet on the home tab checks the address, signs in by code and
   await page.getByText('Sign in Email', { exact: true }).click();
   await page.getByPlaceholder('Enter your email').fill('traveller@example');
   await page.getByText('Get Code', { exact: true }).click();
-  await page.waitForTimeout(300);
+  await dismissAlert(page, 'Please enter a valid email address');
   expect(sent).not.toContain('POST /auth/code');
 
   await page.getByPlaceholder('Enter your email').fill('  traveller@example.com ');
