@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { secureStorage } from '@/platform/secure-storage';
 import { storage } from '@/platform/storage';
 import { useFakeNotifications } from '@/test-utils/fakeNotifications';
@@ -16,7 +18,7 @@ import {
   setAlertAccount,
   setPreparedPackage,
 } from './account';
-import { AlertApiError } from './request';
+import { AlertApiError, alertRequestSettings } from './request';
 import { alertEventsKey, alertLogoutKey } from './storageKeys';
 
 jest.mock('@/api/config', () => ({ appConfig: { API_BASE_URL: '', TIMEOUT: 10000 } }));
@@ -97,7 +99,8 @@ describe('retiring an account', () => {
     server.reply('/api/v3/plan-alerts/device', { status: 200, body: { code: 200, data: null } });
     setAlertAccount(user(42, 'a'));
     await retireAlertAccount(user(42, 'a'));
-    await settle();
+    // The sign-out runs in the background over real HTTP: wait for its last step, not a fixed time.
+    await waitFor(() => expect(fake.clearLastNotificationResponseAsync).toHaveBeenCalled());
 
     const sent = server.requests[0];
     expect(sent?.method).toBe('PUT');
@@ -125,8 +128,13 @@ describe('retiring an account', () => {
 describe('the device sign-out', () => {
   const record = JSON.stringify({ id: '42', token: 'old' });
 
+  afterEach(() => {
+    alertRequestSettings.timeoutMs = 8000;
+  });
+
   it.each([
-    ['kept on a network failure', { status: 503, body: { message: 'down' } }, true],
+    ['kept without an answer', 'hang', true],
+    ['kept on a server failure', { status: 503, body: { message: 'down' } }, true],
     ['kept on a server code other than 200', { status: 200, body: { code: 500 } }, true],
     ['deleted on success', { status: 200, body: { code: 200, data: null } }, false],
     ['deleted on 401: the signed-out token never works again', { status: 401 }, false],
@@ -134,6 +142,7 @@ describe('the device sign-out', () => {
   ] as const)('is %s', async (_name, reply, kept) => {
     await secureStorage.setItem(alertLogoutKey(), record);
     server.reply('/api/v3/plan-alerts/device', reply);
+    alertRequestSettings.timeoutMs = 200;
     await retryLogout();
     expect((await secureStorage.getItem(alertLogoutKey())) !== null).toBe(kept);
   });
