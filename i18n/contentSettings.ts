@@ -6,4 +6,6 @@ export const CONTENT_SETTINGS = {
   postalAddress: 'Unit 1201, 12/F, Harbour Centre, 25 Harbour Road, Wan Chai, Hong Kong',
   website: 'https://www.zelkoesim.com',
   slogan: 'Stay connected wherever you travel',
+  /** The last footer line of the about-us page, the same in every language. */
+  copyrightNotice: 'Copyright © 2026 Zelko eSIM. All Rights Reserved.',
 } as const;

@@ -1,4 +1,4 @@
-import i18n, { t } from '@/i18n';
+import i18n, { SUPPORTED_LANGUAGES, t } from '@/i18n';
 
 import { enUSTranslations as en } from './locales/en-US';
 import { zhCNTranslations as zh } from './locales/zh-CN';
@@ -27,6 +27,10 @@ describe('fixed text forms', () => {
     ['payment.balancePayAvailable', / \)$/, / ）$/],
     ['purchasePlan.balancePayButton', 'Pay ${{amount}}', /\$\{\{amount\}\}/],
     ['my.balance.topUpBonusSuffix', /^ /, ''],
+    // The wheel's no-spins sentence: English runs its two sentences on with four blanks and
+    // carries the blanks around the emphasised reward; the Chinese pieces join without any.
+    ['wheel.noChancesDesc1', /\S {4}\S.* $/, /[^ ]$/],
+    ['wheel.noChancesHighlight', /^\S.* $/, /^\S.*[^ ]$/],
   ])('%s', (key, english, chinese) => {
     for (const [tree, expected] of [
       [en, english],
@@ -59,6 +63,20 @@ describe('fixed text forms', () => {
       ['wheel.noChancesDesc1', 'wheel.noChancesHighlight', 'wheel.noChancesDesc2'].map((key) => get(tree, key)).join('');
     expect(sentence(en)).toMatch(/get 20 Zelko Coins for 1 extra spin\.$/);
     expect(sentence(zh)).toContain('20 Zelko币');
+  });
+});
+
+describe.each([
+  ['referralPolicy.policyTitle', 'Introduction'],
+  ['bindReferralCode.title', 'Link Code'],
+])('%s', (key, text) => {
+  it(`reads "${text}" in every language`, async () => {
+    const read: Record<string, string> = {};
+    for (const language of SUPPORTED_LANGUAGES) {
+      await i18n.changeLanguage(language);
+      read[language] = t(key);
+    }
+    expect(read).toEqual(Object.fromEntries(SUPPORTED_LANGUAGES.map((language) => [language, text])));
   });
 });
 

@@ -471,6 +471,8 @@ const EMPTY_EVERYWHERE = new Set(['deleteAccount.inviteCodePlaceholder']);
 const EMPTY_OUTSIDE_CHINESE = new Set(['common.year', 'common.month']);
 /** Last pieces of split sentences, which a language may leave empty when its word order needs it. */
 const EMPTY_LAST_PIECES = new Set(['my.balance.topUpBonusSuffix', 'packageDetail.purchaseNote2', 'wheel.noChancesDesc2']);
+/** English runs its two sentences on with four blanks here; other languages may break the line instead. */
+const FREE_LINE_BREAKS = new Set(['wheel.noChancesDesc1']);
 
 // ---------------------------------------------------------------------------------------------
 // Walking a tree.
@@ -533,8 +535,15 @@ const isChinese = (language: string) => language.startsWith('zh');
 const PLACEHOLDER = /\{\{\s*([^{}\s]+)\s*\}\}/g;
 
 export function placeholderNames(text: string): string[] {
-  return [...new Set([...text.matchAll(PLACEHOLDER)].map((match) => match[1] as string))].sort();
+  return [...new Set(placeholderUses(text))];
 }
+
+/** Every placeholder of a text, as often as it occurs, sorted. */
+function placeholderUses(text: string): string[] {
+  return [...text.matchAll(PLACEHOLDER)].map((match) => match[1] as string).sort();
+}
+
+const lineBreaks = (text: string) => text.split('\n').length - 1;
 
 const TAG_TOKEN = /<(\/?)([A-Za-z][\w-]*)\s*(\/?)>/g;
 const TAG_NAMES = new Set<string>(RICH_TEXT_TAGS);
@@ -601,20 +610,25 @@ export function shapeMismatches(reference: unknown, table: unknown, path = '', i
   return problems;
 }
 
-/** Shared texts whose placeholder names or rich-text tags differ from the English text. */
+/** Shared texts whose placeholders, rich-text tags or line breaks differ from the English text. */
 export function conventionMismatches(reference: Tree, table: Tree): string[] {
   const english = new Map(textsOf(reference));
   const problems: string[] = [];
   for (const [path, text] of textsOf(table)) {
     const englishText = english.get(path);
     if (englishText === undefined) continue;
-    const [names, englishNames] = [placeholderNames(text), placeholderNames(englishText)];
+    // Each placeholder as often as in English: a screen fills every one of them.
+    const [names, englishNames] = [placeholderUses(text), placeholderUses(englishText)];
     if (names.join() !== englishNames.join()) {
       problems.push(`${path}: placeholders {${names.join(', ')}} where English has {${englishNames.join(', ')}}`);
     }
     const [tags, englishTags] = [readTags(text).tags, readTags(englishText).tags];
     if (tags.join() !== englishTags.join()) {
       problems.push(`${path}: tags <${tags.join('> <')}> where English has <${englishTags.join('> <')}>`);
+    }
+    const [breaks, englishBreaks] = [lineBreaks(text), lineBreaks(englishText)];
+    if (breaks !== englishBreaks && !FREE_LINE_BREAKS.has(keyPathOf(path))) {
+      problems.push(`${path}: ${breaks} line breaks where English has ${englishBreaks}`);
     }
   }
   return problems;
@@ -669,9 +683,14 @@ export function operatorDataFaults(table: Tree): string[] {
     const markers = placeholderNames(text).filter((name) => OPERATOR_MARKERS.includes(name));
     if (markers.length > 0) problems.push(`${path}: operator data left as {{${markers.join('}}, {{')}}}`);
   }
-  const copyright = keyPaths(table).get('aboutUs.copyright');
+  const paths = keyPaths(table);
+  const copyright = paths.get('aboutUs.copyright');
   if (copyright !== undefined && copyright !== CONTENT_SETTINGS.companyName) {
     problems.push(`aboutUs.copyright: ${JSON.stringify(copyright)} is not the company name`);
+  }
+  const notice = paths.get('aboutUs.copyrightEn');
+  if (notice !== undefined && notice !== CONTENT_SETTINGS.copyrightNotice) {
+    problems.push(`aboutUs.copyrightEn: ${JSON.stringify(notice)} is not the copyright notice`);
   }
   return problems;
 }

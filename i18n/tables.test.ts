@@ -20,7 +20,10 @@ const REFERENCE = {
     privacyAndTerms: '<privacy>Privacy</privacy><sep>/</sep><terms>Terms</terms>',
     contactUs: 'Contact us: <bold>help@example.com</bold>',
     copyright: CONTENT_SETTINGS.companyName,
+    copyrightEn: CONTENT_SETTINGS.copyrightNotice,
   },
+  referralPolicy: { shareMessage: 'My code: {{code}}\nMy link: {{link}}' },
+  wheel: { noChancesDesc1: 'No spins left    Invite a friend to get ' },
   planDetailModal: {
     items: [
       { title: 'A', description: 'a' },
@@ -39,7 +42,10 @@ const FAULTY = {
     privacyAndTerms: '<privacy>Privacy</privacy>/<terms>Terms',
     contactUs: 'Contact us: <bold>{{supportEmail}}</bold> CONTENT_SETTINGS.supportEmail',
     copyright: 'ACME',
+    copyrightEn: '© ACME',
   },
+  referralPolicy: { shareMessage: 'My code: {{code}}, my link: {{link}} {{link}}' },
+  wheel: { noChancesDesc1: 'No spins left\nInvite a friend to get ' },
   planDetailModal: { items: [{ title: 'A', description: 'a' }, { title: 'B' }] },
   termsOfService: { sections: [{ title: 'T', paragraphs: ['p1'], clauseNumbers: [1, 3] }] },
   my: { balance: { topUpBonusPrefix: '<highlight>Get</highlight> {{amount}', topUpBonusSuffix: '' } },
@@ -74,6 +80,8 @@ describe('the table checks', () => {
         'card.plansOnCard: placeholders {type} where English has {cardType}',
         'aboutUs.privacyAndTerms: tags <privacy> <terms> where English has <privacy> <sep> <terms>',
         'aboutUs.contactUs: placeholders {supportEmail} where English has {}',
+        'referralPolicy.shareMessage: placeholders {code, link, link} where English has {code, link}',
+        'referralPolicy.shareMessage: 0 line breaks where English has 1',
         'my.balance.topUpBonusPrefix: tags <highlight> where English has <>',
       ],
     ],
@@ -110,6 +118,7 @@ describe('the table checks', () => {
         'aboutUs.contactUs: holds "CONTENT_SETTINGS"',
         'aboutUs.contactUs: operator data left as {{supportEmail}}',
         'aboutUs.copyright: "ACME" is not the company name',
+        'aboutUs.copyrightEn: "© ACME" is not the copyright notice',
       ],
     ],
   ])('find the faults of %s', (_check, problems, expected) => {

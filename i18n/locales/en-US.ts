@@ -114,7 +114,7 @@ export const enUSTranslations = {
     privacyAndTerms: '<privacy>《Privacy Policy》</privacy><sep>/</sep><terms>《Terms of Service》</terms>',
     copyright: CONTENT_SETTINGS.companyName,
     contactUs: `Contact us: <bold>${CONTENT_SETTINGS.supportEmail}</bold>`,
-    copyrightEn: 'Copyright © 2026 Zelko eSIM. All Rights Reserved.',
+    copyrightEn: CONTENT_SETTINGS.copyrightNotice,
   },
 
   login: {

@@ -115,7 +115,7 @@ export const zhCNTranslations = {
     copyright: CONTENT_SETTINGS.companyName,
     contactUs: `联系我们：<bold>${CONTENT_SETTINGS.supportEmail}</bold>`,
     // Kept in English in every table, like the company line above it.
-    copyrightEn: 'Copyright © 2026 Zelko eSIM. All Rights Reserved.',
+    copyrightEn: CONTENT_SETTINGS.copyrightNotice,
   },
 
   login: {
