@@ -1,3 +1,7 @@
+// Date tests run in UTC whatever the machine's zone. Set here, in the process that starts the
+// workers: a test file's (or the set-up file's) own process.env is a copy Node does not read.
+process.env.TZ = 'UTC';
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',

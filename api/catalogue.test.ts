@@ -96,6 +96,13 @@ const rows: Row[] = [
 
   ['card', 'card_list_v3', [q], 'get', ['/v3/user-card', q]],
   ['card', 'card_bindable_v2', [{ iccid: '8901' }], 'get', ['/v2/user-cards/bindable/iccid/8901', { iccid: '8901' }]],
+  [
+    'card',
+    'card_bindable_v2',
+    [{ iccid: "89/01(x)!*'" }],
+    'get',
+    ['/v2/user-cards/bindable/iccid/89%2F01%28x%29%21%2A%27', { iccid: "89/01(x)!*'" }],
+  ],
   ['card', 'card_update_name_v3', ['89/01', { tag: 'Trip' }], 'patch', ['/v3/user-card/89%2F01', { tag: 'Trip' }]],
   ['card', 'card_delete_v3', ['89/01'], 'del', ['/v3/user-card/89%2F01']],
   ['card', 'esim_device_check', [{ os: 'android', name: 'Pixel' }], 'get', ['/v3/esim/device-check', { os: 'android', name: 'Pixel' }]],
@@ -150,6 +157,7 @@ describe('endpoint catalogue', () => {
     ['card', 'card_delete_v3', ['']],
     ['esim', 'deleteUserPlan', ['..']],
     ['faq', 'getCategory', ['..']],
+    ['card', 'card_update_name_v3', ['89\uD800', { tag: 'x' }]],
   ])('%s.%s refuses the path segment %j without sending', async (table, key, args) => {
     await expect(callKey(table, key, args)).rejects.toBeInstanceOf(ApiError);
     for (const fn of requestFns) expect(callsOf(fn)).toHaveLength(0);

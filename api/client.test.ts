@@ -167,6 +167,19 @@ describe('requests', () => {
     expect(delWithBody).toMatchObject({ method: 'DELETE', body: '{"ids":[1]}' });
   });
 
+  it('uploads a form as multipart, keeping the other headers of the options', async () => {
+    const form = new FormData();
+    form.append('avatar', 'picture-bytes');
+    await apiClient.upload('/upload', form, { headers: { 'Content-Type': 'application/json', 'x-extra': '1' } });
+
+    const [upload] = server.requests;
+    expect(upload).toMatchObject({ method: 'POST', url: '/api/upload' });
+    expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data/);
+    expect(upload?.headers['x-extra']).toBe('1');
+    expect(upload?.headers['x-source']).toBe('app');
+    expect(upload?.body).toContain('picture-bytes');
+  });
+
   it('never leaves the base address for a path that looks like an address', async () => {
     await apiClient.get('http://example.invalid/steal');
     expect(server.requests[0]?.url.startsWith('/api/')).toBe(true);
@@ -266,6 +279,9 @@ describe('the diagnostic log', () => {
     );
     await apiClient.post('/userinfo', { email: 'a@b.c', verification_code: 'SECRET-CODE' });
     await apiClient.get('/v3/support/ws?auth_token=SECRET-TOKEN');
+    let deep: Record<string, unknown> = { client_secret: 'SECRET-DEEP' };
+    for (let level = 0; level < 12; level += 1) deep = { level: deep };
+    await apiClient.post('/v3/recharge', deep);
 
     const log = lines.join('\n');
     expect(log).toContain('/v3/stripe/setup-intent');

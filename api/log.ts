@@ -24,7 +24,9 @@ function isHiddenField(name: string): boolean {
 export function redactValue(value: unknown, path = '', kind: 'request' | 'reply' = 'request'): unknown {
   const codeFromDepth = normalizePath(path) === REDEEM_PATH ? (kind === 'request' ? 0 : 1) : Infinity;
   const walk = (item: unknown, depth: number): unknown => {
-    if (depth > 8 || item === null || typeof item !== 'object') return item;
+    if (item === null || typeof item !== 'object') return item;
+    // Deeper than any reply of this API: left out whole, since its fields were not checked.
+    if (depth > 8) return '[…]';
     if (Array.isArray(item)) return item.map((entry) => walk(entry, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [name, entry] of Object.entries(item as Record<string, unknown>)) {

@@ -30,6 +30,18 @@ describe('utcToLocalDateTime', () => {
     expect(utcToLocalDateTime(value)).toBe(expected);
   });
 
+  it('takes the offset of the zone at that instant, not at the present', () => {
+    // London: UTC+0 until 2024-03-31 01:00 UTC, then UTC+1.
+    const switchAt = Date.UTC(2024, 2, 31, 1);
+    jest
+      .spyOn(Date.prototype, 'getTimezoneOffset')
+      .mockImplementation(function (this: Date) {
+        return this.getTime() >= switchAt ? -60 : 0;
+      });
+    expect(utcToLocalDateTime('2024-03-31T00:30:00')).toBe('2024-03-31 00:30:00');
+    expect(utcToLocalDateTime('2024-03-31T01:30:00')).toBe('2024-03-31 02:30:00');
+  });
+
   it('in UTC-5, an early UTC time falls on the day before', () => {
     inZone(-5 * 60);
     expect(utcToLocalDateTime('2024-01-01T02:00:00Z')).toBe('2023-12-31 21:00:00');

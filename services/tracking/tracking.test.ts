@@ -108,6 +108,23 @@ describe('tracking', () => {
     expect(sinkLog.mock.calls[0][1]).toMatchObject({ currency: 'eur' });
   });
 
+  it('still reports, with empty values, when a caller passes no record', async () => {
+    const methods = ['regionSelect', 'registerSuccess', 'orderCreate', 'paymentSuccess', 'click', 'buy'] as const;
+    for (const method of methods) {
+      expect(() => (tracking[method] as (event?: unknown) => void)(undefined)).not.toThrow();
+    }
+    await flush();
+    expect(sinkLog.mock.calls.map(([name]) => name)).toEqual([
+      'region_select',
+      'register_success',
+      'order_create',
+      'payment_success',
+      'click',
+      'buy',
+    ]);
+    expect(sinkLog.mock.calls[3][1]).toMatchObject({ user_id: '', currency: 'usd' });
+  });
+
   it.each<[string, () => void]>([
     ['rejects the event', () => sinkLog.mockRejectedValueOnce(new Error('offline'))],
     [

@@ -74,7 +74,8 @@ export async function logEvent(name: string, params: AnalyticsParams): Promise<v
   }
 }
 
-// Screens report on the way: the sending is started, never awaited.
+// Screens report on the way: the sending is started, never awaited. A method called without
+// its record still reports (with empty values) instead of failing the screen.
 function send(name: string, params: AnalyticsParams): void {
   void logEvent(name, params);
 }
@@ -82,9 +83,9 @@ function send(name: string, params: AnalyticsParams): void {
 export const tracking = {
   regionSelect(event: RegionSelectEvent): void {
     send('region_select', {
-      region_code: event.region_code,
-      region_name: event.region_name,
-      select_source: event.select_source,
+      region_code: event?.region_code,
+      region_name: event?.region_name,
+      select_source: event?.select_source,
     });
   },
   registerModalShow(event?: RegisterModalShowEvent): void {
@@ -95,22 +96,22 @@ export const tracking = {
   },
   registerSuccess(event: RegisterSuccessEvent): void {
     send('register_success', {
-      user_id: orEmpty(event.user_id),
-      email: orEmpty(event.email),
-      register_method: event.register_method,
+      user_id: orEmpty(event?.user_id),
+      email: orEmpty(event?.email),
+      register_method: event?.register_method,
     });
   },
   orderCreate(event: OrderCreateEvent): void {
     send('order_create', {
-      order_id: event.order_id,
-      user_id: orEmpty(event.user_id),
-      package_id: event.package_id,
-      package_name: event.package_name,
-      order_amount: event.order_amount,
-      region_code: event.region_code,
-      discount_amount: orEmpty(event.discount_amount),
-      zelkocoin_num: orEmpty(event.zelkocoin_num),
-      payment_method: event.payment_method,
+      order_id: event?.order_id,
+      user_id: orEmpty(event?.user_id),
+      package_id: event?.package_id,
+      package_name: event?.package_name,
+      order_amount: event?.order_amount,
+      region_code: event?.region_code,
+      discount_amount: orEmpty(event?.discount_amount),
+      zelkocoin_num: orEmpty(event?.zelkocoin_num),
+      payment_method: event?.payment_method,
     });
   },
   tabClick(tabName: string): void {
@@ -118,21 +119,21 @@ export const tracking = {
   },
   paymentSuccess(event: PaymentSuccessEvent): void {
     send('payment_success', {
-      order_id: event.order_id,
-      user_id: orEmpty(event.user_id),
-      payment_method: event.payment_method,
-      transaction_id: orEmpty(event.transaction_id),
-      package_id: event.package_id,
-      discount_amount: orEmpty(event.discount_amount),
-      zelkocoin_num: orEmpty(event.zelkocoin_num),
-      payment_amount: event.payment_amount,
-      currency: event.currency ?? 'usd',
+      order_id: event?.order_id,
+      user_id: orEmpty(event?.user_id),
+      payment_method: event?.payment_method,
+      transaction_id: orEmpty(event?.transaction_id),
+      package_id: event?.package_id,
+      discount_amount: orEmpty(event?.discount_amount),
+      zelkocoin_num: orEmpty(event?.zelkocoin_num),
+      payment_amount: event?.payment_amount,
+      currency: event?.currency ?? 'usd',
     });
   },
   click(event: ClickEvent): void {
-    send('click', { page: event.page, target: event.target });
+    send('click', { page: event?.page, target: event?.target });
   },
   buy(event: BuyEvent): void {
-    send('buy', { action: 'click', page: event.page, region: event.region, card_type: event.card_type });
+    send('buy', { action: 'click', page: event?.page, region: event?.region, card_type: event?.card_type });
   },
 };
