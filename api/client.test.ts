@@ -1,3 +1,4 @@
+import { waitFor } from '@testing-library/react-native';
 import { isAxiosError } from 'axios';
 
 import { resetAuthExpiredState } from '@/api/authExpired';
@@ -211,22 +212,20 @@ describe('the 401 sign-out', () => {
   it('shows a second alert for a 401 four seconds later while the first is still open', async () => {
     const now = jest.spyOn(Date, 'now').mockReturnValue(1_000_000);
     void apiClient.get('/me');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(showAlertMock).toHaveBeenCalledTimes(1));
     now.mockReturnValue(1_004_000);
     void apiClient.get('/me');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(showAlertMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(showAlertMock).toHaveBeenCalledTimes(2));
     expect(logout).toHaveBeenCalledTimes(2);
   });
 
   it('signs out again and opens the My tab from the alert button', async () => {
     void apiClient.get('/me');
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await waitFor(() => expect(showAlertMock).toHaveBeenCalledTimes(1));
     const buttons = showAlertMock.mock.calls[0]?.[2] ?? [];
     expect(buttons.map((button) => button.text)).toEqual(['Confirm']);
     buttons[0]?.onPress?.();
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(logout).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(2));
     expect(replaceRoute).toHaveBeenCalledWith('/(tabs)/my');
 
     // Within a second of closing the alert a further 401 is still dropped; after it, alerted at once.
@@ -235,8 +234,7 @@ describe('the 401 sign-out', () => {
     expect(showAlertMock).toHaveBeenCalledTimes(1);
     await new Promise((resolve) => setTimeout(resolve, 1000));
     void apiClient.get('/me');
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    expect(showAlertMock).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(showAlertMock).toHaveBeenCalledTimes(2));
   });
 
   it('passes the raw failure on with skipGlobalErrorHandling, without signing out', async () => {
