@@ -25,6 +25,37 @@ test('a page in its frame with a dialog open: header, body, footer and the dialo
   expect(errors).toEqual([]);
 });
 
+test('the date picker sheet: wheels on today, later dates greyed, picks by tap and by scroll', async ({ page }) => {
+  const { errors } = watch(page);
+  await page.clock.setFixedTime(new Date(2025, 2, 15, 10));
+  await page.goto('/date-picker');
+  await expect(page.getByTestId('date-picker-confirm')).toBeVisible();
+  // Opening puts today in the band of each wheel.
+  const scrollTop = (kind: string) => page.getByTestId(`date-wheel-${kind}`).evaluate((wheel) => wheel.scrollTop);
+  await expect.poll(() => Promise.all(['year', 'month', 'day'].map(scrollTop))).toEqual([0, 2 * 48, 14 * 48]);
+  await expect(page.getByTestId('date-month-4')).toHaveAttribute('aria-disabled', 'true');
+  await expect(page.getByTestId('date-day-16')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'date-picker');
+
+  await page.getByTestId('date-year-2024').click();
+  await page.getByTestId('date-month-2').click();
+  await page.getByTestId('date-day-29').click();
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('preview-picked')).toHaveText('2024-02-29');
+
+  await page.getByTestId('preview-open-picker').click();
+  await expect.poll(() => scrollTop('day')).toBe(14 * 48);
+  // As a finger would leave it: the wheel resting with day 11 in the band.
+  await page.getByTestId('date-wheel-day').evaluate((wheel) => {
+    wheel.scrollTop = 10 * 48;
+  });
+  // The row in the band is drawn as the selected one.
+  await expect(page.getByTestId('date-day-11').getByText('11')).toHaveCSS('color', 'rgb(17, 17, 17)');
+  await page.getByTestId('date-picker-confirm').click();
+  await expect(page.getByTestId('preview-picked')).toHaveText('2025-03-11');
+  expect(errors).toEqual([]);
+});
+
 test('the widget and icon gallery draws every piece without a page error', async ({ page }) => {
   const { errors } = watch(page);
   await page.goto('/');

@@ -40,7 +40,7 @@ for (const { path, name, ...languages } of PAGES) {
       await expect(firstClause.getByTestId('legal-paragraph')).toHaveText(expected.clause);
       await expect(page.getByTestId('legal-document')).not.toContainText('**');
 
-      await page.screenshot({ path: `/tmp/legal-${name}-${language}.png` });
+      await page.screenshot({ path: test.info().outputPath(`${name}-${language}.png`) });
       expect(errors).toEqual([]);
     });
   }
@@ -57,7 +57,7 @@ test('the terms number the refund chapter 1, 3, 4, 5, 6 and show the dial code a
   const font = await dialCode.evaluate((element) => getComputedStyle(element).fontFamily);
   expect(font).toMatch(/mono|Menlo|Courier/i);
   await dialCode.scrollIntoViewIfNeeded();
-  await page.screenshot({ path: '/tmp/legal-terms-chapter3.png' });
+  await page.screenshot({ path: test.info().outputPath('terms-chapter3.png') });
 });
 
 test('in Arabic the document is laid out right to left, the dial code still left to right', async ({ page }) => {
@@ -77,5 +77,5 @@ test('in Arabic the document is laid out right to left, the dial code still left
     'right',
   );
   await expect(page.getByTestId('legal-section-2').getByTestId('legal-code')).toHaveText('\u2066*#06#\u2069');
-  await page.screenshot({ path: '/tmp/legal-terms-ar-SA.png' });
+  await page.screenshot({ path: test.info().outputPath('terms-ar-SA.png') });
 });

@@ -2,6 +2,8 @@
 // so the texts hold no placeholder for them.
 export const CONTENT_SETTINGS = {
   supportEmail: 'support@zelkoesim.com',
+  /** Where questions about personal data go, apart from the support address. */
+  privacyEmail: 'privacy@zelkoesim.com',
   companyName: 'Zelko Technology Limited',
   postalAddress: 'Unit 1201, 12/F, Harbour Centre, 25 Harbour Road, Wan Chai, Hong Kong',
   website: 'https://www.zelkoesim.com',

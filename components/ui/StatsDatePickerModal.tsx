@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -8,6 +7,7 @@ import { getCurrentLanguage } from '@/i18n';
 
 import { CommModal } from './CommModal';
 import { DateWheel } from './DateWheel';
+import { ModalCloseIcon } from './icons';
 import {
   DEFAULT_YEAR_RANGE,
   ROW_HEIGHT,
@@ -156,7 +156,7 @@ export function StatsDatePickerModal({
           style={styles.close}
           testID="date-picker-close"
         >
-          <Ionicons name="close" size={20} color="#111" />
+          <ModalCloseIcon size={20} />
         </TouchableOpacity>
       </View>
       <View style={styles.wheelArea}>

@@ -1364,7 +1364,7 @@ export const enUSTranslations = {
         title: 'Chapter 2. Data controller and contacts',
         paragraphs: [
           `**Data controller:** ${CONTENT_SETTINGS.companyName}, which operates the Zelko eSIM brand, decides how and why your personal data is processed. Our postal address is ${CONTENT_SETTINGS.postalAddress}.`,
-          `**Privacy contact:** for questions about this policy or your personal data, write to ${CONTENT_SETTINGS.supportEmail} with "Privacy" in the subject line.`,
+          `**Privacy contact:** for questions about this policy or your personal data, write to ${CONTENT_SETTINGS.privacyEmail}.`,
           `**Customer support:** for orders, payments, refunds and technical matters, write to ${CONTENT_SETTINGS.supportEmail} or use the online support in the app.`,
           '**Personal-information protection officer:** we have appointed a personal-information protection officer, who can be reached at the address given in item 2 of this chapter.',
         ],
@@ -1460,7 +1460,7 @@ export const enUSTranslations = {
           'You may ask us to restrict processing, and object at any time to processing based on our legitimate interests.',
           'You may receive the data that you gave us in a common machine-readable format, or have it sent to another provider where this is technically possible.',
           'You may refuse decisions based solely on automated processing, and you may complain to a data protection regulator.',
-          `To use these rights, fill in the request form and send it to ${CONTENT_SETTINGS.supportEmail}. We check your identity before acting on a request, for example by asking you to write from the e-mail address of your account.`,
+          `To use these rights, fill in the request form and send it to ${CONTENT_SETTINGS.privacyEmail}. We check your identity before acting on a request, for example by asking you to write from the e-mail address of your account.`,
           'We answer within **15 business days**. If a request is complex, we tell you within this period why we need more time.',
         ],
       },
@@ -1480,7 +1480,7 @@ export const enUSTranslations = {
           'Zelko eSIM is intended for people aged **18 or older**.',
           'We do not knowingly collect personal data of minors.',
           "If we learn that we have collected data of a minor without a guardian's consent, we delete it **within 15 days** of verifying this.",
-          `A parent or guardian who believes that we hold data of a minor can ask for its deletion by writing to ${CONTENT_SETTINGS.supportEmail}.`,
+          `A parent or guardian who believes that we hold data of a minor can ask for its deletion by writing to ${CONTENT_SETTINGS.privacyEmail}.`,
         ],
       },
       {
@@ -1495,7 +1495,7 @@ export const enUSTranslations = {
       {
         title: 'Chapter 15. Contact and governing law',
         paragraphs: [
-          `Write to ${CONTENT_SETTINGS.supportEmail} with "Privacy" in the subject line for privacy matters, and to the same address or through the online support in the app for orders and technical matters. Our postal address is ${CONTENT_SETTINGS.postalAddress}.`,
+          `Write to ${CONTENT_SETTINGS.privacyEmail} for privacy matters, and to ${CONTENT_SETTINGS.supportEmail} or through the online support in the app for orders and technical matters. Our postal address is ${CONTENT_SETTINGS.postalAddress}.`,
           'We answer privacy questions and complaints within 15 business days.',
           'This policy is governed by the law of the Hong Kong Special Administrative Region.',
           'If a dispute arises, we first try to settle it with you by negotiation. If that fails, you may bring it before a competent court in Hong Kong or complain to the data protection regulator where you live.',

@@ -1361,7 +1361,7 @@ export const zhCNTranslations = {
         title: '第 2 章　数据控制者与联系方式',
         paragraphs: [
           `**数据控制者：**${CONTENT_SETTINGS.companyName}（Zelko eSIM 品牌的运营方）决定您个人数据的处理目的和方式。我们的通讯地址为：${CONTENT_SETTINGS.postalAddress}。`,
-          `**隐私联系方式：**如对本政策或您的个人数据有任何疑问，请发送邮件至 ${CONTENT_SETTINGS.supportEmail}，并在邮件主题中注明「隐私」。`,
+          `**隐私联系方式：**如对本政策或您的个人数据有任何疑问，请发送邮件至 ${CONTENT_SETTINGS.privacyEmail}。`,
           `**客户服务：**如涉及订单、支付、退款及技术问题，请发送邮件至 ${CONTENT_SETTINGS.supportEmail}，或使用 App 内的在线客服。`,
           '**个人信息保护负责人：**我们已指定个人信息保护负责人，您可通过本章第2项所列地址与其联系。',
         ],
@@ -1457,7 +1457,7 @@ export const zhCNTranslations = {
           '您可以要求限制处理，并可随时反对基于我们正当利益进行的处理。',
           '您可以以通用的机器可读格式获取您提供给我们的数据，或在技术可行时要求将其转交给其他服务商。',
           '您可以拒绝仅基于自动化处理作出的决定，并可向数据保护监管机构投诉。',
-          `如需行使上述权利，请填写申请表并发送至 ${CONTENT_SETTINGS.supportEmail}。处理申请前我们会核验您的身份，例如要求您使用账户绑定的邮箱地址来信。`,
+          `如需行使上述权利，请填写申请表并发送至 ${CONTENT_SETTINGS.privacyEmail}。处理申请前我们会核验您的身份，例如要求您使用账户绑定的邮箱地址来信。`,
           '我们将在**15个工作日**内答复。如申请较为复杂，我们会在此期限内告知您需要更多时间的原因。',
         ],
       },
@@ -1477,7 +1477,7 @@ export const zhCNTranslations = {
           'Zelko eSIM 面向**年满18周岁**的用户。',
           '我们不会在知情的情况下收集未成年人的个人数据。',
           '如我们发现在未取得监护人同意的情况下收集了未成年人的数据，将在核实后**15天内**予以删除。',
-          `父母或监护人如认为我们持有未成年人的数据，可发送邮件至 ${CONTENT_SETTINGS.supportEmail} 要求删除。`,
+          `父母或监护人如认为我们持有未成年人的数据，可发送邮件至 ${CONTENT_SETTINGS.privacyEmail} 要求删除。`,
         ],
       },
       {
@@ -1492,7 +1492,7 @@ export const zhCNTranslations = {
       {
         title: '第 15 章　联系方式与适用法律',
         paragraphs: [
-          `隐私相关事宜请发送邮件至 ${CONTENT_SETTINGS.supportEmail}，并在主题中注明「隐私」；订单及技术问题请发送至同一邮箱或使用 App 内的在线客服。我们的通讯地址为：${CONTENT_SETTINGS.postalAddress}。`,
+          `隐私相关事宜请发送邮件至 ${CONTENT_SETTINGS.privacyEmail}；订单及技术问题请发送邮件至 ${CONTENT_SETTINGS.supportEmail} 或使用 App 内的在线客服。我们的通讯地址为：${CONTENT_SETTINGS.postalAddress}。`,
           '我们将在15个工作日内答复隐私相关问题及投诉。',
           '本政策受香港特别行政区法律管辖。',
           '如发生争议，我们将首先与您协商解决；协商不成的，您可向香港有管辖权的法院提起诉讼，或向您所在地的数据保护监管机构投诉。',

@@ -1,0 +1,5 @@
+import { DatePickerPreview } from '@/components/ui/gallery/DatePickerPreview';
+
+export default function DatePickerPage() {
+  return <DatePickerPreview />;
+}
