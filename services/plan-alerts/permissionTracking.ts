@@ -29,9 +29,9 @@ async function bookkeeping(ask: boolean, now: () => Date): Promise<NotificationP
     if ((await storage.getItem(PROMPTED_KEY)) !== null) await storage.removeItem(PROMPTED_KEY);
   } else if (wasGranted) {
     // A revoke counts as a prompt of today and keeps the home prompt away for 30 days.
-    await Promise.all([
-      storage.setItem(PROMPTED_KEY, String(localDayNumber(now()))),
-      storage.setItem(LAST_AUTHORIZATION_KEY, 'not_granted'),
+    await storage.multiSet([
+      [PROMPTED_KEY, String(localDayNumber(now()))],
+      [LAST_AUTHORIZATION_KEY, 'not_granted'],
     ]);
   }
   return permission;

@@ -30,6 +30,7 @@ describe('alertRequest', () => {
       'content-type': 'application/json',
       'x-source': 'app',
       'x-device-id': 'install-1',
+      'x-lang': 'en-US',
       authorization: 'Bearer tok',
       'auth-token': 'tok',
     });

@@ -7,11 +7,14 @@ import { resetAlertAccountState, retireAlertAccount, setAlertAccount } from './a
 import { EVENT_MAX_AGE_MS, readEventQueue, writeEventQueue, type QueuedAlertEvent } from './eventQueue';
 import { resetPushState } from './push';
 import {
+  getAlertPreferences,
+  markInboxRead,
   prepareAlertPackage,
   PUSH_INTENT_KEY,
   reportAlertEvent,
   resetAlertServiceState,
   retryAlertEvents,
+  setAlertEmail,
   subscribeAlerts,
   syncAlertDevice,
   takePreparedAlertPackage,
@@ -201,9 +204,58 @@ describe('the event queue', () => {
     await expect(readEventQueue()).resolves.toEqual([]);
   });
 
-  it('needs an account', () => {
+  it('rejects with 401 without an account, sending and queueing nothing', async () => {
     setAlertAccount(null);
-    expect(() => reportAlertEvent(target, 'click')).toThrow('Sign in to continue');
+    await expect(reportAlertEvent(target, 'click')).rejects.toMatchObject({ status: 401, message: 'Sign in to continue' });
+    expect(sent(EVENTS)).toHaveLength(0);
+    expect(await readEventQueue()).toEqual([]);
+  });
+});
+
+describe('the account calls', () => {
+  const calls = [
+    ['getAlertPreferences', () => getAlertPreferences(), '/api/v3/plan-alerts/preferences'],
+    ['setAlertEmail', () => setAlertEmail(false), '/api/v3/plan-alerts/preferences/email'],
+    ['markInboxRead', () => markInboxRead(9), '/api/v3/push/inbox/9/read'],
+    ['prepareAlertPackage', () => prepareAlertPackage(12), '/api/esim/user/plan/12'],
+  ] as const;
+
+  beforeEach(() => {
+    server.reply('/api/v3/plan-alerts/preferences', { status: 200, body: { code: 200, data: { email_enabled: true, push_enabled: false } } });
+    server.reply('/api/v3/plan-alerts/preferences/email', { status: 200, body: { code: 200, data: { email_enabled: false, push_enabled: true } } });
+    server.reply('/api/esim/user/plan/12', { status: 200, body: { code: 200, data: { id: 12 } } });
+  });
+
+  it.each(calls)('%s fails with 401 before any request when nobody is signed in', async (_name, call) => {
+    await expect(call()).rejects.toMatchObject({ status: 401, message: 'Sign in to continue' });
+    expect(server.requests).toHaveLength(0);
+  });
+
+  it.each(calls)('%s fails with 409 when the account changes during the call, without a change notice', async (_name, call, path) => {
+    setAlertAccount(user(42, 'tok'));
+    const notice = jest.fn();
+    subscribeAlerts(notice);
+    const pending = call();
+    setAlertAccount(user(7, 'other'));
+    await expect(pending).rejects.toMatchObject({ status: 409, message: 'Account changed' });
+    expect(sent(path)).toHaveLength(1);
+    expect(notice).not.toHaveBeenCalled();
+  });
+
+  it('reads the preferences for this installation, and notices after the e-mail switch and a read entry', async () => {
+    setAlertAccount(user(42, 'tok'));
+    const notice = jest.fn();
+    subscribeAlerts(notice);
+    await expect(getAlertPreferences()).resolves.toEqual({ email_enabled: true, push_enabled: false });
+    const [request] = sent('/api/v3/plan-alerts/preferences');
+    expect(request?.url).toBe(`/api/v3/plan-alerts/preferences?device_id=${request?.headers['x-device-id']}`);
+    expect(notice).not.toHaveBeenCalled();
+
+    await expect(setAlertEmail(false)).resolves.toEqual({ email_enabled: false, push_enabled: true });
+    expect(bodies('/api/v3/plan-alerts/preferences/email')).toEqual([{ enabled: false }]);
+    await markInboxRead(9);
+    expect(sent('/api/v3/push/inbox/9/read')[0]?.method).toBe('POST');
+    expect(notice).toHaveBeenCalledTimes(2);
   });
 });
 

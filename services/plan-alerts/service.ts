@@ -167,7 +167,13 @@ export function reportAlertEvent(
   target: { delivery_id?: unknown; user_package_id?: unknown },
   eventType: AlertEventType,
 ): Promise<void> {
-  const account = requireAlertAccount();
+  let account: AlertAccount;
+  try {
+    account = requireAlertAccount();
+  } catch (error) {
+    // Callers only attach a catch: a sign-in missing here must reject, not throw at the call.
+    return Promise.reject(error);
+  }
   const revision = alertAccountRevision();
   return queueAlertWork(async () => {
     assertCurrent(account, revision);

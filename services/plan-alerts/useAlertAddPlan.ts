@@ -21,11 +21,7 @@ export function useAlertAddPlan(): void {
   useFocusEffect(
     useCallback(() => {
       if (!token || deliveryId === undefined || packageId === undefined) return;
-      try {
-        reportAlertEvent({ delivery_id: deliveryId, user_package_id: packageId }, 'add_plan').catch(() => undefined);
-      } catch {
-        // Signed out in the service meanwhile: nothing to report.
-      }
+      reportAlertEvent({ delivery_id: deliveryId, user_package_id: packageId }, 'add_plan').catch(() => undefined);
     }, [token, deliveryId, packageId]),
   );
 }

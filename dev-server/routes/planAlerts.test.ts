@@ -1,0 +1,71 @@
+/**
+ * @jest-environment node
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { createState } from '../state';
+
+import { planAlertRoutes } from './planAlerts';
+
+const TOKEN = 'signed-in-token';
+let app: FastifyInstance;
+
+beforeEach(async () => {
+  const state = createState(() => {});
+  state.sessions.set(TOKEN, state.user.id);
+  app = Fastify();
+  await app.register(async (api) => planAlertRoutes(api, state), { prefix: '/api' });
+});
+afterEach(() => app.close());
+
+const bearer = { authorization: `Bearer ${TOKEN}`, 'auth-token': TOKEN, 'x-device-id': 'install-1' };
+const registration = (event: string, extra: Record<string, unknown> = {}) => ({
+  device_id: 'install-1',
+  platform: 'android',
+  provider: 'fcm',
+  event,
+  ...extra,
+});
+
+describe('the plan-alert stand-in', () => {
+  it('binds a signed-in registration to the user, and takes a signed-out one without headers', async () => {
+    const signedIn = await app.inject({ method: 'PUT', url: '/api/v3/plan-alerts/device', headers: bearer, payload: registration('login') });
+    expect(signedIn.json()).toMatchObject({ code: 200, data: { user_id: 10001 } });
+    const signedOut = await app.inject({ method: 'PUT', url: '/api/v3/plan-alerts/device', payload: registration('settings_return') });
+    expect(signedOut.json()).toMatchObject({ code: 200, data: { user_id: null } });
+  });
+
+  it.each([
+    ['POST', '/api/v3/plan-alerts/events', { delivery_id: 5, user_package_id: 12, event_type: 'click' }],
+    ['GET', '/api/v3/plan-alerts/preferences?device_id=install-1', undefined],
+    ['PUT', '/api/v3/plan-alerts/preferences/email', { enabled: false }],
+    ['POST', '/api/v3/push/inbox/9/read', undefined],
+  ] as const)('%s %s needs the bearer token', async (method, url, payload) => {
+    expect((await app.inject({ method, url, payload, headers: { 'auth-token': TOKEN } })).statusCode).toBe(401);
+    const reply = await app.inject({ method, url, payload, headers: bearer });
+    expect(reply.statusCode).toBe(200);
+    expect(reply.json()).toMatchObject({ code: 200 });
+  });
+
+  it('refuses an event without positive ids or with an unknown type', async () => {
+    for (const payload of [{ user_package_id: 12, event_type: 'click' }, { delivery_id: 5, user_package_id: 12, event_type: 'open' }]) {
+      const reply = await app.inject({ method: 'POST', url: '/api/v3/plan-alerts/events', payload, headers: bearer });
+      expect(reply.statusCode).toBe(400);
+    }
+  });
+
+  it('answers the preferences with the e-mail switch and the push switch of the last registration', async () => {
+    await app.inject({ method: 'PUT', url: '/api/v3/plan-alerts/device', headers: bearer, payload: registration('push_toggle', { push_enabled: false }) });
+    const email = await app.inject({ method: 'PUT', url: '/api/v3/plan-alerts/preferences/email', headers: bearer, payload: { enabled: false } });
+    expect(email.json().data).toEqual({ email_enabled: false, push_enabled: false });
+    const read = await app.inject({ method: 'GET', url: '/api/v3/plan-alerts/preferences?device_id=install-1', headers: bearer });
+    expect(read.json().data).toEqual({ email_enabled: false, push_enabled: false });
+  });
+
+  it('gives the package detail to "auth-token" only', async () => {
+    const url = '/api/esim/user/plan/12?pk=12&mode=hourly';
+    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
+    const reply = await app.inject({ method: 'GET', url, headers: { 'auth-token': TOKEN } });
+    expect(reply.json()).toMatchObject({ code: 200, data: { id: 12 } });
+  });
+});
