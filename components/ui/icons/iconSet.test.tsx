@@ -89,7 +89,7 @@ const PAYMENT_SET: Record<string, IconCase> = {
 
 const EXPORTED: Record<string, unknown> = { ...Icons, ...PaymentIcons };
 const CASES = Object.entries({ ...ICON_SET, ...PAYMENT_SET }).map(
-  ([name, spec]) => [name, EXPORTED[name] as AnyIcon, spec] as const,
+  ([name, expected]) => [name, EXPORTED[name] as AnyIcon, expected] as const,
 );
 const OTHER_COLOUR = '#123456';
 
@@ -123,35 +123,35 @@ describe('the icon set', () => {
     expect(exported.sort()).toEqual(CASES.map(([name]) => name).sort());
   });
 
-  describe.each(CASES)('%s', (_name, Icon, spec) => {
-    const [boxWidth, boxHeight] = spec.box;
+  describe.each(CASES)('%s', (_name, Icon, expected) => {
+    const [boxWidth, boxHeight] = expected.box;
 
     it('shows its drawing box at its default size', () => {
       const { frame } = drawIcon(Icon);
-      const [width, height] = typeof spec.size === 'number' ? [spec.size, spec.size] : spec.size.fixed;
+      const [width, height] = typeof expected.size === 'number' ? [expected.size, expected.size] : expected.size.fixed;
       expect(frame.type).toBe('RNSVGSvgView');
       expect(frame.props).toMatchObject({ width, height, vbWidth: boxWidth, vbHeight: boxHeight });
     });
 
-    it(typeof spec.size === 'number' ? 'scales its box uniformly to size' : 'keeps its fixed size', () => {
+    it(typeof expected.size === 'number' ? 'scales its box uniformly to size' : 'keeps its fixed size', () => {
       const { frame } = drawIcon(Icon, { size: 24 });
-      if (typeof spec.size === 'number') {
+      if (typeof expected.size === 'number') {
         expect([frame.props.width, frame.props.height]).toEqual([24, 24]);
         expect(frame.props.width / frame.props.vbWidth).toBeCloseTo(24 / boxWidth);
         expect(frame.props.height / frame.props.vbHeight).toBeCloseTo(frame.props.width / frame.props.vbWidth);
       } else {
-        expect([frame.props.width, frame.props.height]).toEqual(spec.size.fixed);
+        expect([frame.props.width, frame.props.height]).toEqual(expected.size.fixed);
       }
     });
 
-    if ('color' in spec.colours) {
-      const defaultColour = spec.colours.color;
+    if ('color' in expected.colours) {
+      const defaultColour = expected.colours.color;
       it('draws everything in its colour, the default or the one given', () => {
         expect(paintedColours(drawIcon(Icon).view.UNSAFE_root)).toEqual([defaultColour.toLowerCase()]);
         expect(paintedColours(drawIcon(Icon, { color: OTHER_COLOUR }).view.UNSAFE_root)).toEqual([OTHER_COLOUR]);
       });
     } else {
-      const colours = spec.colours.fixed;
+      const colours = expected.colours.fixed;
       it('keeps its own colours and ignores a color prop', () => {
         expect(paintedColours(drawIcon(Icon).view.UNSAFE_root)).toEqual(lower(colours));
         expect(paintedColours(drawIcon(Icon, { color: OTHER_COLOUR }).view.UNSAFE_root)).toEqual(lower(colours));
