@@ -36,8 +36,8 @@ export interface BaseModal2Props {
   contentStyle?: StyleProp<ViewStyle>;
 }
 
-export const OPEN_MS = 300;
-export const CLOSE_MS = 250;
+const OPEN_MS = 300;
+const CLOSE_MS = 250;
 
 // Read once: the sheet starts (and ends) a full window below its resting place.
 const HIDDEN_OFFSET = Dimensions.get('window').height;

@@ -20,12 +20,12 @@ export interface CommModalProps {
 
 const KNOWN_TYPES: readonly string[] = ['full', 'full-select', 'base', 'center'];
 
-export function normalizeType(type: string | undefined): CommModalType {
+function normalizeType(type: string | undefined): CommModalType {
   return type && KNOWN_TYPES.includes(type) ? (type as CommModalType) : 'full';
 }
 
 /** Height of the white strip that ends a "full" panel, also the bottom padding of a "base" card. */
-export function bottomSpacerHeight(bottomInset: number): number {
+function bottomSpacerHeight(bottomInset: number): number {
   return (bottomInset > 0 ? bottomInset : 20) + 10;
 }
 

@@ -24,6 +24,32 @@ export interface HeaderBarProps {
 
 const BUTTON_PRESSED_OPACITY = 0.7;
 
+interface BarButtonProps {
+  testID: string;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  children: ReactNode;
+}
+
+/** The touch area of a bar icon; sizes follow the window width, so they are worked out on every build. */
+function BarButton({ testID, onPress, disabled, accessibilityLabel, children }: BarButtonProps) {
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      activeOpacity={BUTTON_PRESSED_OPACITY}
+      disabled={disabled}
+      hitSlop={px(10)}
+      onPress={onPress}
+      style={{ padding: px(4) }}
+      testID={testID}
+    >
+      {children}
+    </TouchableOpacity>
+  );
+}
+
 /** The standard top bar: back chevron, one-line title, optional left and right icons. */
 export function HeaderBar({
   title,
@@ -41,9 +67,6 @@ export function HeaderBar({
 }: HeaderBarProps) {
   const insets = useSafeAreaInsets();
   const { t } = useTranslation();
-  // Sizes follow the window width, so they are worked out on every build.
-  const hitSlop = px(10);
-  const buttonStyle = { padding: px(4) };
 
   const goBack = () => {
     if (onBackPress) onBackPress();
@@ -53,31 +76,15 @@ export function HeaderBar({
   let left: ReactNode = null;
   if (showBackIcon) {
     left = (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={t('common.back')}
-        activeOpacity={BUTTON_PRESSED_OPACITY}
-        hitSlop={hitSlop}
-        onPress={goBack}
-        style={buttonStyle}
-        testID="header-back"
-      >
+      <BarButton accessibilityLabel={t('common.back')} onPress={goBack} testID="header-back">
         {customLeftIcon ?? <Ionicons name="chevron-back" size={px(24)} color={iconColor ?? color} />}
-      </TouchableOpacity>
+      </BarButton>
     );
   } else if (customLeftIcon) {
     left = (
-      <TouchableOpacity
-        accessibilityRole="button"
-        activeOpacity={BUTTON_PRESSED_OPACITY}
-        disabled={!onLeftPress}
-        hitSlop={hitSlop}
-        onPress={onLeftPress}
-        style={buttonStyle}
-        testID="header-left"
-      >
+      <BarButton disabled={!onLeftPress} onPress={onLeftPress} testID="header-left">
         {customLeftIcon}
-      </TouchableOpacity>
+      </BarButton>
     );
   }
 
@@ -97,16 +104,9 @@ export function HeaderBar({
         <View style={[styles.leftSlot, { left: px(12), width: px(40) }]}>{left}</View>
         <View style={[styles.rightSlot, { right: px(12) }]}>
           {customRightIcon ? (
-            <TouchableOpacity
-              accessibilityRole="button"
-              activeOpacity={BUTTON_PRESSED_OPACITY}
-              hitSlop={hitSlop}
-              onPress={onRightPress}
-              style={buttonStyle}
-              testID="header-right"
-            >
+            <BarButton onPress={onRightPress} testID="header-right">
               {customRightIcon}
-            </TouchableOpacity>
+            </BarButton>
           ) : null}
         </View>
       </View>

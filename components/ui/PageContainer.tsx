@@ -54,7 +54,7 @@ export interface PageContainerProps {
 }
 
 /** Whether the body scrolls, given the `scrollable` setting and the two measured heights. */
-export function shouldScroll(scrollable: PageContainerProps['scrollable'], bodyHeight: number, frameHeight: number) {
+function shouldScroll(scrollable: PageContainerProps['scrollable'], bodyHeight: number, frameHeight: number) {
   if (scrollable === 'auto') return bodyHeight > frameHeight;
   return Boolean(scrollable);
 }

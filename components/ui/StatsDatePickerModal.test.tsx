@@ -41,6 +41,12 @@ function disabledValues(kind: 'month' | 'day') {
 
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
+const MID_MARCH = new Date(2025, 2, 15, 9);
+/** The wheels on March 2025 seen on the 15th: April on and the 16th on are greyed. */
+const MARCH_WHEELS = { days: 31, laterMonths: range(4, 12), laterDays: range(16, 31) };
+const NOTHING_LATER = { laterMonths: [], laterDays: [] };
+const confirm = () => fireEvent.press(screen.getByTestId('date-picker-confirm'));
+
 beforeEach(() => {
   jest.useFakeTimers();
   scrollTo.mockClear();
@@ -63,103 +69,86 @@ describe('StatsDatePickerModal wheels and confirmed date', () => {
   }>([
     {
       name: 'opened without initial values on 15 March 2025',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       taps: [],
-      days: 31,
-      laterMonths: range(4, 12),
-      laterDays: range(16, 31),
+      ...MARCH_WHEELS,
       confirmed: [2025, 3, 15],
     },
     {
       name: '31 January 2024 moved to February: the leap day',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2024, initialMonth: 1, initialDay: 31 },
       taps: [['month', 2]],
       days: 29,
-      laterMonths: [],
-      laterDays: [],
+      ...NOTHING_LATER,
       confirmed: [2024, 2, 29],
     },
     {
       name: '31 January 2023 moved to February: the 28th',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2023, initialMonth: 1, initialDay: 31 },
       taps: [['month', 2]],
       days: 28,
-      laterMonths: [],
-      laterDays: [],
+      ...NOTHING_LATER,
       confirmed: [2023, 2, 28],
     },
     {
       name: 'November 2024, then this year: this month',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2024, initialMonth: 11, initialDay: 10 },
       taps: [['year', 2025]],
-      days: 31,
-      laterMonths: range(4, 12),
-      laterDays: range(16, 31),
+      ...MARCH_WHEELS,
       confirmed: [2025, 3, 10],
     },
     {
       name: '20 March 2024, then this year: the later day comes back to today',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2024, initialMonth: 3, initialDay: 20 },
       taps: [['year', 2025]],
-      days: 31,
-      laterMonths: range(4, 12),
-      laterDays: range(16, 31),
+      ...MARCH_WHEELS,
       confirmed: [2025, 3, 15],
     },
     {
       name: '20 February 2025, then March: the later day comes back to today',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2025, initialMonth: 2, initialDay: 20 },
       taps: [['month', 3]],
-      days: 31,
-      laterMonths: range(4, 12),
-      laterDays: range(16, 31),
+      ...MARCH_WHEELS,
       confirmed: [2025, 3, 15],
     },
     {
       name: 'a later initial day this month opens on today',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2025, initialMonth: 3, initialDay: 28 },
       taps: [],
-      days: 31,
-      laterMonths: range(4, 12),
-      laterDays: range(16, 31),
+      ...MARCH_WHEELS,
       confirmed: [2025, 3, 15],
     },
     {
       name: 'a later initial month opens on today',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2025, initialMonth: 8, initialDay: 1 },
       taps: [],
-      days: 31,
-      laterMonths: range(4, 12),
-      laterDays: range(16, 31),
+      ...MARCH_WHEELS,
       confirmed: [2025, 3, 15],
     },
     {
       name: 'taps on later rows change nothing',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       taps: [
         ['month', 5],
         ['day', 20],
       ],
-      days: 31,
-      laterMonths: range(4, 12),
-      laterDays: range(16, 31),
+      ...MARCH_WHEELS,
       confirmed: [2025, 3, 15],
     },
     {
       name: 'an initial 31st in April opens on the 30th',
-      today: new Date(2025, 2, 15, 9),
+      today: MID_MARCH,
       initial: { initialYear: 2024, initialMonth: 4, initialDay: 31 },
       taps: [],
       days: 30,
-      laterMonths: [],
-      laterDays: [],
+      ...NOTHING_LATER,
       confirmed: [2024, 4, 30],
     },
     {
@@ -167,8 +156,7 @@ describe('StatsDatePickerModal wheels and confirmed date', () => {
       today: new Date(2024, 1, 29, 9),
       taps: [['year', 2023]],
       days: 28,
-      laterMonths: [],
-      laterDays: [],
+      ...NOTHING_LATER,
       confirmed: [2023, 2, 28],
     },
     {
@@ -176,8 +164,7 @@ describe('StatsDatePickerModal wheels and confirmed date', () => {
       today: new Date(2024, 11, 31, 22),
       taps: [],
       days: 31,
-      laterMonths: [],
-      laterDays: [],
+      ...NOTHING_LATER,
       confirmed: [2024, 12, 31],
     },
   ])('$name', ({ today, initial, taps, days, laterMonths, laterDays, confirmed }) => {
@@ -189,14 +176,14 @@ describe('StatsDatePickerModal wheels and confirmed date', () => {
     expect(disabledValues('month')).toEqual(laterMonths);
     expect(disabledValues('day')).toEqual(laterDays);
 
-    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    confirm();
     expect(onConfirm.mock.calls).toEqual([confirmed]);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('StatsDatePickerModal scrolling', () => {
-  const today = new Date(2025, 2, 15, 9);
+  const today = MID_MARCH;
   const scrollWheel = (kind: string, rows: number) =>
     fireEvent.scroll(screen.getByTestId(`date-wheel-${kind}`), { nativeEvent: { contentOffset: { y: rows * 48 } } });
 
@@ -216,14 +203,14 @@ describe('StatsDatePickerModal scrolling', () => {
     scrollWheel('day', 20.2);
     scrollWheel('year', 7);
     scrollWheel('month', -1);
-    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    confirm();
     expect(onConfirm).toHaveBeenCalledWith(2024, 8, 21);
   });
 
   it('leaves the selection when a wheel rests on a later month', () => {
     const { onConfirm } = openPicker(today, { initialYear: 2025, initialMonth: 2, initialDay: 9 });
     scrollWheel('month', 6);
-    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    confirm();
     expect(onConfirm).toHaveBeenCalledWith(2025, 2, 9);
   });
 
@@ -235,7 +222,7 @@ describe('StatsDatePickerModal scrolling', () => {
       { wheel: 'date-wheel-month', y: 96, animated: true },
       { wheel: 'date-wheel-day', y: 14 * 48, animated: true },
     ]);
-    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    confirm();
     expect(onConfirm).toHaveBeenCalledWith(2025, 3, 15);
   });
 
@@ -283,7 +270,7 @@ describe('StatsDatePickerModal texts and closing', () => {
   it('reports two numbers without the day wheel', () => {
     const { onConfirm } = openPicker(today, { showDay: false, initialYear: 2024, initialMonth: 7 });
     expect(screen.queryByTestId('date-wheel-day')).toBeNull();
-    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    confirm();
     expect(onConfirm.mock.calls).toEqual([[2024, 7]]);
   });
 
@@ -306,7 +293,7 @@ describe('StatsDatePickerModal texts and closing', () => {
     rerender(<StatsDatePickerModal visible={false} {...props} />);
     rerender(<StatsDatePickerModal visible {...props} />);
     act(() => jest.advanceTimersByTime(10));
-    fireEvent.press(screen.getByTestId('date-picker-confirm'));
+    confirm();
     expect(onConfirm).toHaveBeenCalledWith(2024, 6, 6);
   });
 });

@@ -11,7 +11,7 @@ export interface CalendarDate {
 export type WheelKind = 'year' | 'month' | 'day';
 
 export const ROW_HEIGHT = 48;
-export const VISIBLE_ROWS = 5;
+const VISIBLE_ROWS = 5;
 export const WHEEL_HEIGHT = ROW_HEIGHT * VISIBLE_ROWS;
 /** Blank above and below the rows, so the first and last rows can reach the middle band. */
 export const WHEEL_PAD = ROW_HEIGHT * 2;
@@ -55,7 +55,7 @@ function isAfter(a: CalendarDate, b: CalendarDate): boolean {
  * a future month of this year becomes this month, the day fits the month, and a
  * date still after today becomes today (otherwise a greyed day could be confirmed).
  */
-export function settleSelection(today: CalendarDate, date: CalendarDate): CalendarDate {
+function settleSelection(today: CalendarDate, date: CalendarDate): CalendarDate {
   const month = isMonthDisabled(today, date.year, date.month) ? today.month : date.month;
   const day = Math.min(date.day, daysInMonth(date.year, month));
   const next = { year: date.year, month, day };
@@ -84,7 +84,7 @@ function unchanged(selection: CalendarDate, next: CalendarDate): CalendarDate {
 }
 
 /** A year chosen on its wheel; out-of-range years leave the selection as it was. */
-export function pickYear(
+function pickYear(
   today: CalendarDate,
   selection: CalendarDate,
   year: number,
@@ -96,14 +96,14 @@ export function pickYear(
 }
 
 /** A month chosen on its wheel; disabled or impossible months leave the selection as it was. */
-export function pickMonth(today: CalendarDate, selection: CalendarDate, month: number): CalendarDate {
+function pickMonth(today: CalendarDate, selection: CalendarDate, month: number): CalendarDate {
   if (month === selection.month || month < 1 || month > 12) return selection;
   if (isMonthDisabled(today, selection.year, month)) return selection;
   return unchanged(selection, settleSelection(today, { ...selection, month }));
 }
 
 /** A day chosen on its wheel; disabled or impossible days leave the selection as it was. */
-export function pickDay(today: CalendarDate, selection: CalendarDate, day: number): CalendarDate {
+function pickDay(today: CalendarDate, selection: CalendarDate, day: number): CalendarDate {
   if (day === selection.day || day < 1 || day > daysInMonth(selection.year, selection.month)) return selection;
   if (isDayDisabled(today, selection.year, selection.month, day)) return selection;
   return { ...selection, day };

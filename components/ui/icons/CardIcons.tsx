@@ -1,10 +1,8 @@
 import { Circle, Defs, Mask, Path, Rect } from 'react-native-svg';
 
-import { SheetGlyph, STROKE } from './glyphs';
+import { BRAND, SheetGlyph, STROKE } from './glyphs';
 import { SquareIcon, useSvgId } from './SvgIcon';
 import type { ColorIconProps, SizeIconProps, StyledColorIconProps } from './types';
-
-const BRAND = '#EC652B';
 
 export function AddSimIcon({ size = 16, color = BRAND, style }: StyledColorIconProps) {
   return (

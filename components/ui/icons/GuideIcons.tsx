@@ -1,9 +1,7 @@
 import { Circle, Defs, LinearGradient, Stop } from 'react-native-svg';
 
-import { GlobeGlyph, HeadsetGlyph, RouterGlyph, SignalBarsGlyph } from './glyphs';
+import { BRAND, GlobeGlyph, HeadsetGlyph, RouterGlyph, SignalBarsGlyph } from './glyphs';
 import { SquareIcon, useSvgId } from './SvgIcon';
-
-const BRAND = '#EC652B';
 
 export function IconGlobal() {
   return (

@@ -1,12 +1,10 @@
 import { Path } from 'react-native-svg';
 
-import { GlobeGlyph, HandsetGlyph, PulseRingGlyph, RouterGlyph, SignalBarsGlyph, STROKE } from './glyphs';
+import { BRAND, GlobeGlyph, HandsetGlyph, line, PulseRingGlyph, RouterGlyph, SignalBarsGlyph } from './glyphs';
 import { SquareIcon } from './SvgIcon';
 import type { SizeIconProps } from './types';
 
 // The feature rows of a package card, all in the brand colour.
-const BRAND = '#EC652B';
-const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function RechargeIcon({ size = 16 }: SizeIconProps) {
   return (

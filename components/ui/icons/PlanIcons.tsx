@@ -1,11 +1,8 @@
 import { Path } from 'react-native-svg';
 
-import { PulseRingGlyph, STROKE } from './glyphs';
+import { BRAND, line, PulseRingGlyph } from './glyphs';
 import { SquareIcon } from './SvgIcon';
 import type { ColorIconProps } from './types';
-
-const BRAND = '#EC652B';
-const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function StandardPlanIcon({ size = 16, color = '#666666' }: ColorIconProps) {
   return (

@@ -1,9 +1,7 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { GoogleGGlyph, STROKE } from './glyphs';
+import { BRAND, GoogleGGlyph, STROKE } from './glyphs';
 import { SquareIcon } from './SvgIcon';
-
-const BRAND = '#EC652B';
 
 export function SignInArrowLeft() {
   return (

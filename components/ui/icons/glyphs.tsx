@@ -6,7 +6,11 @@ import { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 export const STROKE = 1.5;
 
-const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
+/** The orange most icons of the set are drawn in. */
+export const BRAND = '#EC652B';
+
+/** The set's outline: its stroke width with round ends and joins. */
+export const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 interface GlyphProps {
   color: string;
@@ -100,10 +104,10 @@ export function DiscGlyph({ color, box }: { color: string; box: number }) {
   return <Circle cx={box / 2} cy={box / 2} r={box / 2} fill={color} />;
 }
 
-export const GOOGLE_BLUE = '#4285F4';
-export const GOOGLE_GREEN = '#34A853';
-export const GOOGLE_YELLOW = '#FBBC05';
-export const GOOGLE_RED = '#EA4335';
+const GOOGLE_BLUE = '#4285F4';
+const GOOGLE_GREEN = '#34A853';
+const GOOGLE_YELLOW = '#FBBC05';
+const GOOGLE_RED = '#EA4335';
 
 /** Google's four-colour G on its 18-unit square, after Google's published sign-in mark. */
 export function GoogleGGlyph({

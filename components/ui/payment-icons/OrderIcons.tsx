@@ -1,11 +1,8 @@
 import { Circle, Path, Rect } from 'react-native-svg';
 
-import { DiscGlyph, SheetGlyph, STROKE } from '../icons/glyphs';
+import { BRAND, DiscGlyph, line, SheetGlyph } from '../icons/glyphs';
 import { SquareIcon, SvgIcon } from '../icons/SvgIcon';
 import type { ColorIconProps, SizeIconProps, StyledIconProps } from '../icons/types';
-
-const BRAND = '#EC652B';
-const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function PlanSpecIcon({ size = 16, color = BRAND }: ColorIconProps) {
   return (

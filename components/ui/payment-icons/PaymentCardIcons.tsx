@@ -1,11 +1,8 @@
 import { Circle, Defs, Mask, Path, Rect } from 'react-native-svg';
 
-import { STROKE } from '../icons/glyphs';
+import { BRAND, line } from '../icons/glyphs';
 import { SquareIcon, useSvgId } from '../icons/SvgIcon';
 import type { ColorIconProps, SizeIconProps } from '../icons/types';
-
-const BRAND = '#EC652B';
-const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function PaymentBalanceIcon({ size = 20 }: SizeIconProps) {
   return (

@@ -1,11 +1,8 @@
 import { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
-import { STROKE } from '../icons/glyphs';
+import { BRAND, line } from '../icons/glyphs';
 import { SquareIcon } from '../icons/SvgIcon';
 import type { ColorIconProps, StyledColorIconProps } from '../icons/types';
-
-const BRAND = '#EC652B';
-const line = { strokeWidth: STROKE, strokeLinecap: 'round', strokeLinejoin: 'round' } as const;
 
 export function BalanceInfoIcon({ size = 16, color = BRAND, style }: StyledColorIconProps) {
   return (
