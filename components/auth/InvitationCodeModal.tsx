@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { CommModal } from '@/components/ui/CommModal';
+import { centerCardWidth, CommModal } from '@/components/ui/CommModal';
 import { NO_FOCUS_RING } from '@/components/ui/webStyles';
 import { px } from '@/utils/px';
 
@@ -19,6 +19,8 @@ export interface InvitationCodeModalProps {
 }
 
 const CARD_RADIUS = 24;
+/** The dialog's side margin, in design points. */
+const CARD_MARGIN = 32;
 const TIPS_BAR = ['#FBD4B3', '#FFFFFF'] as const;
 // The dialog is left only by its own controls: backdrop taps and the system back do nothing.
 const IGNORE = () => {};
@@ -30,7 +32,7 @@ export function InvitationCodeModal({ visible, onClose, onSubmit }: InvitationCo
   const [busy, setBusy] = useState(false);
   const busyLock = useRef(false);
   const alive = useRef(true);
-  const [cardWidth] = useState(() => Dimensions.get('window').width - px(64));
+  const [cardWidth] = useState(() => centerCardWidth(Dimensions.get('window').width, px(CARD_MARGIN)));
 
   useEffect(() => {
     alive.current = true;
@@ -59,7 +61,7 @@ export function InvitationCodeModal({ visible, onClose, onSubmit }: InvitationCo
       onClose={IGNORE}
       type="center"
       animationType="fade"
-      centerHorizontalMargin={px(32)}
+      centerHorizontalMargin={px(CARD_MARGIN)}
       centerHeight={px(384)}
       centerMinHeight={px(384)}
     >

@@ -10,6 +10,7 @@ import { completePendingGoogleSignIn } from '@/platform/google-sign-in';
 import { px } from '@/utils/px';
 
 import { InvitationCodeModal } from './InvitationCodeModal';
+import { legalLink } from './legalLink';
 import { CloseGlyph, GoogleLogo, LoginHeaderArt } from './LoginArt';
 import { LOGIN_CODE_LENGTH } from './rules';
 import { BRAND, SIGN_IN_GRADIENT } from './theme';
@@ -145,21 +146,13 @@ export function LoginScreen({ onSignedIn, onClose, onOpenPrivacy, onOpenTerms }:
               <RichTextView
                 runs={legalRuns}
                 renderers={{
-                  privacy: (text, key) => (
-                    <Text key={key} style={styles.link} onPress={onOpenPrivacy} accessibilityRole="link" suppressHighlighting>
-                      {text}
-                    </Text>
-                  ),
+                  privacy: legalLink(styles.link, onOpenPrivacy),
                   sep: (text, key) => (
                     <Text key={key} style={styles.separator}>
                       {` ${text} `}
                     </Text>
                   ),
-                  terms: (text, key) => (
-                    <Text key={key} style={styles.link} onPress={onOpenTerms} accessibilityRole="link" suppressHighlighting>
-                      {text}
-                    </Text>
-                  ),
+                  terms: legalLink(styles.link, onOpenTerms),
                 }}
               />
             </Text>

@@ -15,7 +15,8 @@ import { completePendingGoogleSignIn, useGoogleSignIn, type GoogleSignInResponse
 import type { StoredUser } from '@/utils/storedUser';
 import { px } from '@/utils/px';
 
-import { completeSignIn, failureMessage, type SignInMethod } from './completeSignIn';
+import { completeSignIn, failureMessage, startGoogleFlow, type SignInMethod } from './completeSignIn';
+import { legalLink } from './legalLink';
 import { getValidatedEmail } from './rules';
 import { BRAND, SIGN_IN_GRADIENT } from './theme';
 import { useCountdown } from './useCountdown';
@@ -116,17 +117,7 @@ export function SignInRootModal(props: SignInRootModalProps) {
     onResponse: onGoogleResponse,
   });
 
-  const startGoogle = async () => {
-    if (googleLock.current) return;
-    googleLock.current = true;
-    try {
-      await google.start();
-    } catch (error) {
-      showAlert(t('common.error'), failureMessage(error));
-    } finally {
-      googleLock.current = false;
-    }
-  };
+  const startGoogle = () => startGoogleFlow(googleLock, google.start, t('common.error'));
 
   /** The trimmed address, or null after telling the user what is wrong. */
   const checkedEmail = (): string | null => {
@@ -291,18 +282,7 @@ function LegalFooter({ onTerms, onPrivacy }: { onTerms: () => void; onPrivacy: (
     <RichTextView
       runs={runs}
       style={styles.footer}
-      renderers={{
-        terms: (text, key) => (
-          <Text key={key} style={styles.link} onPress={onTerms} accessibilityRole="link" suppressHighlighting>
-            {text}
-          </Text>
-        ),
-        privacy: (text, key) => (
-          <Text key={key} style={styles.link} onPress={onPrivacy} accessibilityRole="link" suppressHighlighting>
-            {text}
-          </Text>
-        ),
-      }}
+      renderers={{ terms: legalLink(styles.link, onTerms), privacy: legalLink(styles.link, onPrivacy) }}
     />
   );
 }

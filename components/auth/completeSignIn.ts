@@ -1,6 +1,7 @@
 import { api, type ApiEnvelope } from '@/api';
 import { isApiError } from '@/api/types';
 import { t } from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
 import { setUserInfo, type StoredUser, type UserProfile } from '@/utils/storedUser';
 
 import { isFirstSignIn } from './rules';
@@ -53,4 +54,20 @@ export async function completeSignIn(
 /** The server's message of a failed call; "common.error" when a failure carries none. */
 export function failureMessage(error: unknown): string {
   return isApiError(error) && error.message ? error.message : t('common.error');
+}
+
+/**
+ * Opens the Google flow unless one is under way: `lock` is also held while a flow's answer is being
+ * signed in. A flow that cannot be opened is reported under `title`.
+ */
+export async function startGoogleFlow(lock: { current: boolean }, start: () => Promise<void>, title: string) {
+  if (lock.current) return;
+  lock.current = true;
+  try {
+    await start();
+  } catch (error) {
+    showAlert(title, failureMessage(error));
+  } finally {
+    lock.current = false;
+  }
 }

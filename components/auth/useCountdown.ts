@@ -20,24 +20,21 @@ export function useCountdown() {
     setSeconds(0);
   }, [halt]);
 
-  const start = useCallback(
-    (from: number = RESEND_SECONDS) => {
-      // A second accepted request restarts the count instead of running two timers.
-      halt();
-      left.current = from;
-      setSeconds(from);
-      timer.current = setInterval(() => {
-        if (left.current <= 1) {
-          left.current = 0;
-          halt();
-        } else {
-          left.current -= 1;
-        }
-        setSeconds(left.current);
-      }, TICK_MS);
-    },
-    [halt],
-  );
+  const start = useCallback(() => {
+    // A second accepted request restarts the count instead of running two timers.
+    halt();
+    left.current = RESEND_SECONDS;
+    setSeconds(RESEND_SECONDS);
+    timer.current = setInterval(() => {
+      if (left.current <= 1) {
+        left.current = 0;
+        halt();
+      } else {
+        left.current -= 1;
+      }
+      setSeconds(left.current);
+    }, TICK_MS);
+  }, [halt]);
 
   useEffect(() => halt, [halt]);
 

@@ -6,7 +6,7 @@ import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { useGoogleSignIn, type GoogleSignInResponse } from '@/platform/google-sign-in';
 
-import { completeSignIn, failureMessage } from './completeSignIn';
+import { completeSignIn, failureMessage, startGoogleFlow } from './completeSignIn';
 import { filterLoginCode, LOGIN_CODE_LENGTH, stripBlanks } from './rules';
 import { useCountdown } from './useCountdown';
 
@@ -112,17 +112,7 @@ export function useLoginScreen(onSignedIn: () => void) {
 
   const google = useGoogleSignIn({ redirectPath: LOGIN_REDIRECT, onResponse: onGoogleResponse });
 
-  const startGoogle = async () => {
-    if (googleLock.current) return;
-    googleLock.current = true;
-    try {
-      await google.start();
-    } catch (error) {
-      showAlert(t('common.notice'), failureMessage(error));
-    } finally {
-      googleLock.current = false;
-    }
-  };
+  const startGoogle = () => startGoogleFlow(googleLock, google.start, t('common.notice'));
 
   const leaveInvite = () => {
     setInviteVisible(false);

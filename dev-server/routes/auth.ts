@@ -3,9 +3,14 @@ import { randomBytes, randomInt } from 'node:crypto';
 import { SAMPLE_USER } from '../data';
 import { envelope, fail, requireUser, type RouteModule } from '../state';
 
+/** The key of an address in the table of sent codes: trimmed, in lower case. */
+export function codeKey(email: unknown): string {
+  return String(email ?? '').trim().toLowerCase();
+}
+
 export const authRoutes: RouteModule = (api, state) => {
   api.post<{ Body: { email?: string } }>('/auth/code', async (request, reply) => {
-    const email = String(request.body?.email ?? '').trim().toLowerCase();
+    const email = codeKey(request.body?.email);
     if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(reply, 400, 'Invalid email address');
     const code = String(randomInt(100000, 1000000));
     state.codes.set(email, code);
@@ -14,7 +19,7 @@ export const authRoutes: RouteModule = (api, state) => {
   });
 
   api.post<{ Body: { email?: string; verificationCode?: string } }>('/auth/sign-in', async (request, reply) => {
-    const email = String(request.body?.email ?? '').trim().toLowerCase();
+    const email = codeKey(request.body?.email);
     const expected = state.codes.get(email);
     if (!expected || expected !== String(request.body?.verificationCode ?? '')) {
       return fail(reply, 400, 'Invalid verification code');

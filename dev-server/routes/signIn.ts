@@ -1,5 +1,7 @@
 import { envelope, fail, requireUser, type RouteModule } from '../state';
 
+import { codeKey } from './auth';
+
 /** Referral codes the stand-in knows as belonging to other users. */
 export const REFERRER_CODES: readonly string[] = ['FRIEND2026', 'TRAVEL88'];
 
@@ -18,7 +20,7 @@ export const signInRoutes: RouteModule = (api, state) => {
 
   // For the browser tests only: the code last sent to an address, as the developer's console shows it.
   api.get<{ Querystring: { email?: string } }>('/__test/last-code', async (request, reply) => {
-    const email = String(request.query?.email ?? '').trim().toLowerCase();
+    const email = codeKey(request.query?.email);
     const code = state.codes.get(email);
     if (!code) return fail(reply, 404, 'No code was sent to this address');
     return envelope({ code });
