@@ -10,15 +10,14 @@ import i18n from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { secureStorage } from '@/platform/secure-storage';
 import { replaceRoute } from '@/services/navigation';
-import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import { setUpLoopbackApi, startLoopbackServer } from '@/test-utils/loopbackServer';
 import { STORED_USER_KEY } from '@/utils/storedUser';
 
 jest.mock('@/api/config', () => ({
   appConfig: { API_BASE_URL: '', TIMEOUT: 400, STRIPE_PUB_KEY: '', API_BASE_URL2: '', AI_CHAT_URL: '' },
 }));
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
+const server = setUpLoopbackApi();
 
 const showAlertMock = showAlert as jest.MockedFunction<typeof showAlert>;
 const settled = (promise: Promise<unknown>) =>
@@ -39,15 +38,7 @@ async function failure(call: Promise<unknown>): Promise<ApiError> {
   throw new Error('the call did not fail');
 }
 
-beforeAll(async () => {
-  server = await startLoopbackServer();
-  appConfig.API_BASE_URL = `${server.origin}/api`;
-});
-
-afterAll(() => server.close());
-
 beforeEach(async () => {
-  server.reset();
   resetAuthExpiredState();
   showAlertMock.mockClear();
   (replaceRoute as jest.Mock).mockClear();

@@ -2,7 +2,7 @@ import { Fragment, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Text, type TextProps } from 'react-native';
 
-import { parseRichText, type RichTextRun, type RichTextTag, type RichTextValues } from './richText';
+import { lookUpRichText, type RichTextRun, type RichTextTag, type RichTextValues } from './richText';
 
 /** How a screen draws each tagged run; a tag without a renderer shows as plain text. */
 export type RichTextRenderers = Partial<Record<RichTextTag, (text: string, key: string) => ReactNode>>;
@@ -10,8 +10,7 @@ export type RichTextRenderers = Partial<Record<RichTextTag, (text: string, key: 
 /** The runs of a rich text in the current language; follows changes of language. */
 export function useRichText(key: string, values?: RichTextValues, defaultValue?: string): RichTextRun[] {
   const { t } = useTranslation();
-  const text = t(key, { skipInterpolation: true, ...(defaultValue === undefined ? {} : { defaultValue }) });
-  return parseRichText(String(text), values);
+  return lookUpRichText((path, options) => t(path, options), key, values, defaultValue);
 }
 
 export interface RichTextViewProps extends TextProps {

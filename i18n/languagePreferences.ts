@@ -37,7 +37,7 @@ export function getStoredLanguage(): Promise<SupportedLanguage | null> {
 /** The stored language, but only when the user picked it on the language page. */
 export async function getExplicitLanguage(): Promise<SupportedLanguage | null> {
   try {
-    // The storage adapter has no multi-key read; both keys come from one read of the library.
+    // Both keys come from one read.
     const entries = new Map(await storage.multiGet([EXPLICIT_LANGUAGE_STORAGE_KEY, LANGUAGE_STORAGE_KEY]));
     if (entries.get(EXPLICIT_LANGUAGE_STORAGE_KEY) !== 'true') return null;
     return normalizeLanguage(entries.get(LANGUAGE_STORAGE_KEY));
@@ -75,10 +75,11 @@ export async function setPendingLanguage(language: string | null): Promise<void>
 
 /** The language to apply for a signed-in user, given the language of the server's profile. */
 export async function resolveUserLanguage(serverLanguage: unknown): Promise<SupportedLanguage> {
+  // The explicit choice is the stored language under its flag; without the flag the stored
+  // language comes next anyway, so one read of it stands for both steps.
   return (
     (await getPendingLanguage()) ??
     normalizeLanguage(serverLanguage) ??
-    (await getExplicitLanguage()) ??
     (await getStoredLanguage()) ??
     getDeviceLanguage()
   );

@@ -43,3 +43,20 @@ export function parseRichText(text: string, values?: RichTextValues): RichTextRu
   if (plainFrom < text.length) runs.push({ text: fillPlaceholders(text.slice(plainFrom), values) });
   return runs;
 }
+
+/** A text lookup as the rich-text reader calls it. */
+export type RichTextSource = (key: string, options: Record<string, unknown>) => unknown;
+
+/**
+ * A rich text by key path from a text lookup, cut into runs. The lookup inserts no values: they
+ * are filled in per run, so a value only ever lands inside one.
+ */
+export function lookUpRichText(
+  source: RichTextSource,
+  key: string,
+  values?: RichTextValues,
+  defaultValue?: string,
+): RichTextRun[] {
+  const text = source(key, { skipInterpolation: true, ...(defaultValue === undefined ? {} : { defaultValue }) });
+  return parseRichText(String(text), values);
+}

@@ -3,7 +3,7 @@ import type { i18n as I18nInstance, LanguageDetectorAsyncModule, Resource } from
 import { detectStartupLanguage, storeLanguage } from './languagePreferences';
 import { DEFAULT_LANGUAGE, FALLBACK_LANGUAGE, SUPPORTED_LANGUAGES } from './languages';
 import { planAlertTranslations } from './planAlertTranslations';
-import { parseRichText, type RichTextRun, type RichTextValues } from './richText';
+import { lookUpRichText, type RichTextRun, type RichTextValues } from './richText';
 import type { TranslationTables, TranslationTree } from './types';
 
 function withPlanAlerts(table: TranslationTree, language: string): TranslationTree {
@@ -67,8 +67,7 @@ export function textLookupsOf(instance: I18nInstance) {
     },
     /** A rich text by key path, cut into one run per tag; values only ever land inside a run. */
     getRichText(key: string, values?: RichTextValues, defaultValue?: string): RichTextRun[] {
-      const text = instance.t(key, { skipInterpolation: true, ...(defaultValue === undefined ? {} : { defaultValue }) });
-      return parseRichText(String(text), values);
+      return lookUpRichText((path, options) => instance.t(path, options), key, values, defaultValue);
     },
   };
 }

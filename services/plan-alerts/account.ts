@@ -1,5 +1,7 @@
 import { secureStorage } from '@/platform/secure-storage';
 import { storage } from '@/platform/storage';
+import { createSerialQueue } from '@/utils/serialQueue';
+import { parseStoredJson } from '@/utils/storedJson';
 
 import { positiveId } from './ids';
 import { getInstallId } from './installId';
@@ -15,8 +17,8 @@ const state = {
   revision: 0,
   confirmedAccountId: null as string | null,
   preparedPackage: null as unknown,
-  chain: Promise.resolve() as Promise<unknown>,
 };
+const work = createSerialQueue();
 
 /** The account of a stored user (or an { id, token } record); the profile's id wins. */
 export function accountFromUser(user: unknown): AlertAccount | undefined {
@@ -50,18 +52,14 @@ export function setAlertAccount(user: unknown): void {
 
 /** Queues a task on the work chain; its outcome goes to the caller, and the chain goes on. */
 export function queueAlertWork<T>(task: () => Promise<T>): Promise<T> {
-  const run = state.chain.then(task, task);
-  state.chain = run.catch(() => undefined);
-  return run;
+  return work.run(task);
 }
 
 /** Sends a pending device sign-out; keeps the record unless it succeeded or can never succeed. */
 export async function retryLogout(): Promise<void> {
   const key = alertLogoutKey();
   try {
-    const text = await secureStorage.getItem(key);
-    if (!text) return;
-    const account = accountFromUser(JSON.parse(text));
+    const account = accountFromUser(parseStoredJson(await secureStorage.getItem(key)));
     if (!account) return;
     const deviceId = await getInstallId();
     try {
@@ -140,5 +138,5 @@ export function resetAlertAccountState(): void {
   state.revision = 0;
   state.confirmedAccountId = null;
   state.preparedPackage = null;
-  state.chain = Promise.resolve();
+  work.reset();
 }

@@ -1,27 +1,15 @@
-import { randomUUID } from 'expo-crypto';
-
-import { storage } from '@/platform/storage';
+import { storedRandomId } from '@/utils/storedRandomId';
 
 export const INSTALL_ID_KEY = 'plan_alert_install_id';
 
-let lookup: Promise<string> | null = null;
+const installId = storedRandomId(INSTALL_ID_KEY);
 
 /** This installation's id for the plan-alert endpoints; made once and kept across sign-outs. */
 export function getInstallId(): Promise<string> {
-  lookup ??= (async () => {
-    const stored = await storage.getItem(INSTALL_ID_KEY);
-    if (stored) return stored;
-    const id = randomUUID();
-    await storage.setItem(INSTALL_ID_KEY, id);
-    return id;
-  })().catch((error: unknown) => {
-    lookup = null;
-    throw error;
-  });
-  return lookup;
+  return installId.get();
 }
 
 /** For tests: forget the shared lookup. */
 export function resetInstallIdLookup(): void {
-  lookup = null;
+  installId.reset();
 }

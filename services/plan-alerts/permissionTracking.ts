@@ -1,4 +1,5 @@
 import { storage } from '@/platform/storage';
+import { createSerialQueue } from '@/utils/serialQueue';
 
 import { notificationPermission, type NotificationPermissionState } from './push';
 
@@ -12,13 +13,8 @@ export function localDayNumber(now: Date = new Date()): number {
   return Math.floor(Date.UTC(now.getFullYear(), now.getMonth(), now.getDate()) / DAY_MS);
 }
 
-const tracking = { checking: false, settled: false, chain: Promise.resolve() as Promise<unknown> };
-
-function onPermissionChain<T>(task: () => Promise<T>): Promise<T> {
-  const run = tracking.chain.then(task, task);
-  tracking.chain = run.catch(() => undefined);
-  return run;
-}
+const tracking = { checking: false, settled: false };
+const permissionWork = createSerialQueue();
 
 async function bookkeeping(ask: boolean, now: () => Date): Promise<NotificationPermissionState | null> {
   const permission = await notificationPermission(ask);
@@ -39,7 +35,7 @@ async function bookkeeping(ask: boolean, now: () => Date): Promise<NotificationP
 
 /** Reads (and, when asked, requests) the permission and keeps its history. */
 export function trackNotificationPermission(ask = false, now: () => Date = () => new Date()) {
-  return onPermissionChain(() => bookkeeping(ask, now));
+  return permissionWork.run(() => bookkeeping(ask, now));
 }
 
 /** Shows the home screen's notification prompt at most once per 30 days. */
@@ -51,7 +47,7 @@ export async function maybeShowHomeNotificationGuide(
   if (tracking.checking || tracking.settled || !isActive()) return;
   tracking.checking = true;
   try {
-    await onPermissionChain(async () => {
+    await permissionWork.run(async () => {
       if (!isActive()) return;
       const permission = await bookkeeping(false, now);
       if (!permission || !isActive()) return;
@@ -85,5 +81,5 @@ export async function maybeShowHomeNotificationGuide(
 export function resetPermissionTracking(): void {
   tracking.checking = false;
   tracking.settled = false;
-  tracking.chain = Promise.resolve();
+  permissionWork.reset();
 }

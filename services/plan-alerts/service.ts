@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { pathSegment } from '@/api/path';
 import { getCurrentLanguage } from '@/i18n';
 import { getAppVersion } from '@/platform/device';
 import { secureStorage } from '@/platform/secure-storage';
@@ -24,12 +25,6 @@ import { getInstallId } from './installId';
 import { appChannel, nativeState, type NativePushState } from './push';
 import { AlertApiError, alertRequest, canRetry } from './request';
 import { alertLogoutKey } from './storageKeys';
-
-export {
-  retireAlertAccount,
-  setAlertAccount,
-} from './account';
-export type { NativePushState, NotificationPermissionState } from './push';
 
 export type AlertTrigger = 'login' | 'settings_return' | 'refresh' | 'push_toggle' | 'first_prompt_result';
 
@@ -241,7 +236,7 @@ export async function markInboxRead(inboxId: number | string): Promise<unknown> 
   const revision = alertAccountRevision();
   const data = await alertRequest({
     method: 'POST',
-    path: `/v3/push/inbox/${encodeURIComponent(String(inboxId))}/read`,
+    path: `/v3/push/inbox/${pathSegment(inboxId)}/read`,
     account,
     deviceId: await getInstallId(),
   });
@@ -257,7 +252,7 @@ export async function prepareAlertPackage(userPackageId: number): Promise<string
   const language = getCurrentLanguage();
   const data = await alertRequest({
     method: 'GET',
-    path: `/esim/user/plan/${encodeURIComponent(String(userPackageId))}`,
+    path: `/esim/user/plan/${pathSegment(userPackageId)}`,
     account,
     deviceId: await getInstallId(),
     params: { pk: userPackageId, mode: 'hourly' },

@@ -1,4 +1,6 @@
 import { storage } from '@/platform/storage';
+import { createSerialQueue } from '@/utils/serialQueue';
+import { parseStoredJson } from '@/utils/storedJson';
 
 import { parseAlertTarget, type AlertTarget } from './ids';
 import type { NotificationsModule } from '@/platform/push';
@@ -31,14 +33,14 @@ export function alertRouteParams(target: AlertTarget): Record<string, string> {
 
 async function readConsumed(): Promise<string[]> {
   try {
-    const value: unknown = JSON.parse((await storage.getItem(CONSUMED_RESPONSES_KEY)) ?? '[]');
+    const value = parseStoredJson(await storage.getItem(CONSUMED_RESPONSES_KEY));
     return Array.isArray(value) ? value.filter((key): key is string => typeof key === 'string') : [];
   } catch {
     return [];
   }
 }
 
-let chain: Promise<unknown> = Promise.resolve();
+const tapWork = createSerialQueue();
 
 /**
  * Routes a tap once: taps are handled one at a time, and the keys of routed taps are kept so the
@@ -50,7 +52,7 @@ export function routeAlertTap(
   forgetLastResponse: () => Promise<unknown>,
   isLive: () => boolean,
 ): Promise<void> {
-  const run = chain.then(async () => {
+  const run = tapWork.run(async () => {
     if (!isLive()) return;
     const consumed = await readConsumed();
     if (consumed.includes(tap.key)) return;
@@ -58,6 +60,5 @@ export function routeAlertTap(
     await storage.setItem(CONSUMED_RESPONSES_KEY, JSON.stringify([...consumed, tap.key].slice(-CONSUMED_LIMIT)));
     await forgetLastResponse();
   });
-  chain = run.catch(() => undefined);
-  return chain as Promise<void>;
+  return run.catch(() => undefined);
 }

@@ -1,5 +1,4 @@
-import type { RecordedRequest } from '@/test-utils/loopbackServer';
-import { startLoopbackServer } from '@/test-utils/loopbackServer';
+import { setUpLoopbackApi, type RecordedRequest } from '@/test-utils/loopbackServer';
 
 import { buildTrialEvent } from './trialTracking';
 
@@ -7,14 +6,7 @@ jest.mock('@/api/config', () => ({
   appConfig: { API_BASE_URL: '', TIMEOUT: 400, STRIPE_PUB_KEY: '', API_BASE_URL2: '', AI_CHAT_URL: '' },
 }));
 
-type Server = Awaited<ReturnType<typeof startLoopbackServer>>;
-let server: Server;
-
-beforeAll(async () => {
-  server = await startLoopbackServer();
-});
-
-afterAll(() => server.close());
+const server = setUpLoopbackApi();
 
 interface App {
   reportTrialEvent: typeof import('./trialTracking').reportTrialEvent;
@@ -51,7 +43,6 @@ async function freshInstall(): Promise<App> {
 const trialRequests = (): RecordedRequest[] => server.requests.filter((r) => r.url === '/api/esim/trial/events');
 
 beforeEach(() => {
-  server.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
