@@ -71,7 +71,7 @@ function priceOf(code: string): number {
 const english = countries.getNames('en', { select: 'official' });
 const chinese = countries.getNames('zh', { select: 'official' });
 
-export const COUNTRIES: CatalogueDestination[] = Object.keys(english)
+const COUNTRIES: CatalogueDestination[] = Object.keys(english)
   .filter((code) => !LEFT_OUT.has(code))
   .map((code) => ({
     id: 0,
@@ -85,7 +85,7 @@ export const COUNTRIES: CatalogueDestination[] = Object.keys(english)
   .map((country, index) => ({ ...country, id: 100 + index }));
 
 // Regions carry user-assigned codes, so they never pass for a country.
-export const REGIONS: CatalogueDestination[] = [
+const REGIONS: CatalogueDestination[] = [
   { id: 20, code: 'EU', name_en: 'Europe (33 countries)', name_cn: '欧洲（33国）', kind: 'region', price: 6.9 },
   { id: 21, code: 'XA', name_en: 'Asia (14 countries)', name_cn: '亚洲（14国）', kind: 'region', price: 5.9 },
   { id: 22, code: 'XM', name_en: 'Middle East (8 countries)', name_cn: '中东（8国）', kind: 'region', price: 7.5 },
@@ -96,7 +96,7 @@ export const REGIONS: CatalogueDestination[] = [
   { id: 27, code: 'XC', name_en: 'Caribbean (18 islands)', name_cn: '加勒比（18岛）', kind: 'region', price: 12.9 },
 ];
 
-export const GLOBAL_PLANS: CatalogueDestination[] = [
+const GLOBAL_PLANS: CatalogueDestination[] = [
   { id: 30, code: 'XG', name_en: 'Global (120+ countries)', name_cn: '全球（120+国家）', kind: 'global', price: 14.9 },
   { id: 31, code: 'XW', name_en: 'Global Lite (60 countries)', name_cn: '全球精简（60国）', kind: 'global', price: 9.9 },
 ];

@@ -77,7 +77,7 @@ test('first start: guide, home rows with flags, tabs, paging, the plan page, the
 test('signed out, the support button opens the sign-in sheet; signed in there, it opens the support chat', async ({ page }) => {
   const email = 'support-road@example.com';
   const { errors } = watch(page);
-  await page.addInitScript(() => window.localStorage.setItem('GUIDE_COMPLETED_1.0.0', 'true'));
+  await skipGuide(page);
   await page.goto('/');
   await expect(page.getByText('Japan', { exact: true })).toBeVisible();
   const support = page.getByRole('button', { name: 'Open customer service' });

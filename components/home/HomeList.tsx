@@ -25,8 +25,6 @@ export interface HomeListProps {
   hasMore: boolean;
   loading: boolean;
   refreshing: boolean;
-  /** Anything else the drawn items depend on (banners, the banner shown). */
-  redrawKey: unknown;
   onTabChange: (label: string) => void;
   onRowPress: (item: DestinationItem) => void;
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
@@ -43,7 +41,6 @@ export function HomeList({
   hasMore,
   loading,
   refreshing,
-  redrawKey,
   onTabChange,
   onRowPress,
   onScroll,
@@ -56,8 +53,8 @@ export function HomeList({
     [rows],
   );
   const tabItems = useMemo(() => tabs.map((tab) => ({ key: tab.label, value: tab.name })), [tabs]);
-  const extraData = useMemo(() => ({ activeLabel, tabItems, redrawKey }), [activeLabel, tabItems, redrawKey]);
 
+  // Whatever the drawn items show is a dependency here: a new function redraws the list.
   const renderItem = useCallback(
     ({ item }: { item: HomeListItem }) => {
       if (item.kind === 'banner') return header;
@@ -79,7 +76,6 @@ export function HomeList({
     <FlashList
       data={data}
       renderItem={renderItem}
-      extraData={extraData}
       keyExtractor={(item, index) => `${item.kind}-${index}`}
       getItemType={(item) => item.kind}
       stickyHeaderIndices={STICKY_TAB_ROW}

@@ -1,9 +1,10 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Flag } from '@/components/ui/Flag';
 
-import type { DestinationItem } from './destination';
+import { textOf, type DestinationItem } from './destination';
 import { splitNameBySearch } from './nameMatch';
 
 const BRAND = '#EC652B';
@@ -17,18 +18,21 @@ export interface RegionCard2Props {
   containerStyle?: StyleProp<ViewStyle>;
 }
 
-function plainText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** One destination row: flag, name, the user's active plans there and the price. */
-export function RegionCard2({ item, searchText = '', isShowPrice = true, onPress, containerStyle }: RegionCard2Props) {
+/**
+ * One destination row: flag, name, the user's active plans there and the price. Drawn again only
+ * when its own properties change, so that the home list's banner and tab updates skip the rows.
+ */
+export const RegionCard2 = memo(function RegionCard2({
+  item,
+  searchText = '',
+  isShowPrice = true,
+  onPress,
+  containerStyle,
+}: RegionCard2Props) {
   const { t } = useTranslation();
   // Rows also come from the stored snapshot, so a damaged entry must still draw.
   const region = item?.region;
-  const name = plainText(region?.name);
+  const name = textOf(region?.name) ?? '';
   const activated = typeof item?.activated === 'number' ? item.activated : 0;
   const searching = searchText.trim() !== '';
   const pieces = splitNameBySearch(name, searchText);
@@ -66,13 +70,13 @@ export function RegionCard2({ item, searchText = '', isShowPrice = true, onPress
       </View>
       {isShowPrice ? (
         <Text style={styles.price} testID="region-card-price">
-          <Text style={styles.amount}>${plainText(item?.display)}</Text>
+          <Text style={styles.amount}>${textOf(item?.display) ?? ''}</Text>
           <Text style={styles.unit}> USD</Text>
         </Text>
       ) : null}
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

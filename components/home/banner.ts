@@ -1,5 +1,7 @@
 import { isTrialBanner, TRIAL_ROUTE_PARAM } from '@/services/tracking';
 
+import { asFields, field } from './records';
+
 /** One home carousel banner. */
 export interface Banner {
   id?: number | string;
@@ -11,15 +13,6 @@ export interface Banner {
   type?: string;
 }
 
-type Fields = Record<string, unknown>;
-
-function pick(fields: Fields, ...names: string[]): unknown {
-  for (const name of names) {
-    if (fields[name] !== undefined && fields[name] !== null) return fields[name];
-  }
-  return undefined;
-}
-
 function idOf(value: unknown): number | string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -28,15 +21,15 @@ function idOf(value: unknown): number | string | undefined {
 
 /** A banner record, or null when the value is not one. */
 export function readBanner(value: unknown): Banner | null {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const fields = value as Fields;
+  const fields = asFields(value);
+  if (!fields) return null;
   const banner: Banner = { image: typeof fields.image === 'string' ? fields.image : '' };
   const id = idOf(fields.id);
   if (id !== undefined) banner.id = id;
   if (typeof fields.target === 'string') banner.target = fields.target;
-  const regionId = idOf(pick(fields, 'regionId', 'region_id'));
+  const regionId = idOf(field(fields, 'regionId', 'region_id'));
   if (regionId !== undefined) banner.region_id = regionId;
-  const trial = pick(fields, 'isTrial', 'is_trial');
+  const trial = field(fields, 'isTrial', 'is_trial');
   if (typeof trial === 'boolean' || typeof trial === 'number' || typeof trial === 'string') banner.is_trial = trial;
   if (typeof fields.type === 'string') banner.type = fields.type;
   return banner;

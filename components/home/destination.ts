@@ -1,3 +1,5 @@
+import { asFields, field } from './records';
+
 /** One destination as the catalogue describes it. */
 export interface Region {
   /** Handed on unchanged as the plan page's `id`. */
@@ -19,21 +21,8 @@ export interface DestinationItem {
   display?: string | number;
 }
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : null;
-}
-
-/** The first of the spellings that holds a value, camelCase before snake_case. */
-function pick(fields: Fields, ...names: string[]): unknown {
-  for (const name of names) {
-    if (fields[name] !== undefined && fields[name] !== null) return fields[name];
-  }
-  return undefined;
-}
-
-function textOf(value: unknown): string | undefined {
+/** A text as it stands, a finite number as text; nothing for anything else. */
+export function textOf(value: unknown): string | undefined {
   if (typeof value === 'string') return value;
   if (typeof value === 'number' && Number.isFinite(value)) return String(value);
   return undefined;
@@ -41,16 +30,16 @@ function textOf(value: unknown): string | undefined {
 
 /** A region record, or null when the value is not one. */
 export function readRegion(value: unknown): Region | null {
-  const fields = fieldsOf(value);
+  const fields = asFields(value);
   if (!fields) return null;
   const id = fields.id;
   const region: Region = {
     id: typeof id === 'number' || typeof id === 'string' ? id : '',
-    code: textOf(pick(fields, 'code'))?.trim() ?? '',
-    name: textOf(pick(fields, 'name')) ?? '',
+    code: textOf(field(fields, 'code'))?.trim() ?? '',
+    name: textOf(field(fields, 'name')) ?? '',
   };
-  const nameEn = textOf(pick(fields, 'nameEn', 'name_en'));
-  const nameCn = textOf(pick(fields, 'nameCn', 'name_cn'));
+  const nameEn = textOf(field(fields, 'nameEn', 'name_en'));
+  const nameCn = textOf(field(fields, 'nameCn', 'name_cn'));
   if (nameEn !== undefined) region.name_en = nameEn;
   if (nameCn !== undefined) region.name_cn = nameCn;
   return region;
@@ -58,7 +47,7 @@ export function readRegion(value: unknown): Region | null {
 
 /** A destination row, or null when the value has no region to show. */
 export function readDestinationItem(value: unknown): DestinationItem | null {
-  const fields = fieldsOf(value);
+  const fields = asFields(value);
   const region = fields ? readRegion(fields.region) : null;
   if (!fields || !region) return null;
   const item: DestinationItem = { region };

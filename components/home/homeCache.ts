@@ -3,6 +3,7 @@ import { storage } from '@/platform/storage';
 import type { Banner } from './banner';
 import type { DestinationItem } from './destination';
 import type { HomeTab } from './homeList';
+import { asFields, type Fields } from './records';
 import { parseStoredJson } from '@/utils/storedJson';
 
 /** The rows held for one home tab. */
@@ -32,8 +33,6 @@ export function homeCacheKey(language: string | null | undefined): string {
   return `${KEY_PREFIX}${encodeURIComponent(language || 'default')}`;
 }
 
-type Fields = Record<string, unknown>;
-
 function ownEntry<T>(map: Record<string, T>, key: string): T | undefined {
   return Object.prototype.hasOwnProperty.call(map, key) ? map[key] : undefined;
 }
@@ -60,9 +59,8 @@ function emptyCache(): HomeCache {
 
 /** The top-level copy of the first tab; a chosen tab is never remembered. */
 function normalize(cache: HomeCache): HomeCache {
-  const first: unknown = cache.homeTabs[0];
-  const label =
-    first && typeof first === 'object' && typeof (first as Fields).label === 'string' ? ((first as Fields).label as string) : '';
+  const first = asFields(cache.homeTabs[0]);
+  const label = typeof first?.label === 'string' ? first.label : '';
   const entry = label ? ownEntry(cache.listsByLabel, label) : undefined;
   return {
     ...cache,
@@ -73,13 +71,13 @@ function normalize(cache: HomeCache): HomeCache {
 }
 
 function readLists(value: unknown): Record<string, HomeLabelList> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+  const lists = asFields(value);
+  if (!lists) return {};
   // Built with fromEntries so that a stored "__proto__" label stays a plain entry.
   return Object.fromEntries(
-    Object.entries(value as Fields).flatMap(([label, stored]) => {
-      if (stored === null || typeof stored !== 'object') return [];
-      const fields = stored as Fields;
-      if (!Array.isArray(fields.regionList)) return [];
+    Object.entries(lists).flatMap(([label, stored]) => {
+      const fields = asFields(stored);
+      if (!fields || !Array.isArray(fields.regionList)) return [];
       const entry: HomeLabelList = {
         regionList: fields.regionList as DestinationItem[],
         hasMore: yesNo(fields.hasMore),

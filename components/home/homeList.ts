@@ -1,4 +1,5 @@
 import { readDestinationItems, type DestinationItem } from './destination';
+import { asFields } from './records';
 
 /** A server-defined destination tab of the home screen. */
 export interface HomeTab {
@@ -10,17 +11,11 @@ export interface HomeTab {
 /** Rows asked for per page; a full page means another one may follow. */
 export const PAGE_SIZE = 10;
 
-type Fields = Record<string, unknown>;
-
-function fieldsOf(value: unknown): Fields | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : null;
-}
-
 /** The usable tabs of a list, in its order: a non-empty text label and a text name. */
 export function keepHomeTabs(value: unknown): HomeTab[] {
   if (!Array.isArray(value)) return [];
   return value.flatMap((entry) => {
-    const fields = fieldsOf(entry);
+    const fields = asFields(entry);
     if (!fields || typeof fields.label !== 'string' || fields.label === '' || typeof fields.name !== 'string') return [];
     return [{ label: fields.label, name: fields.name }];
   });
@@ -28,7 +23,7 @@ export function keepHomeTabs(value: unknown): HomeTab[] {
 
 /** The tabs of a tab reply, or null when the reply is not a successful list. */
 export function readHomeTabs(reply: unknown): HomeTab[] | null {
-  const envelope = fieldsOf(reply);
+  const envelope = asFields(reply);
   if (!envelope || envelope.code !== 200 || !Array.isArray(envelope.data)) return null;
   return keepHomeTabs(envelope.data);
 }
@@ -41,8 +36,8 @@ export interface DestinationPage {
 
 /** One page of a destination reply, or null when the reply is not a successful list. */
 export function readDestinationPage(reply: unknown): DestinationPage | null {
-  const envelope = fieldsOf(reply);
-  const data = envelope ? fieldsOf(envelope.data) : null;
+  const envelope = asFields(reply);
+  const data = asFields(envelope?.data);
   if (!envelope || envelope.code !== 200 || !data || !Array.isArray(data.items)) return null;
   return { items: readDestinationItems(data.items), full: data.items.length === PAGE_SIZE };
 }

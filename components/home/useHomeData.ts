@@ -21,7 +21,7 @@ import {
 } from './homeList';
 
 /** The language whose snapshot and server data the home screen shows. */
-export function screenLanguageOf(): string {
+function screenLanguageOf(): string {
   return getResolvedLanguage() || getCurrentLanguage() || 'default';
 }
 

@@ -42,7 +42,7 @@ function chunk(type: string, data: Buffer): Buffer {
 }
 
 /** Three bands, across or down, in colours picked from the code's letters. */
-export function flagPicture(code: string): Buffer {
+function flagPicture(code: string): Buffer {
   const seed = code.toLowerCase().charCodeAt(0) * 31 + code.toLowerCase().charCodeAt(1);
   const bands = [0, 1, 2].map((band) => PALETTE[(seed * (band + 3) + band * 5) % PALETTE.length]);
   if (bands[1] === bands[0]) bands[1] = PALETTE[(PALETTE.indexOf(bands[0]) + 2) % PALETTE.length];

@@ -49,7 +49,7 @@ function escapeXml(text: string): string {
 }
 
 /** A banner picture drawn on the spot: gradient, title, subtitle and a little globe. */
-export function bannerPicture(banner: CatalogueBanner): string {
+function bannerPicture(banner: CatalogueBanner): string {
   const [from, to] = banner.colors;
   const trialBadge = banner.is_trial
     ? '<rect x="40" y="36" width="120" height="40" rx="20" fill="#FFFFFF"/><text x="100" y="63" text-anchor="middle" font-size="22" font-weight="700" fill="' +

@@ -1,8 +1,9 @@
-import { useLocalSearchParams } from 'expo-router';
+import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SignInRootModal } from '@/components/auth/SignInRootModal';
+import { useHomeDialogs } from '@/components/home/dialogs/useHomeDialogs';
 import { HomeBannerCarousel } from '@/components/home/HomeBannerCarousel';
 import { HOME_PAGE_COLOR, HomeList } from '@/components/home/HomeList';
 import { openDestinationSearch, openHomeDestination } from '@/components/home/homeNavigation';
@@ -10,7 +11,6 @@ import { HomeSearchBar } from '@/components/home/HomeSearchBar';
 import { SupportButton } from '@/components/home/SupportButton';
 import { useHomeBanners } from '@/components/home/useHomeBanners';
 import { useHomeData } from '@/components/home/useHomeData';
-import { useHomeFocusChecks } from '@/components/home/useHomeFocusChecks';
 import { useHomeSignIn } from '@/components/home/useHomeSignIn';
 
 export default function HomeScreen() {
@@ -18,7 +18,8 @@ export default function HomeScreen() {
   const home = useHomeData();
   const carousel = useHomeBanners(home.banners);
   const signIn = useHomeSignIn(showSignIn);
-  const dialogs = useHomeFocusChecks({ signIn });
+  const isFocused = useIsFocused();
+  const dialogs = useHomeDialogs({ isFocused, hideSignIn: signIn.hide }).element;
 
   const { bannerIndex, onScrollStart, onSnapToItem, onProgressChange, onBannerPress } = carousel;
   const header = useMemo(
@@ -46,7 +47,6 @@ export default function HomeScreen() {
         hasMore={home.hasMore}
         loading={home.loading}
         refreshing={home.refreshing}
-        redrawKey={header}
         onTabChange={home.changeTab}
         onRowPress={openHomeDestination}
         onScroll={home.onScroll}

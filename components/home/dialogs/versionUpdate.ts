@@ -1,4 +1,4 @@
-import { asFields, field, nonEmptyText, type Fields } from './records';
+import { asFields, field, nonEmptyText, type Fields } from '../records';
 
 /** The one failure text of the update button; the same Chinese text in every language. */
 export const UPDATE_LINK_FAILURE = '无法打开更新链接';
@@ -104,7 +104,7 @@ export function isOpenableUpdateLink(link: string, os: string): boolean {
 }
 
 /** The link tried first and the one tried when it cannot be opened. */
-export function chooseUpdateLinks(links: DownloadLinks, hasGoogleServices: boolean): { primary: string; fallback: string } {
+function chooseUpdateLinks(links: DownloadLinks, hasGoogleServices: boolean): { primary: string; fallback: string } {
   const primary = hasGoogleServices ? links.googlePlay || links.android : links.android;
   return { primary, fallback: links.android };
 }
