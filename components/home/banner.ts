@@ -1,6 +1,6 @@
 import { isTrialBanner, TRIAL_ROUTE_PARAM } from '@/services/tracking';
 
-import { asFields, field } from './records';
+import { asFields, field } from '../../utils/records';
 
 /** One home carousel banner. */
 export interface Banner {

@@ -1,4 +1,4 @@
-import { asFields, field } from './records';
+import { asFields, field } from '../../utils/records';
 
 /** One destination as the catalogue describes it. */
 export interface Region {

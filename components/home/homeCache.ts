@@ -3,7 +3,7 @@ import { storage } from '@/platform/storage';
 import type { Banner } from './banner';
 import type { DestinationItem } from './destination';
 import type { HomeTab } from './homeList';
-import { asFields, type Fields } from './records';
+import { asFields, type Fields } from '../../utils/records';
 import { parseStoredJson } from '@/utils/storedJson';
 
 /** The rows held for one home tab. */

@@ -1,5 +1,5 @@
 import { readDestinationItems, type DestinationItem } from './destination';
-import { asFields } from './records';
+import { asFields } from '../../utils/records';
 
 /** A server-defined destination tab of the home screen. */
 export interface HomeTab {

@@ -17,7 +17,7 @@ import {
   couponUnitWord,
   type CouponClaimData,
 } from './couponClaim';
-import { asFields, nonEmptyText } from '../records';
+import { asFields, nonEmptyText } from '../../../utils/records';
 
 export interface CouponClaimModalProps {
   visible: boolean;

@@ -1,6 +1,6 @@
 import { readFiniteNumber } from '@/utils/readNumber';
 
-import { asFields, field, nonEmptyText, paramText } from '../records';
+import { asFields, field, nonEmptyText, paramText } from '../../../utils/records';
 
 /** The plan a plan voucher is for. */
 export interface CouponPackage {

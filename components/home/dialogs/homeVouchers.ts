@@ -1,5 +1,5 @@
 import { couponPlanParams, isPlanVoucher } from './couponClaim';
-import { asFields, field, isExplicitNo, paramText, type Fields } from '../records';
+import { asFields, field, isExplicitNo, paramText, type Fields } from '../../../utils/records';
 
 /** Asked in this order at every focus; the first that announces something wins. */
 export const HOME_VOUCHER_CODES = ['ACT_VCHR_MWC', 'PARTNER_EMAIL_ATTRIBUTION', 'ACT_VCHR_NEW'] as const;

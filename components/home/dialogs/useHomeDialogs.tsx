@@ -13,7 +13,7 @@ import { getUserInfo } from '@/utils/storedUser';
 import { CouponClaimModal } from './CouponClaimModal';
 import { FreeEsimGuideModal } from './FreeEsimGuideModal';
 import { checkHomeVouchers, NO_POPUP, partnerActionRoute, type HomeVoucherPopup, type PartnerStep } from './homeVouchers';
-import type { Fields } from '../records';
+import type { Fields } from '../../../utils/records';
 import { VersionUpdateModal } from './VersionUpdateModal';
 
 export interface HomeDialogsOptions {

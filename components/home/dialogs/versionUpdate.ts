@@ -1,4 +1,4 @@
-import { asFields, field, nonEmptyText, type Fields } from '../records';
+import { asFields, field, nonEmptyText, type Fields } from '../../../utils/records';
 
 /** The one failure text of the update button; the same Chinese text in every language. */
 export const UPDATE_LINK_FAILURE = '无法打开更新链接';
