@@ -142,6 +142,29 @@ describe('UserProvider', () => {
     expect(result.current.user).toBeNull();
     expect(await getPendingLanguage()).toBeNull();
   });
+
+  it('after a sign-out from outside the tree, uploads the next token\'s language only after its refresh', async () => {
+    getUserInfoMock.mockResolvedValue(profileReply('en-US'));
+    const { result } = await start(stored('en-US'));
+    await waitFor(() => expect(result.current.isLanguageSyncing).toBe(false));
+    await act(() => contextLogout());
+
+    let answer: (reply: unknown) => void = () => {};
+    getUserInfoMock.mockReset().mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await secureStorage.setItem(STORED_USER_KEY, JSON.stringify(stored('en', 'next-token')));
+    // Outside act, as on the phone: the effects' own updates wait for the scheduler, so a sync run
+    // started with the old token's flags gets as far as its upload check.
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    void result.current.refreshUser();
+    await waitFor(() => expect(getUserInfoMock).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(result.current.isLanguageSyncing).toBe(true));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(updateMock).not.toHaveBeenCalled();
+
+    await act(async () => answer(profileReply('en')));
+    await waitFor(() => expect(updateMock).toHaveBeenCalledWith({ language: 'en-US' }));
+    expect(updateMock).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('outside a provider', () => {

@@ -55,6 +55,13 @@ export function UserProvider({ children }: { children: ReactNode }) {
 
   const publish = useCallback((next: StoredUser | null) => {
     mirror.current = next;
+    if (!tokenOf(next)) {
+      // The token went (also by the 401 path, which bypasses logout): its flags go with it, or
+      // the first sync of the next token would take the old profile as fresh and upload from it.
+      refreshedToken.current = '';
+      setRemoteRefreshSettled(true);
+      setRemoteUserFetched(false);
+    }
     setUser(next);
   }, []);
 
@@ -95,8 +102,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     if (isLoading) return;
     if (!token) {
-      // Signed out: nothing to refresh. The flags only matter with a token, and a new token
-      // (or a sign-in) sets them before anything reads them.
+      // Signed out: nothing to refresh; `publish` has already reset the flags.
       refreshedToken.current = '';
       return;
     }
