@@ -71,18 +71,40 @@ describe('completing a sign-in', () => {
     expect(showAlert).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['no user', { code: 200, message: 'success', data: {} }],
-    ['a list for a user', { code: 200, message: 'success', data: { user: [] } }],
-    ['no data', { code: 200, message: 'success' }],
-  ])('fails on a profile answer with %s, leaving the token-only record and the context untold', async (_case, body) => {
-    server.reply('/api/auth/user-info', { status: 200, body });
-    const login = jest.fn();
-    await expect(completeSignIn({ code: 200, message: 'ok', data: 'new-token' }, login)).rejects.toBeInstanceOf(
-      SignInReplyError,
-    );
-    expect(await getUserInfo()).toEqual({ token: 'new-token' });
-    expect(login).not.toHaveBeenCalled();
+  const EARLIER = { id: 1, token: 'old-token', userInfo: { id: 1, username: 'earlier' } };
+
+  describe.each([
+    ['an earlier user was signed in', EARLIER],
+    ['nobody was signed in', null],
+  ])('a failure after the token was stored, when %s, puts that record back', (_case, earlier) => {
+    beforeEach(async () => {
+      if (earlier) await secureStorage.setItem(STORED_USER_KEY, JSON.stringify(earlier));
+      else await secureStorage.deleteItem(STORED_USER_KEY);
+    });
+
+    it.each([
+      ['no user', { status: 200, body: { code: 200, message: 'success', data: {} } }],
+      ['a list for a user', { status: 200, body: { code: 200, message: 'success', data: { user: [] } } }],
+      ['no data', { status: 200, body: { code: 200, message: 'success' } }],
+      ['a refusal', { status: 400, body: { code: 400, message: 'Account locked' } }],
+    ])('on a profile answer with %s, leaving the context untold', async (_answer, reply) => {
+      server.reply('/api/auth/user-info', reply);
+      const login = jest.fn();
+      await expect(completeSignIn({ code: 200, message: 'ok', data: 'new-token' }, login)).rejects.toBeInstanceOf(Error);
+      // The profile request itself carried the new token.
+      expect(server.requests.map((r) => r.headers['auth-token'])).toEqual(['new-token']);
+      expect(await getUserInfo()).toEqual(earlier);
+      expect(login).not.toHaveBeenCalled();
+    });
+
+    it('when the context cannot store the signed-in record', async () => {
+      server.reply('/api/auth/user-info', { status: 200, body: { code: 200, message: 'success', data: { user: PROFILE } } });
+      const login = jest.fn(async () => {
+        throw new Error('disk full');
+      });
+      await expect(completeSignIn({ code: 200, message: 'ok', data: 'new-token' }, login)).rejects.toThrow('disk full');
+      expect(await getUserInfo()).toEqual(earlier);
+    });
   });
 
   it("passes on the server's refusal of the profile", async () => {

@@ -2,7 +2,8 @@ import { api, type ApiEnvelope } from '@/api';
 import { isApiError } from '@/api/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
-import { setUserInfo, type StoredUser, type UserProfile } from '@/utils/storedUser';
+import { secureStorage } from '@/platform/secure-storage';
+import { getUserInfo, setUserInfo, STORED_USER_KEY, type StoredUser, type UserProfile } from '@/utils/storedUser';
 
 import { isFirstSignIn } from './rules';
 
@@ -26,6 +27,7 @@ export interface CompletedSignIn {
 /**
  * Turns a sign-in answer into the signed-in user. The token-only record goes to the store first:
  * the request client reads the token from there, so the profile request already carries the new one.
+ * When a later step fails, the record stored before the sign-in is put back.
  */
 export async function completeSignIn(
   answer: ApiEnvelope | undefined,
@@ -34,21 +36,38 @@ export async function completeSignIn(
   const token: unknown = answer?.data;
   // Without a token the profile request would go out signed-out and end in the app-wide sign-out.
   if (typeof token !== 'string' || token === '') throw new SignInReplyError('The sign-in answer holds no token');
+  const before = await getUserInfo();
   await setUserInfo({ token });
 
-  const reply = await api.user.getuser_info();
-  const profile: unknown = reply?.data?.user;
-  if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
-    throw new SignInReplyError('The profile answer holds no user');
+  try {
+    const reply = await api.user.getuser_info();
+    const profile: unknown = reply?.data?.user;
+    if (!profile || typeof profile !== 'object' || Array.isArray(profile)) {
+      throw new SignInReplyError('The profile answer holds no user');
+    }
+    const user = profile as UserProfile;
+    await login({
+      id: user.id as StoredUser['id'],
+      username: user.username as StoredUser['username'],
+      token,
+      userInfo: user,
+    });
+    return { token, profile: user, isFirst: isFirstSignIn(answer?.attach) };
+  } catch (error) {
+    // A token-only record left behind would count as signed in (support chat, voucher checks, the
+    // next start) although the sheet says the sign-in failed: the earlier record, or none, goes back.
+    await restoreStoredUser(before);
+    throw error;
   }
-  const user = profile as UserProfile;
-  await login({
-    id: user.id as StoredUser['id'],
-    username: user.username as StoredUser['username'],
-    token,
-    userInfo: user,
-  });
-  return { token, profile: user, isFirst: isFirstSignIn(answer?.attach) };
+}
+
+async function restoreStoredUser(before: StoredUser | null): Promise<void> {
+  try {
+    if (before) await setUserInfo(before);
+    else await secureStorage.deleteItem(STORED_USER_KEY);
+  } catch (error) {
+    console.warn('Putting back the stored sign-in failed', error);
+  }
 }
 
 /** The server's message of a failed call; "common.error" when a failure carries none. */
