@@ -45,12 +45,26 @@ describe('where a banner leads', () => {
     '//evil.example/path',
     '/\\evil.example',
     '/../secret',
-    '/banner detail',
+    '/region-plans/%2E%2E/secret',
+    '/region-plans/%5Cevil',
+    '/region-plans/%E0%A4%A',
+    '/region-plans/ /europe',
     '/coupon?x=%E0%A4%A',
     '?trial=1',
   ])('ignores the outside or odd target %s', (target) => {
     expect(parseRouteTarget(target)).toBeNull();
     expect(bannerRoute(banner({ target, region_id: 1 }))).toBeNull();
+  });
+
+  it.each([
+    ['/region-plans/South East Asia', '/region-plans/South%20East%20Asia'],
+    ['/region-plans/South%20East%20Asia', '/region-plans/South%20East%20Asia'],
+    ['region-plans/东南亚', '/region-plans/%E4%B8%9C%E5%8D%97%E4%BA%9A'],
+    ['/region-plans/%E4%B8%9C%E5%8D%97%E4%BA%9A?id=7', '/region-plans/%E4%B8%9C%E5%8D%97%E4%BA%9A'],
+    ["/region-plans/Côte d'Ivoire", "/region-plans/C%C3%B4te%20d'Ivoire"],
+    ['/region-plans/الشرق الأوسط', '/region-plans/%D8%A7%D9%84%D8%B4%D8%B1%D9%82%20%D8%A7%D9%84%D8%A3%D9%88%D8%B3%D8%B7'],
+  ])('opens the region page of a real region name: %s', (target, pathname) => {
+    expect(bannerRoute(banner({ target, region_id: 7 }))).toEqual({ pathname, params: { id: '7' } });
   });
 
   it('keeps route groups in a path and a query key named like an object member out', () => {

@@ -42,11 +42,27 @@ export function readBannerList(value: unknown): Banner[] | null {
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-const SEGMENT = /^[A-Za-z0-9_\-()[\]~.]+$/;
+
+/**
+ * One path segment in the encoded form the router takes (it decodes dynamic segments itself), or
+ * null for a blank, a broken escape, a dot segment or a backslash, also when spelled as an escape. Region
+ * names come in any script and with blanks, encoded or not: "South East Asia", "东南亚".
+ */
+function routeSegment(segment: string): string | null {
+  let text: string;
+  try {
+    text = decodeURIComponent(segment);
+  } catch {
+    return null;
+  }
+  if (text.trim() === '' || text === '.' || text === '..' || text.includes('\\')) return null;
+  return encodeURIComponent(text);
+}
 
 /**
  * The route path of a banner target, always with its leading "/", and its query; null for
- * anything that is not an in-app route path (a scheme, a host, odd characters, dot segments).
+ * anything that is not an in-app route path (a scheme, a host, a backslash, dot segments, broken
+ * escapes).
  */
 export function parseRouteTarget(target: unknown): { pathname: string; query: Record<string, string> } | null {
   if (typeof target !== 'string') return null;
@@ -56,8 +72,8 @@ export function parseRouteTarget(target: unknown): { pathname: string; query: Re
   const path = (cut < 0 ? text : text.slice(0, cut)).split('#')[0];
   const queryText = cut < 0 ? '' : text.slice(cut + 1).split('#')[0];
   if (path === '') return null;
-  const named = path.split('/').filter((segment) => segment !== '');
-  if (named.some((segment) => !SEGMENT.test(segment) || segment === '.' || segment === '..')) return null;
+  const named = path.split('/').filter((segment) => segment !== '').map(routeSegment);
+  if (named.some((segment) => segment === null)) return null;
   const query = parseQuery(queryText);
   if (!query) return null;
   return { pathname: `/${named.join('/')}`, query };
