@@ -69,12 +69,6 @@ describe('the voucher popup check', () => {
       ['ACT_VCHR_MWC', 'PARTNER_EMAIL_ATTRIBUTION', 'ACT_VCHR_NEW'],
     ],
     [
-      'a new-user reply with is_read read loosely as "no"',
-      { ACT_VCHR_NEW: { code: 200, data: { is_read: 'false', voucher, popup_type: null } } },
-      { kind: 'coupon', voucher },
-      ['ACT_VCHR_MWC', 'PARTNER_EMAIL_ATTRIBUTION', 'ACT_VCHR_NEW'],
-    ],
-    [
       'a coupon voucher given as text is nothing to announce',
       { ACT_VCHR_MWC: unread({ voucher: 'ACT_VCHR_MWC' }), ACT_VCHR_NEW: unread({ voucher: 'gift' }) },
       { kind: 'none' },
@@ -90,6 +84,22 @@ describe('the voucher popup check', () => {
     const { request, asked } = server(replies);
     await expect(checkHomeVouchers(request)).resolves.toEqual(expected);
     expect(asked).toEqual(askedCodes);
+  });
+
+  // Only the value false announces: a loose "no" from the server is not taken as unread.
+  it.each([0, '0', 'false', 'no', '', null])('is_read %j announces no popup for any code', async (isRead) => {
+    const data = { is_read: isRead, voucher };
+    const { request } = server({
+      ACT_VCHR_MWC: { code: 200, data },
+      PARTNER_EMAIL_ATTRIBUTION: { code: 200, data: { ...data, popup_type: 'UNUSED_VOUCHER' } },
+      ACT_VCHR_NEW: { code: 200, data: { ...data, popup_type: null } },
+    });
+    await expect(checkHomeVouchers(request)).resolves.toEqual({ kind: 'none' });
+  });
+
+  it('takes the camelCase isRead false as unread too', async () => {
+    const { request } = server({ ACT_VCHR_MWC: { code: 200, data: { isRead: false, voucher } } });
+    await expect(checkHomeVouchers(request)).resolves.toEqual({ kind: 'coupon', voucher });
   });
 
   it.each<HomeVoucherCode>(['ACT_VCHR_MWC', 'PARTNER_EMAIL_ATTRIBUTION', 'ACT_VCHR_NEW'])(

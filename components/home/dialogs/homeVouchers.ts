@@ -1,5 +1,5 @@
 import { couponPlanParams, isPlanVoucher } from './couponClaim';
-import { asFields, field, isExplicitNo, paramText, type Fields } from '../../../utils/records';
+import { asFields, field, paramText, type Fields } from '../../../utils/records';
 
 /** Asked in this order at every focus; the first that announces something wins. */
 export const HOME_VOUCHER_CODES = ['ACT_VCHR_MWC', 'PARTNER_EMAIL_ATTRIBUTION', 'ACT_VCHR_NEW'] as const;
@@ -31,8 +31,8 @@ function readVoucherCheck(reply: unknown): VoucherCheck {
   const data = asFields(asFields(reply)?.data);
   const voucher = data?.voucher;
   return {
-    // Only an explicit "not read" announces; a missing flag means there is nothing new.
-    unread: isExplicitNo(field(data, 'isRead', 'is_read')),
+    // Only the value false announces: a missing flag, or a loose 0 or "false", is nothing new.
+    unread: field(data, 'isRead', 'is_read') === false,
     voucher: voucher === null ? undefined : voucher,
     popupType: field(data, 'popupType', 'popup_type'),
     data,
