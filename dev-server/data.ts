@@ -1,6 +1,7 @@
-// The stand-in server's sample user.
+// The stand-in server's sample user and the profile of a new account.
 
-export interface SampleUser {
+/** A user's profile as GET "/auth/user-info" sends it under `user`. */
+export interface UserRecord {
   id: number;
   email: string;
   name: string;
@@ -9,19 +10,52 @@ export interface SampleUser {
   coins: number;
   coins_usd: number;
   coupons: number;
-  invite_code: string;
+  /** The account's own referral code (`slug` is its older spelling, kept alike). */
+  inviteCode: string;
+  slug: string;
+  /** Whether a referrer's code is bound to the account; one can be bound only while false. */
+  has_referees: boolean;
   created_at: string;
+  [field: string]: unknown;
 }
 
-export const SAMPLE_USER: SampleUser = {
+export const SAMPLE_EMAIL = 'traveller@example.com';
+
+export const SAMPLE_USER: Readonly<UserRecord> = {
   id: 10001,
-  email: 'traveller@example.com',
+  email: SAMPLE_EMAIL,
   name: 'Traveller',
   language: 'en-US',
   balance: 12.5,
   coins: 300,
   coins_usd: 3,
   coupons: 2,
-  invite_code: 'ZELKO1',
+  inviteCode: 'ZELKO1',
+  slug: 'ZELKO1',
+  has_referees: false,
   created_at: '2026-06-01 08:00:00',
 };
+
+/** A server time: UTC, "YYYY-MM-DD HH:mm:ss". */
+export function serverTime(date: Date): string {
+  return date.toISOString().slice(0, 19).replace('T', ' ');
+}
+
+/** The profile of an account made by its first sign-in: nothing bought, nothing earned. */
+export function newUser(id: number, email: string, now = new Date()): UserRecord {
+  const code = `ZK${id.toString(36).toUpperCase()}`;
+  return {
+    id,
+    email,
+    name: email.split('@')[0],
+    language: 'en-US',
+    balance: 0,
+    coins: 0,
+    coins_usd: 0,
+    coupons: 0,
+    inviteCode: code,
+    slug: code,
+    has_referees: false,
+    created_at: serverTime(now),
+  };
+}

@@ -1,5 +1,5 @@
 import cors from '@fastify/cors';
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -51,6 +51,19 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
     origin: true,
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
     allowedHeaders: APP_HEADERS,
+  });
+  // Unreadable bodies and faults of a route get an envelope too; the server goes on serving.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+    if (status === 500) console.error(`[dev-server] ${request.method} ${request.url.split('?')[0]} failed:`, error);
+    return fail(reply, status, status === 500 ? 'Internal server error' : error.message);
+  });
+  // Every body the app sends is a JSON object; anything else is refused before a route reads it.
+  app.addHook('preValidation', async (request, reply) => {
+    const body: unknown = request.body;
+    if (body !== undefined && (body === null || typeof body !== 'object' || Array.isArray(body))) {
+      return fail(reply, 400, 'The request body must be a JSON object');
+    }
   });
   await app.register(
     async (api) => {

@@ -1,43 +1,42 @@
-import { randomBytes, randomInt } from 'node:crypto';
+import { randomInt } from 'node:crypto';
 
-import { SAMPLE_USER } from '../data';
-import { envelope, fail, requireUser, type RouteModule } from '../state';
+import { emailKey, envelope, fail, type RouteModule } from '../state';
 
-/** The key of an address in the table of sent codes: trimmed, in lower case. */
-export function codeKey(email: unknown): string {
-  return String(email ?? '').trim().toLowerCase();
-}
+const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const authRoutes: RouteModule = (api, state) => {
-  api.post<{ Body: { email?: string } }>('/auth/code', async (request, reply) => {
-    const email = codeKey(request.body?.email);
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail(reply, 400, 'Invalid email address');
+  api.post<{ Body: { email?: unknown } }>('/auth/code', async (request, reply) => {
+    const email = emailKey(request.body?.email);
+    if (!EMAIL.test(email)) return fail(reply, 400, 'Invalid email address');
     const code = String(randomInt(100000, 1000000));
     state.codes.set(email, code);
     state.tellCode(email, code);
     return envelope({ message: 'Verification code sent' }, 'Verification code sent');
   });
 
-  api.post<{ Body: { email?: string; verificationCode?: string } }>('/auth/sign-in', async (request, reply) => {
-    const email = codeKey(request.body?.email);
+  api.post<{ Body: { email?: unknown; verificationCode?: unknown } }>('/auth/sign-in', async (request, reply) => {
+    const email = emailKey(request.body?.email);
     const expected = state.codes.get(email);
     if (!expected || expected !== String(request.body?.verificationCode ?? '')) {
       return fail(reply, 400, 'Invalid verification code');
     }
     state.codes.delete(email);
-    const isFirst = email !== SAMPLE_USER.email;
-    if (isFirst) Object.assign(state.user, { email, name: email.split('@')[0] });
-    const token = randomBytes(24).toString('hex');
-    state.sessions.set(token, state.user.id);
+    const { token, isFirst } = state.signIn(email);
     return envelope(token, 'success', { is_first: isFirst });
   });
 
-  api.get('/auth/user-info', { preHandler: requireUser(state) }, async () => envelope({ user: state.user }));
+  api.get('/auth/user-info', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
+    return envelope({ user: account.user });
+  });
 
-  api.post<{ Body: Record<string, unknown> }>('/userinfo', { preHandler: requireUser(state) }, async (request) => {
+  api.post<{ Body: Record<string, unknown> }>('/userinfo', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
     const body = request.body ?? {};
     for (const field of ['language', 'name', 'avatar_url'] as const) {
-      if (typeof body[field] === 'string') state.user[field] = body[field];
+      if (typeof body[field] === 'string') account.user[field] = body[field];
     }
     return envelope(null);
   });

@@ -10,7 +10,7 @@ import {
   type CatalogueBanner,
   type CatalogueDestination,
 } from '../homeData';
-import { envelope, fail, type DevState, type RouteModule } from '../state';
+import { envelope, fail, type RouteModule } from '../state';
 
 type Language = 'en' | 'cn';
 
@@ -19,12 +19,11 @@ function languageOf(request: FastifyRequest): Language {
   return typeof tag === 'string' && tag.toLowerCase().startsWith('zh') ? 'cn' : 'en';
 }
 
-function signedIn(request: FastifyRequest, state: DevState): boolean {
-  const token = request.headers['auth-token'];
-  return typeof token === 'string' && state.sessions.has(token);
-}
+/** Active plans by destination code: the sample data's for a sample account, none for others. */
+type ActivePlans = Readonly<Record<string, number>>;
+const NO_PLANS: ActivePlans = {};
 
-function destinationRow(destination: CatalogueDestination, language: Language, active: boolean) {
+function destinationRow(destination: CatalogueDestination, language: Language, active: ActivePlans) {
   return {
     region: {
       id: destination.id,
@@ -33,7 +32,7 @@ function destinationRow(destination: CatalogueDestination, language: Language, a
       name_en: destination.name_en,
       name_cn: destination.name_cn,
     },
-    activated: active ? (ACTIVE_PLANS[destination.code] ?? 0) : 0,
+    activated: active[destination.code] ?? 0,
     display: destination.price.toFixed(2),
   };
 }
@@ -84,7 +83,7 @@ export const homeRoutes: RouteModule = (api, state) => {
     '/esim/plan/destination',
     async (request) => {
       const language = languageOf(request);
-      const active = signedIn(request, state);
+      const active = state.accountOf(request)?.sample ? ACTIVE_PLANS : NO_PLANS;
       const index = positive(request.query.index, 1);
       const limit = positive(request.query.limit, 20, 100);
       const keyword = (request.query.keyword ?? '').trim().toLowerCase();

@@ -13,11 +13,13 @@ import { homeDialogRoutes } from './homeDialogs';
 
 let app: FastifyInstance;
 let http: AxiosInstance;
+// Two sessions of the sample user.
+const tokens: Record<'first' | 'second', string> = { first: '', second: '' };
 
 beforeAll(async () => {
   const state = createState(() => {});
-  state.sessions.set('first', state.user.id);
-  state.sessions.set('second', state.user.id);
+  tokens.first = state.signIn('traveller@example.com').token;
+  tokens.second = state.signIn('traveller@example.com').token;
   app = Fastify();
   await app.register(async (api) => homeDialogRoutes(api, state), { prefix: '/api' });
   await app.listen({ port: 0, host: '127.0.0.1' });
@@ -27,8 +29,8 @@ beforeAll(async () => {
 
 afterAll(() => app.close());
 
-const check = (voucher_code: string | undefined, token = 'first') =>
-  http.get('/v3/vouchers/check', { params: { voucher_code }, headers: { 'auth-token': token } });
+const check = (voucher_code: string | undefined, session: keyof typeof tokens = 'first') =>
+  http.get('/v3/vouchers/check', { params: { voucher_code }, headers: { 'auth-token': tokens[session] } });
 
 describe('the home dialog endpoints of the stand-in', () => {
   it('announces the new-user coupon once per session and nothing for the other codes', async () => {
@@ -53,7 +55,7 @@ describe('the home dialog endpoints of the stand-in', () => {
   });
 
   it('accepts the location report of a session', async () => {
-    const reply = await http.post('/v3/app/location', {}, { headers: { 'auth-token': 'first' } });
+    const reply = await http.post('/v3/app/location', {}, { headers: { 'auth-token': tokens.first } });
     expect(reply.data).toMatchObject({ code: 200 });
   });
 

@@ -7,18 +7,19 @@ import { createState } from '../state';
 
 import { planAlertRoutes } from './planAlerts';
 
-const TOKEN = 'signed-in-token';
+let token = '';
+let bearer: Record<string, string> = {};
 let app: FastifyInstance;
 
 beforeEach(async () => {
   const state = createState(() => {});
-  state.sessions.set(TOKEN, state.user.id);
+  token = state.signIn('traveller@example.com').token;
+  bearer = { authorization: `Bearer ${token}`, 'auth-token': token, 'x-device-id': 'install-1' };
   app = Fastify();
   await app.register(async (api) => planAlertRoutes(api, state), { prefix: '/api' });
 });
 afterEach(() => app.close());
 
-const bearer = { authorization: `Bearer ${TOKEN}`, 'auth-token': TOKEN, 'x-device-id': 'install-1' };
 const registration = (event: string, extra: Record<string, unknown> = {}) => ({
   device_id: 'install-1',
   platform: 'android',
@@ -41,7 +42,7 @@ describe('the plan-alert stand-in', () => {
     ['PUT', '/api/v3/plan-alerts/preferences/email', { enabled: false }],
     ['POST', '/api/v3/push/inbox/9/read', undefined],
   ] as const)('%s %s needs the bearer token', async (method, url, payload) => {
-    expect((await app.inject({ method, url, payload, headers: { 'auth-token': TOKEN } })).statusCode).toBe(401);
+    expect((await app.inject({ method, url, payload, headers: { 'auth-token': token } })).statusCode).toBe(401);
     const reply = await app.inject({ method, url, payload, headers: bearer });
     expect(reply.statusCode).toBe(200);
     expect(reply.json()).toMatchObject({ code: 200 });
@@ -65,7 +66,7 @@ describe('the plan-alert stand-in', () => {
   it('gives the package detail to "auth-token" only', async () => {
     const url = '/api/esim/user/plan/12?pk=12&mode=hourly';
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
-    const reply = await app.inject({ method: 'GET', url, headers: { 'auth-token': TOKEN } });
+    const reply = await app.inject({ method: 'GET', url, headers: { 'auth-token': token } });
     expect(reply.json()).toMatchObject({ code: 200, data: { id: 12 } });
   });
 });

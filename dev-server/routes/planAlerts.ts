@@ -13,7 +13,7 @@ function positive(value: unknown): number | null {
 function bearerUser(state: DevState, request: FastifyRequest): number | null {
   const header = request.headers.authorization;
   const token = typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : '';
-  return token ? (state.sessions.get(token) ?? null) : null;
+  return state.accountOfToken(token)?.id ?? null;
 }
 
 /** A pre-handler for the plan-alert calls that need an account: 401 unless the bearer token is signed in. */
@@ -61,7 +61,7 @@ export const planAlertRoutes: RouteModule = (api, state) => {
   api.put<{ Body: Record<string, unknown> }>('/v3/plan-alerts/device', async (request, reply) => {
     // A signed-out installation registers too, without authorisation headers.
     const token = request.headers['auth-token'];
-    const userId = typeof token === 'string' ? (state.sessions.get(token) ?? null) : null;
+    const userId = state.accountOfToken(token)?.id ?? null;
     if (typeof token === 'string' && userId === null) return fail(reply, 401, 'Unauthorized');
     const deviceId = String(request.body?.device_id ?? request.headers['x-device-id'] ?? '');
     if (!deviceId) return fail(reply, 400, 'device_id is required');
