@@ -8,7 +8,8 @@ export interface RecordedRequest {
   body: string;
 }
 
-export type Reply = { status: number; body?: unknown; raw?: string } | 'hang';
+/** `delayMs` holds the answer back, so a test can act while the request is out. */
+export type Reply = { status: number; body?: unknown; raw?: string; delayMs?: number } | 'hang';
 
 /** A tiny HTTP server on loopback whose replies a test sets per path. */
 export async function startLoopbackServer() {
@@ -27,18 +28,28 @@ export async function startLoopbackServer() {
         hanging.push(res);
         return;
       }
-      if (reply.raw !== undefined) {
-        res.writeHead(reply.status, { 'Content-Type': 'text/plain' });
-        res.end(reply.raw);
-      } else if (reply.body === undefined) {
-        res.writeHead(reply.status);
-        res.end();
-      } else {
-        res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify(reply.body));
+      if (reply.delayMs) {
+        setTimeout(() => answer(res, { ...reply, delayMs: 0 }), reply.delayMs);
+        return;
       }
+      answer(res, reply);
     });
   });
+
+  function answer(res: http.ServerResponse, reply: Exclude<Reply, 'hang'>) {
+    if (res.destroyed) return;
+    if (reply.raw !== undefined) {
+      res.writeHead(reply.status, { 'Content-Type': 'text/plain' });
+      res.end(reply.raw);
+    } else if (reply.body === undefined) {
+      res.writeHead(reply.status);
+      res.end();
+    } else {
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(reply.body));
+    }
+  }
+
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
 

@@ -117,6 +117,17 @@ describe('retiring an account', () => {
     expect(fake.clearLastNotificationResponseAsync).toHaveBeenCalled();
   });
 
+  it('still sends a second sign-out stored while the first one was out', async () => {
+    server.reply('/api/v3/plan-alerts/device', { status: 200, body: { code: 200, data: null }, delayMs: 150 });
+    await retireAlertAccount(user(42, 'a'));
+    await waitFor(() => expect(server.requests).toHaveLength(1));
+    await retireAlertAccount(user(43, 'b'));
+
+    await waitFor(() => expect(server.requests).toHaveLength(2), { timeout: 2000 });
+    expect(server.requests.map((request) => request.headers.authorization)).toEqual(['Bearer a', 'Bearer b']);
+    await waitFor(async () => expect(await secureStorage.getItem(alertLogoutKey())).toBeNull());
+  });
+
   it('rejects when the sign-out record cannot be stored, with the state already cleared', async () => {
     setAlertAccount(user(42, 'a'));
     (secureStorage.setItem as jest.Mock).mockRejectedValueOnce(new Error('locked'));

@@ -74,7 +74,10 @@ export async function retryLogout(): Promise<void> {
       // The record's token is the signed-out one: a 401 or 403 stays so, and repeating it is pointless.
       if (!(error instanceof AlertApiError) || (error.status !== 401 && error.status !== 403)) return;
     }
-    await secureStorage.deleteItem(key);
+    // A second sign-out may have stored its own record while this one was out: that one is still
+    // to be sent, so only the record just sent is deleted.
+    const now = accountFromUser(parseStoredJson(await secureStorage.getItem(key)));
+    if (now && sameAccount(now, account)) await secureStorage.deleteItem(key);
   } catch {
     // An unreadable record or a failed call: kept for the next registration.
   }
