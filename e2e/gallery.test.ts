@@ -56,6 +56,48 @@ test('the date picker sheet: wheels on today, later dates greyed, picks by tap a
   expect(errors).toEqual([]);
 });
 
+test('a page frame sized by measure scrolls tall content, keeps short content still, and never rebuilds it', async ({
+  page,
+}) => {
+  const { errors } = watch(page);
+  await page.goto('/page-frame?rows=3');
+  const body = page.getByTestId('page-body');
+  await expect(page.getByTestId('preview-row-3')).toBeVisible();
+  const scrollTop = () => body.evaluate((element) => element.scrollTop);
+  const wheelOverBody = async (deltaY: number) => {
+    const box = await body.boundingBox();
+    if (!box) throw new Error('no page body');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.wheel(0, deltaY);
+  };
+
+  // Short content: there is nothing to scroll to.
+  await wheelOverBody(600);
+  await page.waitForTimeout(200);
+  expect(await scrollTop()).toBe(0);
+
+  // Tall content: the rows below the page come into view by the wheel.
+  await page.getByTestId('preview-toggle-rows').click();
+  await expect(page.getByTestId('preview-row-60')).toBeAttached();
+  await expect(page.getByTestId('preview-row-60')).not.toBeInViewport();
+  await wheelOverBody(5000);
+  await expect.poll(scrollTop).toBeGreaterThan(0);
+  await expect(page.getByTestId('preview-row-60')).toBeInViewport();
+  await shot(page, 'page-frame-tall');
+
+  // Back to short: the body rests at the top and stays there.
+  await page.getByTestId('preview-toggle-rows').click();
+  await expect(page.getByTestId('preview-row-4')).toHaveCount(0);
+  await wheelOverBody(600);
+  await page.waitForTimeout(200);
+  expect(await scrollTop()).toBe(0);
+  await expect(page.getByTestId('preview-row-1')).toBeInViewport();
+  // Two switches, one body: the content was never rebuilt.
+  await expect(page.getByTestId('preview-mounts')).toHaveText('Body mounted 1×');
+  await shot(page, 'page-frame-short');
+  expect(errors).toEqual([]);
+});
+
 test('the widget and icon gallery draws every piece without a page error', async ({ page }) => {
   const { errors } = watch(page);
   await page.goto('/');

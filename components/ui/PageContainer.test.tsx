@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { KeyboardAvoidingView, ScrollView, StatusBar, Text } from 'react-native';
 
 import '@/i18n';
 
 import { HeaderBar } from './HeaderBar';
-import { PageContainer, type PageContainerProps } from './PageContainer';
+import { PageContainer, shouldScroll, type PageContainerProps } from './PageContainer';
 import { PHONE_INSETS, renderWithInsets, styleOf } from '@/test-utils/renderWithInsets';
 
 jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
@@ -17,6 +18,7 @@ const page = (props: Partial<PageContainerProps> = {}) =>
 
 const topStrips = () => [...screen.queryAllByTestId('page-status-strip'), ...screen.queryAllByTestId('header-spacer')];
 const bodyIsScroll = () => screen.UNSAFE_queryAllByType(ScrollView).length === 1;
+const bodyScrolls = () => bodyIsScroll() && screen.UNSAFE_getByType(ScrollView).props.scrollEnabled !== false;
 const bodyPadding = () =>
   styleOf(bodyIsScroll() ? { props: { style: screen.UNSAFE_getByType(ScrollView).props.contentContainerStyle } } : screen.getByTestId('page-body'))
     .paddingBottom;
@@ -127,25 +129,43 @@ describe('PageContainer body', () => {
     ['auto', false],
   ])('scrollable %p scrolls: %p', (scrollable, scrolls) => {
     page({ scrollable });
-    expect(bodyIsScroll()).toBe(scrolls);
+    expect(bodyScrolls()).toBe(scrolls);
   });
 
-  it('"auto" scrolls once the body outgrows the frame, and stays so while its content does', () => {
-    page({ scrollable: 'auto', contentStyle: { minHeight: 2000 } });
-    const layout = (testID: string, height: number) =>
-      fireEvent(screen.getByTestId(testID), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height } } });
+  it.each<[PageContainerProps['scrollable'], number, number, boolean]>([
+    ['auto', 2000, 700, true],
+    ['auto', 700, 700, false],
+    ['auto', 700.4, 700, false],
+    ['auto', 500, 700, false],
+    [true, 500, 700, true],
+    [false, 2000, 700, false],
+  ])('shouldScroll(%p) with content %p in a body %p high: %p', (scrollable, content, body, expected) => {
+    expect(shouldScroll(scrollable, content, body)).toBe(expected);
+  });
 
-    layout('page-frame', 812);
-    layout('page-body', 700);
-    expect(bodyIsScroll()).toBe(false);
-    layout('page-body', 2000);
-    expect(bodyIsScroll()).toBe(true);
-
+  it('"auto" turns scrolling on and off in one scroll view, never rebuilding the content', () => {
+    const mounted = jest.fn();
+    function Probe() {
+      useEffect(mounted, []);
+      return <Text>Probe</Text>;
+    }
+    renderWithInsets(
+      <PageContainer scrollable="auto">
+        <Probe />
+      </PageContainer>,
+    );
     const scroll = screen.UNSAFE_getByType(ScrollView);
-    act(() => scroll.props.onContentSizeChange(375, 2000));
-    expect(bodyIsScroll()).toBe(true);
-    act(() => scroll.props.onContentSizeChange(375, 500));
-    expect(bodyIsScroll()).toBe(false);
+    const content = (height: number) => act(() => scroll.props.onContentSizeChange(375, height));
+    fireEvent(screen.getByTestId('page-body'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 700 } } });
+
+    content(700);
+    expect(bodyScrolls()).toBe(false);
+    content(2000);
+    expect(bodyScrolls()).toBe(true);
+    content(700);
+    expect(bodyScrolls()).toBe(false);
+    expect(screen.UNSAFE_getByType(ScrollView)).toBe(scroll);
+    expect(mounted).toHaveBeenCalledTimes(1);
   });
 
   it('keeps taps on controls while the keyboard is up and shows indicators on request', () => {

@@ -1,6 +1,5 @@
 import { useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   KeyboardAvoidingView,
   ScrollView,
   StatusBar,
@@ -40,7 +39,7 @@ export interface PageContainerProps {
   floatingHeader?: boolean;
   backgroundColor?: string;
   contentStyle?: StyleProp<ViewStyle>;
-  /** `'auto'` scrolls only while the body is taller than the frame. */
+  /** `'auto'` scrolls only while the content is taller than the body. */
   scrollable?: boolean | string;
   showScrollIndicator?: boolean;
   scrollViewProps?: ScrollViewProps;
@@ -53,9 +52,12 @@ export interface PageContainerProps {
   footerStyle?: StyleProp<ViewStyle>;
 }
 
-/** Whether the body scrolls, given the `scrollable` setting and the two measured heights. */
-function shouldScroll(scrollable: PageContainerProps['scrollable'], bodyHeight: number, frameHeight: number) {
-  if (scrollable === 'auto') return bodyHeight > frameHeight;
+/**
+ * Whether the body scrolls, given the `scrollable` setting, the height of the body's content and
+ * the height of the body itself. Half a point of slack keeps fractional layouts from counting as taller.
+ */
+export function shouldScroll(scrollable: PageContainerProps['scrollable'], contentHeight: number, bodyHeight: number) {
+  if (scrollable === 'auto') return contentHeight - bodyHeight > 0.5;
   return Boolean(scrollable);
 }
 
@@ -82,12 +84,15 @@ export function PageContainer({
   footerStyle,
 }: PageContainerProps) {
   const insets = useSafeAreaInsets();
+  const [contentHeight, setContentHeight] = useState(0);
   const [bodyHeight, setBodyHeight] = useState(0);
-  const [frameHeight, setFrameHeight] = useState(() => Dimensions.get('window').height);
 
   const hasFooter = Boolean(renderFooter);
   const bodyBottomPadding = safeAreaBottom && !hasFooter ? { paddingBottom: insets.bottom } : null;
-  const scrolls = shouldScroll(scrollable, bodyHeight, frameHeight);
+  // "auto" keeps one scroll view and only turns its scrolling on or off, so the page's content is
+  // never rebuilt when it grows past the body or shrinks back.
+  const inScrollView = scrollable === 'auto' || Boolean(scrollable);
+  const scrolls = shouldScroll(scrollable, contentHeight, bodyHeight);
 
   const fromConfig = !renderHeader && Boolean(headerConfig);
   let header: ReactNode = null;
@@ -97,19 +102,18 @@ export function PageContainer({
     header = <HeaderBar {...headerConfig} backgroundColor={headerConfig.backgroundColor ?? statusBarBgColor} />;
   }
 
-  const onFrameLayout = (e: LayoutChangeEvent) => setFrameHeight(e.nativeEvent.layout.height);
   const onBodyLayout = (e: LayoutChangeEvent) => setBodyHeight(e.nativeEvent.layout.height);
-  // A scrolling body measures its content: its own box never outgrows the frame, and
-  // measuring that would flip an "auto" body back to fixed on the next layout.
-  const onContentSize = (_width: number, height: number) => setBodyHeight(height);
+  const onContentSize = (_width: number, height: number) => setContentHeight(height);
 
-  const body = scrolls ? (
+  const body = inScrollView ? (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={[styles.grow, contentStyle, bodyBottomPadding]}
+      scrollEnabled={scrolls}
       showsVerticalScrollIndicator={showScrollIndicator}
       showsHorizontalScrollIndicator={showScrollIndicator}
       keyboardShouldPersistTaps="handled"
+      onLayout={onBodyLayout}
       onContentSizeChange={onContentSize}
       testID="page-body"
       {...scrollViewProps}
@@ -117,7 +121,7 @@ export function PageContainer({
       {children}
     </ScrollView>
   ) : (
-    <View style={[styles.fill, contentStyle, bodyBottomPadding]} onLayout={onBodyLayout} testID="page-body">
+    <View style={[styles.fill, contentStyle, bodyBottomPadding]} testID="page-body">
       {children}
     </View>
   );
@@ -141,7 +145,7 @@ export function PageContainer({
   ) : null;
 
   const frame = (
-    <View style={[styles.fill, { backgroundColor }]} onLayout={onFrameLayout} testID="page-frame">
+    <View style={[styles.fill, { backgroundColor }]} testID="page-frame">
       <StatusBar barStyle={statusBarStyle} backgroundColor="transparent" translucent />
       {!skipStatusBarPadding && !floatingHeader ? (
         <View style={{ height: insets.top, backgroundColor: statusBarBgColor }} testID="page-status-strip" />
