@@ -44,6 +44,13 @@ describe.each(SCREENS)('the %s screen', (path, title, chineseTitle, firstChapter
     await waitFor(() => expect(screen).toHavePathname('/my'));
   });
 
+  it('opened directly, leads home from its back button', async () => {
+    renderRouter(ROUTES_DIR, { initialUrl: path });
+    await screen.findByTestId('legal-document', {}, { timeout: 3000 });
+    fireEvent.press(screen.getByTestId('header-back'));
+    await waitFor(() => expect(screen).toHavePathname('/'));
+  });
+
   it('reads the document in the current language', async () => {
     await act(() => i18n.changeLanguage('zh-CN'));
     renderRouter(ROUTES_DIR, { initialUrl: path });

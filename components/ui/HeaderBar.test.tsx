@@ -9,14 +9,19 @@ import { px } from '@/utils/px';
 import { HeaderBar } from './HeaderBar';
 import { PHONE_INSETS, renderWithInsets, styleOf } from '@/test-utils/renderWithInsets';
 
-jest.mock('expo-router', () => ({ router: { back: jest.fn() } }));
-beforeEach(() => jest.mocked(router.back).mockClear());
+jest.mock('expo-router', () => ({ router: { back: jest.fn(), canGoBack: jest.fn(() => true), replace: jest.fn() } }));
+beforeEach(() => jest.clearAllMocks());
 
 describe('HeaderBar back button', () => {
-  it('goes back in the router without onBackPress', () => {
+  it.each([
+    ['goes back in the router with a screen behind it', true, 1, []],
+    ['leads to the tabs with nothing to go back to', false, 0, [['/(tabs)']]],
+  ])('without onBackPress %s', (_case, canGoBack, backs, replaces) => {
+    jest.mocked(router.canGoBack).mockReturnValue(canGoBack);
     renderWithInsets(<HeaderBar title="Orders" />);
     fireEvent.press(screen.getByTestId('header-back'));
-    expect(router.back).toHaveBeenCalledTimes(1);
+    expect(router.back).toHaveBeenCalledTimes(backs);
+    expect(jest.mocked(router.replace).mock.calls).toEqual(replaces);
   });
 
   it('runs only onBackPress when given, also behind a custom left icon', () => {

@@ -70,7 +70,9 @@ export function HeaderBar({
 
   const goBack = () => {
     if (onBackPress) onBackPress();
-    else router.back();
+    // A page opened directly or by a link has nothing behind it: back then leads home.
+    else if (router.canGoBack()) router.back();
+    else router.replace('/(tabs)');
   };
 
   let left: ReactNode = null;
