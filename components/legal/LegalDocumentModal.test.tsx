@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, Modal } from 'react-native';
 
 import i18n from '@/i18n';
-import { renderWithInsets, styleOf } from '@/test-utils/renderWithInsets';
+import { PHONE_INSETS, renderWithInsets, styleOf } from '@/test-utils/renderWithInsets';
 
 import { PrivacyPolicyModal, TermsOfServiceModal, sheetBodyHeight } from './LegalDocumentModal';
 
@@ -11,6 +11,10 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+const realGet = Dimensions.get.bind(Dimensions);
+const withWindowHeight = (height: number) =>
+  jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...realGet(dim), height }));
 
 const SHEETS = [
   ['TermsOfServiceModal', TermsOfServiceModal, 'terms-of-service-sheet', 'Terms of Service', 'Chapter 1. Definitions'],
@@ -49,20 +53,35 @@ describe.each(SHEETS)('%s', (_name, Sheet, testID, title, firstChapter) => {
 });
 
 describe('the sheet body', () => {
+  // The strip below the body is the bottom inset (20 without one) plus 10.
   it.each([
-    [812, 650],
-    [667, 534],
-    [640.5, 512],
-  ])('of a window %p high is %p high', (windowHeight, height) => {
-    expect(sheetBodyHeight(windowHeight)).toBe(height);
+    [812, 34, 605],
+    [812, 0, 619],
+    [667, 0, 503],
+    [640.5, 34, 468],
+    [20, 34, 0],
+  ])('of a window %p high with a bottom inset of %p is %p high', (windowHeight, bottomInset, height) => {
+    expect(sheetBodyHeight(windowHeight, bottomInset)).toBe(height);
+  });
+
+  it.each([
+    ['a bottom inset', PHONE_INSETS],
+    ['no bottom inset', { ...PHONE_INSETS, bottom: 0 }],
+  ])('leaves room in the panel for the white strip below it, with %s', (_case, insets) => {
+    withWindowHeight(812);
+    renderWithInsets(<PrivacyPolicyModal visible onClose={jest.fn()} />, insets);
+    const body = styleOf(screen.getByTestId('privacy-policy-sheet')).height as number;
+    const strip = styleOf(screen.getByTestId('comm-modal-spacer')).height as number;
+    // The panel takes at most four fifths of the window.
+    expect(body + strip).toBeLessThanOrEqual(812 * 0.8);
+    expect(body + strip).toBeGreaterThan(812 * 0.8 - 1);
   });
 
   it('keeps the height measured when it was first loaded', () => {
-    const real = Dimensions.get.bind(Dimensions);
-    const spy = jest.spyOn(Dimensions, 'get').mockImplementation((dim) => ({ ...real(dim), height: 800 }));
+    const spy = withWindowHeight(800);
     const { rerender } = renderWithInsets(<TermsOfServiceModal visible onClose={jest.fn()} />);
-    spy.mockImplementation((dim) => ({ ...real(dim), height: 500 }));
+    spy.mockImplementation((dim) => ({ ...realGet(dim), height: 500 }));
     rerender(<TermsOfServiceModal visible onClose={jest.fn()} />);
-    expect(styleOf(screen.getByTestId('terms-of-service-sheet')).height).toBe(640);
+    expect(styleOf(screen.getByTestId('terms-of-service-sheet')).height).toBe(640 - 44);
   });
 });

@@ -1,8 +1,9 @@
 import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, Text, TouchableOpacity, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CommModal } from '@/components/ui/CommModal';
+import { CommModal, bottomSpacerHeight } from '@/components/ui/CommModal';
 import { ModalCloseIcon } from '@/components/ui/icons';
 import { px } from '@/utils/px';
 
@@ -20,9 +21,12 @@ interface LegalSheetProps extends LegalDocumentModalProps {
   children: ReactNode;
 }
 
-/** The sheet body's height: four fifths of the window, whole points. */
-export function sheetBodyHeight(windowHeight: number): number {
-  return Math.round(windowHeight * 0.8);
+/**
+ * The sheet body's height in whole points: four fifths of the window less the white strip that ends
+ * the panel, since the panel with its strip may take no more than four fifths of the window.
+ */
+export function sheetBodyHeight(windowHeight: number, bottomInset: number): number {
+  return Math.max(0, Math.floor(windowHeight * 0.8) - bottomSpacerHeight(bottomInset));
 }
 
 function makeStyles() {
@@ -48,8 +52,10 @@ function LegalSheet({ visible, onClose, titleKey, testID, children }: LegalSheet
   // Sizes follow the window width: a resize draws again with new ones.
   useWindowDimensions();
   const styles = makeStyles();
-  // Measured once: the sheet keeps its height while it is open, whatever the window does.
-  const [height] = useState(() => sheetBodyHeight(Dimensions.get('window').height));
+  const insets = useSafeAreaInsets();
+  // The window is measured once: the sheet keeps its height while it is open, whatever the window does.
+  const [windowHeight] = useState(() => Dimensions.get('window').height);
+  const height = sheetBodyHeight(windowHeight, insets.bottom);
   const hitSlop = px(10);
 
   return (

@@ -25,7 +25,7 @@ function normalizeType(type: string | undefined): CommModalType {
 }
 
 /** Height of the white strip that ends a "full" panel, also the bottom padding of a "base" card. */
-function bottomSpacerHeight(bottomInset: number): number {
+export function bottomSpacerHeight(bottomInset: number): number {
   return (bottomInset > 0 ? bottomInset : 20) + 10;
 }
 
@@ -111,7 +111,10 @@ export function CommModal({
           style={panelStyle(kind, { windowWidth, spacer, centerHorizontalMargin, centerHeight, centerMinHeight })}
           testID="comm-modal-panel"
         >
-          <View style={isCenter ? styles.centerBody : undefined}>{children}</View>
+          {/* Content taller than the panel gives way, so the white strip below always stays in view. */}
+          <View style={isCenter ? styles.centerBody : styles.panelBody} testID="comm-modal-body">
+            {children}
+          </View>
           {kind === 'full' ? <View style={[styles.spacer, { height: spacer }]} testID="comm-modal-spacer" /> : null}
         </View>
       </View>
@@ -124,7 +127,8 @@ const styles = StyleSheet.create({
   bottom: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center' },
   centerBody: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  spacer: { width: '100%', backgroundColor: '#FFFFFF' },
+  panelBody: { flexShrink: 1, overflow: 'hidden' },
+  spacer: { width: '100%', flexShrink: 0, backgroundColor: '#FFFFFF' },
 });
 
 export default CommModal;
