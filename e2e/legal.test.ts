@@ -60,22 +60,59 @@ test('the terms number the refund chapter 1, 3, 4, 5, 6 and show the dial code a
   await page.screenshot({ path: test.info().outputPath('terms-chapter3.png') });
 });
 
-test('in Arabic the document is laid out right to left, the dial code still left to right', async ({ page }) => {
+test('in Arabic, whose table lacks the terms, the zh-CN text shown is laid out left to right', async ({ page }) => {
   await skipGuide(page);
   await useLanguage(page, 'ar-SA');
   await page.goto('/terms-of-service');
   const document = page.getByTestId('legal-document');
-  await expect(document).toBeVisible();
-  expect(await document.evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+  await expect(page.getByRole('heading').first()).toHaveText('第 1 章　定义');
+  expect(await document.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
 
   const clause = page.getByTestId('legal-clause').first();
   const label = await clause.getByTestId('legal-clause-label').boundingBox();
   const paragraph = await clause.getByTestId('legal-paragraph').boundingBox();
-  // The label stands to the right of its paragraph.
-  expect(label!.x).toBeGreaterThan(paragraph!.x + paragraph!.width - 1);
+  // The label stands to the left of its paragraph, as in any Chinese text.
+  expect(label!.x + label!.width).toBeLessThan(paragraph!.x + 1);
   expect(await clause.getByTestId('legal-paragraph').evaluate((element) => getComputedStyle(element).textAlign)).toBe(
-    'right',
+    'left',
   );
-  await expect(page.getByTestId('legal-section-2').getByTestId('legal-code')).toHaveText('\u2066*#06#\u2069');
+  await expect(page.getByTestId('legal-section-2').getByTestId('legal-code')).toHaveText('*#06#');
   await page.screenshot({ path: test.info().outputPath('terms-ar-SA.png') });
+});
+
+for (const { path, name } of PAGES) {
+  test(`${path} opened directly leads home from its back button`, async ({ page }) => {
+    await skipGuide(page);
+    const { errors, logs } = watch(page);
+    await page.goto(path);
+    await expect(page.getByTestId('legal-document')).toBeVisible();
+    await page.getByTestId('header-back').click();
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByTestId('home-banner-header')).toBeVisible();
+    expect(logs.filter((line) => line.includes('GO_BACK'))).toEqual([]);
+    await page.screenshot({ path: test.info().outputPath(`${name}-back-home.png`) });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('the privacy sheet of the sign-in sheet ends in its whole white strip, inside the screen', async ({ page }) => {
+  await skipGuide(page);
+  await page.goto('/?showSignIn=1');
+  await page.getByText('Privacy Policy', { exact: true }).first().click();
+  const sheet = page.getByTestId('privacy-policy-sheet');
+  await expect(sheet).toBeVisible();
+  const panel = page.getByTestId('comm-modal-panel').filter({ has: sheet });
+  const strip = panel.getByTestId('comm-modal-spacer');
+  // The sheet fades in; measure once it rests.
+  await page.waitForTimeout(450);
+  const [panelBox, sheetBox, stripBox] = await Promise.all([panel.boundingBox(), sheet.boundingBox(), strip.boundingBox()]);
+  const viewport = page.viewportSize()!;
+  // No bottom inset in the browser: the strip is 20 + 10 high.
+  expect(stripBox!.height).toBe(30);
+  expect(stripBox!.y + stripBox!.height).toBeLessThanOrEqual(panelBox!.y + panelBox!.height + 0.5);
+  expect(panelBox!.y + panelBox!.height).toBeLessThanOrEqual(viewport.height + 0.5);
+  // The document's body sits above the strip, not under it.
+  expect(sheetBox!.y + sheetBox!.height).toBeLessThanOrEqual(stripBox!.y + 0.5);
+  expect(panelBox!.height).toBeLessThanOrEqual(viewport.height * 0.8 + 0.5);
+  await page.screenshot({ path: test.info().outputPath('privacy-sheet.png') });
 });

@@ -20,7 +20,7 @@ export const i18nReady: Promise<void> = ready.catch((error) => {
   console.warn('[i18n] set-up failed', error);
 });
 
-export const { t, getTextTree, getRichText } = textLookupsOf(i18n);
+export const { t, getTextTree, getTextLanguage, getRichText } = textLookupsOf(i18n);
 
 /** The text lookup's current language tag. */
 export function getCurrentLanguage(): string {

@@ -225,6 +225,18 @@ describe('lookups', () => {
     expect(lookups.getTextTree('termsOfService')).toBeUndefined();
   });
 
+  it.each([
+    ['en-US', 'privacyPolicy', 'en-US'],
+    ['en', 'privacyPolicy', 'en'],
+    ['fr-FR', 'common.confirm', 'zh-CN'],
+    ['ko-KR', 'common.confirm', 'ko-KR'],
+    ['ko-KR', 'selectRegionPlan.esimFaq.items', 'zh-CN'],
+    ['en-US', 'termsOfService', undefined],
+  ])('in %s, names the table serving "%s": %p', async (language, key, served) => {
+    await instance.changeLanguage(language);
+    expect(lookups.getTextLanguage(key)).toBe(served);
+  });
+
   it('cuts rich texts into their runs', async () => {
     await instance.changeLanguage('en-US');
     expect(lookups.getRichText('aboutUs.privacyAndTerms')).toEqual([

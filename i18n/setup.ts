@@ -65,6 +65,13 @@ export function textLookupsOf(instance: I18nInstance) {
     getTextTree(key: string): unknown {
       return instance.exists(key) ? instance.t(key, { returnObjects: true }) : undefined;
     },
+    /**
+     * The language whose table serves the key path now: the current one, or the fallback when the
+     * current table lacks it; undefined when no table holds it.
+     */
+    getTextLanguage(key: string): string | undefined {
+      return instance.languages?.find((language) => instance.getResource(language, 'translation', key) !== undefined);
+    },
     /** A rich text by key path, cut into one run per tag; values only ever land inside a run. */
     getRichText(key: string, values?: RichTextValues, defaultValue?: string): RichTextRun[] {
       return lookUpRichText((path, options) => instance.t(path, options), key, values, defaultValue);

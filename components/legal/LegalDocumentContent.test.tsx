@@ -16,8 +16,17 @@ const FIXTURE = {
   ],
 };
 
+// An Arabic document, which the real Arabic table does not hold yet.
+const ARABIC_FIXTURE = {
+  title: 'شروط',
+  introduction: 'مقدمة',
+  version: 'v1',
+  sections: [{ title: 'الفصل 1', paragraphs: ['اطلب `*#06#` على هاتفك'] }],
+};
+
 beforeAll(() => {
   i18n.addResourceBundle('en-US', 'translation', { legalFixture: FIXTURE }, true, true);
+  i18n.addResourceBundle('ar-SA', 'translation', { legalArabicFixture: ARABIC_FIXTURE }, true, true);
 });
 
 beforeEach(async () => {
@@ -114,14 +123,16 @@ describe('the document renderer', () => {
   });
 
   it.each([
-    ['en-US', 'ltr', 'left'],
-    ['zh-CN', 'ltr', 'left'],
-    ['ar-SA', 'rtl', 'right'],
-  ])('in %s lays the document out %s, aligned %s, code staying left to right', async (language, direction, align) => {
+    ['en-US', 'termsOfService', 'ltr', 'left'],
+    ['zh-CN', 'termsOfService', 'ltr', 'left'],
+    // The Arabic table lacks the terms: the zh-CN text is shown, and laid out as Chinese.
+    ['ar-SA', 'termsOfService', 'ltr', 'left'],
+    ['ar-SA', 'legalArabicFixture', 'rtl', 'right'],
+  ])('in %s lays %s out %s, aligned %s, code staying left to right', async (language, documentKey, direction, align) => {
     await act(() => i18n.changeLanguage(language));
-    render(<TermsOfServiceContent />);
+    render(<LegalDocumentContent documentKey={documentKey} />);
     expect(styleOf(allText()).direction).toBe(direction);
-    const paragraph = within(screen.getByTestId('legal-section-2')).getAllByTestId('legal-paragraph')[1];
+    const paragraph = within(screen.getByTestId('legal-section-0')).getAllByTestId('legal-paragraph')[0];
     expect(styleOf(paragraph)).toMatchObject({ writingDirection: direction, textAlign: align });
     expect(styleOf(screen.getAllByRole('header')[0])).toMatchObject({ writingDirection: direction, textAlign: align });
     expect(styleOf(screen.getAllByTestId('legal-code')[0]).writingDirection).toBe('ltr');

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
-import { getTextTree, getWritingDirection, type WritingDirection } from '@/i18n';
+import { getTextLanguage, getTextTree, getWritingDirection, type WritingDirection } from '@/i18n';
 import { px } from '@/utils/px';
 
 import { clauseLabel, readLegalDocument, type LegalDocumentSection } from './legalDocument';
@@ -92,7 +92,9 @@ export function LegalDocumentContent({ documentKey }: LegalDocumentContentProps)
   const styles = makeStyles();
   // Read on every draw, so it is always the language current at that moment.
   const document = readLegalDocument(getTextTree(documentKey));
-  const direction = getWritingDirection(i18n.resolvedLanguage);
+  // The direction of the text actually shown: a language whose table lacks the document shows the
+  // fallback's, and Chinese must not be laid out right to left under an Arabic interface.
+  const direction = getWritingDirection(getTextLanguage(documentKey) ?? i18n.resolvedLanguage);
   const { box, text } = directionStyles(direction);
 
   return (
