@@ -2,6 +2,7 @@
 // table: two tables that are wrong the same way would pass a comparison.
 import { parseInline } from '@/components/legal/renderInline';
 
+import { CONTENT_SETTINGS } from './contentSettings';
 import { SUPPORTED_LANGUAGES, type SupportedLanguage } from './languages';
 import { TRANSLATION_TABLES } from './tables';
 
@@ -285,6 +286,30 @@ describe('the legal document checks', () => {
   });
 });
 
+/** The operator's addresses each chapter names, by chapter number; chapters naming none are left out. */
+function addressesByChapter(document: Fields): Record<number, string[]> {
+  const named: Record<number, string[]> = {};
+  const addresses = { privacy: CONTENT_SETTINGS.privacyEmail, support: CONTENT_SETTINGS.supportEmail };
+  sectionsOf(document).forEach((section, s) => {
+    const text = JSON.stringify(section.paragraphs ?? []);
+    const found = Object.entries(addresses)
+      .filter(([, address]) => text.includes(address))
+      .map(([name]) => name);
+    if (found.length > 0) named[s + 1] = found;
+  });
+  return named;
+}
+
+// Rights requests, account closure and guardians' requests go to support; the privacy address
+// stands beside it only where the policy lists its contacts.
+const PRIVACY_ADDRESSES = {
+  2: ['privacy', 'support'],
+  11: ['support'],
+  12: ['support'],
+  13: ['support'],
+  15: ['privacy', 'support'],
+};
+
 const HOLDERS = (key: DocumentKey) => SUPPORTED_LANGUAGES.filter((language) => key in TRANSLATION_TABLES[language]);
 
 describe.each(['privacyPolicy', 'termsOfService'] as const)('the %s document', (key) => {
@@ -310,6 +335,10 @@ describe.each(['privacyPolicy', 'termsOfService'] as const)('the %s document', (
 
     it("writes its chapter titles in the language's form", () => {
       expect(chapterTitleFaults(document, language, key)).toEqual([]);
+    });
+
+    (key === 'privacyPolicy' ? it : it.skip)('names the privacy and support addresses in the right chapters', () => {
+      expect(addressesByChapter(document)).toEqual(PRIVACY_ADDRESSES);
     });
 
     (fixed ? it : it.skip)('has its title, version line and bold runs', () => {

@@ -1460,7 +1460,7 @@ export const enUSTranslations = {
           'You may ask us to restrict processing, and object at any time to processing based on our legitimate interests.',
           'You may receive the data that you gave us in a common machine-readable format, or have it sent to another provider where this is technically possible.',
           'You may refuse decisions based solely on automated processing, and you may complain to a data protection regulator.',
-          `To use these rights, fill in the request form and send it to ${CONTENT_SETTINGS.privacyEmail}. We check your identity before acting on a request, for example by asking you to write from the e-mail address of your account.`,
+          `To use these rights, fill in the request form and send it to ${CONTENT_SETTINGS.supportEmail}. We check your identity before acting on a request, for example by asking you to write from the e-mail address of your account.`,
           'We answer within **15 business days**. If a request is complex, we tell you within this period why we need more time.',
         ],
       },
@@ -1480,7 +1480,7 @@ export const enUSTranslations = {
           'Zelko eSIM is intended for people aged **18 or older**.',
           'We do not knowingly collect personal data of minors.',
           "If we learn that we have collected data of a minor without a guardian's consent, we delete it **within 15 days** of verifying this.",
-          `A parent or guardian who believes that we hold data of a minor can ask for its deletion by writing to ${CONTENT_SETTINGS.privacyEmail}.`,
+          `A parent or guardian who believes that we hold data of a minor can ask for its deletion by writing to ${CONTENT_SETTINGS.supportEmail}.`,
         ],
       },
       {
