@@ -1,1 +1,1716 @@
-export const frFRTranslations = {};
+import { CONTENT_SETTINGS } from '../contentSettings';
+
+// French texts, in the key tree of the English table. French puts a narrow no-break space before
+// ; : ! ? and % and inside « »; the forms that screens or other tables rely on keep their own blanks.
+export const frFRTranslations = {
+  // Words shared across screens.
+  common: {
+    confirm: 'Confirmer',
+    cancel: 'Annuler',
+    notice: 'Information',
+    error: 'Erreur',
+    authExpired: 'Autorisation expirée ou utilisateur non connecté',
+    success: 'Succès',
+    loadFailed: 'Échec du chargement. Veuillez réessayer.',
+    esimNotSupported:
+      'Votre appareil ne prend pas en charge l’eSIM. Veuillez confirmer que vous souhaitez acheter un forfait eSIM.',
+    orderNumberCopied: 'Numéro de commande copié',
+    iccidCopied: 'ICCID copié dans le presse-papiers',
+    valid: 'Valide',
+    invalid: 'Non valide',
+    back: 'Retour',
+    filter: 'Filtrer',
+    // The date picker adds these units only in Chinese.
+    year: '',
+    month: '',
+    day: 'Jour',
+  },
+
+  tabs: {
+    home: 'Accueil',
+    plans: 'Mes eSIM',
+    support: 'Zelko AI',
+    my: 'Profil',
+  },
+
+  pageTitle: {
+    orderDetail: 'Détail de la commande',
+    paymentDetail: 'Détail du paiement',
+  },
+
+  language: {
+    searchPlaceholder: 'Rechercher une langue',
+    noResults: 'Aucun résultat',
+  },
+
+  setting: {
+    title: 'Paramètres',
+    avatar: 'Avatar',
+    name: 'Nom',
+    email: 'E-mail',
+    userId: 'ID utilisateur',
+    userNickname: 'Pseudo',
+    deleteAccount: 'Supprimer le compte',
+    logout: 'Se déconnecter',
+  },
+
+  avatar: {
+    character: 'Personnages',
+    zodiac: 'Zodiaque chinois',
+    horoscope: 'Horoscope',
+    resetAvatar: 'Réinitialiser l’avatar',
+    updateFailedMessage: 'Échec de la mise à jour de l’avatar. Veuillez réessayer.',
+    resetFailedMessage: 'Échec de la réinitialisation de l’avatar. Veuillez réessayer.',
+    complete: 'Terminer',
+  },
+
+  editUserInfo: {
+    editEmail: 'Modifier l’e-mail',
+    namePlaceholder: 'Saisissez votre nom d’utilisateur',
+    currentEmail: 'E-mail actuel',
+    newEmail: 'Nouvel e-mail',
+    newEmailPlaceholder: 'Saisissez le nouvel e-mail',
+    verificationCodePlaceholder: 'Saisissez le code de vérification',
+    getVerificationCode: 'Obtenir le code',
+    nameRequired: 'Veuillez saisir un nom d’utilisateur',
+    nameTooLong: 'Le texte saisi est trop long',
+    emailRequired: 'Veuillez saisir une adresse e-mail',
+    emailTooLong: 'L’adresse e-mail est trop longue. Veuillez la vérifier et la saisir à nouveau',
+    verificationCodeRequired: 'Veuillez saisir le code de vérification',
+    invalidEmail: 'Veuillez saisir une adresse e-mail valide',
+    emailDuplicated: 'Le nouvel e-mail doit être différent de l’ancien',
+    verificationCodeSendFailed: 'Échec de l’envoi du code de vérification, veuillez réessayer',
+    friendlyReminder: 'Rappel\u202f: ',
+    updateFailed: 'Échec de la mise à jour',
+    updateFailedMessage: 'Échec de la mise à jour des informations utilisateur, veuillez réessayer',
+  },
+
+  deleteAccount: {
+    title: 'Supprimer le compte',
+    subtitle: 'Veuillez saisir les informations suivantes pour supprimer votre compte',
+    dataHandlingTitle: 'Que se passe-t-il après la suppression\u202f?',
+    dataHandlingBody:
+      'Une fois la suppression confirmée, vous serez immédiatement déconnecté. Votre compte et les données personnelles associées seront définitivement supprimés sous 24 heures.\n\nPour des raisons de conformité, certains historiques de transactions peuvent être conservés comme l’exige la loi, mais ils seront dissociés de votre compte.',
+    emailLabel: 'E-mail du compte',
+    accountPlaceholder: 'Saisissez votre e-mail',
+    inviteCodeLabel: 'Votre code de parrainage',
+    inviteCodePlaceholder: '',
+    deactivate: 'Supprimer le compte',
+    inviteCodeConfirmTitle: 'Saisissez votre code de parrainage pour confirmer',
+    inviteCodeConfirmDesc:
+      'Pour éviter toute suppression accidentelle, veuillez saisir votre code de parrainage. Si le code est correct, votre compte sera définitivement supprimé et ne pourra pas être restauré.',
+    inviteCodeConfirmPlaceholder: 'Saisissez le code de parrainage',
+    cancel: 'Annuler',
+    confirmDeactivate: 'Supprimer',
+    notice: 'Information',
+    inviteCodeMissing: 'Impossible de charger votre code de parrainage. Veuillez réessayer plus tard.',
+    inviteCodeRequired: 'Veuillez saisir votre code de parrainage',
+    inviteCodeMismatch: 'Le code de parrainage ne correspond pas. Veuillez réessayer.',
+    accountDeactivated:
+      'Demande de suppression envoyée. Votre compte sera définitivement supprimé sous 24 heures.',
+  },
+
+  aboutUs: {
+    // Name, version and footer lines read the same in every language.
+    appName: 'Zelko eSIM',
+    version: 'Version',
+    companyIntro: `Zelko eSIM est une plateforme mondiale de données mobiles pour les entreprises et les voyageurs, qui offre une connexion rapide et fiable dans plus de 200 destinations à travers le monde. <bold>${CONTENT_SETTINGS.slogan}.</bold>`,
+    privacyAndTerms:
+      '<privacy>«\u202fPolitique de confidentialité\u202f»</privacy><sep>/</sep><terms>«\u202fConditions d’utilisation\u202f»</terms>',
+    copyright: CONTENT_SETTINGS.companyName,
+    contactUs: `Contact us: <bold>${CONTENT_SETTINGS.supportEmail}</bold>`,
+    copyrightEn: CONTENT_SETTINGS.copyrightNotice,
+  },
+
+  login: {
+    emailPlaceholder: 'Saisissez votre e-mail',
+    codePlaceholder: 'Saisissez le code de vérification',
+    getCode: 'Obtenir le code',
+    cannotReceiveCode: 'Vous n’avez pas reçu le code\u202f?',
+    signIn: 'Se connecter',
+    loggingIn: 'Connexion en cours...',
+    agreeToTerms: 'En vous connectant, vous acceptez les',
+    sendCodeFailed: 'Échec de l’envoi du code de vérification',
+    enterEmailAlert: 'Veuillez saisir votre adresse e-mail',
+  },
+
+  loginmodal: {
+    esimJourney: 'Connectez-vous pour commencer votre voyage eSIM',
+    signInGoogle: 'Se connecter avec Google',
+    signInEmail: 'Se connecter par e-mail',
+    footerTerms:
+      'En continuant, j’accepte les <terms>Conditions d’utilisation</terms> et la <privacy>Politique de confidentialité</privacy>.',
+  },
+
+  inviteCodeModal: {
+    title: 'Saisir un code d’invitation',
+    placeholder: 'Veuillez saisir le code d’invitation',
+    bindButton: 'Lier maintenant',
+    tipsTitle: 'Conseils',
+    tipsContent:
+      'Une fois lié, le code de parrainage ne peut plus être modifié. Veuillez le vérifier avant de le saisir.',
+  },
+
+  support: {
+    greeting: 'Bonjour, comment puis-je vous aider\u202f?',
+    exampleLabel: 'Par exemple, demandez-moi\u202f:',
+    question1: 'Comment partager le QR code de parrainage\u202f?',
+    question2: 'Comment lier une carte SIM et consulter mon forfait\u202f?',
+    question3: 'Comment acheter un forfait après avoir lié ma carte SIM\u202f?',
+    placeholder: 'Quel problème rencontrez-vous\u202f?',
+    clearChat: 'Effacer la conversation',
+    clearChatConfirm: 'Voulez-vous vraiment effacer tout l’historique de la conversation\u202f?',
+    clearFailed: 'Échec de l’effacement',
+    thinkingAnalysis: 'Analyse de la réflexion',
+    expand: 'Afficher',
+    collapse: 'Masquer',
+    thinking: 'Réflexion en cours...',
+    applyRefund: 'Demander un remboursement',
+    confirmRefundApplication: 'Confirmer la demande',
+  },
+
+  guide: {
+    exploreEsim: 'Découvrez votre eSIM',
+    signIn: 'Se connecter',
+    featureGlobal: 'Forfaits couvrant plus de 200 régions',
+    feature5G: 'Réseau 5G haut débit',
+    featureHotspot: 'Partage de connexion pris en charge',
+    featureSupport: 'Service client humain 24 h/24, 7 j/7',
+  },
+
+  versionUpdate: {
+    title: 'Nouvelle version disponible ({{version}})',
+    updateNow: 'Mettre à jour',
+  },
+
+  // Profile tab, balance page and the coin rules.
+  my: {
+    title: 'Profil',
+    loginRegister: 'Se connecter',
+    userNickname: 'Pseudo',
+    orders: 'Commandes',
+    cards: 'Cartes',
+    balanceTitle: 'Solde',
+    coupon: 'Coupons',
+    referralPolicy: 'Parrainage',
+    language: 'Langue',
+    helpCenter: 'Centre d’aide',
+    aboutUs: 'À propos',
+    helpCenterContent: {
+      searchPlaceholder: 'Que souhaitez-vous rechercher\u202f?',
+    },
+    balance: {
+      balance: 'Solde',
+      zelkoCoin: 'Zelko Coin',
+      topUp: 'Recharger',
+      amountLabel: 'Solde (USD)',
+      filterByDate: 'Filtrer par date',
+      noRecords: 'Aucun historique pour le moment',
+      viewBalance: 'Voir le solde',
+      // The reward and bonus lines keep their English wording.
+      topUpBonusTitle: 'Top-up Bonus',
+      // The page puts the rate between these two.
+      topUpBonusPrefix: 'Get ',
+      topUpBonusSuffix: ' cashback on every top-up',
+      earnMoreCoins: 'Earn More Coins',
+      inviteFriends: 'Invite Friends',
+      inviteFriendsDesc: "Earn 500 Coins on your friend's first order.",
+      buyPlans: 'Buy Plans',
+      buyPlansDesc: 'Earn Coins equivalent to 100% of your actual payment when buying a plan.',
+      proceed: 'Proceed',
+      accountBalanceRules: {
+        title: 'Conditions et règles du solde du compte',
+        items: [
+          {
+            title: 'Définition et valeur du solde du compte',
+            description:
+              'Le solde du compte est de l’argent prépayé détenu sur votre compte Zelko eSIM.\n1. Le solde est tenu en USD et peut servir à acheter des forfaits et des services désignés dans l’application.\n2. Le solde ne peut pas être transféré sur un autre compte, ni être échangé contre des Zelko Coins ou de l’argent.',
+          },
+          {
+            title: 'Alimenter le solde du compte',
+            description:
+              'Le solde du compte ne peut être alimenté que par les moyens de paiement officiels de l’application.\n1. Recharge directe\u202f: rechargez par carte bancaire, PayPal ou un moyen de paiement local pris en charge.\n2. Bonus de recharge\u202f: après chaque paiement réussi, vous recevez un bonus de 5\u202f% du montant effectivement versé.',
+          },
+          {
+            title: 'Règles d’utilisation du solde',
+            description:
+              '1. Le solde ne peut être dépensé que dans l’application Zelko eSIM.\n2. Le solde peut être combiné avec des Zelko Coins et d’autres moyens de paiement, et régler une commande en totalité ou en partie.\n3. Le solde n’expire pas.\n4. Les recharges et les bonus de recharge sont crédités immédiatement sur votre solde.\n5. L’historique des recharges et des dépenses est consultable sur la page Solde.',
+          },
+          {
+            title: 'Restrictions et remarques importantes',
+            description:
+              '1. Le solde ne peut être ni retiré ni transféré.\n2. Le solde ne peut pas être échangé contre de l’argent liquide ou toute autre forme d’argent.\n3. Les remboursements des commandes payées avec le solde sont reversés sur votre solde.\n4. Tout abus, toute fraude ou toute violation de ces règles peut entraîner la déduction du solde concerné et la suspension du compte.\n5. Zelko eSIM peut modifier le taux du bonus de recharge et ces règles moyennant un préavis.',
+          },
+          {
+            title: 'Questions et assistance',
+            description:
+              '1. Vous pouvez consulter votre solde et son historique à tout moment sur la page Solde.\n2. Pour toute question, contactez notre service client. Nous vous répondrons sous 24 heures.\nZelko eSIM se réserve le droit d’interprétation finale de ces conditions et règles.',
+          },
+        ],
+      },
+      zelkoCoinRules: {
+        modalTitle: 'Conditions et règles des Zelko Coins (ZKC)',
+        title: 'Définition et valeur des Zelko Coins',
+        definition: {
+          title: '1. Définition',
+          content:
+            'Les Zelko Coins (ZKC) sont les crédits virtuels de la plateforme Zelko eSIM. Ils permettent de réduire les dépenses éligibles ou d’obtenir des avantages dans l’application, et ne peuvent être ni retirés, ni transférés, ni échangés contre de l’argent.',
+        },
+        exchangeRate: {
+          title: '2. Taux de conversion',
+          content: 'Les Zelko Coins sont convertis à un taux fixe de 100 ZKC = 1 USD.',
+        },
+        acquisition: {
+          title: 'Obtenir des Zelko Coins',
+          intro:
+            'Les Zelko Coins ne peuvent être obtenus que par les moyens officiels ci-dessous. Les Coins obtenus par tout autre moyen sont nuls.',
+          recharge: {
+            title: '1. Parrainer un ami',
+            content:
+              'Invitez un ami avec votre code de parrainage. Dès que votre ami a passé sa première commande, vous recevez 500 ZKC.',
+          },
+          referral: {
+            title: '2. Acheter des forfaits',
+            content:
+              'Lorsque vous achetez un forfait, vous recevez des Zelko Coins à hauteur de 100\u202f% du montant effectivement payé, arrondi au dollar US entier le plus proche. Par exemple, un achat de 2,90 USD compte pour 3 USD et rapporte 3 ZKC.',
+          },
+        },
+        usageRules: {
+          title: 'Règles d’utilisation des Zelko Coins',
+          intro: 'Les Zelko Coins permettent de payer des forfaits dans l’application Zelko eSIM comme suit.',
+          purchase: {
+            title: '1. Achat de forfaits',
+            content:
+              'Les Zelko Coins peuvent payer des forfaits en complément de votre solde et d’autres moyens de paiement.',
+          },
+          deductionRule: {
+            title: '2. Règle de déduction',
+            content:
+              'Au paiement, vous pouvez utiliser jusqu’au nombre maximal de Coins disponibles pour la commande et régler le reste avec un autre moyen de paiement.',
+          },
+          validity: {
+            title: '3. Validité',
+            content: 'Les Zelko Coins n’expirent pas.',
+          },
+          distribution: {
+            title: '4. Crédit',
+            content: 'Les Zelko Coins gagnés sont crédités automatiquement sur votre compte sous 24 heures.',
+          },
+        },
+        restrictions: {
+          title: 'Restrictions et remarques importantes',
+          noWithdraw: {
+            title: '1. Ni retrait ni transfert',
+            content: 'Les Zelko Coins ne peuvent être ni retirés ni transférés sur un autre compte.',
+          },
+          noCashExchange: {
+            title: '2. Aucun échange contre de l’argent',
+            content: 'Les Zelko Coins ne peuvent pas être échangés contre de l’argent liquide ou toute autre forme d’argent.',
+          },
+          refundRule: {
+            title: '3. Remboursements',
+            content: 'Lorsqu’une commande est remboursée, les Zelko Coins déduits pour celle-ci sont reversés sur votre compte.',
+          },
+          accountRestriction: {
+            title: '4. Restrictions du compte',
+            content:
+              'Tout abus, toute fraude ou toute violation de ces règles peut entraîner la révocation des Zelko Coins concernés et la suspension du compte.',
+          },
+          ruleChanges: {
+            title: '5. Modification des règles',
+            content: 'Zelko eSIM peut modifier ces règles moyennant un préavis.',
+          },
+        },
+        inquiry: {
+          title: 'Questions et assistance',
+          query: {
+            title: '1. Historique des Coins',
+            content: 'Vous pouvez consulter vos Zelko Coins et leur historique sur la page Solde.',
+          },
+          support: {
+            title: '2. Service client',
+            content:
+              'Pour toute question sur les Zelko Coins, contactez notre service client. Nous vous répondrons sous 24 heures.',
+          },
+        },
+        disclaimer: 'Zelko eSIM se réserve le droit d’interprétation finale de ces conditions et règles.',
+      },
+    },
+  },
+  // Home feed, its pop-ups and the plan pickers it opens.
+  home: {
+    whereTo: 'Où allez-vous\u202f?',
+    more: 'Plus',
+    local: 'Local',
+    regional: 'Régional',
+    global: 'Mondial',
+    data: 'Données',
+    validity: 'Validité',
+    limitedOffer: 'Limité',
+    noMoreData: 'Aucune autre donnée',
+    pullToRefresh: 'Tirez pour actualiser',
+    loadFailedPullToRefresh: 'Échec du chargement, tirez pour actualiser',
+    confirm: 'Confirmer',
+    error: 'Erreur',
+    networkError: 'Erreur réseau, veuillez réessayer plus tard',
+    buy: 'Acheter',
+    unlimited: 'Illimité',
+    // Kept for older home layouts; nothing reads these today.
+    searchPlaceholder: 'Où souhaitez-vous voyager\u202f?',
+    hotCountries: 'Destinations populaires',
+    destination: 'Destination',
+    price: 'Prix',
+    selectDestination: 'Choisir une destination',
+    priceRange: 'Fourchette de prix ($)',
+    dataRange: 'Volume de données (GB)',
+    validityRange: 'Validité (jours)',
+    hotRecommend: 'Coups de cœur',
+    esimDeveloping: 'eSIM bientôt disponible',
+    esimMessage: 'Les forfaits eSIM arrivent bientôt. Restez à l’écoute\u202f!',
+    noMorePlans: 'Aucun autre forfait',
+    updateTitle: 'Nouvelle version disponible\u202f!',
+    updateContent1: '1. Performances et stabilité de l’application améliorées\u202f;',
+    updateContent2: '2. Une expérience d’achat plus fluide\u202f;',
+    updateContent3: '3. Correction de problèmes connus\u202f;',
+    updateButton: 'Mettre à jour',
+    forceUpdateTitle: 'Mise à jour requise',
+    forceUpdateMessage:
+      'Cette version n’est plus prise en charge. Veuillez installer la dernière version pour continuer.',
+    reset: 'Réinitialiser',
+    cancel: 'Annuler',
+    fetchPlanError: 'Impossible d’obtenir les détails du forfait',
+    createOrderError: 'Échec de la création de la commande',
+    updateAlert: 'Une nouvelle version est disponible. Veuillez mettre à jour.',
+    goToBindCard: 'Lier une carte',
+    bindCardTitle: 'Lier une carte',
+    bindCardMessage: 'Veuillez lier votre carte SIM avant d’acheter un forfait.',
+    // Sign-up banner, not shown at the moment.
+    banner: {
+      title: 'Inscription nouvel utilisateur\u202f:',
+      subtitle: 'Obtenez un coupon de 20 $ US',
+      buttonText: 'S’inscrire maintenant',
+    },
+    // Free eSIM guide pop-up.
+    partnerPopup: {
+      claimTitle: 'Obtenir une eSIM gratuite',
+      unredeemedDescription:
+        'Vous avez un code promo exclusif non utilisé <highlight>«\u202f{{promoCode}}\u202f»</highlight> pour une eSIM d’itinérance gratuite.',
+      redeemNow: 'Utiliser maintenant',
+      activateTitle: 'Activer l’eSIM',
+      unusedDescription: 'Un bon pour une eSIM gratuite vous attend sur votre compte.',
+      useNow: 'Utiliser',
+      maybeLater: 'Plus tard',
+    },
+    // Voucher words: claim pop-up, voucher chooser, voucher lists and top-up.
+    couponModal: {
+      exclusiveBenefits: 'Avantages exclusifs',
+      noThreshold: 'Sans minimum',
+      buyPackage: 'Acheter un forfait',
+      viewCoupons: 'Voir les coupons',
+      universal: 'Universel',
+      only: 'uniquement',
+      congratulations: 'Vous avez reçu',
+      coupons: 'coupons',
+      stackable: 'Cumulable',
+      nonStackable: 'Non cumulable',
+      validDays: 'Valable {{days}} jours',
+      toUse: 'Utiliser',
+      used: 'Utilisé',
+      expired: 'Expiré',
+      instructionsForUse: 'Conditions d’utilisation',
+      validUntil: 'Valable jusqu’au',
+      noCoupons: 'Aucun coupon disponible',
+      free: 'Gratuit',
+      threshold: 'Minimum d’achat',
+      availableOver: 'Dès {{amount}} d’achat',
+    },
+  },
+
+  // Destination search.
+  country: {
+    title: 'Pays et régions',
+    searchPlaceholder: 'Où souhaitez-vous voyager\u202f?',
+    noResults: 'Aucun résultat correspondant',
+    morePopular: 'Destinations populaires',
+    exploreMore: 'Voir plus',
+    loading: 'Chargement...',
+  },
+
+  // Plan list of one region.
+  regionPlans: {
+    defaultRegion: 'Région',
+    noMorePlans: 'Aucun autre forfait',
+    noPlans: 'Aucun forfait disponible',
+    error: 'Erreur',
+    activePlans: 'forfaits actifs',
+    limitedOffer: 'Offre limitée',
+    hotRecommend: 'Coups de cœur',
+    esimDeveloping: 'eSIM bientôt disponible',
+    esimMessage: 'Les forfaits eSIM pour cette destination arrivent bientôt. Restez à l’écoute\u202f!',
+    fetchPlanError: 'Impossible d’obtenir les détails du forfait',
+    networkError: 'Erreur réseau, veuillez réessayer plus tard',
+    createOrderError: 'Échec de la création de la commande',
+    selectPlan: 'Choisir un forfait',
+    planPackage: 'Forfaits de données',
+  },
+
+  // Plan cards of the plan selection screen.
+  plan: {
+    noAvailablePlans: 'Aucun forfait actif',
+    selectPackage: 'Choisissez votre forfait',
+    standard: 'Standard',
+    selectData: 'Choisir les données',
+    selectDuration: 'Choisir la durée',
+    rate: 'Tarif',
+    choose: 'Choisir',
+    sold: 'Vendus',
+    highSpeedDataDailyLimit:
+      '<highlight>{{amount}}</highlight> de données haut débit par jour, puis illimité à 1 Mbps',
+  },
+
+  planSelectModal: {
+    title: 'Choisir un forfait',
+    // The screen puts this right after the day count.
+    day: ' jours',
+    noPlans: 'Aucun forfait disponible',
+    planNotFound: 'Forfait correspondant introuvable',
+  },
+
+  // Coverage sheet.
+  networkModal: {
+    title: 'Couverture et réseaux',
+    noMatchTitle: 'Destination non couverte',
+    noMatchDescription:
+      'Aucune destination couverte ne correspond à votre recherche. Essayez une autre destination ou effacez votre recherche.',
+    clearSearch: 'Effacer la recherche',
+  },
+
+  operatorModal: {
+    title: 'Réseau',
+    description:
+      'Cette eSIM peut utiliser les réseaux d’opérateurs suivants. Vous pouvez en changer selon la couverture et le débit.',
+  },
+
+  // Plan information sheet; the list is its default content.
+  planDetailModal: {
+    title: 'Informations sur le forfait',
+    items: [
+      {
+        title: 'Durée',
+        description:
+          'La durée de votre forfait commence lorsque l’eSIM se connecte au réseau local de votre destination. Vous pouvez l’installer avant votre voyage.',
+      },
+      {
+        title: 'Activation',
+        description:
+          'L’eSIM fonctionne uniquement sur les appareils compatibles. Veuillez l’installer et l’activer dans les 365 jours suivant l’achat.',
+      },
+      {
+        title: 'Couverture',
+        description: 'Le forfait fonctionne uniquement dans la zone de couverture de votre destination.',
+      },
+      {
+        title: 'Forfait données uniquement',
+        description:
+          'Ce forfait comprend uniquement des données. Votre numéro de téléphone reste sur votre SIM actuelle pour les appels et les SMS.',
+      },
+      {
+        title: 'Partage de connexion',
+        description: 'Vous pouvez partager vos données avec d’autres appareils via un point d’accès personnel.',
+      },
+      {
+        title: 'Itinérance automatique',
+        description: 'L’itinérance s’active automatiquement à votre arrivée, sans aucun réglage manuel.',
+      },
+      {
+        title: 'Guide d’installation',
+        description:
+          'Suivez les étapes dans l’application pour installer votre eSIM. Des instructions complémentaires vous seront envoyées par e-mail.',
+      },
+    ],
+  },
+
+  // Banner landing screen.
+  bannerDetail: {
+    chooseDataPlan: 'Choisissez un forfait de données',
+    unlimitedTrafficLimit: 'Données illimitées',
+    highSpeedNetwork: 'Réseau 5G haut débit',
+    supportHotspot: 'Partage de connexion',
+    customerService: 'Service client humain 24 h/24, 7 j/7',
+  },
+
+  // My eSIMs tab, a card's plan list, adding and binding SIM cards.
+  card: {
+    // Bind-card check failed without a server message.
+    checkFailed: 'Échec de la vérification de l’ICCID. Veuillez réessayer plus tard.',
+    plansLabel: 'forfaits',
+    viewPlansAction: 'Voir',
+    viewPlans: 'Voir les forfaits',
+    bindIccid: 'Lier l’ICCID',
+    cardNameMaxLength: 'Le nom peut contenir jusqu’à {{maxLength}} caractères.',
+    inputPlaceholder: 'Saisissez ou scannez l’ICCID',
+    filterAll: 'Toutes',
+    filterToInstall: 'À installer',
+    filterActive: 'Installées',
+    filterExpired: 'Non valides',
+    statusUnknown: 'Inconnu',
+    // Labels the screen puts a value right after.
+    statusLabel: 'Statut\u202f: ',
+    activationTime: 'Date d’activation\u202f: ',
+    loadingPlans: 'Chargement des forfaits...',
+    networkError: 'Erreur réseau, veuillez réessayer plus tard',
+    bindSuccess: 'Carte liée',
+    tryAgainLater: 'Veuillez réessayer plus tard',
+    delete: 'Supprimer',
+    deleteFailed: 'Échec de la suppression',
+    removeEsimCardTitle: 'Supprimer cette carte\u202f?',
+    removeEsimCardBody:
+      'Cette action est irréversible. Une fois la suppression effectuée, supprimez également la carte de votre téléphone.',
+    cardWithPlansCannotDelete: 'Impossible de supprimer une carte ayant des forfaits actifs ou en attente.',
+    deletePlanConfirm: 'Cet historique de forfait sera supprimé.',
+    validPlanCannotDelete: 'Les forfaits valides ne peuvent pas être supprimés.',
+    permissionReminder: 'Autorisation requise',
+    permissionMsg:
+      'L’accès à l’appareil photo est nécessaire pour scanner le code-barres. Veuillez l’autoriser dans les réglages.',
+    scanHint: 'Veuillez scanner le code-barres ICCID figurant sur la carte',
+    notLoggedIn: 'Non connecté',
+    notLoggedInMsg: 'Connectez-vous pour voir les détails de vos forfaits et votre consommation de données',
+    loginNow: 'Se connecter',
+    manualBind: 'Saisie manuelle',
+    scanBind: 'Scanner pour lier',
+    activationTip: 'Conseil d’activation',
+    activationTipMsg: 'Cette fonction est réservée aux cartes SIM physiques. Veuillez scanner pour lier.',
+    requestingPermission: 'Demande d’accès à l’appareil photo...',
+    phoneNumber: 'Tél.\u202f: ',
+    expiryDate: 'Date d’expiration\u202f: ',
+    used: 'Utilisé',
+    remaining: 'Restant',
+    total: 'Total',
+    scanTitle: 'Scanner',
+    invalidIccid: 'Veuillez saisir un ICCID valide',
+    checkingIccid: 'Vérification...',
+    selectBasePlan: 'Choisir un forfait de base',
+    noRelatedPlans: 'Aucun forfait correspondant',
+    purchaseAndBind: 'Acheter et lier',
+    // Card states, SIM and eSIM wording.
+    statusInitialSim: 'Inactive',
+    statusInitialEsim: 'À installer',
+    statusPendingSim: 'Inactive',
+    statusPendingEsim: 'Inactive',
+    statusActivatedSim: 'Active',
+    statusActivatedEsim: 'Installée',
+    statusCancelledSim: 'Résiliée',
+    statusCancelledEsim: 'Résiliée',
+    statusRetentionSim: 'Suspendue',
+    statusRetentionEsim: 'Suspendue',
+    statusApnOffSim: 'Pas de réseau',
+    statusApnOffEsim: 'Pas de réseau',
+    statusUnknownSim: 'Inconnu',
+    statusUnknownEsim: 'Inconnu',
+    // Package states.
+    packageStatusPending: 'En attente',
+    packageStatusUsed: 'Épuisé',
+    packageStatusActivated: 'Activé',
+    packageStatusExpired: 'Expiré',
+    packageStatusCancelled: 'Annulé',
+    packageStatusUnknown: 'Statut inconnu',
+    noPackages: 'Aucun forfait actif',
+    buyNow: 'Acheter',
+    addPlan: 'Ajouter un forfait',
+    addSim: 'Ajouter une SIM',
+    myPlan: 'Mon forfait',
+    plansOnCard: 'Forfaits de cette {{cardType}}',
+    noAddPlanOptions: 'Aucun forfait supplémentaire',
+    noAddPlanOptionsDescription:
+      'Aucun forfait supplémentaire n’est disponible pour cette eSIM. Achetez un nouveau forfait eSIM pour rester connecté.',
+    buyNewEsimPlan: 'Acheter un forfait eSIM',
+    esimJourney: 'Achetez maintenant pour commencer votre voyage eSIM',
+    popularDestinations: 'Nos destinations populaires',
+    unlimited: 'Illimité',
+    days: 'jours',
+    archivedPlans: 'Forfaits archivés',
+    noArchivedPlan: 'Aucun forfait archivé',
+    archivedPlanDesc: 'Les forfaits non supprimés expirés depuis plus de 3 mois sont archivés ici',
+    archivedCards: 'Cartes archivées',
+    noArchivedCard: 'Aucune carte archivée',
+    archivedCardDesc: 'Les cartes archivées apparaîtront ici',
+    // Kept from earlier card screens; nothing reads these today.
+    bind: 'Lier',
+    inputRequired: 'Veuillez saisir l’ICCID',
+    inputCompleteIccid: 'Veuillez saisir l’ICCID complet',
+    esimDeveloping: 'eSIM bientôt disponible',
+    esimMessage: 'La prise en charge de l’eSIM arrive bientôt. Restez à l’écoute\u202f!',
+    statusActive: 'Active',
+    trafficPlan: 'Forfait de données\u202f: ',
+    noPlans: 'Aucun forfait',
+    fetchCardError: 'Impossible d’obtenir les informations de la carte',
+    bindSuccessMsg: 'Votre carte a bien été liée',
+    bindFailed: 'Échec de la liaison',
+    bindFailedIccid: 'Échec de la liaison, veuillez vérifier l’ICCID',
+    bindFailedOrder: 'Échec de la liaison, veuillez vérifier votre commande',
+    removeEsimCardCancel: 'Annuler',
+    removeEsimCardConfirm: 'Supprimer',
+    bindFailedNetwork: 'Échec de la liaison, veuillez vérifier votre connexion réseau',
+    scanBindNow: 'Scanner pour lier',
+    noBarcodeHint: 'Pas de code-barres sur la carte\u202f? Saisissez l’ICCID manuellement',
+    manualBindLink: 'Lier manuellement',
+    statusAll: 'Tous',
+    statusValid: 'Valide',
+    statusExhausted: 'Épuisé',
+    statusExpired: 'Expiré',
+    statusInUse: 'En cours',
+    loadingMore: 'Chargement...',
+    noMorePackages: 'Aucun autre forfait',
+    loading: 'Chargement...',
+    usageDetails: 'Détails de consommation',
+    simJourney: 'Achetez maintenant pour commencer votre voyage SIM',
+    notAssigned: 'Non attribué',
+    carouselMoreHint: 'Faites glisser pour en voir plus',
+    goToCards: 'Voir mes cartes',
+    packageNotActivated: 'Non activé',
+    packageNotActivatedTitle: 'Forfait non activé',
+    packageNotActivatedMessage: 'Ce forfait n’est pas encore activé. Veuillez d’abord installer l’eSIM.',
+    goToInstall: 'Installer',
+    validityPeriod: 'Période de validité\u202f: ',
+    destination: 'Destination\u202f: ',
+    traffic: 'Données\u202f: ',
+    getEsimDataError: 'Impossible d’obtenir les données de l’eSIM',
+    // Balance top-up screen and copy labels.
+    recharge: {
+      title: 'Recharger',
+      selectAmount: 'Choisir un montant',
+      customMinPlaceholder: 'Saisir un montant (min. 10 USD)',
+      selectPaymentMethod: 'Moyen de paiement',
+      copy: 'Copier',
+      promoText: 'Rechargez {{amount}} USD et recevez {{coins}} Zelko Coins',
+      minAmountError: 'Le montant minimum de recharge est de 10 USD.',
+      orderDetail: 'Détails de la commande',
+      rechargeDetail: 'Détails de la recharge',
+      rechargeAmount: 'Montant rechargé',
+      giftAmount: 'Montant du bonus',
+      usageInstructions: 'Instructions',
+      priceDetail: 'Détail du prix',
+      paymentAmount: 'Montant payé',
+      orderInfo: 'Informations sur la commande',
+      orderNumber: 'Numéro de commande',
+      createTime: 'Date de création',
+      paymentTime: 'Date de paiement',
+    },
+  },
+
+  // eSIM install screen.
+  esimInstall: {
+    title: 'Installer l’eSIM',
+    autoInstall: 'Automatique',
+    qrInstall: 'QR code',
+    manualInstall: 'Manuelle',
+    installEsim: 'Installer l’eSIM',
+    saveToAlbum: 'Enregistrer dans l’album',
+    shareQrCode: 'Partager le QR code',
+    deviceNotSupport: 'L’appareil ne prend pas en charge l’eSIM',
+    loadingQr: 'Chargement du QR code...',
+    installError: 'Impossible de lancer l’installation de l’eSIM',
+    shareError: 'Échec du partage',
+    qrNotReady: 'Le QR code n’est pas prêt',
+    shareNotSupported: 'Cet appareil ne prend pas en charge le partage',
+    qrProcessError: 'Impossible de traiter l’image du QR code',
+    shareOpenError: 'Impossible d’ouvrir la fonction de partage',
+    qrComponentNotReady: 'Le QR code n’est pas prêt, veuillez réessayer plus tard',
+    saveError: 'Échec de l’enregistrement',
+    saveToFolderSuccess: 'Enregistré dans le dossier',
+    saveToAlbumError: 'Impossible d’enregistrer dans l’album',
+    selectFolder: 'Enregistrer l’image',
+    selectFolderMessage:
+      'Veuillez choisir un dossier (par exemple «\u202fPictures\u202f») pour enregistrer le QR code.\n\nIl suffit de le choisir une fois\u202f: les prochains enregistrements s’y feront automatiquement.',
+    cancel: 'Annuler',
+    goSelect: 'Choisir',
+    saveRetryError: 'Erreur d’enregistrement, veuillez réessayer',
+    androidInstallStep1: '1. Appuyez sur le bouton «\u202fInstaller l’eSIM\u202f» ci-dessous.',
+    androidInstallStep2:
+      '2. Le système ouvre automatiquement la page de gestion des eSIM\u202f: suivez les instructions pour terminer le téléchargement et l’activation, puis définissez l’eSIM comme ligne de données.',
+    manualAndroidStep1: '1. Allez dans «\u202fParamètres > Réseau mobile > Gérer l’eSIM > Ajouter une eSIM\u202f»\u202f;',
+    manualAndroidStep2: '2. Sélectionnez «\u202fScanner un QR code\u202f» et scannez le QR code reçu dans l’application ou par e-mail\u202f;',
+    manualAndroidStep3:
+      '3. Confirmez les informations du forfait, attendez la fin de la configuration, puis définissez l’eSIM comme ligne de données.',
+    androidManualInstall1: '1. Allez dans «\u202fParamètres > Réseau mobile > Gérer l’eSIM > Ajouter une eSIM\u202f»\u202f;',
+    androidManualInstall2:
+      '2. Sélectionnez «\u202fSaisir le code d’activation manuellement\u202f», puis renseignez l’adresse SM‑DP+ et le code d’activation\u202f;',
+    androidManualInstall3:
+      '3. Confirmez les informations du forfait, attendez la fin de la configuration, puis définissez l’eSIM comme ligne de données.',
+    smdpAddressAndCode: 'Adresse SM-DP+ et code d’activation',
+    esimInstallNotice:
+      'Important\u202f: cette eSIM ne peut être installée qu’une seule fois. Ne la supprimez pas de votre téléphone. Assurez-vous de disposer d’une connexion Internet stable pendant l’installation.',
+    // The share sheet keeps its English title.
+    qrDialogTitle: 'eSIM installation QR code',
+    // Photo-library saving, other systems' steps and older labels; not on screen today.
+    planNotActivated: 'Ce forfait n’est pas encore activé',
+    saveToAlbumSuccess: 'Enregistré dans l’album',
+    permissionError: 'Autorisation refusée',
+    permissionMessage:
+      'Veuillez autoriser l’accès à vos photos dans les réglages pour enregistrer le QR code.',
+    iosInstallTitle: 'Installer sur iPhone',
+    iosInstallStep1: '1. Appuyez sur le bouton «\u202fInstaller l’eSIM\u202f» ci-dessous.',
+    iosInstallStep2: '2. Suivez les instructions du système pour ajouter l’eSIM et la définir comme ligne de données.',
+    iosStep1: '1. Allez dans «\u202fRéglages > Données cellulaires > Ajouter une eSIM\u202f»\u202f;',
+    iosStep2: '2. Sélectionnez «\u202fUtiliser un code QR\u202f» et scannez le QR code reçu dans l’application ou par e-mail\u202f;',
+    iosStep3:
+      '3. Confirmez les informations du forfait, attendez la fin de la configuration, puis définissez l’eSIM comme ligne de données.',
+    qrInstallSteps: 'Étapes d’installation par QR code',
+    qrStep1: '1. Ouvrez les réglages de votre téléphone et allez à la page eSIM\u202f;',
+    qrStep2: '2. Choisissez d’ajouter une eSIM avec un QR code\u202f;',
+    qrStep3: '3. Scannez le QR code et suivez les instructions pour terminer.',
+    qrAndroidStep1: '1. Allez dans «\u202fParamètres > Réseau mobile > Gérer l’eSIM\u202f»\u202f;',
+    qrAndroidStep2: '2. Appuyez sur «\u202fAjouter une eSIM\u202f» et sélectionnez «\u202fScanner un QR code\u202f»\u202f;',
+    qrAndroidStep3: '3. Scannez le QR code et définissez l’eSIM comme ligne de données.',
+    iosManualInstall:
+      '1. Allez dans «\u202fRéglages > Données cellulaires > Ajouter une eSIM\u202f»\u202f;\n2. Sélectionnez «\u202fSaisir les informations manuellement\u202f» et renseignez l’adresse SM-DP+ et le code d’activation\u202f;\n3. Confirmez les informations du forfait, attendez la fin de la configuration, puis définissez l’eSIM comme ligne de données.',
+    referralCode: 'Code de parrainage',
+    activationCode: 'Code d’activation',
+    activationCodeCopied: 'Code d’activation copié',
+    smdpAddress: 'Adresse SM-DP+',
+    noData: 'Aucune donnée',
+    smdpCopied: 'Adresse SM-DP+ copiée',
+    moreInstructions: 'Plus d’instructions',
+    howToUse: 'Mode d’emploi',
+    helpCenter: 'Centre d’aide',
+    aboutEsim: 'À propos de l’eSIM',
+  },
+
+  // Usage screens, plan facts and purchase notes.
+  packageDetail: {
+    title: 'Détail de consommation',
+    packageData: 'Consommation totale',
+    remainingData: 'Données restantes',
+    used: 'Utilisé',
+    dataUsed: 'Données utilisées',
+    statsCutoffTime: 'Statistiques arrêtées à',
+    dailyUsageStats: 'Consommation quotidienne',
+    chart: 'Graphique',
+    list: 'Liste',
+    hourlyStats: 'Par heure',
+    dailyStats: 'Par jour',
+    selectDate: 'Choisir une date',
+    unit: 'Unité\u202f: {{unit}}',
+    viewAll: 'Tout afficher',
+    resetRange: 'Réinitialiser',
+    noUsageData: 'Aucune donnée de consommation',
+    packageDataGB: 'Données du forfait\u202f:',
+    activationTime: 'Date d’activation\u202f:',
+    expiryTime: 'Date d’expiration\u202f:',
+    packageIdRequired: 'L’identifiant du forfait est requis',
+    loadDataFailed: 'Impossible de charger la consommation du forfait',
+    unlimited: 'Illimité',
+    days: 'jours',
+    supportsRecharge: 'Rechargeable',
+    notSupportsRecharge: 'Non rechargeable',
+    supportsVoiceSms: 'Appels et SMS inclus',
+    notSupportsVoiceSms: 'Appels et SMS non inclus',
+    supportsHotspot: 'Partage de connexion pris en charge',
+    notSupportsHotspot: 'Partage de connexion non pris en charge',
+    roamingEnabled: 'Itinérance activée, activation automatique à l’arrivée',
+    roamingDisabled: 'Itinérance non prise en charge',
+    voice: 'Appels',
+    sms: 'SMS',
+    remainingVoice: 'Appels restants',
+    usedVoice: 'Appels utilisés',
+    remainingSms: 'SMS restants',
+    usedSms: 'SMS utilisés',
+    minutes: 'minutes',
+    messages: 'messages',
+    packageDetails: 'Détails du forfait',
+    voiceLabel: 'Appels\u202f:',
+    smsLabel: 'SMS\u202f:',
+    priceDetails: 'Détail du prix',
+    paymentMethods: 'Moyens de paiement',
+    // Note 1 is split around the day count.
+    purchaseNote1: '1. L’eSIM nécessite un appareil compatible\u202f; veuillez l’activer dans les ',
+    purchaseNote2: ' jours suivant l’achat.',
+    purchaseNote3: '2. Les forfaits eSIM achetés ne sont valables que dans la zone de couverture de la destination.',
+    purchaseNote4: '3. Les forfaits illimités sont ralentis à 1 Mbps au-delà de 3 GB par jour.',
+    purchaseNote5: '4. Si l’eSIM achetée ne fonctionne pas, contactez le service client pour un remboursement.',
+    purchaseNote6: '3. Si l’eSIM achetée ne fonctionne pas, contactez le service client pour un remboursement.',
+    days365: '365',
+    days30: '30',
+    supportsTopUp: 'Rechargeable',
+    roamingAutoEnabled: 'Itinérance activée automatiquement',
+    esimPurchaseNote1: '1. L’eSIM nécessite un appareil compatible\u202f; veuillez l’activer dans les 365 jours suivant l’achat.',
+    esimPurchaseNote2: '2. Les forfaits eSIM achetés ne sont valables que dans la zone de couverture de la destination.',
+    esimPurchaseNote3: '3. Les forfaits illimités sont ralentis à 1 Mbps au-delà de 3 GB par jour.',
+    esimPurchaseNote4: '4. Si l’eSIM achetée ne fonctionne pas, contactez le service client pour un remboursement.',
+    save: 'Enregistrer',
+    aboutEsim: 'À propos de l’eSIM',
+    tag: 'Nom',
+    editTag: 'Modifier le nom',
+    enterTag: 'Saisissez un nom',
+    tagRequired: 'Le nom ne peut pas être vide',
+    // Older usage screen leftovers; nothing reads these today.
+    inUse: 'En cours',
+    points: 'Points',
+    unitGB: 'Unité\u202f: GB',
+    date: 'Date',
+    time: 'Heure',
+    dataKB: 'Données (KB)',
+    validityPeriod: 'Période de validité',
+    destination: 'Destination',
+    traffic: 'Données',
+    missingParams: 'Paramètres manquants',
+    fetchDataFailed: 'Impossible d’obtenir les données',
+    createOrderFailed: 'Échec de la création de la commande',
+    orderCreateFailedRetry: 'Échec de la création de la commande, veuillez réessayer',
+  },
+
+  // Usage chart screens.
+  chart: {
+    trafficGB: 'Données (GB)',
+    trafficMB: 'Données (MB)',
+    trafficUsage: 'Consommation de données',
+  },
+  // Order list, order detail pages and the order payment screen.
+  order: {
+    statusPending: 'En attente',
+    statusProvisioning: 'En préparation',
+    statusShipped: 'Expédiée',
+    statusConfirmed: 'Terminée',
+    statusConfirmedBySystem: 'Confirmée par le système',
+    // The detail pages strip the colon and blank before showing it.
+    paymentAmount: 'Montant payé\u202f: ',
+    cancelOrder: 'Annuler la commande',
+    pay: 'Payer',
+    priceDetails: 'Détail du prix',
+    unitPrice: 'Prix unitaire',
+    coinDeduction: 'Zelko Coin',
+    discount: 'Coupon',
+    purchaseNotes: 'Remarques sur l’achat',
+    traffic: 'Données\u202f: ',
+    dest: 'Destination\u202f: ',
+    success: 'Succès',
+    orderCancelled: 'Commande annulée',
+    error: 'Erreur',
+    cancelOrderFailed: 'Échec de l’annulation de la commande',
+    fetchOrderFailed: 'Impossible de récupérer les commandes',
+    networkError: 'Erreur réseau, veuillez réessayer plus tard',
+    noMoreOrders: 'Aucune autre commande',
+    loading: 'Chargement...',
+    loadFailed: 'Échec du chargement',
+    noOrders: 'Aucune commande',
+    filters: {
+      all: 'Toutes',
+      base: 'Base',
+      addon: 'Supplément',
+      topUp: 'Recharge',
+    },
+    orderKind: {
+      base: 'Base',
+      addon: 'Supplément',
+      topUp: 'Recharge',
+    },
+    // Kept in English, like the other reward lines; the screen passes a bare number.
+    giftToBalance: '+ ${{amount}} to Balance',
+    deleteDialog: {
+      noticeTitle: 'Information',
+      unavailableMessage: 'Les commandes actives ou en cours de remboursement ne peuvent pas être supprimées.',
+      ok: 'OK',
+      confirmTitle: 'Supprimer cette commande\u202f?',
+      confirmMessage: 'La commande sera retirée de votre historique.',
+      cancel: 'Annuler',
+      delete: 'Supprimer',
+      successMessage: 'Commande supprimée',
+      failureTitle: 'Échec de la suppression',
+      failureMessage: 'Échec de la suppression de la commande. Veuillez réessayer plus tard.',
+    },
+    refundStatus: {
+      refunding: 'En cours d’examen',
+      processing: 'En cours de traitement',
+      refunded: 'Remboursée',
+      rejected: 'Refusé',
+      failed: 'Échec',
+    },
+    confirmCancelOrder: 'Voulez-vous vraiment annuler cette commande\u202f?',
+    // Buttons and result of the cancel dialog on the order detail page.
+    cancel: 'Annuler',
+    confirm: 'Confirmer',
+    cancelOrderSuccess: 'Commande annulée',
+    tabAll: 'Toutes',
+    tabPending: 'En attente',
+    tabProcessing: 'En cours',
+    tabShipped: 'Expédiées',
+    tabCompleted: 'Terminées',
+    statusProcessing: 'En cours',
+    orderNumber: 'N° de commande\u202f: ',
+    createdTime: 'Créée le\u202f: ',
+    paymentTime: 'Payée le\u202f: ',
+    viewDetail: 'Voir les détails',
+    modifyAddress: 'Modifier l’adresse',
+    trackShipping: 'Suivre l’envoi',
+    confirmReceipt: 'Confirmer la réception',
+    bindSimCard: 'Lier une carte SIM',
+    basicPlan: 'Forfait de base',
+    balanceDeduction: 'Déduction du solde',
+    orderInfo: 'Informations sur la commande',
+    packageValidity: 'Validité du forfait',
+    copy: 'Copier',
+    copySuccess: 'Copié',
+    payTip: 'Veuillez finaliser le paiement dès que possible.',
+    iccidLabel: 'ICCID\u202f: ',
+    phoneLabel: 'Téléphone\u202f: ',
+    desc: 'Description',
+    validityLabel: 'Validité\u202f: ',
+    receiptConfirmed: 'Réception confirmée',
+    confirmReceiptFailed: 'Échec de la confirmation de réception',
+    trackingInfo: 'Suivi de l’envoi',
+    trackingNumber: 'N° de suivi\u202f: ',
+    notice: 'Information',
+    noTrackingInfo: 'Aucune information de suivi pour le moment',
+  },
+
+  // Order detail pages, refund notices and the SIM and price blocks of checkout.
+  orderDetail: {
+    selectSim: 'Choisir une carte SIM',
+    default: 'Déf',
+    phoneNumber: 'Téléphone\u202f: ',
+    select: 'Choisir >',
+    iccid: 'ICCID\u202f: ',
+    // A short label, joined to its value without the French blank.
+    activationTime: 'Heure activa: ',
+    expiryTime: 'Expiration\u202f: ',
+    validity: 'Validité\u202f: ',
+    noSimCard: 'Aucune carte SIM liée',
+    bindCardTip: 'Conseil de liaison',
+    bindCardMessage:
+      'Aucune carte SIM n’est liée à l’appareil. Veuillez acheter et activer une carte SIM avant d’acheter un forfait',
+    goBindCard: 'Acheter/lier une carte SIM',
+    copySuccess: 'Copié',
+    fetchOrderFailed: 'Impossible de récupérer les détails de la commande',
+    noIccidInfo: 'Aucune information ICCID, installation impossible',
+    installOrShare: 'Installer ou partager',
+    usageDetail: 'Consommation',
+    packageDetails: 'Détails du forfait',
+    priceDetails: 'Détail du prix',
+    orderInfo: 'Informations sur la commande',
+    orderNumber: 'N° de commande',
+    createdTime: 'Date de commande',
+    paymentTime: 'Date de paiement',
+    deviceNotSupportEsim: 'Cet appareil ne prend pas en charge l’eSIM',
+    refundStatusDescription: {
+      refunding: 'Votre demande de remboursement est en cours d’examen. L’examen prend normalement 1 à 3 jours ouvrés.',
+      processing:
+        'Votre demande de remboursement a été acceptée. Les fonds sont en cours de virement par votre prestataire de paiement.',
+      refunded: 'Le remboursement a été versé sur votre compte de paiement d’origine.',
+      rejected: 'Votre demande de remboursement a été refusée.',
+      failed:
+        'Une erreur système s’est produite lors du traitement du remboursement. Veuillez contacter le service client pour obtenir de l’aide.',
+    },
+    refundNeedHelp: 'Besoin d’aide\u202f?',
+    refundContactSupport: 'Contacter l’assistance',
+    refundRejectedDescription: 'Votre demande de remboursement a été refusée. Motif : {{reason}}',
+    refundDetails: 'Détails du remboursement',
+    refundMethod: 'Mode de remboursement',
+    // The refund sheet cuts out the bracketed part when there is no rate.
+    refundServiceFee: 'Frais de service ({{rate}} %)',
+    refundNetAmount: 'Montant net estimé',
+    refundCoupon: 'Coupon',
+    refundZelkoCoins: 'Zelko Coins',
+    planDetails: 'Détails du forfait',
+    description: 'Description',
+    unitPrice: 'Prix unitaire',
+    discount: 'Réduction',
+    totalAmount: 'Montant total',
+    payNow: 'Payer maintenant',
+    selectPaymentMethod: 'Choisir un moyen de paiement',
+    paymentSuccess: 'Paiement réussi',
+    cancel: 'Annuler',
+    pay: 'Payer',
+    packageDescription: 'Description du forfait',
+    purchaseNotes: 'Remarques sur l’achat',
+    copy: 'Copier',
+    separator: ' | ',
+    voiceLabel: 'Appels\u202f: ',
+    smsLabel: 'SMS\u202f: ',
+    minutes: 'minutes',
+    messages: 'messages',
+    supportsRecharge: 'Rechargeable',
+    notSupportsRecharge: 'Non rechargeable',
+    supportsVoiceSms: 'Appels et SMS inclus',
+    notSupportsVoiceSms: 'Données uniquement, sans appels ni SMS',
+    supportsHotspot: 'Partage de connexion',
+    notSupportsHotspot: 'Sans partage de connexion',
+    roamingEnabled: 'Itinérance activée',
+    roamingDisabled: 'Itinérance désactivée',
+    purchaseNote1:
+      '1. Avant l’achat, assurez-vous que votre appareil prend en charge l’eSIM et n’est pas verrouillé sur un opérateur.',
+    purchaseNote2: '2. Le forfait s’active automatiquement dès que votre appareil se connecte à un réseau de votre destination.',
+    purchaseNote3: '3. Pour toute question, veuillez contacter le service client.',
+  },
+
+  // Checkout, order payment and top-up screens.
+  payment: {
+    selectPaymentMethod: 'Choisir un moyen de paiement',
+    success: 'Succès',
+    confirm: 'Confirmer',
+    error: 'Erreur',
+    processing: 'Traitement...',
+    notice: 'Information',
+    smallAmountTip:
+      'Pour les montants inférieurs à 0,50 $ US, veuillez payer avec votre solde. Les autres moyens de paiement ne sont pas acceptés.',
+    selectMethod: 'Veuillez choisir un moyen de paiement.',
+    noPackage: 'Les informations du forfait sont manquantes.',
+    orderFailed: 'Échec de la création de la commande. Veuillez réessayer.',
+    paymentFailed: 'Échec du paiement. Veuillez réessayer.',
+    userCancelled: 'Le paiement a été annulé.',
+    wechatPay: 'WeChat Pay',
+    applePay: 'Apple Pay',
+    applePayNotSupported:
+      'Votre appareil ne prend pas en charge Apple Pay. Veuillez choisir un autre moyen de paiement.',
+    googlePay: 'Google Pay',
+    cancel: 'Annuler',
+    paymentTitle: 'Paiement',
+    detailTitle: 'Détail du paiement',
+    selectPaymentMethodPlaceholder: 'Veuillez choisir un moyen de paiement',
+    confirmingPayment: 'Confirmation du paiement...',
+    alipay: 'Alipay',
+    wechat: 'WeChat Pay',
+    card: 'Carte bancaire',
+    paypal: 'PayPal',
+    paypalPaymentTitle: 'Paiement PayPal',
+    balance: 'Paiement par solde',
+    zelkoBalance: 'Solde Zelko',
+    balanceInsufficient: 'Solde insuffisant',
+    balanceInsufficientMessage: 'Veuillez changer de moyen de paiement ou recharger votre solde',
+    rechargeBalance: 'Recharger le solde',
+    // Keep the blank before the closing parenthesis.
+    balancePayAvailable: 'Paiement par solde (disponible {{amount}} USD )',
+    loginRequired: 'Veuillez d’abord vous connecter',
+    deviceNotSupportEsim: 'Cet appareil ne prend pas en charge l’eSIM',
+    confirmPaymentTitle: 'Confirmation du paiement',
+    confirmPaymentMessage: 'Avez-vous finalisé le paiement dans Alipay\u202f?',
+    confirmPaymentPaid: 'Paiement effectué',
+    confirmPaymentNotPaid: 'Non effectué, choisir à nouveau',
+    iHaveCompletedPayment: 'J’ai effectué le paiement',
+    timeoutMessage:
+      'Le délai d’attente du paiement est dépassé. Veuillez vérifier le statut de la commande ou relancer le paiement.',
+    shippingInfo: 'Informations de livraison',
+    email: 'E-mail',
+    emailPlaceholder: 'Saisissez votre e-mail',
+    address: 'Adresse',
+    addressPlaceholder: 'Saisissez votre adresse',
+    additionalAddress: 'Complément d’adresse',
+    additionalAddressPlaceholder: 'Appartement, bâtiment, etc. (facultatif)',
+    country: 'Pays/région',
+    countryPlaceholder: 'Choisir un pays ou une région',
+    addressSubmitted: 'Adresse envoyée',
+    submitAddressFailed: 'Échec de l’envoi de l’adresse',
+    paymentSuccessTitle: 'Paiement réussi',
+    paymentSuccessDesc: 'Votre commande a bien été payée.',
+    submit: 'Envoyer',
+    checkout: 'Paiement',
+    payFailed: 'Échec du paiement',
+    stripePay: 'Stripe Pay',
+    payssionPay: 'Payssion Pay',
+    failed: 'Échec',
+    timeout: 'Délai de paiement dépassé',
+    checkOrder: 'Voir la commande',
+    payssionAlipay: 'Alipay',
+  },
+
+  // Payment result sheet and page.
+  paymentResult: {
+    successTitle: 'Paiement réussi',
+    viewOrder: 'Voir la commande',
+    packageStatus: 'Statut du forfait',
+    installEsimButton: 'Installer l’eSIM',
+    failedTitle: 'Échec du paiement',
+    backToOrder: 'Retour à la commande',
+    changePaymentMethod: 'Changer de paiement',
+    submittedTitle: 'Commande envoyée',
+    submittedDescription:
+      '1 minute après l’envoi, vous pourrez consulter les commandes réussies dans 【Liste des commandes】',
+    backToHome: 'Retour à l’accueil',
+    resultSuccessTitle: 'Réussi',
+    resultSuccessDescription: 'Forfait acheté\u202f! Consultez son statut à tout moment',
+    resultFailedTitle: 'Échec',
+    resultFailedDescription: 'Échec du paiement. Veuillez essayer un autre moyen de paiement',
+    resultFailedPrimary: 'Changer de moyen',
+    resultFailedSecondary: 'Retour à la commande',
+    resultPendingDescription: '1 minute après l’envoi, vous pourrez consulter la commande réussie dans «\u202fCommandes\u202f»',
+    resultPendingPrimary: 'Voir les commandes',
+    resultPendingSecondary: 'Retour à l’accueil',
+  },
+
+  // Purchase screen and the balance confirmation sheet.
+  purchasePlan: {
+    title: 'Acheter un forfait',
+    payWith: 'Payer avec',
+    payWithNewCard: 'Payer avec une nouvelle carte',
+    addNewCard: 'Ajouter une carte',
+    otherPayments: 'Autres moyens de paiement',
+    balanceConfirmTitle: 'Confirmer le paiement',
+    balanceBefore: 'Solde avant',
+    balanceDeduction: 'Déduction',
+    balanceAfter: 'Solde après',
+    balancePayButton: 'Payer ${{amount}}',
+    placeholder: 'Veuillez choisir un moyen de paiement',
+  },
+
+  // Plan selection screen and the eSIM FAQ.
+  selectRegionPlan: {
+    planInformation: 'Informations sur le forfait',
+    esimCompatibilityNotice:
+      'En finalisant votre commande, vous confirmez que l’appareil concerné est compatible eSIM et n’est pas verrouillé sur un opérateur.',
+    installWeChat: 'Veuillez installer WeChat',
+    esimFaq: {
+      items: [
+        {
+          question: 'Que dois-je préparer avant d’installer l’eSIM\u202f?',
+          answer:
+            'Avant l’installation, veuillez vous assurer que\u202f:\n1. Votre appareil est connecté à un réseau Wi-Fi stable.\n2. Tout VPN ou proxy est désactivé.\n3. Vous avez vérifié à l’avance que votre appareil prend en charge l’eSIM et n’est pas verrouillé sur un opérateur.',
+        },
+        {
+          question: 'Comment installer l’eSIM sur un appareil iOS\u202f?',
+          answer:
+            '1. Installation directe\u202f: sur la page d’installation de l’eSIM, appuyez sur [Installer] et suivez les instructions de votre appareil.\n2. QR code\u202f: allez dans [Réglages] > [Données cellulaires] > [Ajouter une eSIM] > [Utiliser un code QR] et scannez le QR code de votre forfait.\n3. Manuellement\u202f: allez dans [Réglages] > [Données cellulaires] > [Ajouter une eSIM] > [Utiliser un code QR] > [Saisir les informations manuellement] et saisissez l’adresse SM-DP+ et le code d’activation.\n4. Modifier l’APN\u202f: allez dans [Réglages] > [Données cellulaires] > [votre eSIM] > [Réseau de données cellulaires] et saisissez l’APN de votre forfait.\n5. Supprimer l’eSIM\u202f: allez dans [Réglages] > [Données cellulaires] > [votre eSIM] > [Supprimer l’eSIM].\n6. Renommer l’eSIM\u202f: allez dans [Réglages] > [Données cellulaires] > [votre eSIM] > [Libellé du forfait cellulaire] et saisissez un nouveau nom.',
+        },
+        {
+          question: 'Comment installer l’eSIM sur un appareil Android\u202f?',
+          answer:
+            '1. En général\u202f: allez dans [Paramètres] > [Réseau et Internet] > [SIM] > [Ajouter une eSIM], puis scannez le QR code ou saisissez l’adresse SM-DP+ et le code d’activation (les noms des menus peuvent varier selon le modèle).\n2. Samsung\u202f: allez dans [Paramètres] > [Connexions] > [Gestionnaire de cartes SIM] > [Ajouter une eSIM] > [Scanner le code QR de l’opérateur].\n3. Google Pixel\u202f: allez dans [Paramètres] > [Réseau et Internet] > [SIM] > [Télécharger une carte SIM\u202f?] et suivez les instructions.\n4. APN\u202f: allez dans [Paramètres] > [Réseau et Internet] > [SIM] > [votre eSIM] > [Noms des points d’accès] et ajoutez l’APN de votre forfait.\n5. Supprimer l’eSIM\u202f: allez dans [Paramètres] > [Réseau et Internet] > [SIM] > [votre eSIM] > [Supprimer la SIM].\n6. Renommer l’eSIM\u202f: allez dans [Paramètres] > [Réseau et Internet] > [SIM] > [votre eSIM], appuyez sur son nom et saisissez-en un nouveau.',
+        },
+        {
+          question: 'Comment activer mon forfait\u202f?',
+          answer:
+            'Aucune activation manuelle n’est nécessaire. À votre arrivée, veuillez vous assurer que\u202f:\n1. L’itinérance des données est activée pour votre Zelko eSIM.\n2. Le mode Avion est désactivé.\n3. Votre appareil est connecté à un réseau local. Le forfait s’active généralement en 5 à 10 minutes.',
+        },
+        {
+          question: 'Quand dois-je installer l’eSIM\u202f?',
+          answer:
+            'Vous pouvez installer l’eSIM à tout moment après l’achat\u202f; nous vous conseillons de l’installer 1 à 2 jours avant le départ. L’installation seule n’active pas le forfait et ne fait pas démarrer sa période de validité.',
+        },
+        {
+          question: 'Comment vérifier si mon appareil prend en charge l’eSIM\u202f?',
+          answer:
+            'Vous pouvez vérifier de plusieurs façons\u202f:\n1. iOS\u202f: allez dans [Réglages] > [Données cellulaires] et cherchez [Ajouter une eSIM]. Android\u202f: allez dans [Paramètres] > [Connexions] > [Gestionnaire de cartes SIM] ou [Paramètres] > [Réseau et Internet] > [SIM] et cherchez [Ajouter une eSIM].\n2. Cherchez l’EID, un numéro de 32 chiffres, dans [Réglages] > [Général] > [Informations] sur iOS ou [Paramètres] > [À propos du téléphone] > [État] sur Android, ou composez le *#06#. Si un EID s’affiche, votre appareil prend en charge l’eSIM.\n3. Assurez-vous que votre appareil n’est pas verrouillé sur un opérateur et n’a pas été jailbreaké ni rooté.',
+        },
+        {
+          question: 'Quels appareils ne fonctionnent pas avec Zelko eSIM\u202f?',
+          answer:
+            'Zelko eSIM ne fonctionne pas sur les appareils suivants\u202f:\n1. Les téléphones personnalisés par un opérateur ou vendus avec un abonnement et verrouillés sur cet opérateur.\n2. Les modèles vendus en Chine continentale qui n’ont pas de matériel eSIM.\n3. Les appareils jailbreakés ou rootés.',
+        },
+        {
+          question: 'Quels modèles sont pris en charge\u202f?',
+          answer:
+            'Les modèles d’iPhone récents (iPhone XS, XR et ultérieurs), les modèles d’iPad cellulaires récents, les modèles haut de gamme Samsung Galaxy, les téléphones Google Pixel (Pixel 3 et ultérieurs) et certains modèles Android internationaux prennent en charge l’eSIM. La prise en charge peut varier selon la région et l’opérateur\u202f; veuillez donc vérifier votre appareil avant l’achat.',
+        },
+        {
+          question: 'Comment contacter le service client\u202f?',
+          answer: `Pour toute question, écrivez à notre service client à l’adresse ${CONTENT_SETTINGS.supportEmail}\u202f: nous vous répondrons dans les meilleurs délais.`,
+        },
+      ],
+    },
+  },
+
+  // SIM and plan blocks of the order payment screen.
+  cardPurchase: {
+    bindIccid: 'Lier l’ICCID',
+    iccid: 'ICCID\u202f: ',
+    noIccidInfo: 'Aucune information ICCID',
+    planDetails: 'Détails du forfait',
+    validity: 'Validité\u202f: ',
+    unitPrice: 'Prix unitaire',
+    title: 'Confirmer la commande',
+    back: 'Retour',
+    description: 'Description',
+    discount: 'Réduction',
+    totalAmount: 'Montant total',
+    confirmPurchase: 'Confirmer l’achat',
+    bindFailed: 'Échec de la liaison',
+    bindFailedMessage: 'Échec de la liaison de la carte SIM. Veuillez réessayer.',
+    createOrderFailed: 'Échec de la création de la commande',
+    retry: 'Réessayer',
+    purchasing: 'Achat en cours...',
+    error: 'Erreur',
+  },
+
+  // SIM picker sheet and SIM card of checkout.
+  simSelectModal: {
+    title: 'Choisir une carte SIM',
+    noSimCards: 'Aucune carte SIM disponible',
+    selectSim: 'Choisir une SIM',
+    more: 'Plus',
+    goToActivate: 'Activer une SIM',
+  },
+
+  // Coin deduction sheet of checkout.
+  zelkoCoinModal: {
+    title: 'Zelko Coin',
+    doNotUseDeduction: 'Ne pas utiliser de déduction',
+    cancel: 'Annuler',
+    confirm: 'Confirmer',
+  },
+
+  // Top-up results and the top-up order detail.
+  recharge: {
+    orderDetail: 'Détails de la commande',
+    usageInstructions: 'Instructions',
+    priceDetail: 'Détail du prix',
+    paymentAmount: 'Montant payé',
+    failed: 'Échec du paiement. Veuillez changer de moyen de paiement et réessayer.',
+    timeout: '1 minute après l’envoi, vous pourrez consulter les commandes réussies dans «\u202fListe des commandes\u202f».',
+    success: 'Votre recharge a été créditée. Vous pouvez maintenant acheter des forfaits.',
+    createOrderFailed: 'Échec de la création de la commande de recharge',
+    rechargeDetail: 'Détails de la recharge',
+    rechargeAmount: 'Montant rechargé',
+    giftAmount: 'Montant du bonus',
+    orderInfo: 'Informations sur la commande',
+    orderNumber: 'N° de commande',
+    copy: 'Copier',
+    createTime: 'Date de création',
+    paymentTime: 'Date de paiement',
+  },
+
+  // Coupon screens.
+  coupon: {
+    title: 'Coupons',
+    redeemCardTitle: 'Vous avez un code coupon\u202f?',
+    redeemCardSubtitle: 'Saisissez votre code',
+    redeemNow: 'Utiliser un code',
+    pastCoupons: 'Coupons expirés',
+    usedExpiredCoupons: 'Coupons utilisés et expirés',
+    viewDetails: 'Voir les détails',
+    enterYourCode: 'Saisissez votre code',
+    redeem: 'Valider',
+    exchangeCodeError: 'Code invalide',
+    noInstructions: 'Aucune condition d’utilisation disponible',
+    tabs: {
+      pending: 'Disponibles',
+      used: 'Utilisés',
+      expired: 'Expirés',
+    },
+    emptyPending: 'Aucun coupon disponible',
+    emptyUsed: 'Aucun coupon utilisé',
+    emptyExpired: 'Aucun coupon expiré',
+  },
+
+  // Invitation screen.
+  referralPolicy: {
+    inviteCode: 'Code d’invitation',
+    inviteLink: 'Lien d’invitation',
+    // The same English word in every language.
+    policyTitle: 'Introduction',
+    policyText:
+      'Invitez vos amis à rejoindre Zelko eSIM. Gagnez 500 ZelkoCoins lorsque votre ami passe sa première commande payante (montant effectivement payé > 0). Les Coins cumulés s’utilisent comme réduction sur vos achats.',
+    recordsTitle: 'Historique',
+    loading: 'Chargement...',
+    noMoreRecords: 'Aucun autre historique',
+    noRecords: 'Aucun historique pour le moment',
+    shareButton: 'Partager le code d’invitation',
+    copySuccess: 'Copié',
+    // Joined straight after the copied row's label.
+    copied: ' copié dans le presse-papiers',
+    shareMessage: 'Mon code d’invitation\u202f: {{code}}\nLien d’invitation\u202f: {{link}}',
+    error: 'Erreur',
+    // The banner, statistics and QR card keep their English wording.
+    bannerInviteFriends: 'Invite Friends',
+    bannerEarnRewards: 'Earn Rewards',
+    bannerDesc: "Earn <highlight>{{amount}}</highlight> Coins on your friend's first order.",
+    shareNow: 'Partager',
+    inviteUsers: 'Invite users',
+    zkcEarned: 'ZKC Earned',
+    savedUsd: 'Saved (USD)',
+    shareQrCodeTitle: 'Share your QR code with friends',
+    qrcodeCopyTitle: 'Or tap below to copy invite code or link',
+    noInviteCode: 'No invite code',
+    title: 'Parrainage',
+    mainTitle: 'Invitez vos amis et gagnez des Zelko Coins',
+    subtitle: 'Gagnez 500 Zelko Coins à la première commande payante de chaque ami',
+    qrcodeTitle: 'Invitez vos amis et gagnez ',
+    qrcodeTitleHighlight: '500 Zelko Coins',
+    qrcodeTitleSuffix: ' par ami',
+    qrcodeSubtitle: 'Faites scanner le QR code à votre ami pour qu’il s’inscrive',
+    moreTerms: 'Plus de conditions',
+    filter: 'Filtrer',
+    shareTitle: 'Rejoins-moi sur Zelko eSIM',
+    yourInviteCode: 'Votre code d’invitation',
+    rule1: '1. Partagez votre code ou votre lien d’invitation avec vos amis.',
+    rule2: '2. Votre ami s’inscrit sur Zelko eSIM et lie votre code d’invitation.',
+    rule3:
+      '3. Lorsque votre ami passe sa première commande payante (montant effectivement payé > 0), vous gagnez 500 Zelko Coins.',
+    rule4: '4. Les Zelko Coins s’utilisent comme réduction sur vos achats.',
+    rewardTitle: 'Récompenses',
+    level1: 'Niveau 1',
+    level2: 'Niveau 2',
+    level3: 'Niveau 3',
+    noticeTitle: 'Remarques',
+    notice: 'Les récompenses sont créditées une fois la première commande payante de votre ami finalisée.',
+    bindReferralCode: 'Lier un code d’invitation',
+  },
+
+  // Invite code binding screen and the link-code sheet.
+  bindReferralCode: {
+    // Same English text in every language.
+    title: 'Link Code',
+    placeholder: 'Saisissez le code d’invitation',
+    bindButton: 'Lier maintenant',
+    binding: 'Liaison...',
+    tipsTitle: 'Conseils',
+    tipsContent:
+      'Une fois lié, le code d’invitation ne peut plus être modifié. Veuillez le vérifier avant de le saisir.',
+    successTitle: 'Liaison réussie',
+    successMessage: 'Code d’invitation lié\u202f!',
+    errorEmpty: 'Veuillez saisir le code d’invitation',
+    errorBind: 'Échec de la liaison, veuillez réessayer',
+    errorFormat: 'Format du code d’invitation non valide',
+    errorLength: 'Longueur du code d’invitation non valide',
+  },
+
+  // Lucky wheel.
+  wheel: {
+    title: 'Roue',
+    myPrize: 'Mes gains >',
+    freeLottery: 'Tirages gratuits',
+    activityRules: 'Règlement',
+    thanksForParticipation: 'Merci de votre participation',
+    oneMoreTime: 'Encore une fois',
+    close: 'Fermer',
+    inviteNewUser: 'Inviter un nouvel utilisateur',
+    tips: 'Conseils',
+    // Joined as one sentence; the middle run is emphasised.
+    noChancesDesc1:
+      'Vous avez utilisé tous vos tours gratuits du jour.\nInvitez un nouvel utilisateur à s’inscrire pour obtenir ',
+    noChancesHighlight: '20 Zelko Coins ',
+    noChancesDesc2: 'pour 1 tour supplémentaire.',
+    myZelkoCoin: 'Mes Zelko Coins',
+  },
+  // Privacy policy, read whole by the document view.
+  privacyPolicy: {
+    title: 'Politique de confidentialité',
+    version: 'Version : v1.2 · Date d’entrée en vigueur : novembre 2026',
+    introduction: `La présente Politique de confidentialité explique quelles données personnelles ${CONTENT_SETTINGS.companyName} collecte lorsque vous utilisez Zelko eSIM, pourquoi nous les collectons, qui les reçoit, combien de temps nous les conservons et quels sont vos droits. Elle se lit avec nos Conditions d’utilisation et les règles de remboursement du chapitre 9 des Conditions d’utilisation\u202f; en cas de divergence entre ces documents, la disposition **la plus favorable pour vous** s’applique.`,
+    sections: [
+      {
+        title: '1. Champ d’application',
+        paragraphs: [
+          `La présente politique s’applique à toutes les données personnelles que nous collectons via la plateforme Zelko eSIM\u202f: le site ${CONTENT_SETTINGS.website}, l’application Zelko eSIM, le mini-programme Zelko eSIM sur Alipay, notre assistance par e-mail et nos canaux d’assistance en ligne.`,
+          'Elle ne s’applique pas aux sites, applications ou moyens de paiement exploités par des tiers, ni aux pages vers lesquelles vous êtes redirigé depuis notre plateforme, même lorsque nous y renvoyons. Ceux-ci sont régis par les politiques de confidentialité de leurs exploitants.',
+          'La présente politique est disponible en plusieurs langues. En cas de divergence entre les versions, la version en chinois traditionnel (Hong Kong) prévaut.',
+          'Rien dans la présente politique ne limite les droits que vous confère la loi sur la protection des données qui vous est applicable.',
+        ],
+      },
+      {
+        title: '2. Responsable du traitement et contacts',
+        paragraphs: [
+          `**Responsable du traitement\u202f:** ${CONTENT_SETTINGS.companyName}, qui exploite la marque Zelko eSIM, détermine comment et pourquoi vos données personnelles sont traitées. Notre adresse postale est ${CONTENT_SETTINGS.postalAddress}.`,
+          `**Contact confidentialité\u202f:** pour toute question sur la présente politique ou sur vos données personnelles, écrivez à ${CONTENT_SETTINGS.privacyEmail}.`,
+          `**Service client\u202f:** pour les commandes, les paiements, les remboursements et les questions techniques, écrivez à ${CONTENT_SETTINGS.supportEmail} ou utilisez l’assistance en ligne de l’application.`,
+          '**Délégué à la protection des informations personnelles\u202f:** nous avons désigné un délégué à la protection des informations personnelles, joignable à l’adresse indiquée au point 2 du présent chapitre.',
+        ],
+      },
+      {
+        title: '3. Données que nous collectons',
+        paragraphs: [
+          '**Données de compte et d’identité\u202f:** votre adresse e-mail, le mode de connexion choisi, votre pseudo et votre avatar, votre code d’invitation et, si vous les fournissez, votre nom et votre numéro de téléphone.',
+          '**Données eSIM\u202f:** l’EID de votre appareil, l’ICCID et l’IMSI de votre eSIM, l’état de son profil, l’heure d’activation, les périodes de facturation de vos forfaits et l’historique de votre consommation de données.',
+          '**Données de commande et de transaction\u202f:** les forfaits achetés, les numéros de commande, les montants, la devise, le moyen de paiement, le statut du paiement et les remboursements. Les paiements par carte sont traités par nos prestataires de paiement\u202f; nous ne conservons ni numéros de carte, ni dates d’expiration, ni codes de sécurité.',
+          '**Historique d’assistance\u202f:** les messages, e-mails et pièces jointes que vous nous envoyez et nos réponses, y compris vos conversations avec Zelko AI.',
+          '**Données techniques\u202f:** collectées automatiquement lorsque vous utilisez la plateforme\u202f: modèle d’appareil, système d’exploitation, version de l’application, langue, adresse IP et région approximative qui en découle, rapports de plantage et journaux d’événements de l’application.',
+          '**Historique marketing et de consentement\u202f:** si vous avez accepté le marketing, les cookies et le transfert transfrontalier, quand vous avez donné ou retiré votre accord, et comment vous avez réagi à nos messages.',
+          '**Données que nous ne collectons pas\u202f:** nous ne lisons pas vos contacts, photos, messages ou journaux d’appels, n’utilisons ni votre micro ni votre appareil photo, ne collectons pas de catégories particulières de données personnelles telles que la santé ou les convictions religieuses, et ne collectons pas votre position précise sans votre autorisation.',
+        ],
+      },
+      {
+        title: '4. Finalités et bases juridiques',
+        paragraphs: [
+          '**Contrat\u202f:** nous utilisons vos données pour créer votre compte, vendre et fournir des eSIM et des forfaits, les activer auprès des opérateurs de réseau, traiter les paiements et les remboursements et vous apporter notre assistance.',
+          '**Obligations légales\u202f:** nous conservons et communiquons des données lorsque la législation comptable, fiscale, des télécommunications ou de lutte contre la fraude l’exige.',
+          '**Intérêts légitimes\u202f:** nous utilisons des données pour assurer la sécurité de la plateforme, prévenir la fraude et les abus, corriger les défauts et améliorer notre service. Vous pouvez vous opposer à cette utilisation à tout moment, comme décrit au chapitre 11.',
+          '**Consentement\u202f:** nous nous fondons sur votre consentement pour les messages marketing, les cookies non essentiels, le transfert transfrontalier de vos données et tout traitement de données personnelles sensibles.',
+          'Nous ne prenons aucune décision fondée exclusivement sur un traitement automatisé produisant des effets juridiques ou des effets similaires importants à votre égard.',
+        ],
+      },
+      {
+        title: '5. Consentement',
+        paragraphs: [
+          '**Marketing\u202f:** les messages marketing sont désactivés par défaut. Nous ne les envoyons qu’après votre accord, et chaque e-mail marketing contient un lien de désinscription.',
+          '**Transfert transfrontalier\u202f:** nous vous demandons séparément votre consentement au transfert transfrontalier de vos données, dans une fenêtre qui lui est propre, indépendamment de tout autre consentement.',
+          '**Cookies\u202f:** les cookies non essentiels sont désactivés par défaut et ne sont déposés qu’après votre accord dans le panneau de consentement.',
+          '**Données sensibles\u202f:** lorsqu’une étape nécessite des données personnelles sensibles, nous vous en expliquons la raison au préalable et vous demandons un consentement distinct.',
+          '**Retrait\u202f:** vous pouvez retirer tout consentement à tout moment dans les réglages de l’application, dans le panneau de consentement ou en écrivant à notre adresse d’assistance. Le retrait n’affecte pas les traitements effectués auparavant.',
+          'Le retrait du consentement peut limiter ce que nous pouvons faire pour vous. En particulier, si vous refusez le transfert transfrontalier, nous pourrions ne pas pouvoir activer votre eSIM auprès de l’opérateur de réseau à l’étranger.',
+        ],
+      },
+      {
+        title: '6. Destinataires de vos données',
+        paragraphs: [
+          '**Prestataires de paiement\u202f:** Alipay, Stripe et les émetteurs de cartes reçoivent les données nécessaires au traitement de votre paiement et de tout remboursement.',
+          '**Prestataires cloud et de communication\u202f:** nos prestataires d’hébergement, de stockage, d’e-mail et de notifications traitent des données pour notre compte afin de faire fonctionner la plateforme.',
+          '**Opérateurs de réseau\u202f:** les opérateurs de réseau en amont qui acheminent votre eSIM ne reçoivent que l’ICCID, le forfait et les données de consommation nécessaires pour fournir et facturer la connexion.',
+          '**Prestataires d’assistance\u202f:** nos outils d’assistance et de tickets conservent les messages que vous nous envoyez.',
+          '**Prestataires de publicité et d’analyse\u202f:** ils ne reçoivent des données que si vous avez accepté les cookies correspondants.',
+          '**Communications obligatoires\u202f:** nous communiquons des données aux tribunaux, aux autorités de régulation et aux forces de l’ordre lorsque la loi nous y oblige.',
+          'Nous **ne vendons pas** vos données personnelles. Chaque partenaire qui traite des données pour notre compte est lié à nous par un accord de traitement des données.',
+        ],
+      },
+      {
+        title: '7. Transfert transfrontalier',
+        paragraphs: [
+          'Notre service est international. Vos données peuvent être traitées à Hong Kong, à Singapour, au Japon et dans les autres pays et régions où nos prestataires et nos partenaires réseau exercent leurs activités.',
+          'Nous ne transférons que les données minimales nécessaires à la finalité, par exemple l’ICCID et les données du forfait dont l’opérateur de réseau de votre destination a besoin.',
+          '**Garanties\u202f:** clauses contractuelles types avec les destinataires, chiffrement en transit et au repos, accès limité au personnel qui en a besoin et audits réguliers de nos prestataires.',
+          'Lorsque la loi fixe un seuil au-delà duquel un transfert nécessite une évaluation de sécurité ou une déclaration auprès de l’autorité, nous l’effectuons avant le transfert.',
+          'Vous pouvez refuser le transfert transfrontalier. Nous ne transférerons alors pas vos données, mais nous pourrions ne pas pouvoir fournir ou activer les forfaits qui nécessitent un réseau à l’étranger.',
+        ],
+      },
+      {
+        title: '8. Cookies et technologies similaires',
+        paragraphs: [
+          'Les cookies essentiels vous maintiennent connecté, mémorisent votre langue et protègent la plateforme. Ils ne peuvent pas être désactivés.',
+          'Les cookies d’analyse nous aident à comprendre comment la plateforme est utilisée. Ils sont désactivés par défaut.',
+          'Les cookies marketing mesurent l’efficacité de notre publicité et vous présentent des offres pertinentes. Ils sont désactivés par défaut.',
+          'Vous pouvez modifier vos choix à tout moment dans le panneau de consentement du site ou dans les paramètres de votre navigateur.',
+          'Dans l’application, vous pouvez réinitialiser ou limiter l’identifiant publicitaire de votre appareil dans les réglages système de votre téléphone.',
+        ],
+      },
+      {
+        title: '9. Conservation',
+        paragraphs: [
+          'Nous ne conservons les données personnelles que le temps nécessaire aux finalités du chapitre 4, ou aussi longtemps que la loi l’exige.',
+          'Les données de compte sont conservées tant que votre compte existe\u202f; les historiques de commandes, de paiements et de factures sont conservés pendant la durée exigée par la législation comptable et fiscale\u202f; l’historique d’assistance est conservé jusqu’au règlement de votre demande et de toute réclamation qui y est liée.',
+          'Nous réexaminons nos durées de conservation chaque trimestre et supprimons ou anonymisons les données qui ne sont plus nécessaires.',
+          'Lorsque des données sont nécessaires à un litige, à une enquête d’une autorité ou à la défense d’un droit en justice, nous les conservons jusqu’à la clôture de l’affaire.',
+        ],
+      },
+      {
+        title: '10. Sécurité et incidents',
+        paragraphs: [
+          'Nous protégeons vos données par le chiffrement en transit et au repos, des contrôles d’accès, la journalisation, des tests de sécurité réguliers et la formation de notre personnel.',
+          'L’accès aux données personnelles est réservé au personnel et aux prestataires qui en ont besoin pour leur travail, et ceux-ci sont tenus à la confidentialité.',
+          'Aucun système n’est absolument sûr. Nous ne pouvons pas garantir que vos données ne feront jamais l’objet d’un accès non autorisé, mais nous nous efforçons de limiter ce risque.',
+          'Si un incident de sécurité touche vos données personnelles, nous prenons immédiatement des mesures pour le contenir et en informons les autorités de régulation compétentes et les utilisateurs concernés, comme la loi l’exige.',
+        ],
+      },
+      {
+        title: '11. Vos droits',
+        paragraphs: [
+          'Vous avez le droit de savoir si nous traitons vos données personnelles et d’en recevoir une copie.',
+          'Vous pouvez faire rectifier des données inexactes et nous demander de supprimer les données dont nous n’avons plus besoin ou que nous traitons sans base valable.',
+          'Vous pouvez nous demander de limiter le traitement et vous opposer à tout moment aux traitements fondés sur nos intérêts légitimes.',
+          'Vous pouvez recevoir les données que vous nous avez fournies dans un format courant lisible par machine, ou les faire transmettre à un autre prestataire lorsque c’est techniquement possible.',
+          'Vous pouvez refuser les décisions fondées exclusivement sur un traitement automatisé et introduire une réclamation auprès d’une autorité de protection des données.',
+          `Pour exercer ces droits, remplissez le formulaire de demande et envoyez-le à ${CONTENT_SETTINGS.supportEmail}. Nous vérifions votre identité avant de donner suite à une demande, par exemple en vous demandant d’écrire depuis l’adresse e-mail de votre compte.`,
+          'Nous répondons sous **15 jours ouvrés**. Si une demande est complexe, nous vous indiquons dans ce délai pourquoi il nous faut plus de temps.',
+        ],
+      },
+      {
+        title: '12. Clôture du compte',
+        paragraphs: [
+          'Vous pouvez clôturer votre compte à tout moment depuis l’onglet Profil de l’application, sans avoir à vous justifier.',
+          `Vous pouvez également demander à notre assistance de le clôturer en écrivant à ${CONTENT_SETTINGS.supportEmail} depuis l’adresse e-mail de votre compte.`,
+          'Nous effectuons la clôture sous **15 jours ouvrés**.',
+          'Après la clôture, nous supprimons ou anonymisons les données de votre compte. Les historiques de commandes, de paiements et de factures que la loi nous oblige à conserver restent stockés pendant la durée requise, puis sont supprimés.',
+          'Si vous vous inscrivez à nouveau plus tard avec la même adresse e-mail, vous créez un nouveau compte\u202f: vos commandes antérieures n’y sont pas reprises.',
+        ],
+      },
+      {
+        title: '13. Mineurs',
+        paragraphs: [
+          'Zelko eSIM est destiné aux personnes âgées de **18 ans ou plus**.',
+          'Nous ne collectons pas sciemment de données personnelles de mineurs.',
+          'Si nous apprenons avoir collecté des données d’un mineur sans le consentement d’un tuteur, nous les supprimons dans les 15 jours suivant cette vérification.',
+          `Un parent ou tuteur qui pense que nous détenons des données d’un mineur peut en demander la suppression en écrivant à ${CONTENT_SETTINGS.supportEmail}.`,
+        ],
+      },
+      {
+        title: '14. Modifications de la présente politique',
+        paragraphs: [
+          'Chaque révision de la présente politique porte un nouveau numéro de version et une nouvelle date d’entrée en vigueur, indiqués en tête du document.',
+          'Nous annonçons les modifications importantes au moins 15 jours avant leur entrée en vigueur, dans l’application, sur le site ou par e-mail.',
+          'Si vous continuez à utiliser le service après l’entrée en vigueur d’une modification, vous acceptez la politique révisée.',
+          'Si vous n’acceptez pas une modification, vous pouvez cesser d’utiliser le service et clôturer votre compte comme décrit au chapitre 12.',
+        ],
+      },
+      {
+        title: '15. Contact et droit applicable',
+        paragraphs: [
+          `Écrivez à ${CONTENT_SETTINGS.privacyEmail} pour les questions de confidentialité, et à ${CONTENT_SETTINGS.supportEmail} ou via l’assistance en ligne de l’application pour les commandes et les questions techniques. Notre adresse postale est ${CONTENT_SETTINGS.postalAddress}.`,
+          'Nous répondons aux questions et réclamations relatives à la confidentialité sous 15 jours ouvrés.',
+          'La présente politique est régie par le droit de la Région administrative spéciale de Hong Kong.',
+          'En cas de litige, nous cherchons d’abord à le régler avec vous à l’amiable. À défaut, vous pouvez saisir un tribunal compétent de Hong Kong ou introduire une réclamation auprès de l’autorité de protection des données de votre lieu de résidence.',
+        ],
+      },
+    ],
+  },
+
+  // Terms of service, read whole by the document view.
+  termsOfService: {
+    title: "Conditions d'utilisation",
+    scope: `**Champ d’application\u202f:** les présentes conditions s’appliquent à l’application Zelko eSIM, au site ${CONTENT_SETTINGS.website}, au mini-programme Zelko eSIM sur Alipay et à tout autre canal de vente de Zelko eSIM.`,
+    introduction: `Les présentes Conditions d’utilisation constituent le contrat entre vous et ${CONTENT_SETTINGS.companyName} pour l’utilisation de Zelko eSIM. En vous inscrivant, en passant une commande, en scannant un code pour installer une eSIM ou en utilisant le service de toute autre manière, vous acceptez les présentes conditions et notre Politique de confidentialité.`,
+    version: 'Version : v1.2 · Date d’entrée en vigueur : novembre 2026',
+    sections: [
+      {
+        title: '1. Définitions',
+        paragraphs: [
+          '**Service\u202f:** la vente, la fourniture et l’assistance d’eSIM et de forfaits de données mobiles via les canaux Zelko eSIM.',
+          '**Forfait\u202f:** un volume de données mobiles pour une destination, avec une enveloppe de données et une durée de validité.',
+          '**Profil\u202f:** le profil eSIM téléchargé sur votre appareil lorsque vous scannez le QR code ou saisissez le code d’activation\u202f; il est identifié par son ICCID.',
+          '**Activation\u202f:** le début de la validité d’un forfait, lorsque votre appareil se connecte pour la première fois à un réseau pris en charge. L’installation d’un profil n’active pas un forfait.',
+          '**Enveloppe haut débit\u202f:** la quantité de données qu’un forfait fournit à pleine vitesse au cours de chaque période de décompte.',
+          '**Période de décompte\u202f:** une période glissante de 24 heures qui commence à l’activation et se renouvelle toutes les 24 heures.',
+        ],
+      },
+      {
+        title: '2. Conditions d’accès et comptes',
+        paragraphs: [
+          'Pour utiliser le service, vous devez avoir 18 ans ou avoir atteint l’âge de la majorité dans votre pays de résidence.',
+          'Votre compte est personnel et non transférable. Gardez vos identifiants secrets\u202f; vous êtes responsable de l’activité de votre compte.',
+          'Le service est réservé à un **usage personnel et non commercial**. L’achat en gros, les pools de SIM, les passerelles, les SIM box et la revente d’eSIM ou de forfaits sont interdits.',
+          'Nous pouvons suspendre un compte pour des motifs raisonnables, tels qu’une suspicion de fraude ou d’abus, et vous en indiquerons la raison.',
+          'Si un compte est utilisé en violation des présentes conditions, les commandes concernées ne donnent droit à aucun remboursement.',
+        ],
+      },
+      {
+        title: '3. Appareils',
+        paragraphs: [
+          'Vous avez besoin d’un appareil désimlocké compatible eSIM. Certains appareils, notamment certains modèles vendus par des opérateurs ou dans certaines régions, ne prennent pas en charge l’eSIM ou sont verrouillés sur un réseau.',
+          '**Vérifiez avant d’acheter\u202f:** composez le `*#06#` pour voir si votre appareil affiche un EID, et assurez-vous que la variante de votre appareil prend en charge le réseau de votre destination.',
+          'Un appareil incompatible ou verrouillé ne constitue pas une défaillance du service et ne donne droit à aucun remboursement.',
+          'Le QR code et le code d’activation lient l’eSIM à l’EID d’un seul appareil. Une fois installée, l’eSIM ne peut pas être transférée sur un autre appareil.',
+          'La réinstallation de l’eSIM sur le même appareil n’est possible qu’un nombre limité de fois. Si vous supprimez le profil ou changez d’appareil, nous ne pouvons pas fournir d’eSIM de remplacement.',
+        ],
+      },
+      {
+        title: '4. Installation, activation et validité',
+        paragraphs: [
+          'L’installation de l’eSIM ne consomme aucune donnée de votre forfait et ne fait pas démarrer sa validité. Vous pouvez l’installer en Wi-Fi avant votre départ.',
+          'Le forfait est activé lorsque votre appareil se connecte pour la première fois à un réseau local pris en charge à votre destination.',
+          'À votre arrivée, activez la ligne eSIM, activez l’itinérance des données pour celle-ci et choisissez-la pour les données mobiles. L’enregistrement sur le réseau prend généralement 3 à 15 minutes.',
+          'Vous devez activer le forfait dans les **90 jours** suivant l’achat. Passé ce délai, le forfait expire sans remboursement.',
+          'Une fois le forfait activé, sa validité court sans interruption et ne peut pas être suspendue, même si vous désactivez la ligne ou ne consommez aucune donnée.',
+        ],
+      },
+      {
+        title: '5. Ajout et file d’attente des forfaits',
+        paragraphs: [
+          'Un forfait ajouté à une eSIM installée (même ICCID) ne nécessite aucune réinstallation. Il démarre lorsque le forfait précédent a épuisé ses données ou a expiré.',
+          'Les forfaits ajoutés sont mis en file d’attente dans l’ordre d’achat et ne s’exécutent jamais simultanément.',
+          'Un forfait ne peut pas être modifié après l’achat, et sa place dans la file d’attente ne peut pas être changée.',
+          'Vous pouvez ajouter un forfait à une eSIM jusqu’à 90 jours après l’expiration de son dernier forfait.',
+        ],
+      },
+      {
+        title: '6. Prix et paiement',
+        paragraphs: [
+          'Les prix sont affichés et réglés en yuans chinois (CNY) ou en dollars américains (USD), comme indiqué lors du paiement.',
+          'Les taxes, frais de conversion de devises et frais transfrontaliers facturés par votre banque ou votre prestataire de paiement ne sont pas inclus et restent à votre charge.',
+          'Vous devez payer avec un moyen de paiement qui vous appartient. Les paiements effectués avec le moyen de paiement d’une autre personne sans son autorisation peuvent être annulés et la commande annulée.',
+          'L’émission d’une eSIM a un coût pour nous dès sa livraison. Les rétrofacturations injustifiées et les demandes de remboursement abusives peuvent nous conduire à geler le compte concerné.',
+        ],
+      },
+      {
+        title: '7. Usage raisonnable et partage de connexion',
+        paragraphs: [
+          'Les opérateurs de réseau peuvent ralentir les utilisateurs dont la consommation de données est très élevée, afin de préserver le réseau pour tous.',
+          'Les forfaits illimités comprennent une enveloppe haut débit quotidienne, partagée entre votre appareil et tout point d’accès qu’il fournit.',
+          'Une fois l’enveloppe épuisée, l’appareil continue à débit réduit et le partage de connexion cesse de fonctionner jusqu’au renouvellement de l’enveloppe.',
+          'L’enveloppe se renouvelle au début de chaque période de décompte.',
+          'Une consommation de **plus de 20 GB sur 24 heures glissantes** peut être considérée comme anormale et entraîner la suspension de l’eSIM et la limitation des achats ultérieurs.',
+          'Les débits réels dépendent du réseau local, de sa couverture, de votre appareil et de l’heure, et ne sont pas garantis.',
+        ],
+      },
+      {
+        title: '8. Activités interdites',
+        paragraphs: [
+          'Vous ne devez pas utiliser le service à des fins illicites, notamment la fraude, le spam, le harcèlement ou la diffusion de contenus illégaux.',
+          'Vous ne devez pas perturber les réseaux, revendre l’accès, contourner les limites d’utilisation ni utiliser le service pour du trafic automatisé, des SIM box ou des équipements similaires.',
+          'Lorsque nous détectons une activité interdite, nous pouvons désactiver l’eSIM et le compte concernés **sans préavis**.',
+        ],
+      },
+      {
+        title: '9. Règles de remboursement',
+        paragraphs: [
+          'Les demandes de remboursement doivent être faites **dans les 7 jours** suivant le paiement, via l’assistance en ligne de l’application.',
+          'Les frais de paiement ne sont pas remboursés\u202f; ils sont déduits au taux du prestataire de paiement, par exemple **0,6\u202f%** pour Alipay.',
+          '**Aucun remboursement** n’est accordé pour des raisons qui vous sont imputables, telles qu’un appareil incompatible ou verrouillé, une mauvaise destination, un profil que vous avez supprimé ou un changement de projet de voyage.',
+          'Si un opérateur de réseau en amont met fin à son service, vous recevez un **remboursement proportionnel** de la valeur non encore utilisée de votre forfait.',
+          'Les remboursements sont effectués via le moyen de paiement utilisé\u202f: Alipay immédiatement ou sous 1 à 3 jours ouvrés, cartes sous 3 à 7 jours ouvrés.',
+        ],
+        clauseNumbers: [1, 3, 4, 5, 6],
+      },
+      {
+        title: '10. Services d’urgence',
+        paragraphs: [
+          'Les eSIM vendues par Zelko eSIM fournissent uniquement des données mobiles.',
+          'Les appels locaux, les SMS et les numéros d’urgence tels que le 911, le 999 et le 112 **ne sont pas garantis**. Prévoyez un autre moyen de joindre les services d’urgence.',
+        ],
+      },
+      {
+        title: '11. Restrictions, suspension et résiliation',
+        paragraphs: [
+          'Si nous restreignons, suspendons ou résilions votre service, par exemple en application du point 5 du chapitre 7, nous vous indiquons la mesure et ses motifs.',
+          `Vous pouvez faire appel **dans les 7 jours** en écrivant à ${CONTENT_SETTINGS.supportEmail}, en indiquant votre numéro de commande ou votre ICCID, le modèle de votre appareil, votre EID et une description de votre utilisation.`,
+          'Nous examinons l’appel et vous communiquons notre décision. Si la mesure n’était pas justifiée, nous la levons et rétablissons le service.',
+          'Si un opérateur de réseau en amont met fin à son service, le remboursement suit le point 5 du chapitre 9.',
+        ],
+      },
+      {
+        title: '12. Propriété intellectuelle',
+        paragraphs: [
+          'Le nom et le logo Zelko eSIM, l’application, le site et leur contenu nous appartiennent ou appartiennent à nos concédants de licence. Vous ne pouvez les utiliser que pour utiliser le service, et vous ne pouvez pas les copier, les modifier ni les diffuser sans notre autorisation écrite.',
+        ],
+        clauseNumbers: [],
+      },
+      {
+        title: '13. Limitation de responsabilité',
+        paragraphs: [
+          'Notre responsabilité pour toute réclamation liée à un forfait est limitée au montant que vous avez payé pour ce forfait.',
+          'Nous ne sommes pas responsables des pertes indirectes ou consécutives, telles que le manque à gagner, les réservations manquées ou le coût d’autres connexions.',
+          'Ces limites ne s’appliquent pas aux dommages causés intentionnellement ou par faute lourde, ni lorsque la loi ne permet pas de limiter la responsabilité.',
+        ],
+      },
+      {
+        title: '14. Confidentialité',
+        paragraphs: [
+          'Notre Politique de confidentialité régit le traitement de vos données personnelles.',
+          'En cas de conflit entre les présentes conditions et la Politique de confidentialité sur une question de données personnelles, la Politique de confidentialité prévaut.',
+          'Pour fournir et activer votre eSIM, nous partageons l’ICCID, le forfait et les données de consommation avec l’opérateur de réseau en amont, comme décrit dans la Politique de confidentialité.',
+        ],
+      },
+      {
+        title: '15. Notifications',
+        paragraphs: [
+          'Nous vous envoyons les notifications à l’adresse e-mail de votre commande, sous forme de messages dans l’application ou le mini-programme, ou sur le site.',
+          'Avant qu’une mesure défavorable ne prenne effet, nous vous laissons **au moins 7 jours** pour faire appel, sauf lorsque la loi ou un risque urgent impose une action immédiate.',
+        ],
+      },
+      {
+        title: '16. Modifications des présentes conditions',
+        paragraphs: [
+          'Nous publions chaque modification des présentes conditions avec un nouveau numéro de version et une nouvelle date d’entrée en vigueur.',
+          'Une modification prend effet après une période de transition d’au moins 15 jours à compter de sa publication.',
+          'Si vous continuez à utiliser le service après l’entrée en vigueur d’une modification, vous acceptez les conditions révisées.',
+        ],
+      },
+      {
+        title: '17. Force majeure',
+        paragraphs: [
+          'Nous ne sommes pas responsables des retards ou défaillances dus à des événements échappant à notre contrôle raisonnable, tels que catastrophes naturelles, guerres, épidémies, mesures gouvernementales ou pannes des réseaux en amont. Les forfaits payés mais pas encore activés sont traités conformément au chapitre 9.',
+        ],
+        clauseNumbers: [],
+      },
+      {
+        title: '18. Droit applicable',
+        paragraphs: [
+          'Les présentes conditions sont régies par le droit de la Région administrative spéciale de Hong Kong.',
+          'Cela ne vous prive pas de la protection que vous accorde le droit impératif de la consommation de votre lieu de résidence.',
+          'Un tribunal compétent de Hong Kong a une compétence exclusive pour les litiges découlant des présentes conditions.',
+        ],
+      },
+      {
+        title: '19. Dispositions diverses',
+        paragraphs: [
+          'Les titres ne sont donnés qu’à titre indicatif et n’ont aucune incidence sur l’interprétation des présentes conditions.',
+          'Si une clause est jugée invalide, les autres clauses restent en vigueur.',
+          'Les présentes conditions sont disponibles en plusieurs langues. En cas de divergence entre les versions, la version en chinois traditionnel (Hong Kong) prévaut.',
+        ],
+      },
+    ],
+  },
+};
