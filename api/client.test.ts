@@ -260,12 +260,22 @@ describe('the diagnostic log', () => {
       body: { code: 200, data: { client_secret: 'SECRET-CS', ephemeral_key_secret: 'SECRET-EK', webhook_secret: 'SECRET-WH', customer_id: 'cus_1' } },
     });
     server.reply('/api/v3/user/vouchers/redeem', { status: 400, body: { code: 1, message: 'used', data: { code: 'SECRET-REDEEM' } } });
+    const promotion = {
+      is_read: false,
+      popup_type: 'UNREDEEMED_PROMO',
+      code: 'SECRET-PROMO-1',
+      promo_code: 'SECRET-PROMO-2',
+      voucher_code: 'SECRET-PROMO-3',
+      voucher: { name: 'Partner gift', code: 'SECRET-PROMO-4', promoCode: 'SECRET-PROMO-5', voucherCode: 'SECRET-PROMO-6' },
+    };
+    server.reply('/api/v3/vouchers/check', { status: 200, body: { code: 200, message: 'success', data: promotion } });
     await apiClient.post('/auth/sign-in', { email: 'a@b.c', verificationCode: 'SECRET-CODE', remember: false });
     await apiClient.post('/auth/client/google', { idToken: 'SECRET-ID-TOKEN' });
     await apiClient.post('/v3/stripe/setup-intent', {});
     await failure(
       apiClient.post('/v3/user/vouchers/redeem', { code: 'SECRET-REDEEM' }, { headers: { 'x-device-id': 'SECRET-DEVICE' } }),
     );
+    await apiClient.get('/v3/vouchers/check', { voucher_code: 'PARTNER_EMAIL_ATTRIBUTION' });
     await apiClient.post('/userinfo', { email: 'a@b.c', verification_code: 'SECRET-CODE' });
     await apiClient.get('/v3/support/ws?auth_token=SECRET-TOKEN');
     let deep: Record<string, unknown> = { client_secret: 'SECRET-DEEP' };
@@ -275,6 +285,9 @@ describe('the diagnostic log', () => {
     const log = lines.join('\n');
     expect(log).toContain('/v3/stripe/setup-intent');
     expect(log).toContain('cus_1');
+    // The voucher check is still logged, with its result code and popup, without its codes.
+    expect(log).toMatch(/\/v3\/vouchers\/check .*"code":200.*UNREDEEMED_PROMO.*Partner gift/);
+    expect(log).toContain('PARTNER_EMAIL_ATTRIBUTION');
     expect(log).not.toMatch(/SECRET/);
   });
 });

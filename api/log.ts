@@ -5,6 +5,9 @@ const HIDDEN_HEADERS = new Set(['auth-token', 'authorization', 'x-device-id', 't
 const HIDDEN_FIELDS = new Set(['verificationcode', 'verification_code', 'idtoken', 'id_token', 'password']);
 const SECRET_FIELD = /(secret|token|password|(^|_)key$|^apikey$)/i;
 const REDEEM_PATH = '/v3/user/vouchers/redeem';
+// The voucher check hands out promotion codes that redeem as they stand, in the reply and its voucher.
+const VOUCHER_CHECK_PATH = '/v3/vouchers/check';
+const PROMOTION_CODE_FIELDS = new Set(['code', 'promo_code', 'promocode', 'voucher_code', 'vouchercode']);
 const UNLOGGED_REPLY_PATHS = ['/v3/esim/device-check', '/esim/plan/destination'];
 const SIGN_IN_PATHS = ['/auth/sign-in', '/auth/client/google', '/auth/client/apple'];
 
@@ -17,12 +20,24 @@ function isHiddenField(name: string): boolean {
   return HIDDEN_FIELDS.has(name.toLowerCase()) || SECRET_FIELD.test(name);
 }
 
+/** Whether a field of this path's body holds a redeem code; the reply envelope's own `code` is its result code. */
+function redeemCodeTest(path: string, kind: 'request' | 'reply'): (name: string, depth: number) => boolean {
+  const bare = normalizePath(path);
+  const fromDepth = kind === 'request' ? 0 : 1;
+  if (bare === REDEEM_PATH) return (name, depth) => name === 'code' && depth >= fromDepth;
+  if (bare === VOUCHER_CHECK_PATH && kind === 'reply') {
+    return (name, depth) => depth >= fromDepth && PROMOTION_CODE_FIELDS.has(name.toLowerCase());
+  }
+  return () => false;
+}
+
 /**
  * A copy of a body or query without the fields that carry tokens, codes, secrets or keys.
- * On the redeem path every `code` is the redeem code, except the reply envelope's own result code.
+ * On the redeem path every `code` is the redeem code, and in voucher-check replies every
+ * promotion code, except the reply envelope's own result code.
  */
 export function redactValue(value: unknown, path = '', kind: 'request' | 'reply' = 'request'): unknown {
-  const codeFromDepth = normalizePath(path) === REDEEM_PATH ? (kind === 'request' ? 0 : 1) : Infinity;
+  const isRedeemCode = redeemCodeTest(path, kind);
   const walk = (item: unknown, depth: number): unknown => {
     if (item === null || typeof item !== 'object') return item;
     // Deeper than any reply of this API: left out whole, since its fields were not checked.
@@ -30,7 +45,7 @@ export function redactValue(value: unknown, path = '', kind: 'request' | 'reply'
     if (Array.isArray(item)) return item.map((entry) => walk(entry, depth + 1));
     const out: Record<string, unknown> = {};
     for (const [name, entry] of Object.entries(item as Record<string, unknown>)) {
-      if (isHiddenField(name) || (name === 'code' && depth >= codeFromDepth)) continue;
+      if (isHiddenField(name) || isRedeemCode(name, depth)) continue;
       out[name] = walk(entry, depth + 1);
     }
     return out;

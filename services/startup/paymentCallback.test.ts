@@ -101,4 +101,14 @@ describe('handleUrl', () => {
     expect(logged).not.toContain('pi_secret_123');
     expect(describeUrl('https://x.test/a?client_secret=s&token=t#f')).toBe('https://x.test/a (query: client_secret, token)');
   });
+
+  it.each([
+    ['a bare query part', 'zelkoesim://payment-result?pi_3Q_secret_9Z', 'zelkoesim://payment-result'],
+    ['a bare part beside a pair', 'zelkoesim://payment-result?pi_3Q_secret_9Z&order_no=A1', 'zelkoesim://payment-result (query: order_no)'],
+    ['a pair without a name', 'zelkoesim://payment-result?=pi_3Q_secret_9Z', 'zelkoesim://payment-result'],
+  ])('describes a URL with %s by its pair names only', async (_case, url, described) => {
+    expect(describeUrl(url)).toBe(described);
+    await handleUrl(url);
+    expect((console.log as jest.Mock).mock.calls.flat().join(' ')).not.toContain('pi_3Q_secret_9Z');
+  });
 });

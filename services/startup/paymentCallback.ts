@@ -42,10 +42,14 @@ export function rawQueryValue(url: string, name: string): string {
   return match?.[1] ?? '';
 }
 
-/** Only scheme, host, path and the names of the query: the values can hold client secrets or tokens. */
+/**
+ * Only scheme, host, path and the names of the query's name=value pairs: the values can hold
+ * client secrets or tokens, and so can a bare part without "=" ("?pi_…_secret_…"), which is left out.
+ */
 export function describeUrl(url: string): string {
   const [base = '', query] = url.split('?', 2);
-  const names = query ? query.split('#')[0]!.split('&').map((pair) => pair.split('=')[0]).filter(Boolean) : [];
+  const pairs = query ? query.split('#')[0]!.split('&').filter((pair) => pair.includes('=')) : [];
+  const names = pairs.map((pair) => pair.split('=')[0]).filter(Boolean);
   return names.length ? `${base.split('#')[0]} (query: ${names.join(', ')})` : base.split('#')[0]!;
 }
 
