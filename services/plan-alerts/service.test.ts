@@ -120,6 +120,20 @@ describe('syncAlertDevice', () => {
     expect(sent(DEVICE)).toHaveLength(3);
   });
 
+  it('tells every listener of an accepted registration, even after one listener fails', async () => {
+    const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+    const heard: string[] = [];
+    subscribeAlerts(() => heard.push('first'));
+    subscribeAlerts(() => {
+      throw new Error('screen gone');
+    });
+    subscribeAlerts(() => heard.push('third'));
+    await expect(syncAlertDevice('push_toggle', false, false)).resolves.toMatchObject({ supported: true });
+    expect(heard).toEqual(['first', 'third']);
+    expect(await storage.getItem(PUSH_INTENT_KEY)).toBe('false');
+    expect(error).toHaveBeenCalled();
+  });
+
   it('stores the push switch only once the server accepted it', async () => {
     server.reply(DEVICE, { status: 503, body: { message: 'down' } });
     await expect(syncAlertDevice('push_toggle', false, false)).rejects.toMatchObject({ status: 503 });
@@ -197,6 +211,25 @@ describe('the event queue', () => {
     expect(queue.some((e) => e.accountId === '7')).toBe(false);
     expect(queue.at(-1)).toMatchObject({ delivery_id: 5, event_type: 'add_plan' });
     expect(sent(EVENTS)).toHaveLength(199);
+  });
+
+  it('keeps the newest 200 when 200 fresh entries are queued and one more comes', async () => {
+    const now = Date.now();
+    server.reply(EVENTS, { status: 503 });
+    await writeEventQueue(
+      Array.from({ length: 200 }, (_, i) => ({
+        delivery_id: 1000 + i,
+        user_package_id: 12,
+        event_type: 'click' as const,
+        accountId: '42',
+        createdAt: now - 1000,
+      })),
+    );
+    await reportAlertEvent(target, 'add_plan');
+    const queue = await readEventQueue();
+    expect(queue).toHaveLength(200);
+    expect(queue[0]?.delivery_id).toBe(1001);
+    expect(queue.at(-1)).toMatchObject({ delivery_id: 5, event_type: 'add_plan' });
   });
 
   it('reads a broken stored queue as empty', async () => {

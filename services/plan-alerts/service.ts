@@ -63,7 +63,15 @@ export function subscribeAlerts(listener: () => void): () => void {
 }
 
 export function notifyAlertsChanged(): void {
-  for (const listener of [...listeners]) listener();
+  for (const listener of [...listeners]) {
+    try {
+      listener();
+    } catch (error) {
+      // One screen's failing listener must neither silence the others nor fail the call that
+      // the server has already accepted.
+      console.error('[plan-alerts] a change listener failed', error);
+    }
+  }
 }
 
 /** Tells the server this installation's push state; identical refreshes within 60 s are skipped. */
