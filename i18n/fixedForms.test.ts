@@ -2,6 +2,7 @@ import i18n, { SUPPORTED_LANGUAGES, t } from '@/i18n';
 
 import { enUSTranslations as en } from './locales/en-US';
 import { zhCNTranslations as zh } from './locales/zh-CN';
+import { zhTWTranslations as tw } from './locales/zh-TW';
 
 type Tree = Record<string, unknown>;
 const get = (tree: Tree, key: string): unknown =>
@@ -32,9 +33,11 @@ describe('fixed text forms', () => {
     ['wheel.noChancesDesc1', /\S {4}\S.* $/, /[^ ]$/],
     ['wheel.noChancesHighlight', /^\S.* $/, /^\S.*[^ ]$/],
   ])('%s', (key, english, chinese) => {
+    // Both Chinese tables share these forms.
     for (const [tree, expected] of [
       [en, english],
       [zh, chinese],
+      [tw, chinese],
     ] as const) {
       const text = get(tree, key);
       expect(typeof text).toBe('string');
@@ -46,9 +49,10 @@ describe('fixed text forms', () => {
   it.each([
     ['planDetailModal.items', 7],
     ['selectRegionPlan.esimFaq.items', 9],
-  ])('%s holds %i items in both tables', (key, count) => {
+  ])('%s holds %i items in every table', (key, count) => {
     expect(get(en, key)).toHaveLength(count);
     expect(get(zh, key)).toHaveLength(count);
+    expect(get(tw, key)).toHaveLength(count);
   });
 
   it('keeps the line breaks of the nine FAQ answers', () => {
@@ -56,6 +60,7 @@ describe('fixed text forms', () => {
       (get(tree, 'selectRegionPlan.esimFaq.items') as { answer: string }[]).map((item) => item.answer.split('\n').length - 1);
     expect(breaks(en)).toEqual([3, 5, 5, 3, 0, 3, 3, 0, 0]);
     expect(breaks(zh)).toEqual([3, 5, 5, 3, 0, 3, 3, 0, 0]);
+    expect(breaks(tw)).toEqual([3, 5, 5, 3, 0, 3, 3, 0, 0]);
   });
 
   it('joins the wheel sentence from its three pieces with readable joins', () => {
@@ -63,6 +68,7 @@ describe('fixed text forms', () => {
       ['wheel.noChancesDesc1', 'wheel.noChancesHighlight', 'wheel.noChancesDesc2'].map((key) => get(tree, key)).join('');
     expect(sentence(en)).toMatch(/get 20 Zelko Coins for 1 extra spin\.$/);
     expect(sentence(zh)).toContain('20 Zelko币');
+    expect(sentence(tw)).toContain('20 Zelko幣');
   });
 });
 
