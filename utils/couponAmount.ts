@@ -61,7 +61,8 @@ export function getCouponDeductPrice(voucher: unknown, price: unknown): number {
     const base = Math.max(0, readFiniteNumber(price) ?? 0);
     return Math.round(base * percentage) / 100;
   }
-  const deductPrice = isPresent(fields?.packageDeductPrice) ? fields?.packageDeductPrice : fields?.package_deduct_price;
+  // The server's own spelling first; the camelCase one only stands in when it is missing.
+  const deductPrice = isPresent(fields?.package_deduct_price) ? fields?.package_deduct_price : fields?.packageDeductPrice;
   const given = [deductPrice, fields?.amount].find(isPresent);
   return readFiniteNumber(given) ?? 0;
 }

@@ -40,7 +40,8 @@ export function getSystemName(): SystemName {
 function readIsSupported(data: unknown): unknown {
   if (data === null || typeof data !== 'object') return undefined;
   const fields = data as Record<string, unknown>;
-  return fields.isSupported !== undefined ? fields.isSupported : fields.is_supported;
+  // The server's own spelling first; the camelCase one only stands in when it is missing.
+  return fields.is_supported !== undefined && fields.is_supported !== null ? fields.is_supported : fields.isSupported;
 }
 
 /** Whether the server lists this phone as able to take an eSIM; false on any failure. */

@@ -25,6 +25,8 @@ describe('trial markers', () => {
     [{ is_trial: 1 }, true],
     [{ is_trial: '1' }, true],
     [{ isTrial: true }, true],
+    [{ isTrial: true, is_trial: 0 }, false],
+    [{ isTrial: 0, is_trial: 1 }, true],
     [{ type: 'trial' }, true],
     [{ target: '/banner-detail' }, true],
     [{ target: 'banner-detail' }, true],

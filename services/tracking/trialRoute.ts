@@ -13,7 +13,8 @@ export function isTrialRoute(value: unknown): boolean {
 export function isTrialBanner(banner: unknown): boolean {
   if (banner === null || typeof banner !== 'object') return false;
   const fields = banner as Record<string, unknown>;
-  const flag = fields.isTrial !== undefined ? fields.isTrial : fields.is_trial;
+  // The server's own spelling first; the camelCase one only stands in when it is missing.
+  const flag = fields.is_trial !== undefined && fields.is_trial !== null ? fields.is_trial : fields.isTrial;
   if (flag === true || flag === 1 || flag === '1') return true;
   if (fields.type === 'trial') return true;
   const path = typeof fields.target === 'string' ? fields.target.split('?')[0] : '';
