@@ -46,6 +46,7 @@ const V12_CHINESE = '版本：v1.2　生效日期：2026年11月';
 const V12_CHINESE_BOLD = '**版本：**v1.2　**生效日期：**2026年11月';
 const V12_FRENCH = 'Version : v1.2 · Date d’entrée en vigueur : novembre 2026';
 const V12_GERMAN = 'Version: v1.2 · Gültig ab: November 2026';
+const V12_SPANISH = 'Versión: v1.2 · Fecha de entrada en vigor: noviembre de 2026';
 
 /** Titles, version lines and bold runs of the languages whose documents are fixed. */
 const FIXED: Partial<Record<SupportedLanguage, Record<DocumentKey, FixedLines>>> = {
@@ -73,6 +74,10 @@ const FIXED: Partial<Record<SupportedLanguage, Record<DocumentKey, FixedLines>>>
     privacyPolicy: { title: 'Datenschutzerklärung', version: V12_GERMAN, boldRuns: 31 },
     termsOfService: { title: 'Nutzungsbedingungen', version: V12_GERMAN, boldRuns: 17 },
   },
+  'es-ES': {
+    privacyPolicy: { title: 'Política de privacidad', version: V12_SPANISH, boldRuns: 36 },
+    termsOfService: { title: 'Términos del servicio', version: V12_SPANISH, boldRuns: 36 },
+  },
 };
 
 /** English only: how many texts carry the bold runs. */
@@ -81,7 +86,7 @@ const ENGLISH_BOLD_TEXTS: Readonly<Record<DocumentKey, number>> = { privacyPolic
 /** The start of chapter n's title in the languages whose form is fixed; the name follows it. */
 function chapterTitleStart(language: string, key: DocumentKey, n: number): string | undefined {
   if (language === 'en-US') return `Chapter ${n}. `;
-  if (language === 'fr-FR' || language === 'de-DE') return `${n}. `;
+  if (['fr-FR', 'de-DE', 'es-ES', 'it-IT'].includes(language)) return `${n}. `;
   if (language === 'zh-CN' || language === 'zh-TW') {
     // Both Chinese tables write this one heading without the blank before 章.
     return key === 'termsOfService' && n === 9 ? `第 ${n}章\u3000` : `第 ${n} 章\u3000`;
