@@ -63,21 +63,25 @@ export function HomeBannerCarousel({
   return (
     <View style={[styles.header, { height: height + px(12) }]} testID="home-banner-header">
       {banners.length > 0 ? (
-        <Carousel
-          style={{ width, height }}
-          data={banners}
-          renderItem={renderItem}
-          keyExtractor={(item, index) => `${String(item.id ?? item.image)}-${index}`}
-          loop
-          autoplay={several}
-          autoplayInterval={AUTOPLAY_INTERVAL}
-          scrollEnabled={several}
-          onScrollStart={onScrollStart}
-          onSnapToItem={onSnapToItem}
-          onProgressChange={onProgressChange}
-          onConfigurePanGesture={configurePan}
-          testID="home-banner-carousel"
-        />
+        // The pages slide past each other during a move: nothing of a neighbour may show in the
+        // side margins, so the carousel is clipped to its own width here.
+        <View style={[styles.clip, { width, height }]} testID="home-banner-clip">
+          <Carousel
+            style={{ width, height }}
+            data={banners}
+            renderItem={renderItem}
+            keyExtractor={(item, index) => `${String(item.id ?? item.image)}-${index}`}
+            loop
+            autoplay={several}
+            autoplayInterval={AUTOPLAY_INTERVAL}
+            scrollEnabled={several}
+            onScrollStart={onScrollStart}
+            onSnapToItem={onSnapToItem}
+            onProgressChange={onProgressChange}
+            onConfigurePanGesture={configurePan}
+            testID="home-banner-carousel"
+          />
+        </View>
       ) : null}
       {banners.length > 0 ? (
         <View style={[styles.dots, { bottom: px(18) }]} pointerEvents="none">
@@ -100,6 +104,7 @@ export function HomeBannerCarousel({
 
 const styles = StyleSheet.create({
   header: { marginHorizontal: SIDE_MARGIN },
+  clip: { overflow: 'hidden' },
   page: { flex: 1 },
   picture: { flex: 1, width: '100%', overflow: 'hidden', backgroundColor: '#FBE3D6' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
