@@ -16,7 +16,13 @@ const FIXTURE = {
   ],
 };
 
-// An Arabic document, which the real Arabic table does not hold yet.
+// Documents held by one table only: the zh-CN fallback and the Arabic table.
+const CHINESE_FIXTURE = {
+  title: '条款',
+  introduction: '引言',
+  version: 'v1',
+  sections: [{ title: '第 1 章　范围', paragraphs: ['拨打 `*#06#` 查看 EID'] }],
+};
 const ARABIC_FIXTURE = {
   title: 'شروط',
   introduction: 'مقدمة',
@@ -26,6 +32,7 @@ const ARABIC_FIXTURE = {
 
 beforeAll(() => {
   i18n.addResourceBundle('en-US', 'translation', { legalFixture: FIXTURE }, true, true);
+  i18n.addResourceBundle('zh-CN', 'translation', { legalChineseFixture: CHINESE_FIXTURE }, true, true);
   i18n.addResourceBundle('ar-SA', 'translation', { legalArabicFixture: ARABIC_FIXTURE }, true, true);
 });
 
@@ -118,15 +125,15 @@ describe('the document renderer', () => {
 
   it('falls back to the zh-CN document for a language whose table lacks it', async () => {
     await act(() => i18n.changeLanguage('fr-FR'));
-    render(<TermsOfServiceContent />);
-    expect(screen.getAllByRole('header')[0]).toHaveTextContent('第 1 章　定义');
+    render(<LegalDocumentContent documentKey="legalChineseFixture" />);
+    expect(screen.getAllByRole('header')[0]).toHaveTextContent('第 1 章　范围');
   });
 
   it.each([
     ['en-US', 'termsOfService', 'ltr', 'left'],
     ['zh-CN', 'termsOfService', 'ltr', 'left'],
-    // The Arabic table lacks the terms: the zh-CN text is shown, and laid out as Chinese.
-    ['ar-SA', 'termsOfService', 'ltr', 'left'],
+    // A document the Arabic table lacks shows the zh-CN text, laid out as Chinese.
+    ['ar-SA', 'legalChineseFixture', 'ltr', 'left'],
     ['ar-SA', 'legalArabicFixture', 'rtl', 'right'],
   ])('in %s lays %s out %s, aligned %s, code staying left to right', async (language, documentKey, direction, align) => {
     await act(() => i18n.changeLanguage(language));
