@@ -71,3 +71,6 @@ jest.mock('expo-font', () => ({
   isLoaded: jest.fn(() => true),
   loadAsync: jest.fn(async () => undefined),
 }));
+
+// The chart view draws in a web view; Jest's stand-in keeps the description it was given.
+jest.mock('@/platform/chart-view', () => require('@/test-utils/chartViewStandIn'));

@@ -13,7 +13,8 @@ import { ROW_HEIGHT, WHEEL_HEIGHT, WHEEL_PAD, rowIndexAt, type WheelKind } from 
 import { WHEEL_ROW_SNAP, WHEEL_SNAP } from './webStyles';
 
 export interface DateWheelProps {
-  kind: WheelKind;
+  /** Names the wheel in test ids; text options ride on indexes as their values. */
+  kind: WheelKind | 'option';
   values: number[];
   selected: number;
   isDisabled: (value: number) => boolean;
@@ -24,7 +25,7 @@ export interface DateWheelProps {
   ref?: Ref<ScrollView>;
 }
 
-/** One snapping wheel of numbers, with a blank above and below so every row can reach the band. */
+/** One snapping wheel of numbers (or of text options by index), with a blank above and below so every row can reach the band. */
 export function DateWheel({ kind, values, selected, isDisabled, label, onScrollIndex, onRowPress, ref }: DateWheelProps) {
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => onScrollIndex(rowIndexAt(e.nativeEvent.contentOffset.y));
 

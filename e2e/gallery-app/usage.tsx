@@ -1,0 +1,5 @@
+import { UsagePreview } from '@/components/ui/gallery/UsagePreview';
+
+export default function UsagePage() {
+  return <UsagePreview />;
+}
