@@ -53,10 +53,55 @@ const environments: Record<EnvironmentName, EnvironmentBlock> = {
   },
 };
 
+// A phone cannot reach the developer's machine at a loopback address. `npm start`, the web build
+// and the tests may run on the zero-setting development block; a native build must name its
+// environment, and a production build must name a server that a phone can reach.
+const NATIVE_BUILD_COMMANDS = new Set(['run:android', 'run:ios', 'prebuild', 'export:embed']);
+// The Android build reads the app config once more through this script of expo-constants.
+const NATIVE_CONFIG_SCRIPT = /[\\/]expo-constants[\\/]scripts[\\/]getAppConfig(\.js)?$/;
+
+function isNativeBuild(argv: readonly string[]): boolean {
+  return argv.some((arg) => NATIVE_BUILD_COMMANDS.has(arg) || NATIVE_CONFIG_SCRIPT.test(arg));
+}
+
+function isLoopbackAddress(address: string): boolean {
+  let host: string;
+  try {
+    host = new URL(address).hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || host === '0.0.0.0' || /^127\./.test(host);
+}
+
+/** Stops a build that could not reach its server, with what to set instead. */
+export function checkBuildSettings(appEnv: string | undefined, argv: readonly string[] = process.argv): void {
+  if (!appEnv && isNativeBuild(argv)) {
+    throw new Error(
+      `A phone build needs APP_ENV (development, preview or production). Without it the app would talk to the ` +
+        `development stand-in at ${environments.development.API_BASE_URL}, which a phone cannot reach. ` +
+        `Set APP_ENV=production with PRODUCTION_API_BASE_URL, or APP_ENV=development to build against it on purpose.`,
+    );
+  }
+  if (appEnv !== 'production') return;
+  const api = environments.production.API_BASE_URL;
+  if (!/^https?:\/\/[^/]/i.test(api)) {
+    throw new Error('APP_ENV=production needs PRODUCTION_API_BASE_URL, the http(s) address of the main server.');
+  }
+  if (isLoopbackAddress(api)) {
+    throw new Error(`APP_ENV=production needs a reachable PRODUCTION_API_BASE_URL; ${api} is a loopback address.`);
+  }
+}
+
 // Firebase (analytics) is configured only for builds that are given a google-services file.
 const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+export default (context: ConfigContext): ExpoConfig => {
+  checkBuildSettings(env.APP_ENV || undefined);
+  return buildConfig(context);
+};
+
+const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelko eSIM',
   slug: 'zelko-esim',
