@@ -139,5 +139,9 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     GOOGLE_ANDROID_CLIENT_ID: setting('GOOGLE_ANDROID_CLIENT_ID'),
     GOOGLE_IOS_CLIENT_ID: setting('GOOGLE_IOS_CLIENT_ID'),
     GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID'),
+    // The operator's web address: its "/app-callback" return page and WeChat's universal link.
+    OPERATOR_WEB_URL: setting('OPERATOR_WEB_URL', env.APP_ENV && env.APP_ENV !== 'development' ? '' : DEV_SERVER_ORIGIN),
+    // The WeChat open-platform app id of WeChat Pay.
+    WECHAT_APP_ID: setting('WECHAT_APP_ID'),
   },
 });

@@ -61,6 +61,10 @@ jest.mock('@/platform/card-processor', () => ({
   handleCardProcessorUrl: jest.fn(async () => false),
 }));
 
+// WeChat as on the web: registration works, the app is not installed, tests emit "onPayResult"
+// through emitWeChatPayResult of '@/platform/wechat/index.web' (the same module as this one).
+jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/index.web'));
+
 // Reanimated runs its JS implementation under Jest; worklets have no native part here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

@@ -30,3 +30,18 @@ export function isExplicitNo(value: unknown): boolean {
   const text = value.trim().toLowerCase();
   return text === 'false' || text === '0';
 }
+
+/** The server's "yes" of a yes/no field, read loosely: true, 1, "true" and "1" (trimmed, any case). */
+export function isLooseYes(value: unknown): boolean {
+  if (value === true || value === 1) return true;
+  if (typeof value !== 'string') return false;
+  const text = value.trim().toLowerCase();
+  return text === 'true' || text === '1';
+}
+
+/** A value as text: text as it stands, numbers and booleans in their usual form, anything else empty. */
+export function asText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
+}
