@@ -410,7 +410,7 @@ export const frFRTranslations = {
       universal: 'Universel',
       only: 'uniquement',
       congratulations: 'Vous avez reçu',
-      coupons: 'coupons',
+      coupons: 'Coupons',
       stackable: 'Cumulable',
       nonStackable: 'Non cumulable',
       validDays: 'Valable {{days}} jours',
