@@ -198,6 +198,24 @@ describe('LoginScreen first sign-in and the invitation code', () => {
     expect(onSignedIn).not.toHaveBeenCalled();
   });
 
+  it("keeps the dialog open with the typed code on a refusal inside HTTP 200, showing the server's message", async () => {
+    mockApi.user.user_referral_code.mockResolvedValue({ code: 40010, message: 'Referral code not found', data: null });
+    await firstSignIn();
+    fireEvent.changeText(field('invite-code-input'), 'NOPE');
+    await press('invite-bind');
+    expect(alertMock).toHaveBeenCalledWith(t('common.notice'), 'Referral code not found');
+    expect(inviteShown()).toBe(true);
+    expect(field('invite-code-input').props.value).toBe('NOPE');
+    expect(onSignedIn).not.toHaveBeenCalled();
+
+    // The user may correct the code and bind again.
+    mockApi.user.user_referral_code.mockResolvedValue({ code: 200, message: 'success', data: null });
+    fireEvent.changeText(field('invite-code-input'), 'FRIEND2026');
+    await press('invite-bind');
+    expect(mockApi.user.user_referral_code).toHaveBeenLastCalledWith({ invite_code: 'FRIEND2026' });
+    expect(onSignedIn).toHaveBeenCalledTimes(1);
+  });
+
   it('sends one bind request for a second tap while the first is out', async () => {
     let answer: (value: unknown) => void = () => {};
     mockApi.user.user_referral_code.mockImplementation(() => new Promise((resolve) => (answer = resolve)));

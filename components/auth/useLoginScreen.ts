@@ -5,6 +5,7 @@ import { api, type ApiEnvelope } from '@/api';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { useGoogleSignIn, type GoogleSignInResponse } from '@/platform/google-sign-in';
+import { assertReferralBound } from '@/utils/referralBind';
 
 import { completeSignIn, failureMessage, startGoogleFlow } from './completeSignIn';
 import { filterLoginCode, LOGIN_CODE_LENGTH, stripBlanks } from './rules';
@@ -124,7 +125,7 @@ export function useLoginScreen(onSignedIn: () => void) {
     if (inviteCode !== '') {
       bindLock.current = true;
       try {
-        await api.user.user_referral_code({ invite_code: inviteCode });
+        assertReferralBound(await api.user.user_referral_code({ invite_code: inviteCode }));
       } catch (error) {
         showAlert(t('common.notice'), failureMessage(error));
         return;
