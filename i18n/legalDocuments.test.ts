@@ -47,6 +47,7 @@ const V12_CHINESE_BOLD = '**版本：**v1.2　**生效日期：**2026年11月';
 const V12_FRENCH = 'Version : v1.2 · Date d’entrée en vigueur : novembre 2026';
 const V12_GERMAN = 'Version: v1.2 · Gültig ab: November 2026';
 const V12_SPANISH = 'Versión: v1.2 · Fecha de entrada en vigor: noviembre de 2026';
+const V12_ITALIAN = 'Versione: v1.2 · Data di entrata in vigore: novembre 2026';
 
 /** Titles, version lines and bold runs of the languages whose documents are fixed. */
 const FIXED: Partial<Record<SupportedLanguage, Record<DocumentKey, FixedLines>>> = {
@@ -77,6 +78,10 @@ const FIXED: Partial<Record<SupportedLanguage, Record<DocumentKey, FixedLines>>>
   'es-ES': {
     privacyPolicy: { title: 'Política de privacidad', version: V12_SPANISH, boldRuns: 36 },
     termsOfService: { title: 'Términos del servicio', version: V12_SPANISH, boldRuns: 36 },
+  },
+  'it-IT': {
+    privacyPolicy: { title: 'Informativa sulla privacy', version: V12_ITALIAN, boldRuns: 36 },
+    termsOfService: { title: 'Termini di servizio', version: V12_ITALIAN, boldRuns: 36 },
   },
 };
 
