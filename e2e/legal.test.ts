@@ -8,12 +8,14 @@ const PAGES = [
     name: 'privacy',
     'en-US': { title: 'Privacy Policy', chapter: 'Chapter 1. Scope', clause: /^This policy applies to all personal data/ },
     'zh-CN': { title: '隐私政策', chapter: '第 1 章　范围', clause: /^本政策适用于我们通过 Zelko eSIM 平台/ },
+    'zh-TW': { title: '私隱政策', chapter: '第 1 章　適用範圍', clause: /^本政策適用於我們透過 Zelko eSIM 平台/ },
   },
   {
     path: '/terms-of-service',
     name: 'terms',
     'en-US': { title: 'Terms of Service', chapter: 'Chapter 1. Definitions', clause: /^Service: the sale, delivery/ },
     'zh-CN': { title: '服务条款', chapter: '第 1 章　定义', clause: /^服务：/ },
+    'zh-TW': { title: '服務條款', chapter: '第 1 章　定義', clause: /^服務：/ },
   },
 ] as const;
 
@@ -22,7 +24,7 @@ async function useLanguage(page: Page, language: string) {
 }
 
 for (const { path, name, ...languages } of PAGES) {
-  for (const language of ['en-US', 'zh-CN'] as const) {
+  for (const language of ['en-US', 'zh-CN', 'zh-TW'] as const) {
     const expected = languages[language];
 
     test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {
