@@ -1,8 +1,10 @@
 import i18n, { SUPPORTED_LANGUAGES, t } from '@/i18n';
 
 import { enUSTranslations as en } from './locales/en-US';
+import { frFRTranslations as fr } from './locales/fr-FR';
 import { zhCNTranslations as zh } from './locales/zh-CN';
 import { zhTWTranslations as tw } from './locales/zh-TW';
+import { textsOf } from './tableChecks';
 
 type Tree = Record<string, unknown>;
 const get = (tree: Tree, key: string): unknown =>
@@ -108,5 +110,102 @@ describe('keys the screens read in place of keys no table holds', () => {
       expect(text).not.toBe(key);
       expect(text.trim()).not.toBe('');
     }
+  });
+});
+
+// The French and German forms held by decision: short labels, the French blank, amounts in the
+// language, and the lines both tables keep in English.
+describe('French and German forms', () => {
+  afterAll(() => i18n.changeLanguage('en-US'));
+
+  it.each([
+    ['fr-FR', 'orderDetail.refundServiceFee', { rate: 6 }, 'Frais de service (6 %)'],
+    ['fr-FR', 'orderDetail.refundRejectedDescription', { reason: 'doublon' }, /\. Motif : doublon$/],
+    ['fr-FR', 'orderDetail.activationTime', {}, 'Heure activa: '],
+    ['fr-FR', 'orderDetail.default', {}, 'Déf'],
+    ['de-DE', 'orderDetail.default', {}, 'Std'],
+    ['fr-FR', 'payment.smallAmountTip', {}, /inférieurs à 0,50 \$ US,/],
+    ['de-DE', 'payment.smallAmountTip', {}, /unter 0,50 USD /],
+    ['fr-FR', 'purchasePlan.balancePayButton', { amount: '12.50' }, 'Payer $12.50'],
+    ['de-DE', 'purchasePlan.balancePayButton', { amount: '12.50' }, '$12.50 bezahlen'],
+    ['fr-FR', 'payment.balancePayAvailable', { amount: 0 }, / 0 USD \)$/],
+    ['de-DE', 'payment.balancePayAvailable', { amount: 0 }, / 0 USD \)$/],
+    // Labels a value follows: the French blank before the colon must not break the line.
+    ['fr-FR', 'card.statusLabel', {}, 'Statut\u202f: '],
+    ['de-DE', 'card.statusLabel', {}, 'Status: '],
+    ['fr-FR', 'referralPolicy.copied', {}, /^ \S/],
+    ['de-DE', 'referralPolicy.copied', {}, /^ \S/],
+    ['fr-FR', 'planSelectModal.day', {}, ' jours'],
+    ['de-DE', 'planSelectModal.day', {}, ' Tage'],
+    ['fr-FR', 'payment.payssionAlipay', {}, 'Alipay'],
+    ['de-DE', 'payment.payssionAlipay', {}, 'Alipay'],
+    // No table of these languages names the card: the accessibility label falls back to zh-CN.
+    ['fr-FR', 'card.editCardName', {}, get(zh, 'card.editCardName') as string],
+    ['de-DE', 'card.editCardName', {}, get(zh, 'card.editCardName') as string],
+  ] as const)('%s %s', async (language, key, values, expected) => {
+    await i18n.changeLanguage(language);
+    const text = t(key, values);
+    if (expected instanceof RegExp) expect(text).toMatch(expected);
+    else expect(text).toBe(expected);
+  });
+
+  it.each(['fr-FR', 'de-DE'])('%s breaks the line in the no-spins sentence and keeps the blanks around the reward', async (language) => {
+    await i18n.changeLanguage(language);
+    const [first, reward, last] = ['wheel.noChancesDesc1', 'wheel.noChancesHighlight', 'wheel.noChancesDesc2'].map((key) => t(key));
+    expect(first).toMatch(/\S\n\S.* $/);
+    expect(reward).toBe('20 Zelko Coins ');
+    expect(last).toMatch(/^\S/);
+  });
+
+  const KEPT_IN_ENGLISH = [
+    'my.balance.topUpBonusTitle',
+    'my.balance.topUpBonusPrefix',
+    'my.balance.topUpBonusSuffix',
+    'my.balance.earnMoreCoins',
+    'my.balance.inviteFriends',
+    'my.balance.inviteFriendsDesc',
+    'my.balance.buyPlans',
+    'my.balance.buyPlansDesc',
+    'my.balance.proceed',
+    'referralPolicy.bannerInviteFriends',
+    'referralPolicy.bannerEarnRewards',
+    'referralPolicy.bannerDesc',
+    'referralPolicy.inviteUsers',
+    'referralPolicy.zkcEarned',
+    'referralPolicy.savedUsd',
+    'referralPolicy.shareQrCodeTitle',
+    'referralPolicy.qrcodeCopyTitle',
+    'referralPolicy.noInviteCode',
+    'order.giftToBalance',
+    'zelkoCoinModal.title',
+    'orderDetail.refundZelkoCoins',
+    'esimInstall.qrDialogTitle',
+    'aboutUs.appName',
+    'aboutUs.version',
+    'aboutUs.contactUs',
+  ];
+
+  it.each(['fr-FR', 'de-DE'])('%s keeps the English text of the reward, referral, about-us and share-sheet lines', async (language) => {
+    await i18n.changeLanguage(language);
+    expect(Object.fromEntries(KEPT_IN_ENGLISH.map((key) => [key, t(key)]))).toEqual(
+      Object.fromEntries(KEPT_IN_ENGLISH.map((key) => [key, get(en, key)])),
+    );
+    expect(t('order.giftToBalance', { amount: '10.00' })).toBe('+ $10.00 to Balance');
+  });
+
+  it('French writes a narrow no-break space before ; : ! ? and %, but in the fixed forms', () => {
+    const fixed = new Set([
+      ...KEPT_IN_ENGLISH,
+      'orderDetail.activationTime',
+      'orderDetail.refundServiceFee',
+      'orderDetail.refundRejectedDescription',
+      'privacyPolicy.version',
+      'termsOfService.version',
+    ]);
+    // A colon counts as punctuation where a blank, a bold mark or the end follows it (not in addresses).
+    const unspaced = /(^|[^\u202f])([;!?%]|:(?=\s|\*|$))/;
+    const faults = textsOf(fr).filter(([path, text]) => !fixed.has(path) && unspaced.test(text));
+    expect(faults).toEqual([]);
+    expect(textsOf(fr).filter(([, text]) => /« | »|«(?!\u202f)|(?<!\u202f)»/.test(text))).toEqual([]);
   });
 });
