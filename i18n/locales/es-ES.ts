@@ -1078,7 +1078,7 @@ export const esESTranslations = {
     changePaymentMethod: 'Cambiar pago',
     submittedTitle: 'Pedido enviado',
     submittedDescription:
-      'Pasado 1 minuto desde el envío, podrás ver los pedidos completados en 【Lista de pedidos】',
+      'Pasado 1 minuto desde el envío, podrás ver los pedidos completados en «Lista de pedidos»',
     backToHome: 'Volver al inicio',
     resultSuccessTitle: 'Completado',
     resultSuccessDescription: '¡Plan comprado! Consulta su estado cuando quieras',

@@ -1073,7 +1073,7 @@ export const itITTranslations = {
     backToOrder: 'Torna all’ordine',
     changePaymentMethod: 'Cambia pagamento',
     submittedTitle: 'Ordine inviato',
-    submittedDescription: 'Dopo 1 minuto dall’invio, potrai vedere gli ordini riusciti in 【Elenco ordini】',
+    submittedDescription: 'Dopo 1 minuto dall’invio, potrai vedere gli ordini riusciti in «Elenco ordini»',
     backToHome: 'Torna alla home',
     resultSuccessTitle: 'Riuscito',
     resultSuccessDescription: 'Piano acquistato! Controllane lo stato quando vuoi',

@@ -1,0 +1,78 @@
+// What the Spanish and Italian tables promise beyond the checks every table passes: one shared
+// key tree, the keys they leave to the fallback, and the texts they keep in English.
+import i18n, { t } from '@/i18n';
+
+import { enUSTranslations as en } from './locales/en-US';
+import { esESTranslations } from './locales/es-ES';
+import { itITTranslations } from './locales/it-IT';
+import { keyPaths, textsOf } from './tableChecks';
+
+type Tree = Record<string, unknown>;
+const get = (tree: Tree, key: string): unknown =>
+  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
+
+const TABLES = [
+  ['es-ES', esESTranslations, 'Preferencias de notificación'],
+  ['it-IT', itITTranslations, 'Preferenze di notifica'],
+] as const;
+
+describe('the Spanish and Italian tables', () => {
+  it('hold the same key paths', () => {
+    expect([...keyPaths(itITTranslations).keys()].sort()).toEqual([...keyPaths(esESTranslations).keys()].sort());
+  });
+
+  describe.each(TABLES)('in %s', (language, table, alertTitle) => {
+    beforeAll(async () => {
+      await i18n.changeLanguage(language);
+    });
+    afterAll(async () => {
+      await i18n.changeLanguage('en-US');
+    });
+
+    it.each([
+      // The rename label is left to the fallback table.
+      ['card.editCardName', '修改卡名称'],
+      // Empty texts are values, not gaps that the Chinese date units fill.
+      ['common.year', ''],
+      ['common.month', ''],
+      ['deleteAccount.inviteCodePlaceholder', ''],
+      ['payment.payssionAlipay', 'Alipay'],
+    ])('reads "%s" as %p', (key, text) => {
+      expect(t(key)).toBe(text);
+    });
+
+    it('lays its own plan-alert title over the English plan-alert texts', () => {
+      expect(t('planAlerts.title')).toBe(alertTitle);
+      expect(t('planAlerts.retry')).toBe('Try again');
+    });
+
+    it.each([
+      'my.balance.zelkoCoin',
+      'my.balance.topUpBonusTitle',
+      'my.balance.topUpBonusPrefix',
+      'my.balance.topUpBonusSuffix',
+      'my.balance.earnMoreCoins',
+      'order.giftToBalance',
+      'orderDetail.refundZelkoCoins',
+      'payment.wechatPay',
+      'payment.applePay',
+      'payment.googlePay',
+      'payment.paypal',
+      'referralPolicy.bannerDesc',
+      'referralPolicy.zkcEarned',
+      'referralPolicy.shareQrCodeTitle',
+      'esimInstall.qrDialogTitle',
+      'bindReferralCode.title',
+      'aboutUs.appName',
+      'aboutUs.copyright',
+      'aboutUs.copyrightEn',
+    ])('keeps %s in English', (key) => {
+      expect(get(table as Tree, key)).toBe(get(en as Tree, key));
+    });
+
+    it('shows no Chinese text of its own', () => {
+      const chinese = textsOf(table).filter(([, text]) => /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/.test(text));
+      expect(chinese).toEqual([]);
+    });
+  });
+});
