@@ -5,10 +5,11 @@ import { AppState } from 'react-native';
 import { useUser } from '@/context/UserContext';
 import { storage } from '@/platform/storage';
 import { currentAlertAccount, resetAlertAccountState } from '@/services/plan-alerts/account';
+import { LAST_AUTHORIZATION_KEY } from '@/services/plan-alerts/permissionTracking';
 import { resetPushState } from '@/services/plan-alerts/push';
 import { notifyAlertsChanged, retryAlertEvents, syncAlertDevice } from '@/services/plan-alerts/service';
 import { CONSUMED_RESPONSES_KEY } from '@/services/plan-alerts/taps';
-import { useFakeNotifications, type FakeNotifications } from '@/test-utils/fakeNotifications';
+import { permission, useFakeNotifications, type FakeNotifications } from '@/test-utils/fakeNotifications';
 
 import { NotificationBridge } from './NotificationBridge';
 
@@ -85,6 +86,66 @@ describe('registrations', () => {
     fake.emitToken({ type: 'android', data: 'new-token' });
     await act(() => jest.advanceTimersByTimeAsync(0));
     expect(sync.mock.calls).toEqual([['login'], ['settings_return'], []]);
+  });
+});
+
+describe('the notification permission', () => {
+  /** The app's foreground changes, delivered to every listener the bridge holds. */
+  function appStateEvents() {
+    const listeners = new Set<(state: string) => void>();
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) } as never;
+    });
+    return async (state: string) => {
+      appState = state;
+      for (const listener of [...listeners]) listener(state);
+      await flush();
+    };
+  }
+  const lastAuthorization = () => storage.getItem(LAST_AUTHORIZATION_KEY);
+
+  beforeEach(async () => {
+    await storage.removeItem(LAST_AUTHORIZATION_KEY);
+  });
+
+  it('is tracked on mount and on every return to the foreground, and no longer once unmounted', async () => {
+    const change = appStateEvents();
+    fake.getPermissionsAsync.mockResolvedValue(permission('granted'));
+    signedIn();
+    const view = render(<NotificationBridge />);
+    await flush();
+    expect(await lastAuthorization()).toBe('granted');
+
+    // Revoked in the system settings while the app was away: seen at the return, not before.
+    fake.getPermissionsAsync.mockResolvedValue(permission('denied'));
+    await change('background');
+    expect(await lastAuthorization()).toBe('granted');
+    await change('active');
+    expect(await lastAuthorization()).toBe('not_granted');
+
+    fake.getPermissionsAsync.mockResolvedValue(permission('granted'));
+    await change('background');
+    await change('active');
+    expect(await lastAuthorization()).toBe('granted');
+
+    view.unmount();
+    fake.getPermissionsAsync.mockResolvedValue(permission('denied'));
+    await change('background');
+    await change('active');
+    expect(await lastAuthorization()).toBe('granted');
+  });
+
+  it('waits for the foreground when mounted in the background', async () => {
+    const change = appStateEvents();
+    appState = 'background';
+    fake.getPermissionsAsync.mockResolvedValue(permission('granted'));
+    useUserMock.mockReturnValue({ user: null, isLoading: false });
+    render(<NotificationBridge />);
+    await flush();
+    expect(await lastAuthorization()).toBeNull();
+    await change('active');
+    expect(await lastAuthorization()).toBe('granted');
   });
 });
 
