@@ -1,4 +1,4 @@
-import { t } from '@/i18n';
+import i18n from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { setUpLoopbackApi } from '@/test-utils/loopbackServer';
 
@@ -10,6 +10,10 @@ const server = setUpLoopbackApi();
 
 
 const account = { id: '42', token: 'tok' };
+// Compared as the user reads it: a lookup on both sides would pass with the bare key if the texts went missing.
+const REQUEST_FAILED = 'Unable to complete the request. Check your connection and try again.';
+
+beforeAll(() => i18n.changeLanguage('en-US'));
 
 async function failure(call: Promise<unknown>): Promise<AlertApiError> {
   try {
@@ -45,16 +49,16 @@ describe('alertRequest', () => {
   it.each([
     ['code 40010', { status: 200, body: { code: 40010, message: 'trial' } }, 40010, 'trial'],
     ['code "200" as text', { status: 200, body: { code: '200', message: 'odd' } }, 200, 'odd'],
-    ['no code', { status: 200, body: { data: 1 } }, 500, 'planAlerts.requestFailed'],
-    ['code 0', { status: 200, body: { code: 0 } }, 500, 'planAlerts.requestFailed'],
+    ['no code', { status: 200, body: { data: 1 } }, 500, REQUEST_FAILED],
+    ['code 0', { status: 200, body: { code: 0 } }, 500, REQUEST_FAILED],
     ['HTTP 503 with a message', { status: 503, body: { message: 'down' } }, 503, 'down'],
-    ['HTTP 404 without a body', { status: 404 }, 404, 'planAlerts.requestFailed'],
+    ['HTTP 404 without a body', { status: 404 }, 404, REQUEST_FAILED],
   ])('fails for %s', async (_name, reply, status, message) => {
     server.reply('/api/x', reply);
     const error = await failure(alertRequest({ method: 'GET', path: '/x', account, deviceId: 'd' }));
     expect(error).toBeInstanceOf(AlertApiError);
     expect(error.status).toBe(status);
-    expect(error.message).toBe(message === 'planAlerts.requestFailed' ? t(message) : message);
+    expect(error.message).toBe(message);
   });
 
   it('fails with status 0 and the request-failed text on a time-out', async () => {
@@ -62,7 +66,7 @@ describe('alertRequest', () => {
     alertRequestSettings.timeoutMs = 200;
     const error = await failure(alertRequest({ method: 'GET', path: '/slow', account, deviceId: 'd' }));
     alertRequestSettings.timeoutMs = 8000;
-    expect({ status: error.status, message: error.message }).toEqual({ status: 0, message: t('planAlerts.requestFailed') });
+    expect({ status: error.status, message: error.message }).toEqual({ status: 0, message: REQUEST_FAILED });
   });
 
   it('treats 401 as an ordinary failure, without signing the user out', async () => {
