@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AppState } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { useUser } from '@/context/UserContext';
 import { storage } from '@/platform/storage';
@@ -92,12 +92,12 @@ describe('registrations', () => {
 describe('the notification permission', () => {
   /** The app's foreground changes, delivered to every listener the bridge holds. */
   function appStateEvents() {
-    const listeners = new Set<(state: string) => void>();
+    const listeners = new Set<(state: AppStateStatus) => void>();
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) } as never;
     });
-    return async (state: string) => {
+    return async (state: AppStateStatus) => {
       appState = state;
       for (const listener of [...listeners]) listener(state);
       await flush();
