@@ -70,6 +70,32 @@ describe('the Spanish and Italian tables', () => {
       expect(get(table as Tree, key)).toBe(get(en as Tree, key));
     });
 
+    it('ends the card and order labels that a value follows with a colon and a blank', () => {
+      const labels = textsOf(en).filter(([path, text]) => /^(card|order)\./.test(path) && text.endsWith(': '));
+      expect(labels.length).toBeGreaterThan(10);
+      const faults = labels.filter(([path]) => {
+        const text = get(table as Tree, path);
+        return typeof text === 'string' && !text.endsWith(': ');
+      });
+      expect(faults.map(([path]) => path)).toEqual([]);
+    });
+
+    it.each([
+      'planSelectModal.day',
+      'packageDetail.purchaseNote1',
+      'packageDetail.purchaseNote2',
+      'referralPolicy.copied',
+      'referralPolicy.qrcodeTitle',
+      'referralPolicy.qrcodeTitleSuffix',
+      'wheel.noChancesDesc1',
+      'wheel.noChancesHighlight',
+      'my.balance.topUpBonusPrefix',
+      'my.balance.topUpBonusSuffix',
+    ])('keeps the blanks at the joins of %s', (key) => {
+      const edges = (text: unknown) => [String(text).startsWith(' '), String(text).endsWith(' ')];
+      expect(edges(get(table as Tree, key))).toEqual(edges(get(en as Tree, key)));
+    });
+
     it('shows no Chinese text of its own', () => {
       const chinese = textsOf(table).filter(([, text]) => /[\u3000-\u303f\u3400-\u9fff\uff00-\uffef]/.test(text));
       expect(chinese).toEqual([]);
