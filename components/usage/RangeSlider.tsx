@@ -31,6 +31,8 @@ class SliderDrag {
   private last: UsageRange;
   private base: UsageRange;
   private onChange: (range: UsageRange) => void = () => undefined;
+  private trackWidth = 0;
+  private count = 0;
 
   constructor(range: UsageRange) {
     this.last = range;
@@ -39,6 +41,11 @@ class SliderDrag {
 
   listen(onChange: (range: UsageRange) => void) {
     this.onChange = onChange;
+  }
+
+  measure(trackWidth: number, count: number) {
+    this.trackWidth = trackWidth;
+    this.count = count;
   }
 
   /** A range given from outside becomes the one later moves compare with. */
@@ -51,8 +58,8 @@ class SliderDrag {
   }
 
   /** Each move counts from the drag's start, so late or skipped events don't add up. */
-  move(target: DragTarget, distance: number, trackWidth: number, count: number) {
-    const next = dragRange(target, this.base, distance, trackWidth, count);
+  move(target: DragTarget, distance: number) {
+    const next = dragRange(target, this.base, distance, this.trackWidth, this.count);
     if (!next || rangesEqual(next, this.last)) return;
     this.last = next;
     this.onChange(next);
@@ -65,6 +72,7 @@ export function RangeSlider({ count, range, onChange }: RangeSliderProps) {
   const [drag] = useState(() => new SliderDrag(range));
 
   useEffect(() => drag.listen(onChange), [drag, onChange]);
+  useEffect(() => drag.measure(trackWidth, count), [drag, trackWidth, count]);
   useEffect(() => drag.given({ start: range.start, end: range.end }), [drag, range.start, range.end]);
 
   const gestures = useMemo(() => {
@@ -74,9 +82,9 @@ export function RangeSlider({ count, range, onChange }: RangeSliderProps) {
         .minDistance(0)
         .withTestId(`range-slider-${target}`)
         .onStart(() => drag.begin())
-        .onUpdate((event) => drag.move(target, event.translationX, trackWidth, count));
+        .onUpdate((event) => drag.move(target, event.translationX));
     return { start: pan('start'), end: pan('end'), window: pan('window') };
-  }, [drag, trackWidth, count]);
+  }, [drag]);
 
   const onLayout = (event: LayoutChangeEvent) => setTrackWidth(event.nativeEvent.layout.width);
   const startX = sliderPosition(range.start, count, trackWidth);
