@@ -9,6 +9,12 @@ const PAGES = [
     'en-US': { title: 'Privacy Policy', chapter: 'Chapter 1. Scope', clause: /^This policy applies to all personal data/ },
     'zh-CN': { title: '隐私政策', chapter: '第 1 章　范围', clause: /^本政策适用于我们通过 Zelko eSIM 平台/ },
     'zh-TW': { title: '私隱政策', chapter: '第 1 章　適用範圍', clause: /^本政策適用於我們透過 Zelko eSIM 平台/ },
+    'fr-FR': {
+      title: 'Politique de confidentialité',
+      chapter: '1. Champ d’application',
+      clause: /^La présente politique s’applique à toutes les données personnelles/,
+    },
+    'de-DE': { title: 'Datenschutzerklärung', chapter: '1. Geltungsbereich', clause: /^Diese Erklärung gilt für alle personenbezogenen/ },
   },
   {
     path: '/terms-of-service',
@@ -16,6 +22,9 @@ const PAGES = [
     'en-US': { title: 'Terms of Service', chapter: 'Chapter 1. Definitions', clause: /^Service: the sale, delivery/ },
     'zh-CN': { title: '服务条款', chapter: '第 1 章　定义', clause: /^服务：/ },
     'zh-TW': { title: '服務條款', chapter: '第 1 章　定義', clause: /^服務：/ },
+    // The bold lead-in keeps the French narrow blank before its colon.
+    'fr-FR': { title: "Conditions d'utilisation", chapter: '1. Définitions', clause: /^Service\u202f: la vente, la fourniture/ },
+    'de-DE': { title: 'Nutzungsbedingungen', chapter: '1. Begriffe', clause: /^Dienst: Verkauf, Bereitstellung/ },
   },
 ] as const;
 
@@ -24,7 +33,7 @@ async function useLanguage(page: Page, language: string) {
 }
 
 for (const { path, name, ...languages } of PAGES) {
-  for (const language of ['en-US', 'zh-CN', 'zh-TW'] as const) {
+  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE'] as const) {
     const expected = languages[language];
 
     test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {
