@@ -15,6 +15,8 @@ const PAGES = [
       clause: /^La présente politique s’applique à toutes les données personnelles/,
     },
     'de-DE': { title: 'Datenschutzerklärung', chapter: '1. Geltungsbereich', clause: /^Diese Erklärung gilt für alle personenbezogenen/ },
+    'es-ES': { title: 'Política de privacidad', chapter: '1. Ámbito de aplicación', clause: /^Esta política se aplica a todos/ },
+    'it-IT': { title: 'Informativa sulla privacy', chapter: '1. Ambito di applicazione', clause: /^La presente informativa si applica/ },
   },
   {
     path: '/terms-of-service',
@@ -25,6 +27,8 @@ const PAGES = [
     // The bold lead-in keeps the French narrow blank before its colon.
     'fr-FR': { title: "Conditions d'utilisation", chapter: '1. Définitions', clause: /^Service\u202f: la vente, la fourniture/ },
     'de-DE': { title: 'Nutzungsbedingungen', chapter: '1. Begriffe', clause: /^Dienst: Verkauf, Bereitstellung/ },
+    'es-ES': { title: 'Términos del servicio', chapter: '1. Definiciones', clause: /^Servicio: la venta, entrega/ },
+    'it-IT': { title: 'Termini di servizio', chapter: '1. Definizioni', clause: /^Servizio: la vendita, la fornitura/ },
   },
 ] as const;
 
@@ -33,7 +37,7 @@ async function useLanguage(page: Page, language: string) {
 }
 
 for (const { path, name, ...languages } of PAGES) {
-  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE'] as const) {
+  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT'] as const) {
     const expected = languages[language];
 
     test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {
