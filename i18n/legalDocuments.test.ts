@@ -2,6 +2,12 @@
 // table: two tables that are wrong the same way would pass a comparison.
 import { parseInline } from '@/components/legal/renderInline';
 
+import {
+  COMMON_FORM_FACTS,
+  COMMON_FORM_LANGUAGES,
+  isCommonFormLanguage,
+  privacyChapterStart,
+} from './commonFormTables';
 import { CONTENT_SETTINGS } from './contentSettings';
 import { SUPPORTED_LANGUAGES, type SupportedLanguage } from './languages';
 import { TRANSLATION_TABLES } from './tables';
@@ -32,14 +38,20 @@ const SHAPES: Readonly<Record<DocumentKey, DocumentShape>> = {
   },
 };
 
+/** The common-form tables number the one clause of chapters 12 and 17 like any other: no lists there. */
+const COMMON_FORM_TERMS: DocumentShape = { ...SHAPES.termsOfService, clauseNumbers: { 9: [1, 3, 4, 5, 6] } };
+
+const shapeOf = (language: SupportedLanguage, key: DocumentKey): DocumentShape =>
+  key === 'termsOfService' && isCommonFormLanguage(language) ? COMMON_FORM_TERMS : SHAPES[key];
+
 /** Where the dial code stands: the only code run of either document. */
 const CODE_RUN = { key: 'termsOfService', path: 'sections[2].paragraphs[1]', text: '*#06#' } as const;
 
 interface FixedLines {
   title: string;
   version: string;
-  /** Bold runs in the whole document. */
-  boldRuns: number;
+  /** Bold runs in the whole document, where the language fixes their number. */
+  boldRuns?: number;
 }
 
 const V12_CHINESE = '版本：v1.2　生效日期：2026年11月';
@@ -50,7 +62,7 @@ const V12_SPANISH = 'Versión: v1.2 · Fecha de entrada en vigor: noviembre de 2
 const V12_ITALIAN = 'Versione: v1.2 · Data di entrata in vigore: novembre 2026';
 
 /** Titles, version lines and bold runs of the languages whose documents are fixed. */
-const FIXED: Partial<Record<SupportedLanguage, Record<DocumentKey, FixedLines>>> = {
+const FIXED: Partial<Record<SupportedLanguage, Partial<Record<DocumentKey, FixedLines>>>> = {
   'en-US': {
     privacyPolicy: { title: 'Privacy Policy', version: 'Version: v1.2 · Effective date: November 2026', boldRuns: 36 },
     termsOfService: {
@@ -83,6 +95,13 @@ const FIXED: Partial<Record<SupportedLanguage, Record<DocumentKey, FixedLines>>>
     privacyPolicy: { title: 'Informativa sulla privacy', version: V12_ITALIAN, boldRuns: 36 },
     termsOfService: { title: 'Termini di servizio', version: V12_ITALIAN, boldRuns: 36 },
   },
+  // The common-form tables fix only their privacy policy's title and version line.
+  ...Object.fromEntries(
+    Object.entries(COMMON_FORM_FACTS).map(([language, facts]) => [
+      language,
+      { privacyPolicy: { title: facts.privacyTitle, version: facts.privacyVersion } },
+    ]),
+  ),
 };
 
 /** English only: how many texts carry the bold runs. */
@@ -91,6 +110,7 @@ const ENGLISH_BOLD_TEXTS: Readonly<Record<DocumentKey, number>> = { privacyPolic
 /** The start of chapter n's title in the languages whose form is fixed; the name follows it. */
 function chapterTitleStart(language: string, key: DocumentKey, n: number): string | undefined {
   if (language === 'en-US') return `Chapter ${n}. `;
+  if (isCommonFormLanguage(language)) return key === 'privacyPolicy' ? privacyChapterStart(language, n) : undefined;
   if (['fr-FR', 'de-DE', 'es-ES', 'it-IT'].includes(language)) return `${n}. `;
   if (language === 'zh-CN' || language === 'zh-TW') {
     // Both Chinese tables write this one heading without the blank before 章.
@@ -207,6 +227,27 @@ function boldRuns(document: Fields): { runs: number; texts: number } {
     ([, text]) => parseInline(typeof text === 'string' ? text : '').filter((run) => run.kind === 'bold').length,
   );
   return { runs: counts.reduce((a, b) => a + b, 0), texts: counts.filter((count) => count > 0).length };
+}
+
+/** Bold runs of each paragraph, keyed "chapter.paragraph" (both from 1). */
+function boldRunsByParagraph(document: Fields): Record<string, number> {
+  const counts: Record<string, number> = {};
+  sectionsOf(document).forEach((section, s) => {
+    const paragraphs = Array.isArray(section.paragraphs) ? section.paragraphs : [];
+    paragraphs.forEach((paragraph: unknown, p) => {
+      const runs = parseInline(typeof paragraph === 'string' ? paragraph : '').filter((run) => run.kind === 'bold');
+      counts[`${s + 1}.${p + 1}`] = runs.length;
+    });
+  });
+  return counts;
+}
+
+/** Bold outside the paragraphs: the common form keeps the introduction and version line plain. */
+function boldOutsideParagraphs(document: Fields): string[] {
+  return ['introduction', 'version'].filter((field) => {
+    const text = document[field];
+    return parseInline(typeof text === 'string' ? text : '').some((run) => run.kind === 'bold');
+  });
 }
 
 function chapterTitleFaults(document: Fields, language: string, key: DocumentKey): string[] {
@@ -332,7 +373,7 @@ describe.each(['privacyPolicy', 'termsOfService'] as const)('the %s document', (
     const fixed = FIXED[language]?.[key];
 
     it('has its chapters, paragraphs and clause numbers', () => {
-      expect(structureFaults(document, SHAPES[key])).toEqual([]);
+      expect(structureFaults(document, shapeOf(language, key))).toEqual([]);
     });
 
     it('closes every mark and holds no line break, placeholder or tag', () => {
@@ -352,8 +393,39 @@ describe.each(['privacyPolicy', 'termsOfService'] as const)('the %s document', (
     });
 
     (fixed ? it : it.skip)('has its title, version line and bold runs', () => {
-      expect({ title: document.title, version: document.version, boldRuns: boldRuns(document).runs }).toEqual(fixed);
+      const runs = fixed?.boldRuns === undefined ? {} : { boldRuns: boldRuns(document).runs };
+      expect({ title: document.title, version: document.version, ...runs }).toEqual(fixed);
       if (language === 'en-US') expect(boldRuns(document).texts).toBe(ENGLISH_BOLD_TEXTS[key]);
     });
+  });
+});
+
+const ENGLISH_PRIVACY = TRANSLATION_TABLES['en-US'].privacyPolicy as Fields;
+const FILLED_COMMON_FORM = COMMON_FORM_LANGUAGES.filter((language) => 'privacyPolicy' in TRANSLATION_TABLES[language]);
+
+describe.each(FILLED_COMMON_FORM)('the common-form privacy policy in %s', (language) => {
+  const document = TRANSLATION_TABLES[language].privacyPolicy as Fields;
+  const unbolded = COMMON_FORM_FACTS[language]?.privacyUnbolded;
+
+  it('sets bold only inside paragraphs', () => {
+    expect(boldOutsideParagraphs(document)).toEqual([]);
+  });
+
+  (unbolded ? it : it.skip)('keeps the English bold runs of every paragraph but those its language leaves plain', () => {
+    const expected = boldRunsByParagraph(ENGLISH_PRIVACY);
+    for (const paragraph of unbolded ?? []) expected[paragraph] = 0;
+    expect(boldRunsByParagraph(document)).toEqual(expected);
+  });
+});
+
+describe('the common-form bold check', () => {
+  it('counts bold runs per paragraph and finds bold outside them', () => {
+    const document = {
+      introduction: 'Plain **bold**',
+      version: 'v1',
+      sections: [{ title: 'T', paragraphs: ['**a:** b **c**', 'd'] }, { title: 'U', paragraphs: ['**e'] }],
+    };
+    expect(boldRunsByParagraph(document)).toEqual({ '1.1': 2, '1.2': 0, '2.1': 0 });
+    expect(boldOutsideParagraphs(document)).toEqual(['introduction']);
   });
 });

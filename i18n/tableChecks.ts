@@ -601,7 +601,12 @@ export function shapeMismatches(reference: unknown, table: unknown, path = '', i
   const [a, b] = [reference as Tree, table as Tree];
   const problems: string[] = [];
   if (inList) {
-    const fields = (tree: Tree) => Object.keys(tree).sort().join(', ');
+    // Which legal chapters carry clause lists differs between tables; the legal document tests check them.
+    const fields = (tree: Tree) =>
+      Object.keys(tree)
+        .filter((field) => field !== 'clauseNumbers')
+        .sort()
+        .join(', ');
     if (fields(a) !== fields(b)) problems.push(`${path}: fields ${fields(b)} where English has ${fields(a)}`);
   }
   for (const key of Object.keys(a)) {

@@ -1,3 +1,4 @@
+import { COMMON_FORM_LANGUAGES, keptWordFaults, scriptDigitFaults } from './commonFormTables';
 import { CONTENT_SETTINGS } from './contentSettings';
 import { SUPPORTED_LANGUAGES } from './languages';
 import {
@@ -186,3 +187,36 @@ describe.each(SUPPORTED_LANGUAGES)('the %s table', (language) => {
     expect(Object.keys(table)).not.toContain('planAlerts');
   });
 });
+
+describe('the common-form checks', () => {
+  it.each([
+    ['Arabic-Indic', '\u0662\u0660 GB'],
+    ['extended Arabic-Indic', '\u06f5 GB'],
+    ['Devanagari', '\u0967\u0966 GB'],
+    ['Thai', '\u0e53 GB'],
+  ])('find %s digits', (_script, text) => {
+    expect(scriptDigitFaults({ home: { dataRange: text, unit: '10 GB' } })).toEqual([`home.dataRange: ${JSON.stringify(text)}`]);
+  });
+
+  it('find a dropped brand word, but not one that English lacks', () => {
+    const english = { tabs: { support: 'Zelko AI', my: 'Profile' }, referralPolicy: { zkcEarned: 'ZKC Earned' } };
+    const table = { tabs: { support: 'IA', my: 'Zelko' }, referralPolicy: { zkcEarned: 'Coins' } };
+    expect(keptWordFaults(english, table)).toEqual(['tabs.support: no "Zelko"', 'referralPolicy.zkcEarned: no "ZKC"']);
+  });
+});
+
+// The common-form tables still without texts fall back to zh-CN and join these checks once filled.
+const FILLED_COMMON_FORM = COMMON_FORM_LANGUAGES.filter((language) => Object.keys(TRANSLATION_TABLES[language]).length > 0);
+
+describe.each(FILLED_COMMON_FORM)('the common-form %s table', (language) => {
+  const table = TRANSLATION_TABLES[language];
+
+  it('writes every number with the digits 0 to 9', () => {
+    expect(scriptDigitFaults(table)).toEqual([]);
+  });
+
+  it('keeps "Zelko" and "ZKC" wherever the English text has them', () => {
+    expect(keptWordFaults(ENGLISH, table)).toEqual([]);
+  });
+});
+

@@ -1,0 +1,80 @@
+// The eleven tables that came after the first seven (pt-BR to vi-VN) are written in one common
+// form: privacy chapters titled "1. " to "15. ", bold only inside paragraphs, the terms' clause
+// list only in the refund chapter, Western digits throughout and the brand words kept as they are.
+// The table and legal document tests run these checks over every one of them that holds texts;
+// a language that fixes more of its own adds one entry to COMMON_FORM_FACTS.
+import type { SupportedLanguage } from './languages';
+import { textsOf } from './tableChecks';
+
+export const COMMON_FORM_LANGUAGES = [
+  'pt-BR',
+  'ja-JP',
+  'ko-KR',
+  'ms-MY',
+  'ru-RU',
+  'tr-TR',
+  'ar-SA',
+  'th-TH',
+  'hi-IN',
+  'id-ID',
+  'vi-VN',
+] as const satisfies readonly SupportedLanguage[];
+
+export type CommonFormLanguage = (typeof COMMON_FORM_LANGUAGES)[number];
+
+export const isCommonFormLanguage = (language: string): language is CommonFormLanguage =>
+  (COMMON_FORM_LANGUAGES as readonly string[]).includes(language);
+
+export interface CommonFormFacts {
+  /** The privacy policy's own title and version line. */
+  privacyTitle: string;
+  privacyVersion: string;
+  /**
+   * When given, the privacy paragraphs keep the English bold runs, one for one, but these
+   * ("chapter.paragraph", both counted from 1), which carry none.
+   */
+  privacyUnbolded?: readonly string[];
+}
+
+export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFacts>> = {
+  'pt-BR': {
+    privacyTitle: 'Política de Privacidade',
+    privacyVersion: 'Versão: v1.2 · Vigência: novembro de 2026',
+    privacyUnbolded: [],
+  },
+  'ja-JP': {
+    privacyTitle: 'プライバシーポリシー',
+    privacyVersion: 'バージョン：v1.2\u3000施行日：2026年11月',
+    privacyUnbolded: ['13.1', '13.4', '15.1'],
+  },
+};
+
+/** How a privacy chapter title starts: its number, a full stop and a blank; Arabic leads with a right-to-left mark. */
+export const privacyChapterStart = (language: CommonFormLanguage, n: number): string =>
+  `${language === 'ar-SA' ? '\u200f' : ''}${n}. `;
+
+/** Arabic-Indic, extended Arabic-Indic, Devanagari and Thai digits: every table writes 0 to 9 instead. */
+export const SCRIPT_DIGITS = /[\u0660-\u0669\u06f0-\u06f9\u0966-\u096f\u0e50-\u0e59]/u;
+
+/** Brand words that stay in Latin letters wherever the English text has them. */
+export const KEPT_WORDS = ['Zelko', 'ZKC'] as const;
+
+type Tree = Readonly<Record<string, unknown>>;
+
+/** Texts that write a number with the digits of their own script. */
+export function scriptDigitFaults(table: Tree): string[] {
+  return textsOf(table)
+    .filter(([, text]) => SCRIPT_DIGITS.test(text))
+    .map(([path, text]) => `${path}: ${JSON.stringify(text)}`);
+}
+
+/** Texts that drop a brand word that their English text holds. */
+export function keptWordFaults(reference: Tree, table: Tree): string[] {
+  const english = new Map(textsOf(reference));
+  return textsOf(table).flatMap(([path, text]) => {
+    const englishText = english.get(path) ?? '';
+    return KEPT_WORDS.filter((word) => englishText.includes(word) && !text.includes(word)).map(
+      (word) => `${path}: no "${word}"`,
+    );
+  });
+}
