@@ -66,3 +66,15 @@ export function getCouponDeductPrice(voucher: unknown, price: unknown): number {
   const given = [deductPrice, fields?.amount].find(isPresent);
   return readFiniteNumber(given) ?? 0;
 }
+
+export interface CouponCardKind {
+  /** The fixed card word in front of the text; the same in every language. */
+  prefix: '' | 'SIM ' | 'eSIM ';
+  key: 'home.couponModal.universal' | 'home.couponModal.only';
+}
+
+/** One listed card kind makes the voucher "only" for it (anything but "sim" counts as eSIM). */
+export function couponCardKind(cardTypes: unknown): CouponCardKind {
+  if (!Array.isArray(cardTypes) || cardTypes.length !== 1) return { prefix: '', key: 'home.couponModal.universal' };
+  return { prefix: cardTypes[0] === 'sim' ? 'SIM ' : 'eSIM ', key: 'home.couponModal.only' };
+}

@@ -1,13 +1,20 @@
 import { randomInt } from 'node:crypto';
 
 import { emailKey, envelope, fail, type RouteModule } from '../state';
+import { changeEmail, heldByAnother, withAvatarFields } from './profile';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 export const authRoutes: RouteModule = (api, state) => {
-  api.post<{ Body: { email?: unknown } }>('/auth/code', async (request, reply) => {
+  api.post<{ Body: { email?: unknown; is_email_update?: unknown } }>('/auth/code', async (request, reply) => {
     const email = emailKey(request.body?.email);
     if (!EMAIL.test(email)) return fail(reply, 400, 'Invalid email address');
+    // A code for an address change goes only to an address no other account holds.
+    if (request.body?.is_email_update === true) {
+      const account = state.requireAccount(request, reply);
+      if (!account) return reply;
+      if (heldByAnother(state, account, email)) return fail(reply, 400, 'This email address is already used by another account');
+    }
     const code = String(randomInt(100000, 1000000));
     state.codes.set(email, code);
     state.tellCode(email, code);
@@ -28,13 +35,19 @@ export const authRoutes: RouteModule = (api, state) => {
   api.get('/auth/user-info', async (request, reply) => {
     const account = state.requireAccount(request, reply);
     if (!account) return reply;
-    return envelope({ user: account.user });
+    // Sample profiles also carry the wallet block some replies send, whose coins_usd the checkout falls back on.
+    const user = account.sample ? { ...account.user, wallet: { coins_usd: account.user.coins_usd } } : account.user;
+    return envelope({ user: withAvatarFields(user, request) });
   });
 
   api.post<{ Body: Record<string, unknown> }>('/userinfo', async (request, reply) => {
     const account = state.requireAccount(request, reply);
     if (!account) return reply;
     const body = request.body ?? {};
+    if (body.email !== undefined) {
+      const refusal = changeEmail(state, account, body);
+      if (refusal) return fail(reply, 400, refusal);
+    }
     for (const field of ['language', 'name', 'avatar_url'] as const) {
       if (typeof body[field] === 'string') account.user[field] = body[field];
     }

@@ -40,17 +40,8 @@ export function couponThresholdKey(threshold: unknown): CouponThresholdKey {
   return COUPON_THRESHOLD_KEYS.applies;
 }
 
-export interface CouponCardKind {
-  /** The fixed card word in front of the text; the same in every language. */
-  prefix: '' | 'SIM ' | 'eSIM ';
-  key: 'home.couponModal.universal' | 'home.couponModal.only';
-}
-
-/** One listed card kind makes the voucher "only" for it (anything but "sim" counts as eSIM). */
-export function couponCardKind(cardTypes: unknown): CouponCardKind {
-  if (!Array.isArray(cardTypes) || cardTypes.length !== 1) return { prefix: '', key: 'home.couponModal.universal' };
-  return { prefix: cardTypes[0] === 'sim' ? 'SIM ' : 'eSIM ', key: 'home.couponModal.only' };
-}
+// The card-kind tag is shared with the checkout's voucher cards.
+export { couponCardKind, type CouponCardKind } from '@/utils/couponAmount';
 
 /** The counter word after the quantity: none in English, "张" in every other language. */
 export function couponUnitWord(language: string): string {

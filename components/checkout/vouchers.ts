@@ -1,0 +1,82 @@
+import { couponCardKind, type CouponCardKind, type Voucher as VoucherAmountFields } from '../../utils/couponAmount';
+import { asFields, asText, isExplicitNo } from '../../utils/records';
+
+import { toSelectedCoupon, type SelectedCoupon } from './records';
+
+/** An applicable voucher as GET "/v3/user/vouchers/applicable" lists it; the sheet keeps the record as it came. */
+export interface Voucher extends VoucherAmountFields {
+  voucher_id?: number | string | null;
+  name?: string | null;
+  threshold?: number | string | null;
+  is_combine?: unknown;
+  card_types?: readonly string[] | null;
+  quantity?: number | string | null;
+  valid_days?: number | string | null;
+  expired_at?: string | null;
+  [field: string]: unknown;
+}
+
+/** The validity shown for a voucher that does not say how long it lasts. */
+export const DEFAULT_VOUCHER_VALID_DAYS = 180;
+
+/** The voucher's identity: its `voucher_id` as text, "" when it has none. */
+export function voucherIdOf(voucher: unknown): string {
+  const id = asFields(voucher)?.voucher_id;
+  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
+  return typeof id === 'string' ? id : '';
+}
+
+/**
+ * The vouchers of a list that can be shown and chosen, in the given order. A voucher without an id
+ * could be neither chosen nor sent with an order, so it is left out, as is anything not a record.
+ */
+export function readVouchers(items: unknown): Voucher[] {
+  if (!Array.isArray(items)) return [];
+  return items.filter((item): item is Voucher => asFields(item) !== undefined && voucherIdOf(item) !== '');
+}
+
+export interface VoucherPricing {
+  /** Price a percentage voucher by the package price; otherwise `amount` counts as dollars. */
+  usePackageDeductPrice: boolean;
+  packagePrice: number;
+}
+
+/** The chosen voucher as the page keeps it, priced by the sheet's deduction rule. */
+export function couponOfVoucher(voucher: Voucher, pricing: VoucherPricing): SelectedCoupon | null {
+  return toSelectedCoupon(voucher, pricing.usePackageDeductPrice ? pricing.packagePrice : undefined);
+}
+
+export type VoucherThresholdKey = 'home.couponModal.noThreshold' | 'home.couponModal.free' | 'home.couponModal.threshold';
+
+/** The numbers 0 (no threshold) and -1 (free) exactly; any other value is a threshold, shown without its amount. */
+export function voucherThresholdKey(threshold: unknown): VoucherThresholdKey {
+  if (threshold === 0) return 'home.couponModal.noThreshold';
+  if (threshold === -1) return 'home.couponModal.free';
+  return 'home.couponModal.threshold';
+}
+
+export type VoucherTag =
+  | { kind: 'validity'; key: 'home.couponModal.validDays'; days: unknown }
+  | { kind: 'combine'; key: 'home.couponModal.stackable' | 'home.couponModal.nonStackable' }
+  | ({ kind: 'cardType' } & CouponCardKind);
+
+/**
+ * The tag row of a voucher card, in order: validity (hidden only by the number 0; a missing or empty
+ * value reads 180 days), stackable or not, and the card kind for every voucher but a plan voucher.
+ */
+export function voucherTags(voucher: Voucher): VoucherTag[] {
+  const tags: VoucherTag[] = [];
+  const validDays = voucher.valid_days;
+  if (validDays !== 0) tags.push({ kind: 'validity', key: 'home.couponModal.validDays', days: validDays || DEFAULT_VOUCHER_VALID_DAYS });
+  // Any true value stacks, except the texts "false" and "0" that some replies carry.
+  const stackable = Boolean(voucher.is_combine) && !isExplicitNo(voucher.is_combine);
+  tags.push({ kind: 'combine', key: stackable ? 'home.couponModal.stackable' : 'home.couponModal.nonStackable' });
+  if (voucher.category !== 'plan') tags.push({ kind: 'cardType', ...couponCardKind(voucher.card_types) });
+  return tags;
+}
+
+/** "x" and the number the user holds; nothing when the record does not say. */
+export function voucherQuantityText(quantity: unknown): string {
+  const text = asText(quantity);
+  return text === '' ? '' : `x${text}`;
+}

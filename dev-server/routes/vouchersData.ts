@@ -1,0 +1,120 @@
+// Sample vouchers of the sample user, as GET "/v3/user/vouchers/applicable" lists them for a package.
+import { NEW_USER_VOUCHER } from './homeDialogsData';
+
+export interface SampleVoucher {
+  voucher_id: number;
+  name: string;
+  status: 'pending';
+  category: 'fixed' | 'scale' | 'plan';
+  amount: number;
+  unit?: string;
+  package_deduct_price?: number;
+  threshold: number;
+  is_combine: boolean;
+  card_types: string[];
+  quantity: number;
+  valid_days?: number;
+  expired_at: string;
+  instruction: string;
+  package?: typeof NEW_USER_VOUCHER.package;
+  [field: string]: unknown;
+}
+
+/** A package for which the sample user holds no voucher at all. */
+export const PACKAGE_WITHOUT_VOUCHERS = 1199;
+
+/** The plan voucher applies to its own package only; every other voucher to any package. */
+export function appliesTo(voucher: SampleVoucher, packageId: number): boolean {
+  if (packageId === PACKAGE_WITHOUT_VOUCHERS) return false;
+  return voucher.package ? voucher.package.id === packageId : true;
+}
+
+/** A fresh copy for each account, so that one account's use of a voucher leaves the others' alone. */
+export function sampleVouchers(): SampleVoucher[] {
+  return [
+    {
+      voucher_id: 601,
+      name: '$2 off any eSIM',
+      status: 'pending',
+      category: 'fixed',
+      amount: 2,
+      threshold: 0,
+      is_combine: true,
+      card_types: ['esim'],
+      quantity: 2,
+      valid_days: 30,
+      expired_at: '2026-12-31 23:59:59',
+      instruction: 'Takes $2 off one eSIM plan.',
+    },
+    {
+      voucher_id: 602,
+      name: '15% off your trip',
+      status: 'pending',
+      category: 'scale',
+      amount: 15,
+      threshold: 5,
+      is_combine: false,
+      card_types: [],
+      quantity: 1,
+      valid_days: 60,
+      expired_at: '2026-10-15 12:00:00',
+      instruction: 'Takes 15% off one plan of 5 USD or more.',
+    },
+    {
+      ...NEW_USER_VOUCHER,
+      voucher_id: 603,
+      name: 'Free Japan 1 GB',
+      status: 'pending',
+      category: 'plan',
+      // The whole price of the plan it gives.
+      package_deduct_price: 2.99,
+      is_combine: false,
+      valid_days: 7,
+      expired_at: '2026-08-01 00:00:00',
+      instruction: 'One free Japan plan of 1 GB for 7 days.',
+      package: { ...NEW_USER_VOUCHER.package },
+      card_types: [...NEW_USER_VOUCHER.card_types],
+    },
+    {
+      voucher_id: 604,
+      name: 'Free top-up credit',
+      status: 'pending',
+      category: 'fixed',
+      amount: 1,
+      threshold: -1,
+      is_combine: true,
+      card_types: ['sim'],
+      quantity: 1,
+      valid_days: 90,
+      expired_at: '2027-01-31 23:59:59',
+      instruction: 'One dollar off a physical SIM plan.',
+    },
+    {
+      voucher_id: 605,
+      name: '$5 off big plans',
+      status: 'pending',
+      category: 'fixed',
+      amount: 5,
+      threshold: 20,
+      is_combine: false,
+      card_types: ['sim', 'esim'],
+      quantity: 3,
+      expired_at: '2027-03-01 00:00:00',
+      instruction: 'Takes $5 off a plan of 20 USD or more.',
+    },
+    {
+      voucher_id: 606,
+      name: 'Welcome back',
+      status: 'pending',
+      category: 'fixed',
+      amount: 0.5,
+      threshold: 0,
+      is_combine: true,
+      card_types: ['esim'],
+      quantity: 1,
+      valid_days: 0,
+      expired_at: '2026-09-30 23:59:59',
+      instruction: 'Fifty cents off, no strings attached.',
+    },
+  ];
+}
