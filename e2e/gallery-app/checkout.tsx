@@ -1,0 +1,5 @@
+import { CheckoutPreview } from '@/components/checkout/gallery/CheckoutPreview';
+
+export default function CheckoutPage() {
+  return <CheckoutPreview />;
+}
