@@ -1,43 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, skipGuide, watch } from './support';
-
-const EMAIL = 'traveller@example.com';
-
-interface StoredSignIn {
-  id: unknown;
-  token: string;
-  userInfo: Record<string, unknown>;
-}
-
-/**
- * Signs the sample user in through the stand-in's e-mail code, as the sign-in sheet does. Other
- * tests may ask a code for the same address at the same time, so a code taken by them is retried.
- */
-async function signInSampleUser(request: APIRequestContext): Promise<StoredSignIn> {
-  for (let attempt = 0; attempt < 5; attempt += 1) {
-    expect((await request.post(`${API_BASE}/auth/code`, { data: { email: EMAIL } })).ok()).toBe(true);
-    const last = await request.get(`${API_BASE}/__test/last-code`, { params: { email: EMAIL } });
-    if (!last.ok()) continue;
-    const code = (await last.json()).data.code;
-    const signIn = await request.post(`${API_BASE}/auth/sign-in`, {
-      data: { email: EMAIL, verificationCode: code, remember: false },
-    });
-    if (!signIn.ok()) continue;
-    const token = (await signIn.json()).data as string;
-    const profile = await request.get(`${API_BASE}/auth/user-info`, { headers: { 'auth-token': token } });
-    const user = (await profile.json()).data.user;
-    return { id: user.id, token, userInfo: user };
-  }
-  throw new Error('The stand-in gave no usable sign-in code');
-}
-
-/** Starts the app signed in: the web secure-storage stand-in keeps the record in local storage. */
-async function startSignedIn(page: Page, record: StoredSignIn): Promise<void> {
-  await page.addInitScript((value) => {
-    window.localStorage.setItem('zelko_preview_secure:userInfo', value);
-  }, JSON.stringify(record));
-}
+import { signInFresh, skipGuide, watch } from './support';
 
 /** Keeps a picture of what the test sees beside the run's other results. */
 async function shot(page: Page, name: string): Promise<void> {
@@ -72,12 +35,9 @@ async function announcePartner(page: Page, data: Record<string, unknown>): Promi
 // Needs the home screen to render the dialogs of useHomeDialogs; the wiring is the home screen's.
 test.describe('home dialogs', () => {
 
-  test('the new-user coupon greets a signed-in user once; its button opens the plan page of its voucher', async ({
-    page,
-    request,
-  }) => {
+  test('the new-user coupon greets a signed-in user once; its button opens the plan page of its voucher', async ({ page }) => {
     await skipGuide(page);
-    await startSignedIn(page, await signInSampleUser(request));
+    await signInFresh(page);
     const { errors } = watch(page);
     await page.goto('/');
 
@@ -111,9 +71,9 @@ test.describe('home dialogs', () => {
     expect(errors).toEqual([]);
   });
 
-  test('the coupon dialog link opens the coupons page', async ({ page, request }) => {
+  test('the coupon dialog link opens the coupons page', async ({ page }) => {
     await skipGuide(page);
-    await startSignedIn(page, await signInSampleUser(request));
+    await signInFresh(page);
     await page.goto('/');
     await page.getByText('View Coupons >').click();
     await expect(page).toHaveURL(/\/coupon$/);
@@ -214,9 +174,9 @@ test.describe('home dialogs', () => {
   ];
 
   for (const partner of partnerCases) {
-    test(`partner promotion, ${partner.name}`, async ({ page, request }) => {
+    test(`partner promotion, ${partner.name}`, async ({ page }) => {
       await skipGuide(page);
-      await startSignedIn(page, await signInSampleUser(request));
+      await signInFresh(page);
       await announcePartner(page, partner.data);
       const { errors } = watch(page);
       const asked: string[] = [];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, lastCode, skipGuide, watch } from './support';
+import { API_BASE, freshEmail, lastCode, skipGuide, watch } from './support';
 
 const SHOTS = process.env.HOME_SHOTS_DIR ?? '/tmp';
 
@@ -75,7 +75,7 @@ test('first start: guide, home rows with flags, tabs, paging, the plan page, the
 });
 
 test('signed out, the support button opens the sign-in sheet; signed in there, it opens the support chat', async ({ page }) => {
-  const email = 'support-road@example.com';
+  const email = freshEmail({ label: 'support' });
   const { errors } = watch(page);
   await skipGuide(page);
   await page.goto('/');

@@ -1,8 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { lastCode, skipGuide, watch } from './support';
+import { freshEmail, lastCode, skipGuide, STORED_USER_KEY, watch } from './support';
 
-const STORED_USER = 'zelko_preview_secure:userInfo';
 const SHOTS = process.env.AUTH_SHOTS === '1';
 
 async function shot(page: Page, name: string) {
@@ -32,7 +31,7 @@ async function dismissAlert(page: Page, text: string) {
 }
 
 async function storedUser(page: Page) {
-  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORED_USER);
+  const text = await page.evaluate((key) => window.localStorage.getItem(key), STORED_USER_KEY);
   return text ? JSON.parse(text) : null;
 }
 
@@ -51,11 +50,13 @@ async function signInOnLoginScreen(page: Page, email: string) {
 test('an e-mail code sign-in on "/login" opens the home tab and survives a reload', async ({ page }) => {
   await skipGuide(page);
   const { errors } = watch(page);
-  await signInOnLoginScreen(page, 'traveller@example.com');
+  // A copy of the sample user of its own: a returning user, whom no other test signs in.
+  const email = freshEmail({ sample: true, label: 'login' });
+  await signInOnLoginScreen(page, email);
 
   await expect(page).toHaveURL(/\/$/);
-  await expect.poll(() => storedUser(page)).toMatchObject({ id: 10001, token: expect.any(String) });
-  const { token } = await storedUser(page);
+  await expect.poll(() => storedUser(page)).toMatchObject({ id: expect.any(Number), token: expect.any(String), userInfo: { email } });
+  const { id, token } = await storedUser(page);
 
   const profile = page.waitForResponse((reply) => reply.url().endsWith('/api/auth/user-info'));
   await page.reload();
@@ -63,7 +64,7 @@ test('an e-mail code sign-in on "/login" opens the home tab and survives a reloa
   expect(reply.request().headers()['auth-token']).toBe(token);
   expect(reply.status()).toBe(200);
   await expect(page).toHaveURL(/\/$/);
-  expect(await storedUser(page)).toMatchObject({ id: 10001, token });
+  expect(await storedUser(page)).toMatchObject({ id, token });
   await expect(page.getByText('Authorization expired or not logged in')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
@@ -83,7 +84,7 @@ test('a wrong code on "/login" shows the refusal in red and keeps what was typed
 test('a new e-mail gets the invitation dialog; a refused code keeps it, a known one binds and goes home', async ({ page }) => {
   await skipGuide(page);
   const { errors } = watch(page);
-  const email = `new-${Date.now()}@example.com`;
+  const email = freshEmail({ label: 'new' });
   await signInOnLoginScreen(page, email);
 
   const dialog = page.getByTestId('invite-card');
@@ -123,17 +124,18 @@ test('the sign-in sheet on the home tab checks the address, signs in by code and
   await dismissAlert(page, 'Please enter a valid email address');
   expect(sent).not.toContain('POST /auth/code');
 
-  await page.getByPlaceholder('Enter your email').fill('  traveller@example.com ');
+  const email = freshEmail({ sample: true, label: 'sheet' });
+  await page.getByPlaceholder('Enter your email').fill(`  ${email} `);
   const codeRequest = page.waitForRequest((request) => request.url().endsWith('/api/auth/code') && request.method() === 'POST');
   await page.getByText('Get Code', { exact: true }).click();
-  expect((await codeRequest).postDataJSON()).toEqual({ email: 'traveller@example.com' });
+  expect((await codeRequest).postDataJSON()).toEqual({ email });
   await expect(page.getByText(/^\d+s$/)).toBeVisible();
   expect(sent.filter((call) => call === 'POST /auth/code')).toHaveLength(1);
-  await page.getByPlaceholder('Enter verification code').fill(await lastCode(page, 'traveller@example.com'));
+  await page.getByPlaceholder('Enter verification code').fill(await lastCode(page, email));
   await shot(page, 'sheet-email');
   await page.getByText('Sign In', { exact: true }).click();
 
   await expect(page.getByText('Sign in to start your eSIM journey')).toHaveCount(0);
-  await expect.poll(() => storedUser(page)).toMatchObject({ id: 10001, token: expect.any(String) });
+  await expect.poll(() => storedUser(page)).toMatchObject({ id: expect.any(Number), token: expect.any(String), userInfo: { email } });
   expect(errors).toEqual([]);
 });

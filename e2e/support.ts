@@ -1,4 +1,5 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { randomUUID } from 'node:crypto';
 
 export const API_BASE = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797'}/api`;
 /** The UI-kit gallery, built beside the app by the browser-test script. */
@@ -24,4 +25,61 @@ export async function lastCode(page: Page, email: string): Promise<string> {
   const reply = await page.request.get(`${API_BASE}/__test/last-code`, { params: { email } });
   expect(reply.ok()).toBe(true);
   return (await reply.json()).data.code;
+}
+
+/** Where the web build keeps the stored sign-in (the web side of the secure store). */
+export const STORED_USER_KEY = 'zelko_preview_secure:userInfo';
+
+/** The stored sign-in, as the app keeps it after a sign-in. */
+export interface StoredSignIn {
+  id: unknown;
+  username?: unknown;
+  token: string;
+  userInfo: Record<string, unknown>;
+}
+
+/** A mark no other test (nor a retry of this one) shares. */
+function uniqueMark(): string {
+  return `${Date.now().toString(36)}-${randomUUID().slice(0, 8)}`;
+}
+
+/**
+ * An address no other test uses. With `sample`, the stand-in gives it a fresh copy of the sample
+ * user's data ("traveller+…@example.com"); without, a new, empty account.
+ */
+export function freshEmail(options: { sample?: boolean; label?: string } = {}): string {
+  const mark = `${options.label ?? 'road'}-${uniqueMark()}`;
+  return options.sample ? `traveller+${mark}@example.com` : `${mark}@example.com`;
+}
+
+/** Signs an address in through the stand-in's own calls, as the sign-in sheet does, and gives the stored sign-in. */
+export async function signInByApi(request: APIRequestContext, email: string): Promise<StoredSignIn> {
+  expect((await request.post(`${API_BASE}/auth/code`, { data: { email } })).ok()).toBe(true);
+  const last = await request.get(`${API_BASE}/__test/last-code`, { params: { email } });
+  expect(last.ok()).toBe(true);
+  const signIn = await request.post(`${API_BASE}/auth/sign-in`, {
+    data: { email, verificationCode: (await last.json()).data.code, remember: false },
+  });
+  expect(signIn.ok()).toBe(true);
+  const token = (await signIn.json()).data as string;
+  const profile = await request.get(`${API_BASE}/auth/user-info`, { headers: { 'auth-token': token } });
+  expect(profile.ok()).toBe(true);
+  const user = (await profile.json()).data.user as Record<string, unknown>;
+  return { id: user.id, username: user.username, token, userInfo: user };
+}
+
+/** Starts the app signed in with this record: it is in the store before the app's first script runs. */
+export async function startSignedIn(page: Page, record: StoredSignIn): Promise<void> {
+  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [STORED_USER_KEY, JSON.stringify(record)]);
+}
+
+/**
+ * Gives the test an account of its own and starts the page signed in to it: a fresh copy of the
+ * sample data by default, or a new, empty account with `sample: false`.
+ */
+export async function signInFresh(page: Page, options: { sample?: boolean; label?: string } = {}) {
+  const email = freshEmail({ sample: options.sample ?? true, label: options.label });
+  const record = await signInByApi(page.request, email);
+  await startSignedIn(page, record);
+  return { email, ...record };
 }

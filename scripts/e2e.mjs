@@ -28,9 +28,20 @@ const env = {
   DEVELOPMENT_API_BASE_URL: `http://127.0.0.1:${E2E_SERVER_PORT}/api`,
 };
 
-const built = await run('node', ['scripts/build-web.mjs'], { env });
-if (built !== 0) process.exit(built);
-// The UI-kit gallery: the same code under a router root of its own, served beside the app.
-const gallery = await run('node', ['scripts/build-web.mjs'], { env: { ...env, UI_GALLERY: '1', WEB_DIST: `${env.WEB_DIST}-gallery` } });
-if (gallery !== 0) process.exit(gallery);
+// The app and, at the same time, the UI-kit gallery: the same code under a router root of its own,
+// served beside the app. The gallery calls no server; its own port as its API address makes the two
+// builds differ, and e2e/web-builds.test.ts checks that neither took the other's.
+const builds = await Promise.all([
+  run('node', ['scripts/build-web.mjs'], { env }),
+  run('node', ['scripts/build-web.mjs'], {
+    env: {
+      ...env,
+      UI_GALLERY: '1',
+      WEB_DIST: `${env.WEB_DIST}-gallery`,
+      DEVELOPMENT_API_BASE_URL: `http://127.0.0.1:${E2E_GALLERY_PORT}/api`,
+    },
+  }),
+]);
+const failed = builds.find((code) => code !== 0);
+if (failed !== undefined) process.exit(failed);
 process.exit(await run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

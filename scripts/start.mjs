@@ -1,21 +1,114 @@
-// Starts the stand-in server and the web preview that talks to it.
+// Starts the stand-in server and the web preview that talks to it. Ctrl-C, SIGTERM or the end of
+// either one stops both, with every process they started: each runs in a process group of its own.
 import { spawn } from 'node:child_process';
+import { mkdirSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { join, resolve } from 'node:path';
 
-const serverPort = process.env.DEV_SERVER_PORT ?? '8787';
-const webPort = process.env.WEB_PORT ?? '8081';
-const env = { ...process.env, DEV_SERVER_PORT: serverPort, EXPO_OFFLINE: '1' };
+const root = resolve(import.meta.dirname, '..');
+const bin = (name) => join(root, 'node_modules', '.bin', name);
+
+const serverPort = Number(process.env.DEV_SERVER_PORT ?? 8787);
+const webPort = Number(process.env.WEB_PORT ?? 8081);
+const STOP_GRACE_MS = 5000;
+
+/** Whether something already listens on the port, on loopback or on every address. */
+function portTaken(port) {
+  const tryHost = (host) =>
+    new Promise((done) => {
+      const probe = createServer();
+      probe.once('error', (error) => done(error.code === 'EADDRINUSE' || error.code === 'EACCES'));
+      probe.listen({ port, host, exclusive: true }, () => probe.close(() => done(false)));
+    });
+  return tryHost('127.0.0.1').then(async (taken) => taken || (await tryHost('::')));
+}
+
+for (const [port, what, setting] of [
+  [serverPort, 'the stand-in server', 'DEV_SERVER_PORT'],
+  [webPort, 'the web preview', 'WEB_PORT'],
+]) {
+  if (!Number.isInteger(port) || port < 1 || port > 65535) {
+    console.error(`[start] ${setting} must be a port number (1 to 65535), not "${process.env[setting]}".`);
+    process.exit(1);
+  }
+  if (await portTaken(port)) {
+    console.error(`[start] Port ${port}, for ${what}, is already in use. Stop what holds it, or choose another port: ${setting}=<port> npm start`);
+    process.exit(1);
+  }
+}
+
+// Metro's cache of its own, so that another build or preview on this machine never shares it.
+const tmp = join(root, '.tmp', `start-${webPort}`);
+mkdirSync(tmp, { recursive: true });
+const env = { ...process.env, DEV_SERVER_PORT: String(serverPort), EXPO_OFFLINE: '1', TMPDIR: tmp };
 
 const children = [
-  spawn('npx', ['tsx', 'dev-server/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['expo', 'start', '--web', '--clear', '--port', webPort], { stdio: 'inherit', env }),
+  spawn(bin('tsx'), ['dev-server/main.ts'], { cwd: root, env, detached: true, stdio: ['ignore', 'inherit', 'inherit'] }),
+  spawn(bin('expo'), ['start', '--web', '--clear', '--port', String(webPort)], {
+    cwd: root,
+    env,
+    detached: true,
+    stdio: ['ignore', 'inherit', 'inherit'],
+  }),
 ];
 
-console.log(`\nZelko eSIM web preview: open http://localhost:${webPort} (stand-in server on http://127.0.0.1:${serverPort}/api)\n`);
+/** Whether any process of the group led by `pid` is still alive. */
+function groupAlive(pid) {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
 
-const stop = () => {
-  for (const child of children) child.kill('SIGTERM');
-  process.exit(0);
-};
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const child of children) child.on('exit', stop);
+function signalGroup(pid, signal) {
+  try {
+    process.kill(-pid, signal);
+  } catch {
+    // the group has ended
+  }
+}
+
+let stopping = false;
+async function stop(code) {
+  if (stopping) return;
+  stopping = true;
+  const groups = children.map((child) => child.pid).filter((pid) => pid !== undefined);
+  for (const pid of groups) signalGroup(pid, 'SIGTERM');
+  const deadline = Date.now() + STOP_GRACE_MS;
+  while (groups.some(groupAlive) && Date.now() < deadline) await new Promise((done) => setTimeout(done, 100));
+  for (const pid of groups.filter(groupAlive)) signalGroup(pid, 'SIGKILL');
+  rmSync(tmp, { recursive: true, force: true });
+  process.exit(code);
+}
+
+process.on('SIGINT', () => stop(0));
+process.on('SIGTERM', () => stop(0));
+process.on('SIGHUP', () => stop(0));
+for (const child of children) {
+  child.on('error', (error) => {
+    console.error(`[start] could not start ${child.spawnfile}: ${error.message}`);
+    stop(1);
+  });
+  child.on('exit', (code, signal) => {
+    if (!stopping) console.error(`[start] ${child.spawnfile} ended (${signal ?? `exit code ${code}`}); stopping the rest.`);
+    stop(code ?? 1);
+  });
+}
+
+/** Resolves once the address answers with any HTTP status; never while stopping. */
+async function answers(url) {
+  while (!stopping) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(2000) });
+      return;
+    } catch {
+      await new Promise((done) => setTimeout(done, 500));
+    }
+  }
+  await new Promise(() => {});
+}
+
+await Promise.all([answers(`http://127.0.0.1:${serverPort}/api/v3/tabs`), answers(`http://127.0.0.1:${webPort}/status`)]);
+console.log(`\nZelko eSIM web preview: open http://localhost:${webPort} (stand-in server on http://127.0.0.1:${serverPort}/api)\n`);
