@@ -37,7 +37,8 @@ export const authRoutes: RouteModule = (api, state) => {
     if (!account) return reply;
     // Sample profiles also carry the wallet block some replies send, whose coins_usd the checkout falls back on.
     const user = account.sample ? { ...account.user, wallet: { coins_usd: account.user.coins_usd } } : account.user;
-    return envelope({ user: withAvatarFields(user, request) });
+    // The user id the settings page shows beside the account's number.
+    return envelope({ user: withAvatarFields({ uid: String(account.id), ...user }, request) });
   });
 
   api.post<{ Body: Record<string, unknown> }>('/userinfo', async (request, reply) => {

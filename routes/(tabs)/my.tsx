@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { MyPage } from '@/components/account/MyPage';
 
-export default function MyPage() {
-  return <ScreenPlaceholder name="MyPage" />;
-}
+export default MyPage;

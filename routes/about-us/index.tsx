@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { AboutUsScreen } from '@/components/account/AboutUsScreen';
 
-export default function AboutUsScreen() {
-  return <ScreenPlaceholder name="AboutUsScreen" />;
-}
+export default AboutUsScreen;

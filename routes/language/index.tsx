@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { LanguageSelectScreen } from '@/components/account/LanguageSelectScreen';
 
-export default function LanguageSelectScreen() {
-  return <ScreenPlaceholder name="LanguageSelectScreen" />;
-}
+export default LanguageSelectScreen;

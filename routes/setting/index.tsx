@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { SettingPage } from '@/components/account/SettingPage';
 
-export default function SettingPage() {
-  return <ScreenPlaceholder name="SettingPage" />;
-}
+export default SettingPage;
