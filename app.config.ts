@@ -134,6 +134,8 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ATTR_DEVICE_AES_KEY: setting('ATTR_DEVICE_AES_KEY'),
     // Production: a bare host; development may carry its scheme, so the stand-in serves flags over http.
     FLAG_IMAGE_HOST: setting('FLAG_IMAGE_HOST', env.APP_ENV && env.APP_ENV !== 'development' ? '' : `${DEV_SERVER_ORIGIN}/api/flags`),
+    // The host of the built-in avatar pictures, as FLAG_IMAGE_HOST: bare in production (reached over HTTPS).
+    AVATAR_IMAGE_HOST: setting('AVATAR_IMAGE_HOST', env.APP_ENV && env.APP_ENV !== 'development' ? '' : `${DEV_SERVER_ORIGIN}/api`),
     pushAppChannel: setting('PUSH_APP_CHANNEL'),
     // OAuth client ids of the Google sign-in; a platform without one shows the sign-in failure message.
     GOOGLE_ANDROID_CLIENT_ID: setting('GOOGLE_ANDROID_CLIENT_ID'),

@@ -16,6 +16,8 @@
  * - `state.accountOf(request)`: the same account or null, for routes open to signed-out callers too.
  * - `state.accountOfToken(token)`: for calls that carry the token elsewhere (a bearer header).
  * - `state.signIn(email)`: opens a session, `{ account, token, isFirst }`; route tests use it to skip the code step.
+ * - `state.changeEmail(account, email)` and `state.deleteAccount(account)`: the profile page's address change and
+ *   the account deletion (which ends every sign-in of the account).
  * - `accountData(account, feature, create)`: one feature's data of one account, made on first use; a
  *   record another account asks for answers 404 (not found), a missing or unknown token 401.
  * - Replies: `envelope(data, message?, attach?)` for success, `fail(reply, status, message)` for errors.
@@ -27,7 +29,8 @@ import { SAMPLE_EMAIL, SAMPLE_USER, newUser, type UserRecord } from './data';
 
 export interface Account {
   readonly id: number;
-  readonly email: string;
+  /** Changes only through `state.changeEmail`, which also moves the account to its new key. */
+  email: string;
   /** Whether the account carries (a copy of) the sample data. */
   readonly sample: boolean;
   /** Sign-ins so far; the first one is the account's first sign-in. */
@@ -54,6 +57,10 @@ export interface DevState {
   accountOfToken(token: unknown): Account | null;
   accountOf(request: FastifyRequest): Account | null;
   requireAccount(request: FastifyRequest, reply: FastifyReply): Account | null;
+  /** Gives the account another address; false when another account holds it. */
+  changeEmail(account: Account, email: string): boolean;
+  /** Deletes the account and ends all its sign-ins; its address signs in as a new user afterwards. */
+  deleteAccount(account: Account): void;
 }
 
 /** The key of an address: trimmed, in lower case. */
@@ -111,6 +118,21 @@ export function createState(tellCode: DevState['tellCode']): DevState {
       const account = state.accountOf(request);
       if (!account) fail(reply, 401, 'Unauthorized');
       return account;
+    },
+    changeEmail(account, email) {
+      const key = emailKey(email);
+      const holder = accounts.get(key);
+      if (holder && holder !== account) return false;
+      accounts.delete(account.email);
+      account.email = key;
+      // The profile keeps the address as typed; only the key is in lower case.
+      account.user.email = String(email).trim();
+      accounts.set(key, account);
+      return true;
+    },
+    deleteAccount(account) {
+      if (accounts.get(account.email) === account) accounts.delete(account.email);
+      for (const [token, owner] of tokens) if (owner === account) tokens.delete(token);
     },
   };
   return state;
