@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { AvatarScreen } from '@/components/profile/AvatarScreen';
 
-export default function AvatarScreen() {
-  return <ScreenPlaceholder name="AvatarScreen" />;
-}
+export default AvatarScreen;

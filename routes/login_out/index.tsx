@@ -1,5 +1,10 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
 
-export default function LoginOut() {
-  return <ScreenPlaceholder name="LoginOut" />;
+import { LoginOut } from '@/components/profile/LoginOut';
+
+export default function LoginOutRoute() {
+  const router = useRouter();
+  const toMyTab = useCallback(() => router.replace('/(tabs)/my'), [router]);
+  return <LoginOut onDeleted={toMyTab} />;
 }
