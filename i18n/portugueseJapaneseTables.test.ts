@@ -2,6 +2,7 @@
 // the texts that screens fill or join, the fallback, and each language's own marks.
 import i18n, { t } from '@/i18n';
 
+import { CONTENT_SETTINGS } from './contentSettings';
 import { zhCNTranslations as zh } from './locales/zh-CN';
 import { textsOf } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
@@ -20,7 +21,7 @@ const read = async (language: string, key: string, values: Record<string, unknow
 
 afterAll(() => i18n.changeLanguage('en-US'));
 
-describe.each(['pt-BR'])('in %s', (language) => {
+describe.each(['pt-BR', 'ja-JP'])('in %s', (language) => {
   it('falls back to the zh-CN text, never the English one, and shows an unknown key as its path', async () => {
     expect(await read(language, 'card.loadingPlansShort')).toBe(get(zh, 'card.loadingPlansShort'));
     expect(await read(language, 'card.noSuchKey')).toBe('card.noSuchKey');
@@ -84,5 +85,81 @@ describe('the Brazilian Portuguese table', () => {
 
   it('quotes with curly marks, ends work in progress with three full stops and puts the dollar sign after the amount', () => {
     expect(texts.filter(([, text]) => /"|…|\$(\d|\{\{)/.test(text))).toEqual([]);
+  });
+});
+
+describe('the Japanese table', () => {
+  it.each([
+    ['home.partnerPopup.unredeemedDescription', { promoCode: 'ZK2026' }, '無料ローミングeSIMに使える未引き換えの限定プロモコード <highlight>「ZK2026」</highlight> があります。'],
+    // Without a code the corner brackets stand empty between the two halves of the sentence.
+    ['home.partnerPopup.unredeemedDescription', { promoCode: '' }, /プロモコード <highlight>「」<\/highlight> があります。$/],
+    ['home.couponModal.validDays', { days: 30 }, '30日間有効'],
+    ['home.couponModal.only', {}, 'のみ'],
+    ['home.couponModal.validUntil', {}, '有効期限'],
+    ['home.data', {}, 'データ'],
+    ['home.searchPlaceholder', {}, 'どこへ旅行しますか？'],
+    ['home.updateTitle', {}, '新しいバージョンが利用可能です！'],
+    ['home.banner.title', {}, '新規ユーザー登録：'],
+    ['home.banner.subtitle', {}, '20$クーポンをゲット'],
+    ['home.priceRange', {}, '価格帯（$）'],
+    ['home.dataRange', {}, 'データ量（GB）'],
+    ['home.validityRange', {}, '有効期間（日）'],
+    ['home.partnerPopup.claimTitle', {}, '無料eSIMを受け取る'],
+    ['home.partnerPopup.activateTitle', {}, 'eSIMを有効化'],
+    ['home.updateContent1', {}, /^1\. \S.*；$/],
+    ['home.updateContent2', {}, /^2\. \S.*；$/],
+    ['home.updateContent3', {}, /^3\. \S.*；$/],
+    ['privacyPolicy.title', {}, 'プライバシーポリシー'],
+    // An ideographic space where other languages put " · ", and full-width colons.
+    ['privacyPolicy.version', {}, 'バージョン：v1.2\u3000施行日：2026年11月'],
+    ['purchasePlan.balancePayButton', { amount: '12.50' }, '12.50$を支払う'],
+  ] as const)('%s with %p', async (key, values, expected) => {
+    const text = await read('ja-JP', key, values);
+    if (expected instanceof RegExp) expect(text).toMatch(expected);
+    else expect(text).toBe(expected);
+  });
+
+  // Operator data (addresses, the English slogan) stands as the operator writes it.
+  const OPERATOR_VALUES = Object.values(CONTENT_SETTINGS).sort((a, b) => b.length - a.length);
+  const withoutOperatorData = (text: string) => OPERATOR_VALUES.reduce((rest, value) => rest.split(value).join('〓'), text);
+  const texts = textsOf(TRANSLATION_TABLES['ja-JP']).map(([path, text]): [string, string] => [path, withoutOperatorData(text)]);
+  const LEGAL = /^(privacyPolicy|termsOfService)\./;
+  const interfaceTexts = texts
+    .filter(([path]) => !LEGAL.test(path))
+    .map(([path, text]): [string, string] => [path, text.replace(/\{\{\w+\}\}/g, 'X').replace(/<\/?\w+>/g, '')]);
+
+  it('separates with 。 and 、 only, quotes in corner brackets and writes half-width digits', () => {
+    expect(texts.filter(([, text]) => /[,，"“”０-９]/.test(text))).toEqual([]);
+  });
+
+  it('writes ? ! : ; and parentheses full-width in the interface texts', () => {
+    expect(interfaceTexts.filter(([, text]) => /[?!:;()]/.test(text))).toEqual([]);
+  });
+
+  it('puts a blank only inside Latin names, after an item number and around the promo code', () => {
+    const stray = (path: string, text: string) =>
+      text
+        .split('\n')
+        .map((line) => line.replace(/^\d+\. /, ''))
+        .some((line) =>
+          [...line.matchAll(/ /g)].some(({ index }) => {
+            const [before, after] = [line[index - 1] ?? '', line[index + 1] ?? ''];
+            if (/[A-Za-z0-9+]/.test(before) && /[A-Za-z0-9]/.test(after)) return false;
+            return path !== 'home.partnerPopup.unredeemedDescription';
+          }),
+        );
+    expect(interfaceTexts.filter(([path, text]) => stray(path, text))).toEqual([]);
+  });
+
+  it('writes the privacy labels with a colon inside the bold, full-width only in chapter 5, paragraph 2', () => {
+    const sections = (TRANSLATION_TABLES['ja-JP'].privacyPolicy as { sections: { paragraphs: string[] }[] }).sections;
+    const labels = sections.flatMap((section, s) =>
+      section.paragraphs.flatMap((paragraph, p) => {
+        const label = /^\*\*([^*]+)\*\*/.exec(paragraph)?.[1];
+        return label ? [[`${s + 1}.${p + 1}`, label.slice(-1)]] : [];
+      }),
+    );
+    expect(labels.filter(([, colon]) => colon !== ':')).toEqual([['5.2', '：']]);
+    expect(labels).toHaveLength(27);
   });
 });
