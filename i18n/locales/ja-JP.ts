@@ -131,7 +131,7 @@ export const jaJPTranslations = {
   },
 
   loginmodal: {
-    esimJourney: 'ログインしてeSIMの旅を始めましょう',
+    esimJourney: 'ログインしてeSIMの旅を始めよう',
     signInGoogle: 'Googleでログイン',
     signInEmail: 'メールでログイン',
     footerTerms: '続行すると、<terms>利用規約</terms>と<privacy>プライバシーポリシー</privacy>に同意したことになります。',
