@@ -31,8 +31,11 @@ const DEFAULT_GOOGLE_REDIRECT = '/login';
 
 export interface SignInRootModalProps {
   visible: boolean;
-  /** The sheet closed itself; the caller sets `visible` false. */
-  onClose: () => void;
+  /**
+   * The sheet closed itself; the caller sets `visible` false. `reason` is "legal" when it closed to show
+   * the terms or the privacy text: `onReopen` follows once that text is closed.
+   */
+  onClose: (reason?: SignInCloseReason) => void;
   /** A legal sheet opened from the footer has closed; the caller may show this sheet again. */
   onReopen?: () => void;
   /** When given, a sign-in ends here and the sheet stays as it is: the caller hides it. */
@@ -45,6 +48,8 @@ export interface SignInRootModalProps {
 }
 
 type SheetView = 'main' | 'email';
+
+export type SignInCloseReason = 'dismiss' | 'legal';
 
 /** The app-wide sign-in sheet: Google or an e-mail code. */
 export function SignInRootModal(props: SignInRootModalProps) {
@@ -71,8 +76,8 @@ export function SignInRootModal(props: SignInRootModalProps) {
   const googleLock = useRef(false);
 
   const handleClose = useCallback(
-    (followUp?: () => void) => {
-      latest.current.onClose();
+    (followUp?: () => void, reason: SignInCloseReason = 'dismiss') => {
+      latest.current.onClose(reason);
       later(() => {
         setView('main');
         setEmail('');
@@ -266,8 +271,8 @@ export function SignInRootModal(props: SignInRootModalProps) {
         </View>
 
         <LegalFooter
-          onTerms={() => handleClose(() => setTermsOpen(true))}
-          onPrivacy={() => handleClose(() => setPrivacyOpen(true))}
+          onTerms={() => handleClose(() => setTermsOpen(true), 'legal')}
+          onPrivacy={() => handleClose(() => setPrivacyOpen(true), 'legal')}
         />
       </BaseModal2>
       <TermsOfServiceModal visible={termsOpen} onClose={closeTerms} />

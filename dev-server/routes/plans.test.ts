@@ -38,11 +38,12 @@ describe('the stand-in plan catalogue', () => {
       '10GB',
     ]);
     expect(data.unlimited.items[0]).toMatchObject({ amount: '0' });
-    const plans = [...data.limited, ...data.unlimited.items].flatMap((item: { plans: { id: number }[] }) => item.plans);
+    type Plan = { id: number; sales: number | string; badge?: string };
+    const plans: Plan[] = [...data.limited, ...data.unlimited.items].flatMap((item: { plans: Plan[] }) => item.plans);
     for (const plan of plans) expect(packageById(plan.id)).toMatchObject({ id: plan.id, region: { code: 'JP' } });
-    expect(plans.filter((plan: { badge?: string }) => plan.badge)).toHaveLength(1);
+    expect(plans.filter((plan) => plan.badge)).toHaveLength(1);
     // The cheapest plan costs the destination's price on the home list.
-    const cheapest = Math.min(...plans.map((plan: { sales: number | string }) => Number(plan.sales)));
+    const cheapest = Math.min(...plans.map((plan) => Number(plan.sales)));
     expect(cheapest).toBe(JAPAN.price);
     expect(data.populars.length).toBeGreaterThan(0);
     expect(data.network[0]).toEqual({ name: 'NTT Docomo', types: ['4G', '5G'] });

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { SelectRegionPlanScreen } from '@/components/plans/SelectRegionPlanScreen';
 
-export default function SelectRegionPlanScreen() {
-  return <ScreenPlaceholder name="SelectRegionPlanScreen" />;
-}
+export default SelectRegionPlanScreen;

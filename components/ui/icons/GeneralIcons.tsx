@@ -2,7 +2,7 @@ import { Circle, Path } from 'react-native-svg';
 
 import { RightChevronGlyph, STROKE } from './glyphs';
 import { SquareIcon } from './SvgIcon';
-import type { SizeIconProps } from './types';
+import type { SizeIconProps, StyledColorIconProps } from './types';
 
 export function SearchIcon() {
   return (
@@ -41,6 +41,15 @@ export function ArchivedArrowIcon({ size = 16 }: SizeIconProps) {
   return (
     <SquareIcon size={size} box={16}>
       <RightChevronGlyph color="#333333" />
+    </SquareIcon>
+  );
+}
+
+/** The chevron of a question row: points right; the row turns it while the answer shows. */
+export function FaqArrowIcon({ size = 16, color = '#999999', style }: StyledColorIconProps) {
+  return (
+    <SquareIcon size={size} box={16} style={style}>
+      <RightChevronGlyph color={color} />
     </SquareIcon>
   );
 }

@@ -30,6 +30,7 @@ const ICON_SET: Record<string, IconCase> = {
   ModalCloseIcon: { box: [24, 24], size: 24, colours: { fixed: ['#F2F2F7', '#3C3C43'] } },
   CardArrowRight2: { box: [16, 16], size: fixed16, colours: { fixed: ['#666'] } },
   ArchivedArrowIcon: { box: [16, 16], size: 16, colours: { fixed: ['#333333'] } },
+  FaqArrowIcon: { box: [16, 16], size: 16, colours: { color: '#999999' } },
   IconGlobal: { box: [13, 13], size: { fixed: [13, 13] }, colours: { fixed: [BRAND] } },
   Icon5G: { box: [16, 16], size: fixed16, colours: { fixed: [BRAND] } },
   IconHotspot: { box: [16, 16], size: fixed16, colours: { fixed: [BRAND] } },

@@ -1,5 +1,5 @@
 export { AddSimIcon, EsimWarning, PlanDetailsIcon, RefreshIcon } from './CardIcons';
-export { ArchivedArrowIcon, CardArrowRight2, ModalCloseIcon, SearchIcon } from './GeneralIcons';
+export { ArchivedArrowIcon, CardArrowRight2, FaqArrowIcon, ModalCloseIcon, SearchIcon } from './GeneralIcons';
 export { FloatingBallBg, FloatingBallIcon, Icon5G, IconGlobal, IconHotspot, IconService } from './GuideIcons';
 export {
   HotspotIconPack,

@@ -1,0 +1,147 @@
+import { readCoveragePage, type RawCoverageCountry } from './coverage';
+
+export const COVERAGE_PAGE_SIZE = 6;
+export const COVERAGE_SEARCH_DELAY_MS = 800;
+
+export interface CoverageState {
+  /** What the search field shows. */
+  searchText: string;
+  /** The trimmed text of the last search sent. */
+  keyword: string;
+  entries: RawCoverageCountry[];
+  loading: boolean;
+  firstPageFailed: boolean;
+}
+
+/** Asks the server for one page; resolves with the reply's `data` or rejects. */
+export type CoverageFetcher = (query: Record<string, unknown>) => Promise<unknown>;
+
+export interface CoveragePager {
+  getState(): CoverageState;
+  subscribe(listener: () => void): () => void;
+  /** A fresh list for a destination (and card): the whole coverage, page 1. */
+  open(regionId: string, iccid: string): void;
+  /** The user changed the search text: with a destination, a search runs after a pause. */
+  changeSearchText(text: string): void;
+  /** The sheet closed: a pending search is not sent. */
+  cancelSearch(): void;
+  /** The next page, unless a request runs or the last page is shown. */
+  loadMore(): void;
+}
+
+/**
+ * A destination's coverage, page by page. One request runs at a time, and the same page of the same
+ * keyword is asked for once between two resets (again only after it failed). A reset (opening, a
+ * search) starts a new generation: a reply of an older one is set aside, and a reset that came while
+ * a request ran asks for its first page as soon as that request has ended.
+ */
+export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
+  let state: CoverageState = { searchText: '', keyword: '', entries: [], loading: false, firstPageFailed: false };
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  const listeners = new Set<() => void>();
+  let regionId = '';
+  let iccid = '';
+  let page = 1;
+  let pages = 1;
+  let running = false;
+  let generation = 0;
+  let firstPageWaiting = false;
+  const requested = new Set<string>();
+
+  const update = (changes: Partial<CoverageState>) => {
+    state = { ...state, ...changes };
+    for (const listener of listeners) listener();
+  };
+
+  const finish = () => {
+    running = false;
+    update({ loading: false });
+    if (firstPageWaiting) {
+      firstPageWaiting = false;
+      fetchPage(1, state.keyword);
+    }
+  };
+
+  function fetchPage(number: number, keyword: string): void {
+    if (regionId === '' || running) return;
+    const key = `${keyword}:${number}`;
+    if (requested.has(key)) return;
+    requested.add(key);
+    running = true;
+    update(number === 1 ? { loading: true, firstPageFailed: false } : { loading: true });
+    const mine = generation;
+    const query: Record<string, unknown> = { index: number, limit: COVERAGE_PAGE_SIZE, keyword, region_id: regionId };
+    if (iccid !== '') query.iccid = iccid;
+
+    let request: Promise<unknown>;
+    try {
+      request = fetcher(query);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      (data) => {
+        if (mine === generation) {
+          const reply = readCoveragePage(data);
+          page = reply.index ?? number;
+          pages = reply.pages ?? 1;
+          update({ entries: number === 1 ? reply.items : [...state.entries, ...reply.items] });
+        }
+        finish();
+      },
+      (error: unknown) => {
+        console.warn('Failed to fetch network operators:', error);
+        if (mine === generation) {
+          requested.delete(key);
+          if (number === 1) update({ entries: [], firstPageFailed: true });
+        }
+        finish();
+      },
+    );
+  }
+
+  const restart = (keyword: string, changes: Partial<CoverageState> = {}) => {
+    generation += 1;
+    page = 1;
+    pages = 1;
+    requested.clear();
+    update({ ...changes, keyword, entries: [] });
+    if (running) firstPageWaiting = regionId !== '';
+    else fetchPage(1, keyword);
+  };
+
+  const cancelSearch = () => {
+    if (timer !== null) clearTimeout(timer);
+    timer = null;
+  };
+
+  return {
+    getState: () => state,
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+    open(nextRegionId, nextIccid) {
+      regionId = nextRegionId;
+      iccid = nextIccid;
+      firstPageWaiting = false;
+      cancelSearch();
+      // Clearing the field here is no change by the user: it starts no search.
+      restart('', { searchText: '', firstPageFailed: false });
+    },
+    changeSearchText(text) {
+      update({ searchText: text });
+      if (regionId === '') return;
+      cancelSearch();
+      timer = setTimeout(() => {
+        timer = null;
+        restart(text.trim());
+      }, COVERAGE_SEARCH_DELAY_MS);
+    },
+    cancelSearch,
+    loadMore() {
+      if (running || page >= pages) return;
+      fetchPage(page + 1, state.keyword);
+    },
+  };
+}
