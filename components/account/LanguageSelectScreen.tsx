@@ -11,7 +11,7 @@ import { useUser } from '@/context/UserContext';
 import { px } from '@/utils/px';
 
 import { BRAND } from './accountArt';
-import { filterLanguageRows, type LanguageRow } from './languageRows';
+import { filterLanguageRows, LANGUAGE_ROWS, type LanguageRow } from './languageRows';
 import { useLanguageChoice } from './useLanguageChoice';
 
 export function LanguageSelectScreen() {
@@ -57,6 +57,7 @@ export function LanguageSelectScreen() {
           keyExtractor={(row) => row.tag}
           renderItem={renderRow}
           stickyHeaderIndices={[0]}
+          initialNumToRender={LANGUAGE_ROWS.length}
           keyboardShouldPersistTaps="always"
           contentContainerStyle={styles.list}
           ListHeaderComponent={

@@ -40,7 +40,7 @@ export function SettingItem({ label, value, onPress, isFirst, isLast, testID }: 
       </Text>
       <View style={styles.valueArea}>
         {isText ? (
-          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail">
+          <Text style={styles.value} numberOfLines={1} ellipsizeMode="tail" testID={testID ? `${testID}-value` : undefined}>
             {value}
           </Text>
         ) : (
