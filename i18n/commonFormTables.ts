@@ -47,6 +47,13 @@ export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFac
     privacyVersion: 'バージョン：v1.2\u3000施行日：2026年11月',
     privacyUnbolded: ['13.1', '13.4', '15.1'],
   },
+  'ko-KR': {
+    privacyTitle: '개인정보 처리방침',
+    privacyVersion: '버전: v1.2 · 시행일: 2026년 11월',
+    privacyUnbolded: ['13.1', '13.2', '13.3', '13.4', '15.1', '15.2', '15.3', '15.4'],
+  },
+  // Malay sets one bold run to a paragraph and fewer of them; its own test counts them.
+  'ms-MY': { privacyTitle: 'Dasar Privasi', privacyVersion: 'Versi: v1.2 · Tarikh kuat kuasa: November 2026' },
 };
 
 /** How a privacy chapter title starts: its number, a full stop and a blank; Arabic leads with a right-to-left mark. */
