@@ -61,8 +61,8 @@ test('first start: guide, home rows with flags, tabs, paging, the plan page, the
   expect(url.searchParams.get('regionName')).toBe('Aruba');
   expect(url.searchParams.get('simType')).toBe('esim');
   expect(url.searchParams.get('id')).toMatch(/^\d+$/);
-  await expect(page.getByText('regionName: Aruba')).toBeVisible();
-  await expect(page.getByText('simType: esim')).toBeVisible();
+  // Signed out, the plan page asks for a sign-in first.
+  await expect(page.getByTestId('sign-in-main').getByText('Sign in to start your eSIM journey')).toBeVisible();
 
   // Offline: the snapshot of the last visit shows before (and without) any reply.
   await page.route(`${API_BASE}/**`, (route) => route.abort());

@@ -102,7 +102,8 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFF6EF',
     borderTopLeftRadius: 8,
     borderTopRightRadius: 8,
-    paddingHorizontal: px(16),
+    // With the description's indent, this leaves the descriptions the window width less 53.
+    paddingHorizontal: px(15),
     paddingTop: px(16),
   },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
