@@ -35,7 +35,7 @@ const environments: Record<EnvironmentName, EnvironmentBlock> = {
     TIMEOUT: timeout('DEVELOPMENT_TIMEOUT'),
     STRIPE_PUB_KEY: developmentStripeKey,
     API_BASE_URL2: setting('DEVELOPMENT_API_BASE_URL2', 'http://127.0.0.1:8002'),
-    AI_CHAT_URL: setting('DEVELOPMENT_AI_CHAT_URL', 'http://127.0.0.1:8088/api'),
+    AI_CHAT_URL: setting('DEVELOPMENT_AI_CHAT_URL', `${DEV_SERVER_ORIGIN}/api/ai`),
   },
   preview: {
     API_BASE_URL: setting('PREVIEW_API_BASE_URL', developmentApi),
@@ -93,6 +93,10 @@ export function checkBuildSettings(appEnv: string | undefined, argv: readonly st
   }
 }
 
+// The stand-in's knowledge-base key (dev-server/routes/aiChat.ts accepts the same); no real service takes it.
+const DEV_STAND_IN_KB_KEY = '6f1d2c3b-4a5e-4f60-8a7b-9c0d1e2f3a4b';
+const isDevelopmentBuild = !env.APP_ENV || env.APP_ENV === 'development';
+
 // Firebase (analytics) is configured only for builds that are given a google-services file.
 const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
 
@@ -145,5 +149,10 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     OPERATOR_WEB_URL: setting('OPERATOR_WEB_URL', env.APP_ENV && env.APP_ENV !== 'development' ? '' : DEV_SERVER_ORIGIN),
     // The WeChat open-platform app id of WeChat Pay.
     WECHAT_APP_ID: setting('WECHAT_APP_ID'),
+    // The AI chat's knowledge-base service: a bare host reached over HTTPS; development defaults to
+    // the stand-in's plain-http origin with the stand-in's own service id and key.
+    KB_DOMAIN: setting('KB_DOMAIN', isDevelopmentBuild ? DEV_SERVER_ORIGIN : ''),
+    KB_SERVICE_RESOURCE_ID: setting('KB_SERVICE_RESOURCE_ID', isDevelopmentBuild ? 'kb-service-zelko-dev' : ''),
+    KB_API_KEY: setting('KB_API_KEY', isDevelopmentBuild ? DEV_STAND_IN_KB_KEY : ''),
   },
 });

@@ -78,3 +78,6 @@ jest.mock('expo-font', () => ({
 
 // The chart view draws in a web view; Jest's stand-in keeps the description it was given.
 jest.mock('@/platform/chart-view', () => require('@/test-utils/chartViewStandIn'));
+
+// The web view shows pages the tests cannot run; its stand-in keeps the properties it was given.
+jest.mock('@/platform/web-view', () => require('@/test-utils/webViewStandIn'));

@@ -26,6 +26,9 @@ const env = {
   WEB_DIST: process.env.WEB_DIST ?? 'dist-e2e',
   DEV_SERVER_PORT: E2E_SERVER_PORT,
   DEVELOPMENT_API_BASE_URL: `http://127.0.0.1:${E2E_SERVER_PORT}/api`,
+  // The AI chat's two back ends are the stand-in too.
+  DEVELOPMENT_AI_CHAT_URL: `http://127.0.0.1:${E2E_SERVER_PORT}/api/ai`,
+  KB_DOMAIN: `http://127.0.0.1:${E2E_SERVER_PORT}`,
 };
 
 // The app and, at the same time, the UI-kit gallery: the same code under a router root of its own,

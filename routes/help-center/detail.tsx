@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { HelpDetailPage } from '@/components/help-center/HelpDetailPage';
 
-export default function HelpDetailPage() {
-  return <ScreenPlaceholder name="HelpDetailPage" />;
-}
+export default HelpDetailPage;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { HelpCenterScreen } from '@/components/help-center/HelpCenterScreen';
 
-export default function HelpCenterScreen() {
-  return <ScreenPlaceholder name="HelpCenterScreen" />;
-}
+export default HelpCenterScreen;

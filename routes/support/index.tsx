@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { SupportPage } from '@/components/ai-chat/SupportPage';
 
-export default function SupportPage() {
-  return <ScreenPlaceholder name="SupportPage" />;
-}
+export default SupportPage;
