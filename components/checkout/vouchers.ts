@@ -1,38 +1,21 @@
-import { couponCardKind, type CouponCardKind, type Voucher as VoucherAmountFields } from '../../utils/couponAmount';
-import { asFields, asText, isExplicitNo } from '../../utils/records';
+import { couponCardKind, type CouponCardKind } from '../../utils/couponAmount';
+import { asText, isExplicitNo } from '../../utils/records';
+import { readVoucherRecords, voucherIdOf, type Voucher } from '../wallet/voucher';
 
 import { toSelectedCoupon, type SelectedCoupon } from './records';
 
-/** An applicable voucher as GET "/v3/user/vouchers/applicable" lists it; the sheet keeps the record as it came. */
-export interface Voucher extends VoucherAmountFields {
-  voucher_id?: number | string | null;
-  name?: string | null;
-  threshold?: number | string | null;
-  is_combine?: unknown;
-  card_types?: readonly string[] | null;
-  quantity?: number | string | null;
-  valid_days?: number | string | null;
-  expired_at?: string | null;
-  [field: string]: unknown;
-}
+// The checkout's coupon sheet lists the wallet's voucher records (GET "/v3/user/vouchers/applicable").
+export { voucherIdOf, type Voucher };
 
 /** The validity shown for a voucher that does not say how long it lasts. */
 export const DEFAULT_VOUCHER_VALID_DAYS = 180;
-
-/** The voucher's identity: its `voucher_id` as text, "" when it has none. */
-export function voucherIdOf(voucher: unknown): string {
-  const id = asFields(voucher)?.voucher_id;
-  if (typeof id === 'number') return Number.isFinite(id) ? String(id) : '';
-  return typeof id === 'string' ? id : '';
-}
 
 /**
  * The vouchers of a list that can be shown and chosen, in the given order. A voucher without an id
  * could be neither chosen nor sent with an order, so it is left out, as is anything not a record.
  */
 export function readVouchers(items: unknown): Voucher[] {
-  if (!Array.isArray(items)) return [];
-  return items.filter((item): item is Voucher => asFields(item) !== undefined && voucherIdOf(item) !== '');
+  return readVoucherRecords(items).filter((item) => voucherIdOf(item) !== '');
 }
 
 export interface VoucherPricing {

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { CouponScreen } from '@/components/wallet/CouponScreen';
 
-export default function CouponScreen() {
-  return <ScreenPlaceholder name="CouponScreen" />;
-}
+export default CouponScreen;

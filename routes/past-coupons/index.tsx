@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PastCouponsScreen } from '@/components/wallet/PastCouponsScreen';
 
-export default function PastCouponsScreen() {
-  return <ScreenPlaceholder name="PastCouponsScreen" />;
-}
+export default PastCouponsScreen;

@@ -1,7 +1,7 @@
 import {
   couponBuyRoute,
   couponCardKind,
-  couponPlanParams,
+  getPlanCouponRouteParams,
   couponQuantityText,
   couponThresholdKey,
   couponUnitWord,
@@ -88,7 +88,7 @@ describe('the buy action', () => {
   });
 
   it("takes the voucher's own amount and unit without a package, and leaves out the destination", () => {
-    expect(couponPlanParams({ voucher_id: 'v9', category: 'plan', amount: 500, unit: 'MB' })).toEqual({
+    expect(getPlanCouponRouteParams({ voucher_id: 'v9', category: 'plan', amount: 500, unit: 'MB' })).toEqual({
       couponSource: 'coupon',
       couponVoucherId: 'v9',
       couponAmount: '500',
@@ -96,9 +96,23 @@ describe('the buy action', () => {
     });
   });
 
+  it.each([
+    ['numbers', { id: 0, region_id: 0 }],
+    ['texts', { id: '0', region_id: '0.0' }],
+  ])('leaves out a destination and a package id of 0 given as %s', (_kind, ids) => {
+    const voucher = { voucher_id: 8, category: 'plan', amount: 2, package: { ...ids, amount: 3, unit: 'GB', valid_days: 15 } };
+    expect(getPlanCouponRouteParams(voucher)).toEqual({
+      couponSource: 'coupon',
+      couponVoucherId: '8',
+      couponAmount: '3',
+      couponUnit: 'GB',
+      couponValidDays: '15',
+    });
+  });
+
   it('leaves out values that are missing, empty or not text or numbers', () => {
     expect(
-      couponPlanParams({
+      getPlanCouponRouteParams({
         voucher_id: null,
         category: 'plan',
         amount: { value: 1 },

@@ -54,15 +54,24 @@ export function couponQuantityText(quantity: unknown): string {
   return value === undefined ? '' : String(value);
 }
 
-/** The coupon parameters of the plan page, each only when the record gives it. */
-export function couponPlanParams(voucher: unknown): Record<string, string> {
+/** An id the plan page can look up: 0 stands for none. */
+function idParam(value: unknown): string | undefined {
+  const text = paramText(value);
+  return text === undefined || readFiniteNumber(text) === 0 ? undefined : text;
+}
+
+/**
+ * The coupon parameters of the plan page, each only when the record gives it; a destination or
+ * package id of 0 is left out, so the page does not look for a plan that cannot exist.
+ */
+export function getPlanCouponRouteParams(voucher: unknown): Record<string, string> {
   const fields = asFields(voucher);
   const plan = asFields(fields?.package);
   const params: Record<string, string> = { couponSource: 'coupon' };
   const entries: [string, string | undefined][] = [
     ['couponVoucherId', paramText(field(fields, 'voucherId', 'voucher_id'))],
-    ['id', paramText(field(plan, 'regionId', 'region_id'))],
-    ['couponPackageId', paramText(plan?.id)],
+    ['id', idParam(field(plan, 'regionId', 'region_id'))],
+    ['couponPackageId', idParam(plan?.id)],
     ['couponAmount', paramText(plan?.amount) ?? paramText(fields?.amount)],
     ['couponUnit', nonEmptyText(plan?.unit) ?? nonEmptyText(fields?.unit)],
     ['couponValidDays', paramText(field(plan, 'validDays', 'valid_days'))],
@@ -82,5 +91,5 @@ export type CouponRoute =
 /** Where the dialog's buy button leads: a plan voucher to its plan page, any other to the tabs. */
 export function couponBuyRoute(voucher: unknown): CouponRoute {
   if (!isPlanVoucher(voucher)) return { method: 'replace', pathname: '/(tabs)' };
-  return { method: 'push', pathname: '/select-region-plan', params: couponPlanParams(voucher) };
+  return { method: 'push', pathname: '/select-region-plan', params: getPlanCouponRouteParams(voucher) };
 }

@@ -1,4 +1,4 @@
-import { couponPlanParams, isPlanVoucher } from './couponClaim';
+import { getPlanCouponRouteParams, isPlanVoucher } from './couponClaim';
 import { asFields, field, paramText, type Fields } from '../../../utils/records';
 
 /** Asked in this order at every focus; the first that announces something wins. */
@@ -104,5 +104,5 @@ export function partnerActionRoute(step: PartnerStep, voucher: unknown, redeemCo
     return { pathname: '/coupon', params: redeemCode ? { openRedeem: '1', redeemCode } : { openRedeem: '1' } };
   }
   if (!isPlanVoucher(voucher)) return { pathname: '/coupon' };
-  return { pathname: '/select-region-plan', params: couponPlanParams(voucher) };
+  return { pathname: '/select-region-plan', params: getPlanCouponRouteParams(voucher) };
 }
