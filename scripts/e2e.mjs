@@ -1,5 +1,6 @@
 // Browser tests: builds the web preview against the test stand-in server, then runs Playwright.
 import { findChromium } from './chromium.mjs';
+import { developmentDeviceKey } from './deviceKey.mjs';
 import { run } from './run.mjs';
 
 const chromium = findChromium();
@@ -29,6 +30,8 @@ const env = {
   // The AI chat's two back ends are the stand-in too.
   DEVELOPMENT_AI_CHAT_URL: `http://127.0.0.1:${E2E_SERVER_PORT}/api/ai`,
   KB_DOMAIN: `http://127.0.0.1:${E2E_SERVER_PORT}`,
+  // One key for the app's voucher redemption and the stand-in that deciphers it.
+  ATTR_DEVICE_AES_KEY: developmentDeviceKey(),
 };
 
 // The app and, at the same time, the UI-kit gallery: the same code under a router root of its own,

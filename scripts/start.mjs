@@ -5,6 +5,8 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join, resolve } from 'node:path';
 
+import { developmentDeviceKey } from './deviceKey.mjs';
+
 const root = resolve(import.meta.dirname, '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
 
@@ -41,6 +43,9 @@ for (const [port, what, setting] of [
 const tmp = join(root, '.tmp', `start-${webPort}`);
 mkdirSync(tmp, { recursive: true });
 const env = { ...process.env, DEV_SERVER_PORT: String(serverPort), EXPO_OFFLINE: '1', TMPDIR: tmp };
+// The preview and the stand-in share one device-id cipher key, so voucher redemption works locally.
+const deviceKey = developmentDeviceKey();
+if (deviceKey) env.ATTR_DEVICE_AES_KEY = deviceKey;
 
 const children = [
   spawn(bin('tsx'), ['dev-server/main.ts'], { cwd: root, env, detached: true, stdio: ['ignore', 'inherit', 'inherit'] }),

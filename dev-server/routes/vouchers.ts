@@ -1,8 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountData, envelope, fail, type Account, type DevState, type RouteModule } from '../state';
+import { envelope, fail, type Account, type DevState, type RouteModule } from '../state';
 
-import { appliesTo, sampleVouchers, type SampleVoucher } from './vouchersData';
+import { heldVouchers } from './userVouchersData';
+import { appliesTo } from './vouchersData';
 
 type Query = { package_id?: string; page?: string; page_size?: string };
 
@@ -27,9 +28,8 @@ export const voucherRoutes: RouteModule = (api, state) => {
     const pageSize = positiveInt(request.query.page_size, 20);
     if (!packageId || page === null || pageSize === null) return fail(reply, 400, 'Invalid package_id, page or page_size');
 
-    // A new account holds none; the sample accounts hold the sample vouchers.
-    const held = accountData(account, 'vouchers', (owner): SampleVoucher[] => (owner.sample ? sampleVouchers() : []));
-    const applicable = held.filter((voucher) => appliesTo(voucher, packageId));
+    // A new account holds none; the sample accounts hold the sample vouchers (and the wallet's redeemed ones).
+    const applicable = heldVouchers(account).filter((voucher) => appliesTo(voucher, packageId));
     const items = applicable.slice((page - 1) * pageSize, page * pageSize);
     return envelope({ items, total: applicable.length, page, page_size: pageSize });
   });
