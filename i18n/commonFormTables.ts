@@ -54,6 +54,17 @@ export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFac
   },
   // Malay sets one bold run to a paragraph and fewer of them; its own test counts them.
   'ms-MY': { privacyTitle: 'Dasar Privasi', privacyVersion: 'Versi: v1.2 · Tarikh kuat kuasa: November 2026' },
+  // Russian ends its version line in the abbreviation "г." after the year.
+  'ru-RU': {
+    privacyTitle: 'Политика конфиденциальности',
+    privacyVersion: 'Версия: v1.2 · Дата вступления в силу: ноябрь 2026 г.',
+    privacyUnbolded: [],
+  },
+  'tr-TR': {
+    privacyTitle: 'Gizlilik Politikası',
+    privacyVersion: 'Sürüm: v1.2 · Yürürlük tarihi: Kasım 2026',
+    privacyUnbolded: ['13.1', '13.4', '15.1'],
+  },
 };
 
 /** How a privacy chapter title starts: its number, a full stop and a blank; Arabic leads with a right-to-left mark. */
