@@ -17,6 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { clearChatHistory, sendBytePlusMessageStream } from '@/api/aiChat';
 import { PageContainer } from '@/components/ui/PageContainer';
+import { NO_FOCUS_RING } from '@/components/ui/webStyles';
 import { showAlert } from '@/platform/dialogs';
 import { px } from '@/utils/px';
 
@@ -199,7 +200,7 @@ export function SupportPage() {
               editable={!busy}
               returnKeyType="send"
               onSubmitEditing={send}
-              style={styles.input}
+              style={[styles.input, NO_FOCUS_RING]}
               testID="ai-chat-input"
             />
             <Pressable

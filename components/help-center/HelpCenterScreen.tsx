@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { api } from '@/api';
 import { HeaderBar } from '@/components/ui/HeaderBar';
 import { PageContainer } from '@/components/ui/PageContainer';
+import { NO_FOCUS_RING } from '@/components/ui/webStyles';
 import { px } from '@/utils/px';
 import { asText } from '@/utils/records';
 
@@ -338,7 +339,7 @@ export function HelpCenterScreen() {
               returnKeyType="search"
               autoCorrect={false}
               autoCapitalize="none"
-              style={styles.input}
+              style={[styles.input, NO_FOCUS_RING]}
               testID="help-search-input"
             />
             {query !== '' ? (

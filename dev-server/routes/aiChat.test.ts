@@ -1,0 +1,85 @@
+/**
+ * @jest-environment node
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createState, type DevState } from '../state';
+
+import { aiChatRoutes, DEV_KB_API_KEY, DEV_KB_SERVICE_RESOURCE_ID } from './aiChat';
+
+let app: FastifyInstance;
+let state: DevState;
+let origin: string;
+
+beforeAll(async () => {
+  state = createState(() => {});
+  app = Fastify();
+  await app.register(async (api) => aiChatRoutes(api, state), { prefix: '/api' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => app.close());
+
+/** Posts a question and collects the response text piece by piece, as it arrives. */
+function ask(question: string, key = DEV_KB_API_KEY): Promise<{ status: number; pieces: string[]; text: string }> {
+  const body = JSON.stringify({
+    service_resource_id: DEV_KB_SERVICE_RESOURCE_ID,
+    messages: [{ role: 'user', content: question }],
+    stream: true,
+  });
+  return new Promise((resolve, reject) => {
+    const request = http.request(
+      `${origin}/api/knowledge/service/chat`,
+      { method: 'POST', headers: { 'content-type': 'application/json', authorization: `Bearer ${key}` } },
+      (response) => {
+        const pieces: string[] = [];
+        response.setEncoding('utf8');
+        response.on('data', (piece: string) => pieces.push(piece));
+        response.on('end', () => resolve({ status: response.statusCode ?? 0, pieces, text: pieces.join('') }));
+      },
+    );
+    request.on('error', reject);
+    request.end(body);
+  });
+}
+
+const objects = (text: string) => text.split(/(?<=\})(?=\{)|\n/).filter(Boolean).map((part) => JSON.parse(part));
+
+it('streams thinking pieces, answer pieces and the end, cut across writes', async () => {
+  const { status, pieces, text } = await ask('How do I install?');
+  expect(status).toBe(200);
+  expect(pieces.length).toBeGreaterThan(5);
+  const parsed = objects(text);
+  expect(parsed[0].data.reasoning_content).toContain('How do I install?');
+  expect(parsed.some((object) => object.data?.generated_answer)).toBe(true);
+  expect(parsed[parsed.length - 1]).toEqual({ code: 0, message: '', data: { end: true } });
+});
+
+it.each([
+  ['an error', (last: { code: number; message: string }) => expect(last).toMatchObject({ code: 50301, message: expect.any(String) })],
+  ['an unfinished answer', (last: { data?: { end?: boolean } }) => expect(last.data?.end).toBeUndefined()],
+])('answers a question about %s as the real service would', async (question, check) => {
+  const parsed = objects((await ask(`Show me ${question}`)).text);
+  check(parsed[parsed.length - 1]);
+});
+
+it('refuses a wrong key', async () => {
+  const reply = await app.inject({
+    method: 'POST',
+    url: '/api/knowledge/service/chat',
+    headers: { authorization: 'Bearer wrong' },
+    payload: { service_resource_id: DEV_KB_SERVICE_RESOURCE_ID, messages: [] },
+  });
+  expect(reply.statusCode).toBe(401);
+});
+
+it('clears the chat of a signed-in user only', async () => {
+  const { token } = state.signIn('chat@example.com');
+  const signedIn = await app.inject({ method: 'POST', url: '/api/ai/chat/clear', headers: { 'auth-token': token } });
+  expect(signedIn.json()).toMatchObject({ code: 200, data: { cleared: true } });
+  const anonymous = await app.inject({ method: 'POST', url: '/api/ai/chat/clear' });
+  expect(anonymous.statusCode).toBe(401);
+});
