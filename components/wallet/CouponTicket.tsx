@@ -30,6 +30,18 @@ export interface CouponTicketProps {
   testID?: string;
 }
 
+/**
+ * The amount's size in the 80-wide box: long amounts get smaller, since text cannot shrink itself
+ * to fit on every platform.
+ */
+export function amountFontSize(amount: CouponAmountDisplay): number {
+  const length = amount.prefix.length + amount.amount.length + amount.suffix.length;
+  if (length <= 3) return 26;
+  if (length <= 4) return 22;
+  if (length <= 5) return 18;
+  return 14;
+}
+
 /** One voucher on its ticket: the amount box, the tear line, name, tags, validity and instructions. */
 export function CouponTicket({ voucher, theme, amount, labels, action, onInstruction, testID }: CouponTicketProps) {
   const textColor = theme.muted ? GREY_TEXT : '#333333';
@@ -40,10 +52,10 @@ export function CouponTicket({ voucher, theme, amount, labels, action, onInstruc
         <View style={[styles.amountBox, { backgroundColor: theme.leftBg }]}>
           <Text style={[styles.amount, { color: theme.amountColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.5}>
             {amount.prefix ? <Text style={styles.amountSmall}>{amount.prefix}</Text> : null}
-            <Text style={styles.amountLarge}>{amount.amount}</Text>
+            <Text style={[styles.amountLarge, { fontSize: amountFontSize(amount) }]}>{amount.amount}</Text>
             {amount.suffix ? <Text style={styles.amountSuffix}>{amount.suffix}</Text> : null}
           </Text>
-          <Text style={[styles.threshold, { color: theme.amountColor }]} numberOfLines={1} adjustsFontSizeToFit minimumFontScale={0.7}>
+          <Text style={[styles.threshold, { color: theme.amountColor }]} numberOfLines={2}>
             {couponThresholdText(voucher, labels)}
           </Text>
         </View>
@@ -123,13 +135,13 @@ export function CouponPill({ text, colors, textColor, slanted = false, onPress }
 
 const styles = StyleSheet.create({
   card: { height: COUPON_TICKET_HEIGHT, flexDirection: 'row', borderRadius: 12 },
-  stub: { width: COUPON_STUB_WIDTH, padding: 8 },
-  amountBox: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 4 },
+  stub: { width: COUPON_STUB_WIDTH, paddingVertical: 8, paddingLeft: 8, paddingRight: 6 },
+  amountBox: { flex: 1, borderRadius: 8, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 2 },
   amount: { textAlign: 'center' },
   amountSmall: { fontSize: 12 },
   amountLarge: { fontSize: 26, fontWeight: '800' },
   amountSuffix: { fontSize: 12, fontWeight: '700' },
-  threshold: { marginTop: 4, fontSize: 11 },
+  threshold: { marginTop: 4, fontSize: 10, lineHeight: 12, textAlign: 'center' },
   tearLine: {
     position: 'absolute',
     left: COUPON_STUB_WIDTH - 0.5,
