@@ -149,6 +149,8 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     OPERATOR_WEB_URL: setting('OPERATOR_WEB_URL', env.APP_ENV && env.APP_ENV !== 'development' ? '' : DEV_SERVER_ORIGIN),
     // The WeChat open-platform app id of WeChat Pay.
     WECHAT_APP_ID: setting('WECHAT_APP_ID'),
+    // The Apple merchant identifier the card processor's Apple Pay is registered under.
+    APPLE_MERCHANT_ID: setting('APPLE_MERCHANT_ID'),
     // The AI chat's knowledge-base service: a bare host reached over HTTPS; development defaults to
     // the stand-in's plain-http origin with the stand-in's own service id and key.
     KB_DOMAIN: setting('KB_DOMAIN', isDevelopmentBuild ? DEV_SERVER_ORIGIN : ''),

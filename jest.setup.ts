@@ -57,9 +57,8 @@ jest.mock('@/platform/push', () => ({
   }),
 }));
 
-jest.mock('@/platform/card-processor', () => ({
-  handleCardProcessorUrl: jest.fn(async () => false),
-}));
+// The card processor's calls all succeed unless a test makes one fail; its provider only renders its children.
+jest.mock('@/platform/card-processor', () => require('@/test-utils/cardProcessorFake'));
 
 // WeChat as on the web: registration works, the app is not installed, tests emit "onPayResult"
 // through emitWeChatPayResult of '@/platform/wechat/index.web' (the same module as this one).

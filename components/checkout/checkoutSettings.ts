@@ -10,6 +10,8 @@ export interface CheckoutSettings {
   operatorWebUrl: string;
   /** The WeChat open-platform app id. */
   wechatAppId: string;
+  /** The Apple merchant identifier the card processor is set up with. */
+  appleMerchantId: string;
 }
 
 /** Reads the settings from an app config (`Constants.expoConfig`); missing ones are empty. */
@@ -21,6 +23,7 @@ export function readCheckoutSettings(expoConfig: unknown): CheckoutSettings {
     appScheme: packageId ?? nonEmptyText(config?.scheme) ?? '',
     operatorWebUrl: (nonEmptyText(extra?.OPERATOR_WEB_URL) ?? '').trim().replace(/\/+$/, ''),
     wechatAppId: (nonEmptyText(extra?.WECHAT_APP_ID) ?? '').trim(),
+    appleMerchantId: (nonEmptyText(extra?.APPLE_MERCHANT_ID) ?? '').trim(),
   };
 }
 

@@ -68,14 +68,19 @@ describe('checkout settings', () => {
     const read = readCheckoutSettings({
       scheme: 'zelkoesim',
       android: { package: 'com.zelkoesim.app' },
-      extra: { OPERATOR_WEB_URL: 'https://shop.example/', WECHAT_APP_ID: ' wx123 ' },
+      extra: { OPERATOR_WEB_URL: 'https://shop.example/', WECHAT_APP_ID: ' wx123 ', APPLE_MERCHANT_ID: 'merchant.com.zelko' },
     });
-    expect(read).toEqual({ appScheme: 'com.zelkoesim.app', operatorWebUrl: 'https://shop.example', wechatAppId: 'wx123' });
+    expect(read).toEqual({
+      appScheme: 'com.zelkoesim.app',
+      operatorWebUrl: 'https://shop.example',
+      wechatAppId: 'wx123',
+      appleMerchantId: 'merchant.com.zelko',
+    });
     expect(getWeChatUniversalLink(read)).toBe('https://shop.example/');
     expect(paymentDetailReturnUrl('payssion_alipay', read)).toBe('https://shop.example/app-callback?order_no={order_no}');
   });
 
   it('reads a config without these settings as empty', () => {
-    expect(readCheckoutSettings(undefined)).toEqual({ appScheme: '', operatorWebUrl: '', wechatAppId: '' });
+    expect(readCheckoutSettings(undefined)).toEqual({ appScheme: '', operatorWebUrl: '', wechatAppId: '', appleMerchantId: '' });
   });
 });

@@ -12,7 +12,10 @@ import { createState } from '../state';
 
 import { authRoutes } from './auth';
 import { voucherRoutes } from './vouchers';
-import { PACKAGE_WITHOUT_VOUCHERS } from './vouchersData';
+import { PACKAGE_WITHOUT_VOUCHERS, PLAN_VOUCHER_PACKAGE } from './vouchersData';
+
+const PLAN_PACKAGE = PLAN_VOUCHER_PACKAGE.id;
+const OTHER_PACKAGE = PLAN_PACKAGE + 1;
 
 let app: FastifyInstance;
 let http: AxiosInstance;
@@ -45,14 +48,14 @@ const ids = (reply: { data: { data: { items: { voucher_id: number }[] } } }) =>
 
 describe('the applicable vouchers of the stand-in', () => {
   it('lists the sample vouchers for a package, the plan voucher only for its own package', async () => {
-    const other = await applicable({ package_id: 1102, page: 1, page_size: 50 });
+    const other = await applicable({ package_id: OTHER_PACKAGE, page: 1, page_size: 50 });
     expect(other.data).toMatchObject({ code: 200, data: { total: 5, page: 1, page_size: 50 } });
     expect(ids(other)).toEqual([601, 602, 604, 605, 606]);
-    expect(ids(await applicable({ package_id: 1101, page: 1, page_size: 50 }))).toEqual([601, 602, 603, 604, 605, 606]);
+    expect(ids(await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 }))).toEqual([601, 602, 603, 604, 605, 606]);
   });
 
   it('gives the kinds of voucher the coupon sheet shows, every one of them choosable', async () => {
-    const items = (await applicable({ package_id: 1101, page: 1, page_size: 50 })).data.data.items;
+    const items = (await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 })).data.data.items;
     expect(readVouchers(items)).toHaveLength(items.length);
     const thresholds = new Set(items.map((item: unknown) => voucherThresholdKey((item as { threshold: unknown }).threshold)));
     expect(thresholds).toEqual(new Set(['home.couponModal.noThreshold', 'home.couponModal.free', 'home.couponModal.threshold']));
@@ -66,7 +69,7 @@ describe('the applicable vouchers of the stand-in', () => {
 
   it.each([
     ['a package without vouchers', { package_id: PACKAGE_WITHOUT_VOUCHERS, page: 1, page_size: 50 }],
-    ['a page past the last', { package_id: 1102, page: 2, page_size: 50 }],
+    ['a page past the last', { package_id: OTHER_PACKAGE, page: 2, page_size: 50 }],
   ])('answers an empty list for %s', async (_case, params) => {
     const reply = await applicable(params);
     expect(reply.status).toBe(200);
@@ -74,10 +77,10 @@ describe('the applicable vouchers of the stand-in', () => {
   });
 
   it('gives a new account no vouchers, pages the list and refuses bad calls', async () => {
-    expect((await applicable({ package_id: 1101, page: 1, page_size: 50 }, tokens.fresh)).data.data.items).toEqual([]);
-    expect(ids(await applicable({ package_id: 1102, page: 2, page_size: 2 }))).toEqual([604, 605]);
-    expect((await applicable({ package_id: 1101, page: 1, page_size: 50 }, '')).status).toBe(401);
-    expect((await applicable({ package_id: 1101 }, 'unknown-token')).status).toBe(401);
+    expect((await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 }, tokens.fresh)).data.data.items).toEqual([]);
+    expect(ids(await applicable({ package_id: OTHER_PACKAGE, page: 2, page_size: 2 }))).toEqual([604, 605]);
+    expect((await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 }, '')).status).toBe(401);
+    expect((await applicable({ package_id: PLAN_PACKAGE }, 'unknown-token')).status).toBe(401);
     expect((await applicable({ page: 1, page_size: 50 })).status).toBe(400);
     expect((await applicable({ package_id: 'x', page: 1 })).status).toBe(400);
   });

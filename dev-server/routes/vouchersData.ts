@@ -1,4 +1,7 @@
 // Sample vouchers of the sample user, as GET "/v3/user/vouchers/applicable" lists them for a package.
+import { ALL_DESTINATIONS } from '../homeData';
+import { packagesOfRegion } from '../planCatalog';
+
 import { NEW_USER_VOUCHER } from './homeDialogsData';
 
 export interface SampleVoucher {
@@ -20,8 +23,15 @@ export interface SampleVoucher {
   [field: string]: unknown;
 }
 
-/** A package for which the sample user holds no voucher at all. */
-export const PACKAGE_WITHOUT_VOUCHERS = 1199;
+// The ids are the catalogue's, so that the purchase page finds these vouchers for the packages it sells.
+const JAPAN = ALL_DESTINATIONS.find((destination) => destination.code === 'JP');
+const GLOBAL_LITE = ALL_DESTINATIONS.find((destination) => destination.code === 'XW');
+
+/** The Japan 1 GB, 7-day plan that the plan voucher gives away. */
+export const PLAN_VOUCHER_PACKAGE = packagesOfRegion(JAPAN?.id)[0];
+
+/** A package for which the sample user holds no voucher at all: Global Lite's first plan. */
+export const PACKAGE_WITHOUT_VOUCHERS = packagesOfRegion(GLOBAL_LITE?.id)[0].id;
 
 /** The plan voucher applies to its own package only; every other voucher to any package. */
 export function appliesTo(voucher: SampleVoucher, packageId: number): boolean {
@@ -72,7 +82,12 @@ export function sampleVouchers(): SampleVoucher[] {
       valid_days: 7,
       expired_at: '2026-08-01 00:00:00',
       instruction: 'One free Japan plan of 1 GB for 7 days.',
-      package: { ...NEW_USER_VOUCHER.package },
+      package: {
+        ...NEW_USER_VOUCHER.package,
+        id: PLAN_VOUCHER_PACKAGE.id,
+        region_id: PLAN_VOUCHER_PACKAGE.region.id,
+        valid_days: PLAN_VOUCHER_PACKAGE.valid_days,
+      },
       card_types: [...NEW_USER_VOUCHER.card_types],
     },
     {

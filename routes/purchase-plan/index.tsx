@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PurchasePlanScreen } from '@/components/checkout/PurchasePlanScreen';
 
-export default function PurchasePlanScreen() {
-  return <ScreenPlaceholder name="PurchasePlanScreen" />;
-}
+export default PurchasePlanScreen;

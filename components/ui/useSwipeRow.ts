@@ -1,0 +1,204 @@
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Platform,
+  type GestureResponderHandlers,
+  type PanResponderGestureState,
+} from 'react-native';
+
+import { SWIPE_SPRING, dragOffset, shouldClaimSwipe, shouldOpenOnRelease } from './swipeRow';
+
+// The web has no native animation driver; the phone runs every spring and slide on the UI thread.
+const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
+export interface SwipeRowOptions {
+  /** The row's identity in its list. */
+  id: string;
+  /** How far the row slides open (design units), uncovering what lies behind it. */
+  openWidth: number;
+  /** The list's open row (or the one being dragged); any other value closes this row. */
+  openedId: string | null;
+  /** The row was claimed by a drag or opens: it becomes the list's open row. */
+  onOpen: (id: string) => void;
+  /** The row finished closing: the list forgets it if it is still the open row. */
+  onClosed: (id: string) => void;
+  /** True while the row moves sideways (the page stops scrolling), false when it rests. */
+  onSwipeStateChange?: (moving: boolean) => void;
+  /** The row ignores drags. */
+  disabled?: boolean;
+}
+
+export interface SwipeRow {
+  /** The horizontal offset: 0 closed, -openWidth open. */
+  offset: Animated.Value;
+  /** 0 at rest, 1 fully open: the fade of what lies behind. */
+  revealOpacity: Animated.AnimatedInterpolation<number>;
+  panHandlers: GestureResponderHandlers;
+  /** Whether the row shows (partly) open right now. */
+  isOpen: () => boolean;
+  /**
+   * Whether the current (or last) touch moved the row. A browser still reports a tap on the row's
+   * button after a mouse drag; the phone does not, as the swipe takes the touch from the button.
+   */
+  wasSwiped: () => boolean;
+  open: () => void;
+  close: () => void;
+  /** Slides the row to `toValue` over `duration` ms (a deleted row leaving); resolves when it ended. */
+  slideOut: (toValue: number, duration: number) => Promise<boolean>;
+}
+
+/** One row's gesture and animations; lives as long as the row, reading its newest options. */
+class SwipeRowController {
+  readonly offset = new Animated.Value(0);
+  /** The offset on screen, kept in step by a listener so a drag or tap mid-animation starts from it. */
+  private current = 0;
+  private dragStart = 0;
+  private dragging = false;
+  private swiped = false;
+  private listener: string | null = null;
+
+  constructor(private options: SwipeRowOptions) {}
+
+  update(options: SwipeRowOptions) {
+    this.options = options;
+  }
+
+  attach() {
+    this.listener = this.offset.addListener(({ value }) => {
+      this.current = value;
+    });
+  }
+
+  detach() {
+    if (this.listener !== null) this.offset.removeListener(this.listener);
+    this.listener = null;
+  }
+
+  isOpen = () => this.current < 0;
+
+  wasSwiped = () => this.swiped;
+
+  private report(moving: boolean) {
+    this.options.onSwipeStateChange?.(moving);
+  }
+
+  private springTo(toValue: number, done: () => void) {
+    Animated.spring(this.offset, { toValue, ...SWIPE_SPRING, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) => {
+      if (!finished) return;
+      this.current = toValue;
+      done();
+    });
+  }
+
+  open = () => {
+    this.options.onOpen(this.options.id);
+    this.springTo(-this.options.openWidth, () => this.report(false));
+  };
+
+  close = () => {
+    this.springTo(0, () => {
+      this.report(false);
+      const { id, openedId, onClosed } = this.options;
+      if (openedId === id) onClosed(id);
+    });
+  };
+
+  /** Another row opened (or none is open any more): this one gives way. */
+  followOpenRow(openedId: string | null) {
+    this.options = { ...this.options, openedId };
+    const { id } = this.options;
+    if (openedId !== id && this.current < 0 && !this.dragging) this.close();
+  }
+
+  slideOut = (toValue: number, duration: number) =>
+    new Promise<boolean>((resolve) => {
+      Animated.timing(this.offset, { toValue, duration, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) =>
+        resolve(finished),
+      );
+    });
+
+  readonly panHandlers = PanResponder.create({
+    // While dragging the row keeps the gesture from its children and from the scrolling list.
+    onStartShouldSetPanResponderCapture: () => {
+      this.swiped = false;
+      return this.dragging;
+    },
+    onMoveShouldSetPanResponderCapture: () => this.dragging,
+    onMoveShouldSetPanResponder: (_event, gesture: PanResponderGestureState) =>
+      !this.options.disabled && shouldClaimSwipe(gesture.dx, gesture.dy, this.current),
+    onPanResponderGrant: () => {
+      this.dragging = true;
+      this.swiped = true;
+      this.report(true);
+      this.options.onOpen(this.options.id);
+      this.offset.stopAnimation();
+      this.dragStart = this.current;
+    },
+    onPanResponderMove: (_event, gesture) => {
+      this.current = dragOffset(this.dragStart, gesture.dx, this.options.openWidth);
+      this.offset.setValue(this.current);
+    },
+    onPanResponderRelease: (_event, gesture) => {
+      this.dragging = false;
+      if (shouldOpenOnRelease(this.current, gesture.vx, this.options.openWidth)) this.open();
+      else this.close();
+    },
+    onPanResponderTerminationRequest: () => !this.dragging,
+    onPanResponderTerminate: () => {
+      this.dragging = false;
+      this.report(false);
+      this.close();
+    },
+    onShouldBlockNativeResponder: () => true,
+  }).panHandlers;
+}
+
+/**
+ * A swipe-to-reveal row: the list keeps one open row (`useOpenSwipeRow`) and every row closes when
+ * another one takes its place.
+ */
+export function useSwipeRow(options: SwipeRowOptions): SwipeRow {
+  const [row] = useState(() => new SwipeRowController(options));
+  const { openedId, openWidth } = options;
+
+  useEffect(() => {
+    row.update(options);
+  });
+
+  useEffect(() => {
+    row.attach();
+    return () => row.detach();
+  }, [row]);
+
+  useEffect(() => {
+    row.followOpenRow(openedId);
+  }, [row, openedId]);
+
+  const revealOpacity = useMemo(() => opacityOf(row.offset, openWidth), [row, openWidth]);
+
+  return {
+    offset: row.offset,
+    revealOpacity,
+    panHandlers: row.panHandlers,
+    isOpen: row.isOpen,
+    wasSwiped: row.wasSwiped,
+    open: row.open,
+    close: row.close,
+    slideOut: row.slideOut,
+  };
+}
+
+function opacityOf(offset: Animated.Value, openWidth: number) {
+  return offset.interpolate({ inputRange: [-openWidth, 0], outputRange: [1, 0], extrapolate: 'clamp' });
+}
+
+/** A list's one open swipe row: `onOpen` and `onClosed` go to each row's `useSwipeRow`. */
+export function useOpenSwipeRow() {
+  const [openedId, setOpenedId] = useState<string | null>(null);
+  const [handlers] = useState(() => ({
+    onOpen: (id: string) => setOpenedId(id),
+    onClosed: (id: string) => setOpenedId((open) => (open === id ? null : open)),
+  }));
+  return { openedId, ...handlers };
+}
