@@ -17,6 +17,8 @@ const PAGES = [
     'de-DE': { title: 'Datenschutzerklärung', chapter: '1. Geltungsbereich', clause: /^Diese Erklärung gilt für alle personenbezogenen/ },
     'es-ES': { title: 'Política de privacidad', chapter: '1. Ámbito de aplicación', clause: /^Esta política se aplica a todos/ },
     'it-IT': { title: 'Informativa sulla privacy', chapter: '1. Ambito di applicazione', clause: /^La presente informativa si applica/ },
+    'ko-KR': { title: '개인정보 처리방침', chapter: '1. 적용 범위', clause: /^본 방침은 Zelko eSIM 플랫폼/ },
+    'ms-MY': { title: 'Dasar Privasi', chapter: '1. Skop', clause: /^Dasar ini terpakai kepada semua data peribadi/ },
   },
   {
     path: '/terms-of-service',
@@ -29,6 +31,8 @@ const PAGES = [
     'de-DE': { title: 'Nutzungsbedingungen', chapter: '1. Begriffe', clause: /^Dienst: Verkauf, Bereitstellung/ },
     'es-ES': { title: 'Términos del servicio', chapter: '1. Definiciones', clause: /^Servicio: la venta, entrega/ },
     'it-IT': { title: 'Termini di servizio', chapter: '1. Definizioni', clause: /^Servizio: la vendita, la fornitura/ },
+    'ko-KR': { title: '서비스 약관', chapter: '1. 정의', clause: /^서비스: Zelko eSIM 채널을 통한/ },
+    'ms-MY': { title: 'Terma Perkhidmatan', chapter: '1. Definisi', clause: /^Perkhidmatan: penjualan, penyampaian/ },
   },
 ] as const;
 
@@ -37,7 +41,7 @@ async function useLanguage(page: Page, language: string) {
 }
 
 for (const { path, name, ...languages } of PAGES) {
-  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT'] as const) {
+  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'ko-KR', 'ms-MY'] as const) {
     const expected = languages[language];
 
     test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {
