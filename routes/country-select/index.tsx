@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { CountrySelectScreen } from '@/components/search/CountrySelectScreen';
 
-export default function CountrySelectScreen() {
-  return <ScreenPlaceholder name="CountrySelectScreen" />;
-}
+export default CountrySelectScreen;
