@@ -19,6 +19,8 @@ const PAGES = [
     'it-IT': { title: 'Informativa sulla privacy', chapter: '1. Ambito di applicazione', clause: /^La presente informativa si applica/ },
     'ko-KR': { title: '개인정보 처리방침', chapter: '1. 적용 범위', clause: /^본 방침은 Zelko eSIM 플랫폼/ },
     'ms-MY': { title: 'Dasar Privasi', chapter: '1. Skop', clause: /^Dasar ini terpakai kepada semua data peribadi/ },
+    'ru-RU': { title: 'Политика конфиденциальности', chapter: '1. Сфера действия', clause: /^Настоящая политика распространяется на все персональные данные/ },
+    'tr-TR': { title: 'Gizlilik Politikası', chapter: '1. Kapsam', clause: /^Bu politika, Zelko eSIM platformu aracılığıyla/ },
   },
   {
     path: '/terms-of-service',
@@ -33,6 +35,8 @@ const PAGES = [
     'it-IT': { title: 'Termini di servizio', chapter: '1. Definizioni', clause: /^Servizio: la vendita, la fornitura/ },
     'ko-KR': { title: '서비스 약관', chapter: '1. 정의', clause: /^서비스: Zelko eSIM 채널을 통한/ },
     'ms-MY': { title: 'Terma Perkhidmatan', chapter: '1. Definisi', clause: /^Perkhidmatan: penjualan, penyampaian/ },
+    'ru-RU': { title: 'Условия обслуживания', chapter: '1. Определения', clause: /^Сервис: продажа, предоставление и поддержка/ },
+    'tr-TR': { title: 'Hizmet Şartları', chapter: '1. Tanımlar', clause: /^Hizmet: Zelko eSIM kanalları aracılığıyla/ },
   },
 ] as const;
 
@@ -41,7 +45,7 @@ async function useLanguage(page: Page, language: string) {
 }
 
 for (const { path, name, ...languages } of PAGES) {
-  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'ko-KR', 'ms-MY'] as const) {
+  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'ko-KR', 'ms-MY', 'ru-RU', 'tr-TR'] as const) {
     const expected = languages[language];
 
     test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {

@@ -393,14 +393,14 @@ export const ruRUTranslations = {
     },
     // Voucher words: claim pop-up, voucher chooser, voucher lists and top-up.
     couponModal: {
-      exclusiveBenefits: 'Эксклюзивные бонусы',
-      noThreshold: 'Без минимальной суммы',
+      exclusiveBenefits: 'Эксклюзив',
+      noThreshold: 'Без мин. суммы',
       buyPackage: 'Купить тариф',
       viewCoupons: 'Мои купоны',
       universal: 'Универсальный',
       only: 'только',
-      // The pop-up puts the count between these two.
-      congratulations: 'Вам начислено купонов:',
+      // The pop-up puts the count between these two; a count word of its own may follow the number.
+      congratulations: 'Ваши купоны:',
       coupons: 'шт.',
       stackable: 'Суммируется',
       nonStackable: 'Не суммируется',
@@ -408,11 +408,11 @@ export const ruRUTranslations = {
       toUse: 'Доступные',
       used: 'Использованные',
       expired: 'Истёкшие',
-      instructionsForUse: 'Условия использования',
-      validUntil: 'Действует до',
+      instructionsForUse: 'Условия',
+      validUntil: 'Годен до',
       noCoupons: 'Нет доступных купонов',
       free: 'Бесплатно',
-      threshold: 'Минимальная сумма',
+      threshold: 'Мин. сумма',
       availableOver: 'При заказе от {{amount}}',
     },
   },
