@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { BannerDetail } from '@/components/banner/BannerDetail';
 
-export default function BannerDetail() {
-  return <ScreenPlaceholder name="BannerDetail" />;
-}
+export default BannerDetail;
