@@ -166,7 +166,7 @@ export function PurchasePaymentMethods({
 
   const grid = (codes: readonly PayType[]): ReactNode =>
     chunkMethods(codes).map(([first, second]) => (
-      <View style={styles.gridLine} key={first}>
+      <View style={styles.gridLine} key={first} testID={`payment-line-${first}`}>
         <View style={styles.cell}>{renderRow(first)}</View>
         <View style={styles.cell}>{second ? renderRow(second) : null}</View>
       </View>

@@ -56,10 +56,9 @@ export function SwipeableStripeCard({
   disabled = false,
 }: SwipeableStripeCardProps) {
   const { t } = useTranslation();
-  const openWidth = px(STRIPE_CARD_OPEN_WIDTH);
   const row = useSwipeRow({
     id: rowId,
-    openWidth,
+    openWidth: STRIPE_CARD_OPEN_WIDTH,
     openedId: openedCardId,
     onOpen: onSwipeOpen,
     onClosed: onSwipeClosed,

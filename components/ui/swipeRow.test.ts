@@ -26,6 +26,11 @@ describe('the swipe-row rule', () => {
     expect(shouldOpenOnRelease(dragOffset(start, dx, OPEN_WIDTH), velocity, OPEN_WIDTH)).toBe(opens);
   });
 
+  it('measures the distances in design units of the screen', () => {
+    expect(shouldClaimSwipe(-10, 0, 0, 2)).toBe(false);
+    expect(shouldClaimSwipe(-13, 0, 0, 2)).toBe(true);
+  });
+
   it('holds the drag between open and closed', () => {
     expect(dragOffset(0, -200, OPEN_WIDTH)).toBe(-84);
     expect(dragOffset(-84, 200, OPEN_WIDTH)).toBe(0);

@@ -15,12 +15,13 @@ export const SWIPE_SPRING = { damping: 22, stiffness: 260, mass: 0.75 } as const
 
 /**
  * Whether a finger move takes the row: far enough, mostly sideways, and to the left, or to the right
- * on a row that is (partly) open. `offset` is the row's current offset (0 closed, negative open).
+ * on a row that is (partly) open. `offset` is the row's current offset (0 closed, negative open);
+ * `unit` is the screen size of one design unit, which the distances are measured against.
  */
-export function shouldClaimSwipe(dx: number, dy: number, offset: number): boolean {
+export function shouldClaimSwipe(dx: number, dy: number, offset: number, unit = 1): boolean {
   const horizontal = Math.abs(dx);
-  if (horizontal <= SWIPE_CLAIM_DISTANCE || horizontal <= SWIPE_HORIZONTAL_RATIO * Math.abs(dy)) return false;
-  return dx < -SWIPE_DIRECTION_DISTANCE || (dx > SWIPE_DIRECTION_DISTANCE && offset < 0);
+  if (horizontal <= SWIPE_CLAIM_DISTANCE * unit || horizontal <= SWIPE_HORIZONTAL_RATIO * Math.abs(dy)) return false;
+  return dx < -SWIPE_DIRECTION_DISTANCE * unit || (dx > SWIPE_DIRECTION_DISTANCE * unit && offset < 0);
 }
 
 /** The offset while dragging: where the drag began plus the move, held between open and closed. */

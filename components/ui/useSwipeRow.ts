@@ -7,6 +7,8 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 
+import { px } from '../../utils/px';
+
 import { SWIPE_SPRING, dragOffset, shouldClaimSwipe, shouldOpenOnRelease } from './swipeRow';
 
 // The web has no native animation driver; the phone runs every spring and slide on the UI thread.
@@ -15,7 +17,7 @@ const USE_NATIVE_DRIVER = Platform.OS !== 'web';
 export interface SwipeRowOptions {
   /** The row's identity in its list. */
   id: string;
-  /** How far the row slides open (design units), uncovering what lies behind it. */
+  /** How far the row slides open, in design units (scaled to the screen here), uncovering what lies behind it. */
   openWidth: number;
   /** The list's open row (or the one being dragged); any other value closes this row. */
   openedId: string | null;
@@ -30,7 +32,7 @@ export interface SwipeRowOptions {
 }
 
 export interface SwipeRow {
-  /** The horizontal offset: 0 closed, -openWidth open. */
+  /** The horizontal offset in screen points: 0 closed, -px(openWidth) open. */
   offset: Animated.Value;
   /** 0 at rest, 1 fully open: the fade of what lies behind. */
   revealOpacity: Animated.AnimatedInterpolation<number>;
@@ -54,6 +56,8 @@ class SwipeRowController {
   /** The offset on screen, kept in step by a listener so a drag or tap mid-animation starts from it. */
   private current = 0;
   private dragStart = 0;
+  /** The move already made when the row claimed the touch: the responder counts its moves from the claim on. */
+  private claimDx = 0;
   private dragging = false;
   private swiped = false;
   private listener: string | null = null;
@@ -77,6 +81,10 @@ class SwipeRowController {
 
   isOpen = () => this.current < 0;
 
+  private get openPoints() {
+    return px(this.options.openWidth);
+  }
+
   wasSwiped = () => this.swiped;
 
   private report(moving: boolean) {
@@ -86,6 +94,8 @@ class SwipeRowController {
   private springTo(toValue: number, done: () => void) {
     Animated.spring(this.offset, { toValue, ...SWIPE_SPRING, useNativeDriver: USE_NATIVE_DRIVER }).start(({ finished }) => {
       if (!finished) return;
+      // Where the spring came to rest, also for the JS side of a native-driven value.
+      this.offset.setValue(toValue);
       this.current = toValue;
       done();
     });
@@ -93,7 +103,7 @@ class SwipeRowController {
 
   open = () => {
     this.options.onOpen(this.options.id);
-    this.springTo(-this.options.openWidth, () => this.report(false));
+    this.springTo(-this.openPoints, () => this.report(false));
   };
 
   close = () => {
@@ -118,15 +128,21 @@ class SwipeRowController {
       );
     });
 
+  private claims(gesture: PanResponderGestureState) {
+    if (this.options.disabled || !shouldClaimSwipe(gesture.dx, gesture.dy, this.current, px(1))) return false;
+    this.claimDx = gesture.dx;
+    return true;
+  }
+
   readonly panHandlers = PanResponder.create({
     // While dragging the row keeps the gesture from its children and from the scrolling list.
     onStartShouldSetPanResponderCapture: () => {
       this.swiped = false;
       return this.dragging;
     },
-    onMoveShouldSetPanResponderCapture: () => this.dragging,
-    onMoveShouldSetPanResponder: (_event, gesture: PanResponderGestureState) =>
-      !this.options.disabled && shouldClaimSwipe(gesture.dx, gesture.dy, this.current),
+    // The claim is tried in both phases: the capture phase runs first and would otherwise use up the move.
+    onMoveShouldSetPanResponderCapture: (_event, gesture) => this.dragging || this.claims(gesture),
+    onMoveShouldSetPanResponder: (_event, gesture) => this.claims(gesture),
     onPanResponderGrant: () => {
       this.dragging = true;
       this.swiped = true;
@@ -136,12 +152,12 @@ class SwipeRowController {
       this.dragStart = this.current;
     },
     onPanResponderMove: (_event, gesture) => {
-      this.current = dragOffset(this.dragStart, gesture.dx, this.options.openWidth);
+      this.current = dragOffset(this.dragStart, this.claimDx + gesture.dx, this.openPoints);
       this.offset.setValue(this.current);
     },
     onPanResponderRelease: (_event, gesture) => {
       this.dragging = false;
-      if (shouldOpenOnRelease(this.current, gesture.vx, this.options.openWidth)) this.open();
+      if (shouldOpenOnRelease(this.current, gesture.vx, this.openPoints)) this.open();
       else this.close();
     },
     onPanResponderTerminationRequest: () => !this.dragging,
@@ -175,7 +191,7 @@ export function useSwipeRow(options: SwipeRowOptions): SwipeRow {
     row.followOpenRow(openedId);
   }, [row, openedId]);
 
-  const revealOpacity = useMemo(() => opacityOf(row.offset, openWidth), [row, openWidth]);
+  const revealOpacity = useMemo(() => opacityOf(row.offset, px(openWidth)), [row, openWidth]);
 
   return {
     offset: row.offset,

@@ -1,0 +1,265 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Stack } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+
+import { api } from '@/api';
+import i18n from '@/i18n';
+import { presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
+import { showAlert, type AlertButton } from '@/platform/dialogs';
+import { secureStorage } from '@/platform/secure-storage';
+import { userStore } from '@/test-utils/fakeUserContext';
+
+import { appSchemeUrl } from '../paymentReturnUrl';
+import { PurchasePlanScreen } from '../PurchasePlanScreen';
+
+jest.mock('@/api', () => ({
+  api: {
+    pay: {
+      get_stripe_public_key: jest.fn(),
+      payments_v3: jest.fn(),
+      get_stripe_cards: jest.fn(),
+      create_stripe_setup_intent: jest.fn(),
+      delete_stripe_card: jest.fn(),
+    },
+    plan: { plan_detail_v3: jest.fn(), package_vouchers: jest.fn() },
+    user: { getuser_info: jest.fn() },
+  },
+}));
+jest.mock('@/context/UserContext', () => require('@/test-utils/fakeUserContext').fakeUserModule);
+
+const pay = api.pay as unknown as Record<string, jest.Mock>;
+const plan = api.plan as unknown as Record<string, jest.Mock>;
+const getUserInfo = api.user.getuser_info as jest.Mock;
+const alert = showAlert as jest.Mock;
+const t = (key: string, options?: Record<string, unknown>) => i18n.t(key, options);
+
+const PACKAGE = { id: 17104, sales: 8.49, amount: 3, unit: 'GB', valid_days: 15, category: 'esim', region: { code: 'FR', name: 'France' } };
+// The first voucher is chosen by itself: 5.50 off brings 8.49 down to 2.99.
+const VOUCHERS = [
+  { voucher_id: 701, name: '5.50 off', category: 'fixed', amount: 5.5, threshold: 0 },
+  { voucher_id: 702, name: '1 off', category: 'fixed', amount: 1, threshold: 0 },
+];
+const CARDS = [
+  { id: 1, stripe_payment_method_id: 'pm_visa', brand: 'visa', last4: '4242', exp_month: 3, exp_year: 2027 },
+  { id: 2, stripe_payment_method_id: 'pm_master', brand: 'mastercard', last4: '4444', exp_month: 11, exp_year: 2028 },
+];
+const ok = (data: unknown) => ({ code: 200, message: 'success', data });
+
+function answerAll({ balance = 3 }: { balance?: number } = {}) {
+  pay.get_stripe_public_key.mockResolvedValue(ok({ public_key: 'pk_test_1' }));
+  pay.payments_v3.mockResolvedValue(ok({ pay_with: ['stripe_google'], other_payments: ['balance_pay', 'stripe_card'] }));
+  pay.get_stripe_cards.mockResolvedValue(ok({ cards: CARDS }));
+  pay.delete_stripe_card.mockResolvedValue(ok(null));
+  pay.create_stripe_setup_intent.mockResolvedValue(
+    ok({ setup_intent_id: 'seti', client_secret: 'cs', customer_id: 'cus', ephemeral_key_secret: 'ek', publishable_key: 'pk_setup' }),
+  );
+  plan.plan_detail_v3.mockResolvedValue(ok(PACKAGE));
+  plan.package_vouchers.mockResolvedValue(ok({ items: VOUCHERS }));
+  getUserInfo.mockResolvedValue(ok({ user: { balance } }));
+}
+
+async function openPage(url: string) {
+  renderRouter(
+    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'purchase-plan/index': PurchasePlanScreen },
+    { initialUrl: url },
+  );
+  await act(async () => undefined);
+}
+
+const total = () => screen.getByTestId('purchase-total');
+const balanceRow = () => screen.getByTestId('payment-method-balance_pay');
+const isDisabled = (node: ReturnType<typeof screen.getByTestId>) => node.props.accessibilityState?.disabled ?? node.props['aria-disabled'];
+
+/** Presses the alert button of the last alert shown with this title. */
+function pressAlertButton(title: string, button: string) {
+  const call = [...alert.mock.calls].reverse().find(([shown]) => shown === title);
+  const found = (call?.[2] as AlertButton[] | undefined)?.find((entry) => entry.text === button);
+  if (!found) throw new Error(`No "${button}" in an alert "${title}"`);
+  found.onPress?.();
+}
+
+beforeAll(() => i18n.changeLanguage('en-US'));
+beforeEach(() => {
+  jest.clearAllMocks();
+  userStore.reset();
+  userStore.set({ user: { id: 1, token: 'tok', userInfo: { balance: 1 } } });
+  answerAll();
+});
+
+describe('the card processor key', () => {
+  it('shows only the loading strip until the key comes, then the page', async () => {
+    let answer: (reply: unknown) => void = () => {};
+    pay.get_stripe_public_key.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    await openPage('/purchase-plan?package_id=17104');
+    expect(screen.getByTestId('purchase-key-loading')).toBeTruthy();
+    expect(screen.queryByText(t('purchasePlan.title'))).toBeNull();
+    await act(async () => answer(ok({ public_key: 'pk_test_1' })));
+    expect(await screen.findByTestId('purchase-plan-card')).toHaveTextContent(/France/);
+  });
+
+  it('says the page failed when no key comes, and tries again on request', async () => {
+    pay.get_stripe_public_key.mockResolvedValueOnce(ok({ public_key: '' }));
+    await openPage('/purchase-plan?package_id=17104');
+    expect(screen.getByTestId('purchase-key-failed')).toHaveTextContent(t('common.loadFailed'));
+    expect(screen.getByText(t('purchasePlan.title'))).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-key-retry')));
+    expect(await screen.findByTestId('purchase-plan-card')).toBeTruthy();
+  });
+});
+
+describe('loading the page', () => {
+  it('shows the package, the first voucher chosen, the payable amount and no method chosen', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    expect(screen.getByTestId('purchase-plan-data')).toHaveTextContent('3GB');
+    expect(screen.getByTestId('purchase-plan-validity')).toHaveTextContent('15 days');
+    expect(total()).toHaveTextContent('$2.99 USD');
+    expect(plan.package_vouchers).toHaveBeenCalledWith({ package_id: '17104', page: 1, page_size: 50 });
+    expect(pay.payments_v3).toHaveBeenCalledWith({ platform: 'android' });
+    expect(screen.getByTestId('purchase-order-button-disabled')).toBeTruthy();
+    expect(screen.getByText('•••• •••• 4242')).toBeTruthy();
+  });
+
+  it('on a badge route asks for no vouchers, and the price is the unit price', async () => {
+    await openPage('/purchase-plan?package_id=17104&has_badge=1');
+    expect(total()).toHaveTextContent('$8.49 USD');
+    expect(plan.package_vouchers).not.toHaveBeenCalled();
+    expect(screen.getByTestId('price-card-coupon').props.accessibilityState?.disabled ?? true).toBeTruthy();
+  });
+
+  it.each([
+    ['a DANA return link with no kept order', '/purchase-plan?order_no=ZK9', 'payment.noPackage'],
+    ['an unknown package', '/purchase-plan?package_id=404', 'common.loadFailed'],
+  ])('%s says so', async (_case, url, key) => {
+    plan.plan_detail_v3.mockRejectedValue(new Error('Package not found'));
+    await openPage(url);
+    expect(screen.getByTestId('purchase-load-failed')).toHaveTextContent(t(key));
+  });
+
+  it('restores the package of a kept DANA order for its return link', async () => {
+    await secureStorage.setItem('purchase_plan_dana_return_context', JSON.stringify({ order_no: 'ZK1', package_id: '17104' }));
+    await openPage('/purchase-plan?order_no=ZK1');
+    expect(await screen.findByTestId('purchase-plan-card')).toBeTruthy();
+    expect(plan.plan_detail_v3).toHaveBeenCalledWith({ package_id: '17104' });
+    await secureStorage.deleteItem('purchase_plan_dana_return_context');
+  });
+
+  it('shows no methods, the stored balance and no cards when those requests fail', async () => {
+    pay.payments_v3.mockRejectedValue(new Error('down'));
+    getUserInfo.mockRejectedValue(new Error('down'));
+    plan.package_vouchers.mockRejectedValue(new Error('down'));
+    await openPage('/purchase-plan?package_id=17104');
+    expect(total()).toHaveTextContent('$8.49 USD');
+    expect(screen.queryByTestId('purchase-payment-methods')).toBeNull();
+    expect(pay.get_stripe_cards).not.toHaveBeenCalled();
+  });
+
+  it('drops the answers of an older load, and a new signed-in record reloads and drops the choices', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    fireEvent.press(screen.getByTestId('payment-method-stripe_google'));
+    expect(screen.getByTestId('purchase-order-button-google')).toBeTruthy();
+
+    // The next load's package answers late; the one after it answers first.
+    let late: (reply: unknown) => void = () => {};
+    plan.plan_detail_v3.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+    await act(async () => userStore.set({ user: { id: 1, token: 'tok2', userInfo: { balance: 1 } } }));
+    expect(screen.queryByTestId('purchase-order-button-google')).toBeNull();
+    await act(async () => userStore.set({ user: { id: 2, token: 'tok3', userInfo: { balance: 1 } } }));
+    expect(screen.getByTestId('purchase-plan-card')).toHaveTextContent(/France/);
+    await act(async () => late(ok({ ...PACKAGE, region: { code: 'JP', name: 'Japan' } })));
+    expect(screen.getByTestId('purchase-plan-card')).toHaveTextContent(/France/);
+    expect(screen.getByTestId('purchase-order-button-disabled')).toBeTruthy();
+  });
+});
+
+describe('the balance', () => {
+  it('is disabled while short, and a coupon that brings the price under it enables it', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    expect(screen.getByTestId('payment-method-balance_pay-trailing')).toHaveTextContent('$ 3.00 USD');
+    expect(isDisabled(balanceRow())).toBeFalsy();
+    fireEvent.press(balanceRow());
+    expect(screen.getByTestId('purchase-order-button-primary')).toBeTruthy();
+
+    // Without the coupon the price is 8.49: the balance no longer covers it, and the method goes.
+    fireEvent.press(screen.getByTestId('price-card-coupon'));
+    fireEvent.press(screen.getByTestId('coupon-card-701'));
+    fireEvent.press(screen.getByTestId('coupon-sheet-confirm'));
+    expect(total()).toHaveTextContent('$8.49 USD');
+    expect(isDisabled(balanceRow())).toBeTruthy();
+    expect(screen.getByTestId('purchase-order-button-disabled')).toBeTruthy();
+
+    fireEvent.press(screen.getByTestId('price-card-coupon'));
+    fireEvent.press(screen.getByTestId('coupon-card-701'));
+    fireEvent.press(screen.getByTestId('coupon-sheet-confirm'));
+    expect(total()).toHaveTextContent('$2.99 USD');
+    expect(isDisabled(balanceRow())).toBeFalsy();
+  });
+
+  it('is read again before the confirmation: too little now refuses and clears the method', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    fireEvent.press(balanceRow());
+    getUserInfo.mockResolvedValueOnce(ok({ user: { balance: 2 } }));
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    expect(alert).toHaveBeenCalledWith(t('payment.balanceInsufficient'), t('payment.balanceInsufficientMessage'));
+    expect(screen.queryByTestId('balance-confirm-sheet')).toBeNull();
+    expect(screen.getByTestId('purchase-order-button-disabled')).toBeTruthy();
+  });
+
+  it('opens the confirmation with the balance read again, before and after the payment', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    fireEvent.press(balanceRow());
+    getUserInfo.mockResolvedValueOnce(ok({ user: { balance: 10 } }));
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    expect(screen.getByTestId('balance-confirm-before')).toHaveTextContent('$10.00 USD');
+    expect(screen.getByTestId('balance-confirm-deduction')).toHaveTextContent('-$2.99 USD');
+    expect(screen.getByTestId('balance-confirm-after')).toHaveTextContent('$7.01 USD');
+    expect(screen.getByTestId('balance-confirm-pay')).toHaveTextContent('Pay $2.99');
+  });
+});
+
+describe('saved cards', () => {
+  it('adding a card and cancelling the sheet shows nothing but reads the cards again', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'cancelled' } });
+    pay.get_stripe_cards.mockClear();
+    await act(async () => fireEvent.press(screen.getByTestId('payment-add-card')));
+    expect(setUpPaymentSheet).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mode: 'setup',
+        merchantDisplayName: 'Zelko eSIM',
+        setupIntentClientSecret: 'cs',
+        customerId: 'cus',
+        customerEphemeralKeySecret: 'ek',
+        returnURL: appSchemeUrl('safepay'),
+      }),
+    );
+    expect(pay.get_stripe_cards).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen.getByTestId('payment-add-card')).toHaveTextContent(`${t('purchasePlan.addNewCard')}＋`);
+  });
+
+  it.each([
+    ['a saved card', undefined, undefined, ['payment.success']],
+    ['a refused card', { error: { code: 'Failed', message: 'Your card was declined' } }, undefined, ['payment.notice', 'Your card was declined']],
+    ['a set-up answer without a key', undefined, { client_secret: 'cs' }, ['payment.notice', 'payment.paymentFailed']],
+  ])('adding %s tells the user', async (_case, outcome, intent, keys) => {
+    const shown = keys.map((key) => (key.includes('.') ? t(key) : key));
+    await openPage('/purchase-plan?package_id=17104');
+    if (outcome) jest.mocked(presentPaymentSheet).mockResolvedValueOnce(outcome);
+    if (intent) pay.create_stripe_setup_intent.mockResolvedValueOnce(ok(intent));
+    await act(async () => fireEvent.press(screen.getByTestId('payment-add-card')));
+    expect(alert).toHaveBeenCalledWith(...shown);
+  });
+
+  it('deleting the chosen card leaves no method chosen and reads the cards again', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    fireEvent.press(screen.getByTestId('stripe-card-row-pm_visa'));
+    expect(screen.getByTestId('purchase-order-button-primary')).toBeTruthy();
+    pay.get_stripe_cards.mockResolvedValue(ok({ cards: [CARDS[1]] }));
+    fireEvent.press(screen.getByTestId('stripe-card-delete-pm_visa'));
+    await act(async () => pressAlertButton(t('card.delete'), t('common.confirm')));
+    expect(pay.delete_stripe_card).toHaveBeenCalledWith('pm_visa');
+    await waitFor(() => expect(screen.queryByTestId('stripe-card-row-pm_visa')).toBeNull());
+    expect(screen.getByTestId('purchase-order-button-disabled')).toBeTruthy();
+    expect(screen.getByTestId('stripe-card-row-pm_master')).toBeTruthy();
+  });
+});
