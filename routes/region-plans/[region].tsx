@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { RegionPlansScreen } from '@/components/region-plans/RegionPlansScreen';
 
-export default function RegionPlansScreen() {
-  return <ScreenPlaceholder name="RegionPlansScreen" />;
-}
+export default RegionPlansScreen;
