@@ -1,0 +1,298 @@
+/**
+ * The stand-in's per-account purchase records: orders, SIM/eSIM cards and the packages on them.
+ * Every route that shows or changes what a user bought reads this one store, so a plan bought on
+ * the purchase page shows up in the order list and the plans tab of the same account.
+ *
+ *   const records = accountRecords(account);   // { orders, cards, packages }, made on first use
+ *   records.orders                             // newest first; edit in place
+ *   addOrder(account, { pay_type: 'balance_pay', package_id: 2001, amount: 4.9 })  // a new unpaid order
+ *   addCard(account, { category: 'esim' })     // a new card with a fresh ICCID
+ *   addPackage(account, { iccid, package_id: 2001 })  // a package on a card, its plan from planCatalog
+ *   findOrder(account, 'ZK…')                  // the account's own order by number, or undefined
+ *
+ * Sample accounts ("traveller@example.com" and its "+…" copies) start with two eSIM cards with
+ * packages, one physical SIM card and a few orders (confirmed, processing, pending, cancelled);
+ * every other account starts empty.
+ *
+ * Field names are the server's snake_case ones; readers in the app accept the aliases. Dates are
+ * server times (UTC, "YYYY-MM-DD HH:mm:ss").
+ */
+import { serverTime } from './data';
+import { packageById, type CatalogPlanPackage } from './planCatalog';
+import { accountData, type Account } from './state';
+
+/** A card as "/v3/user-card" and "/esim/user/plan" send it (`UserCard`). */
+export interface CardRecord {
+  id: number;
+  iccid: string;
+  /** "esim" for an eSIM; "sim" (or "data") for a physical SIM. */
+  category: 'esim' | 'sim' | 'data';
+  /** "initial" (bought, not installed yet), "installed", "activated", "expired" … */
+  status: string;
+  /** The user's name for the card; empty shows the type name. */
+  tag: string;
+  area: string;
+  number: string;
+  allow_delete: boolean;
+  activated_at: string;
+  expired_at: string;
+}
+
+/** One package bought onto a card. `plan` is the catalogue package it was bought from. */
+export interface PackageRecord {
+  id: number;
+  iccid: string;
+  package_id: number;
+  /** "pending" (not started), "active", "expired" … */
+  status: string;
+  plan: CatalogPlanPackage;
+  /** Data used so far, in MB. */
+  used_mb: number;
+  is_trial_plan: boolean;
+  can_add_plan: boolean;
+  activated_at: string;
+  expired_at: string;
+  created_at: string;
+}
+
+/**
+ * One order. `order_status` is what GET "/user/order/:no" answers as `orderStatus`:
+ * "pending", "processing", "confirmed", "cancelled", "failed", "refunded" …
+ */
+export interface OrderRecord {
+  order_no: string;
+  order_status: string;
+  pay_type: string;
+  package_id: number;
+  package_name: string;
+  region_code: string;
+  /** The card the package went (or goes) onto; empty until paid for a new eSIM. */
+  iccid: string;
+  /** "esim" or "sim". */
+  card_category: string;
+  /** The user package the order made; 0 until paid. */
+  user_package_id: number;
+  /** Whether the order adds a package to a card the user already had. */
+  is_topup: boolean;
+  /** The payable amount in USD. */
+  amount: number;
+  currency: string;
+  discount_amount: number;
+  coin_amount: number;
+  voucher_id: number | null;
+  created_at: string;
+  paid_at: string;
+  /** Status answers still to give before the real one, for orders that confirm after a while. */
+  pending_reads: number;
+}
+
+export interface AccountRecords {
+  orders: OrderRecord[];
+  cards: CardRecord[];
+  packages: PackageRecord[];
+}
+
+let lastId = 50_000;
+const nextId = () => ++lastId;
+
+let lastIccid = 0;
+/** A fresh 19-digit ICCID (fake issuer "89852"). */
+export function newIccid(): string {
+  lastIccid += 1;
+  return `89852${String(Date.now() % 1e8).padStart(8, '0')}${String(lastIccid).padStart(6, '0')}`;
+}
+
+let lastOrder = 0;
+/** A fresh order number, e.g. "ZK20260701123456001". */
+export function newOrderNo(now = new Date()): string {
+  lastOrder = (lastOrder + 1) % 1000;
+  const stamp = serverTime(now).replace(/\D/g, '');
+  return `ZK${stamp}${String(lastOrder).padStart(3, '0')}`;
+}
+
+/** The records of one account, made on first use (sample data for sample accounts). */
+export function accountRecords(account: Account): AccountRecords {
+  return accountData(account, 'purchaseRecords', (owner): AccountRecords =>
+    owner.sample ? sampleRecords() : { orders: [], cards: [], packages: [] },
+  );
+}
+
+export function findOrder(account: Account, orderNo: unknown): OrderRecord | undefined {
+  if (typeof orderNo !== 'string' || orderNo === '') return undefined;
+  return accountRecords(account).orders.find((order) => order.order_no === orderNo);
+}
+
+export function findCard(account: Account, iccid: unknown): CardRecord | undefined {
+  if (typeof iccid !== 'string' || iccid === '') return undefined;
+  return accountRecords(account).cards.find((card) => card.iccid === iccid);
+}
+
+/** Adds a card (newest first) and returns it; a new eSIM by default. */
+export function addCard(account: Account, fields: Partial<CardRecord> = {}): CardRecord {
+  const card = makeCard(fields);
+  accountRecords(account).cards.unshift(card);
+  return card;
+}
+
+/**
+ * Adds a package of catalogue package `package_id` onto card `iccid` (newest first) and returns
+ * it; undefined when the catalogue has no such package.
+ */
+export function addPackage(
+  account: Account,
+  fields: Partial<Omit<PackageRecord, 'plan'>> & { iccid: string; package_id: number },
+): PackageRecord | undefined {
+  const record = makePackage(fields);
+  if (record) accountRecords(account).packages.unshift(record);
+  return record;
+}
+
+/** Adds an order (newest first, unpaid unless `order_status` says otherwise) and returns it. */
+export function addOrder(
+  account: Account,
+  fields: Partial<OrderRecord> & { pay_type: string; package_id: number },
+): OrderRecord {
+  const order = makeOrder(fields);
+  accountRecords(account).orders.unshift(order);
+  return order;
+}
+
+/**
+ * Marks an order paid: puts its package on its card (a new eSIM in status "initial" when the order
+ * names no card) and sets the order "confirmed" with its card and user package. Returns the new
+ * package, or undefined when the order's catalogue package is unknown (the order stays as it was).
+ */
+export function fulfilOrder(account: Account, order: OrderRecord, now = new Date()): PackageRecord | undefined {
+  if (!packageById(order.package_id)) return undefined;
+  const card = findCard(account, order.iccid) ?? addCard(account, { category: 'esim', status: 'initial' });
+  const record = addPackage(account, { iccid: card.iccid, package_id: order.package_id, created_at: serverTime(now) });
+  if (!record) return undefined;
+  order.iccid = card.iccid;
+  order.card_category = card.category === 'esim' ? 'esim' : 'sim';
+  order.user_package_id = record.id;
+  order.order_status = 'confirmed';
+  order.paid_at = serverTime(now);
+  return record;
+}
+
+function makeCard(fields: Partial<CardRecord>): CardRecord {
+  return {
+    id: nextId(),
+    iccid: newIccid(),
+    category: 'esim',
+    status: 'initial',
+    tag: '',
+    area: '',
+    number: '',
+    allow_delete: false,
+    activated_at: '',
+    expired_at: '',
+    ...fields,
+  };
+}
+
+function makePackage(
+  fields: Partial<Omit<PackageRecord, 'plan'>> & { iccid: string; package_id: number },
+): PackageRecord | undefined {
+  const plan = packageById(fields.package_id);
+  if (!plan) return undefined;
+  return {
+    id: nextId(),
+    status: 'pending',
+    used_mb: 0,
+    is_trial_plan: false,
+    can_add_plan: true,
+    activated_at: '',
+    expired_at: '',
+    created_at: serverTime(new Date()),
+    ...fields,
+    plan,
+  };
+}
+
+function makeOrder(fields: Partial<OrderRecord> & { pay_type: string; package_id: number }): OrderRecord {
+  const plan = packageById(fields.package_id);
+  return {
+    order_no: newOrderNo(),
+    order_status: 'pending',
+    package_name: plan?.region.name_en ?? '',
+    region_code: plan?.region.code ?? '',
+    iccid: '',
+    card_category: plan?.category ?? 'esim',
+    user_package_id: 0,
+    is_topup: false,
+    amount: plan ? Number(plan.sales) : 0,
+    currency: 'USD',
+    discount_amount: 0,
+    coin_amount: 0,
+    voucher_id: null,
+    created_at: serverTime(new Date()),
+    paid_at: '',
+    pending_reads: 0,
+    ...fields,
+  };
+}
+
+// Sample: a Europe 3GB/15-day plan in use on a named eSIM, an Asia unlimited plan bought and not
+// installed yet, and a physical SIM whose Europe plan has run out.
+function sampleRecords(): AccountRecords {
+  const travelCard = makeCard({
+    iccid: '8985200000000000101',
+    status: 'activated',
+    tag: 'Europe trip',
+    activated_at: '2026-06-10 09:12:00',
+    expired_at: '2026-06-25 09:12:00',
+  });
+  const newCard = makeCard({ iccid: '8985200000000000102', status: 'initial' });
+  const simCard = makeCard({
+    iccid: '8985200000000000201',
+    category: 'sim',
+    status: 'installed',
+    area: '+852',
+    number: '51234567',
+    allow_delete: true,
+    activated_at: '2026-03-01 10:00:00',
+    expired_at: '2026-04-01 10:00:00',
+  });
+  const europe = makePackage({
+    iccid: travelCard.iccid,
+    package_id: 2004,
+    status: 'active',
+    used_mb: 1240,
+    activated_at: travelCard.activated_at,
+    expired_at: travelCard.expired_at,
+    created_at: '2026-06-09 18:30:00',
+  });
+  const asia = makePackage({ iccid: newCard.iccid, package_id: 2152, created_at: '2026-06-20 07:45:00' });
+  const simPlan = makePackage({
+    iccid: simCard.iccid,
+    package_id: 2001,
+    status: 'expired',
+    used_mb: 1024,
+    activated_at: simCard.activated_at,
+    expired_at: '2026-03-08 10:00:00',
+    created_at: '2026-02-28 12:00:00',
+  });
+  const packages = [asia, europe, simPlan].filter((record): record is PackageRecord => Boolean(record));
+  const paid = (record: PackageRecord | undefined, card: CardRecord, fields: Partial<OrderRecord>) =>
+    makeOrder({
+      pay_type: 'stripe_card',
+      package_id: record?.package_id ?? 0,
+      order_status: 'confirmed',
+      iccid: card.iccid,
+      card_category: card.category === 'esim' ? 'esim' : 'sim',
+      user_package_id: record?.id ?? 0,
+      created_at: record?.created_at ?? '',
+      paid_at: record?.created_at ?? '',
+      ...fields,
+    });
+  const orders = [
+    makeOrder({ order_no: 'ZK20260621090000001', pay_type: 'paypal_pay', package_id: 2103, order_status: 'pending', created_at: '2026-06-21 09:00:00' }),
+    makeOrder({ order_no: 'ZK20260620080000001', pay_type: 'oceanpay_card', package_id: 2102, order_status: 'processing', created_at: '2026-06-20 08:00:00' }),
+    paid(asia, newCard, { order_no: 'ZK20260620074500001', pay_type: 'balance_pay' }),
+    makeOrder({ order_no: 'ZK20260615120000001', pay_type: 'stripe_card', package_id: 2001, order_status: 'cancelled', created_at: '2026-06-15 12:00:00' }),
+    paid(europe, travelCard, { order_no: 'ZK20260609183000001' }),
+    paid(simPlan, simCard, { order_no: 'ZK20260228120000001', is_topup: true }),
+  ];
+  return { orders, cards: [newCard, travelCard, simCard], packages };
+}
