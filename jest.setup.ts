@@ -80,3 +80,6 @@ jest.mock('@/platform/chart-view', () => require('@/test-utils/chartViewStandIn'
 
 // The web view shows pages the tests cannot run; its stand-in keeps the properties it was given.
 jest.mock('@/platform/web-view', () => require('@/test-utils/webViewStandIn'));
+
+// Websockets are in-memory: tests open, feed and close them from the server's side.
+jest.mock('@/platform/websocket', () => require('@/test-utils/memoryWebSocket'));

@@ -1,0 +1,133 @@
+/**
+ * @jest-environment node
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+import { WebSocket } from 'ws';
+
+import { createState, type DevState } from '../state';
+
+import { REFUND_ORDERS, REFUND_REASONS, supportChatRoutes } from './supportChat';
+
+let app: FastifyInstance;
+let state: DevState;
+let origin: string;
+
+beforeAll(async () => {
+  state = createState(() => {});
+  app = Fastify();
+  await app.register(async (api) => supportChatRoutes(api, state), { prefix: '/api' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => app.close());
+
+type Frame = { type: string; [field: string]: unknown };
+
+/** A chat client that keeps every frame and the close it got. */
+function connect(token?: string, headers: Record<string, string> = {}) {
+  const query = token === undefined ? '' : `?auth_token=${encodeURIComponent(token)}`;
+  const socket = new WebSocket(`${origin}/api/v3/support/ws${query}`, { headers });
+  const frames: Frame[] = [];
+  const closed = new Promise<{ code: number; reason: string }>((resolve) =>
+    socket.on('close', (code, reason) => resolve({ code, reason: reason.toString() })),
+  );
+  socket.on('message', (data) => frames.push(JSON.parse(data.toString())));
+  const opened = new Promise<void>((resolve) => socket.on('open', () => resolve()));
+  const next = async (type: string, after = 0): Promise<Frame> => {
+    for (let waited = 0; waited < 4000; waited += 10) {
+      const found = frames.slice(after).find((frame) => frame.type === type);
+      if (found) return found;
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    }
+    throw new Error(`no ${type} frame`);
+  };
+  return { socket, frames, closed, opened, next, send: (frame: object) => socket.send(JSON.stringify(frame)) };
+}
+
+it.each([
+  ['without a token', undefined],
+  ['with an unknown token', 'not-a-session'],
+])('closes a chat %s with 4401', async (_case, token) => {
+  const client = connect(token);
+  expect((await client.closed).code).toBe(4401);
+  expect(client.frames).toEqual([]);
+});
+
+it('allows three chats per account and closes a fourth with 4403; a closed one frees its place', async () => {
+  const { token } = state.signIn('four-chats@example.com');
+  const clients = [connect(token), connect(token), connect(token)];
+  await Promise.all(clients.map((client) => client.opened));
+  const fourth = connect(token);
+  expect((await fourth.closed).code).toBe(4403);
+  clients[0].socket.close(1000);
+  await clients[0].closed;
+  const again = connect(token);
+  await again.next('messages.snapshot');
+  for (const client of [...clients.slice(1), again]) client.socket.close(1000);
+});
+
+it('greets with the history, cards and actions included, and the quick replies; answers ping and resync', async () => {
+  const { token } = state.signIn('traveller+chat@example.com');
+  const client = connect(token);
+  const snapshot = await client.next('messages.snapshot');
+  const items = snapshot.items as { content: string; actions?: unknown; refund_ui?: unknown }[];
+  expect(items.some((item) => item.refund_ui)).toBe(true);
+  expect(items.some((item) => item.actions)).toBe(true);
+  expect(items.some((item) => item.content.startsWith('[REFUND_CONFIRM:'))).toBe(true);
+  expect((await client.next('session.quick_replies')).items).toEqual(expect.arrayContaining([{ id: 'refund', text: 'I want a refund' }]));
+
+  const count = client.frames.length;
+  client.send({ type: 'ping' });
+  expect(typeof (await client.next('pong', count)).ts).toBe('number');
+  client.send({ type: 'resync' });
+  await client.next('messages.snapshot', count);
+  client.socket.close(1000);
+});
+
+it('answers a send with its copy and acknowledgement, then leads a refund through its cards', async () => {
+  const { token } = state.signIn('refund-road@example.com');
+  const client = connect(token, { 'x-lang': 'en-US', 'x-source': 'app' });
+  const empty = await client.next('messages.snapshot');
+  expect(empty.items).toEqual([]);
+
+  const say = async (content: string) => {
+    const from = client.frames.length;
+    client.send({ type: 'send', content: `  ${content} ` });
+    const copy = await client.next('message.new', from);
+    expect(copy).toMatchObject({ source: 'ws', item: { content, message_type: 'incoming' } });
+    const sent = await client.next('message.sent', from);
+    expect(sent.message_id).toBe((copy.item as { id: number }).id);
+    const afterCopy = client.frames.indexOf(copy) + 1;
+    const reply = await client.next('message.new', afterCopy);
+    return { reply: reply.item as { id: number; sender_type: string; refund_ui?: { kind: string } }, frames: client.frames.slice(from) };
+  };
+
+  // The order picker comes in a frame of its own, before its message.
+  const picker = await say('I want a refund');
+  const card = picker.frames.find((frame) => frame.type === 'session.refund_ui');
+  expect(card).toMatchObject({ message_id: picker.reply.id, ui: { kind: 'order_picker' } });
+  expect(picker.reply.refund_ui).toBeUndefined();
+
+  expect((await say(REFUND_ORDERS[0].order_no)).reply.refund_ui?.kind).toBe('reason_picker');
+  const apply = (await say(REFUND_REASONS[1].label)).reply.refund_ui as { kind: string; buttons: { confirm_keyword?: string }[] };
+  expect(apply.kind).toBe('apply_sheet');
+  const keyword = apply.buttons[0].confirm_keyword!;
+  expect((await say(keyword)).reply.refund_ui?.kind).toBe('result_success');
+  expect((await say(`[REFUND_CONFIRM:${REFUND_ORDERS[1].order_no}]`)).reply.refund_ui?.kind).toBe('result_failed');
+  expect((await say('Can I talk to an agent?')).reply.refund_ui?.kind).toBe('transfer_prompt');
+  expect((await say('人工客服')).reply.sender_type).toBe('agent');
+  client.socket.close(1000);
+});
+
+it('sends the error frame RATE_LIMITED for its test text, and nothing else', async () => {
+  const { token } = state.signIn('busy@example.com');
+  const client = connect(token);
+  await client.next('session.quick_replies');
+  const from = client.frames.length;
+  client.send({ type: 'send', content: 'rate limit test' });
+  expect(await client.next('error', from)).toMatchObject({ code: 'RATE_LIMITED' });
+  expect(client.frames.slice(from).map((frame) => frame.type)).toEqual(['error']);
+  client.socket.close(1000);
+});

@@ -1,0 +1,308 @@
+import websocket from '@fastify/websocket';
+import type { WebSocket } from 'ws';
+
+import { accountData, type Account, type DevState, type RouteModule } from '../state';
+
+// The live support chat's socket, "/api/v3/support/ws?auth_token=…". The token must name a signed-in
+// session (else close 4401) and an account holds at most three chats at once (else close 4403).
+// On opening: the account's history (sample accounts have some, with actions and a card the app
+// must not show again) and the quick replies. Each "send" is answered by its "message.new" (source
+// "ws") and "message.sent", then a reply of the AI bot after a short delay. The replies lead a
+// refund through the six card kinds, driven by the texts that come in: a text with "refund" (the
+// order picker), an order number (reasons), a reason's label (the summary with its apply button),
+// the apply button's hidden "[REFUND_CONFIRM:…]" keyword (the result: the second order fails),
+// "agent" (a prompt to reach a person) and "人工客服" (a human agent answers). The text
+// "rate limit test" gets the error frame "RATE_LIMITED". A browser cannot send handshake headers:
+// without "x-lang" the replies are English.
+
+/** How long the bot takes to answer; tests set it shorter. */
+export const SUPPORT_REPLY_DELAY_MS = Number(process.env.SUPPORT_REPLY_DELAY_MS) || 600;
+export const MAX_CHATS_PER_ACCOUNT = 3;
+export const RATE_LIMIT_TEXT = 'rate limit test';
+export const HUMAN_AGENT_TEXT = '人工客服';
+
+interface WireItem {
+  id: number;
+  content: string;
+  message_type: 'incoming' | 'outgoing';
+  created_at: number;
+  sender_type: string;
+  actions?: unknown[];
+  refund_ui?: unknown;
+}
+
+interface ChatData {
+  conversationId: number;
+  history: WireItem[];
+  nextId: number;
+}
+
+export const REFUND_ORDERS = [
+  { order_no: 'ZK2025050100012', package_name: 'Japan 5GB 7 Days', status: 'active', amount: '9.90', purchased_at: '2025-05-01 09:12:00' },
+  { order_no: 'ZK2025041200034', package_name: 'Thailand Unlimited 3 Days', status: 'pending', amount: '6.50', purchased_at: '2025-04-12 16:40:00' },
+  {
+    order_no: 'ZK2025030100056',
+    package_name: 'Europe 10GB 30 Days',
+    status: 'expired',
+    selectable: false,
+    hint: 'Expired plans cannot be refunded.',
+    amount: '19.00',
+    purchased_at: '2025-03-01 08:00:00',
+  },
+];
+
+export const REFUND_REASONS = [
+  { code: 'no_signal', label: 'No signal at my destination' },
+  { code: 'trip_cancelled', label: 'My trip was cancelled' },
+  { code: 'device_unsupported', label: 'My phone does not support eSIM' },
+];
+
+const QUICK_REPLIES = [
+  { id: 'refund', text: 'I want a refund' },
+  { id: 'install', text: 'How do I install my eSIM?' },
+  { id: 'agent', text: 'Talk to an agent' },
+];
+
+const seconds = () => Date.now() / 1000;
+
+function sampleHistory(data: ChatData): WireItem[] {
+  const start = seconds() - 2 * 86400;
+  const item = (content: string, type: WireItem['message_type'], offset: number, extra: Partial<WireItem> = {}): WireItem => ({
+    id: data.nextId++,
+    content,
+    message_type: type,
+    created_at: start + offset,
+    sender_type: type === 'incoming' ? 'contact' : 'agent_bot',
+    ...extra,
+  });
+  return [
+    item('How do I check how much data I have left?', 'incoming', 0),
+    item('Open **My eSIMs** and tap your plan: the usage page shows the data left for today.', 'outgoing', 4, {
+      actions: [{ type: 'navigate', label: 'View my orders', url: '/order' }],
+    }),
+    item('I want a refund', 'incoming', 60),
+    item('Which order would you like a refund for?', 'outgoing', 63, {
+      refund_ui: { kind: 'order_picker', title: 'Select an order', orders: REFUND_ORDERS.slice(0, 1) },
+    }),
+    item('[REFUND_CONFIRM:ZK2025050100012]', 'incoming', 90),
+  ];
+}
+
+function chatOf(account: Account): ChatData {
+  return accountData(account, 'supportChat', (owner) => {
+    const data: ChatData = { conversationId: 7000 + owner.id, history: [], nextId: 1000 };
+    if (owner.sample) data.history = sampleHistory(data);
+    return data;
+  });
+}
+
+function summaryOf(orderNo: string) {
+  const order = REFUND_ORDERS.find((entry) => entry.order_no === orderNo) ?? REFUND_ORDERS[0];
+  return {
+    order_no: order.order_no,
+    package_name: order.package_name,
+    status: order.status,
+    eligible: true,
+    net_amount: '9.60',
+    fee_amount: '0.30',
+    fee_rate: 0.03,
+    coupon_amount: '2',
+    zelko_coins: 100,
+    refund_method_label: 'Original payment method',
+    notice: 'Refunds are reviewed within 1 to 3 working days.',
+  };
+}
+
+interface Reply {
+  content: string;
+  senderType?: string;
+  refundUi?: unknown;
+  actions?: unknown[];
+  /** The card goes in a frame of its own, before its message arrives. */
+  cardFirst?: boolean;
+}
+
+/** The reply to one text of the user's. */
+export function replyTo(text: string, chinese: boolean): Reply {
+  const lower = text.toLowerCase();
+  const order = REFUND_ORDERS.find((entry) => entry.order_no === text);
+  const reason = REFUND_REASONS.find((entry) => entry.label === text);
+  const confirm = /^\[REFUND_CONFIRM:([^\]]+)\]$/i.exec(text);
+  if (confirm) {
+    const orderNo = confirm[1];
+    const summary = { ...summaryOf(orderNo), submitted_at: new Date().toISOString() };
+    if (orderNo === REFUND_ORDERS[1].order_no) {
+      return {
+        content: 'Your refund request could not be submitted.',
+        refundUi: {
+          kind: 'result_failed',
+          hint: 'Please contact support for help.',
+          summary: { ...summary, refund_status: 'failed', refund_description: 'The plan has already been used.' },
+          buttons: [
+            { action: 'transfer_human', label: 'Contact an agent' },
+            { action: 'view_order', label: 'View order', target: `/order-esim-detail?orderNumber=${orderNo}` },
+          ],
+        },
+      };
+    }
+    return {
+      content: 'Your refund request has been submitted.',
+      refundUi: {
+        kind: 'result_success',
+        summary: { ...summary, refund_status: 'pending' },
+        buttons: [{ action: 'view_order', label: 'View order', target: `/order-esim-detail?orderNumber=${orderNo}` }],
+      },
+    };
+  }
+  if (order) {
+    return {
+      content: 'Why would you like a refund?',
+      refundUi: { kind: 'reason_picker', title: 'Select a reason', reasons: REFUND_REASONS },
+    };
+  }
+  if (reason) {
+    return {
+      content: 'Here is your refund estimate. Please check it before you apply.',
+      refundUi: {
+        kind: 'apply_sheet',
+        summary: summaryOf(REFUND_ORDERS[0].order_no),
+        buttons: [
+          { action: 'apply', label: 'Apply for Refund', confirm_keyword: `[REFUND_CONFIRM:${REFUND_ORDERS[0].order_no}]` },
+          { action: 'dismiss', label: 'Not now' },
+        ],
+      },
+    };
+  }
+  if (text === HUMAN_AGENT_TEXT) {
+    return { content: chinese ? '您好，我是人工客服，请问有什么可以帮您？' : 'Hello, this is Anna from customer service. How can I help?', senderType: 'agent' };
+  }
+  if (lower.includes('refund') || text.includes('退款')) {
+    return {
+      content: 'Sure. **Which order** would you like a refund for?',
+      cardFirst: true,
+      refundUi: {
+        kind: 'order_picker',
+        title: 'Select an order',
+        subtitle: 'Orders of the last 90 days',
+        hint: 'Only unused plans can be refunded.',
+        orders: REFUND_ORDERS,
+        buttons: [{ action: 'confirm', label: 'Continue' }],
+        actions: [{ type: 'navigate', label: 'View all orders', payload: { path: '/order' } }],
+      },
+    };
+  }
+  if (lower.includes('agent')) {
+    return {
+      content: 'I can put you through to a person.',
+      refundUi: {
+        kind: 'transfer_prompt',
+        title: 'Contact support',
+        hint: 'Our agents answer from 9:00 to 21:00.',
+        buttons: [{ action: 'transfer_human', label: 'Talk to an agent' }],
+      },
+    };
+  }
+  if (text === 'Not now') return { content: 'All right. Is there anything else I can help with?' };
+  return {
+    content: chinese
+      ? '感谢您的留言！您可以在**订单**页面查看您的 eSIM。'
+      : '# Happy to help\nOpen the **Plans** tab and tap your eSIM.\n- The usage page shows the data left\n- The order page keeps the QR code',
+    actions: [{ type: 'navigate', label: 'View my orders', url: '/order' }],
+  };
+}
+
+const chatsByState = new WeakMap<DevState, Map<number, Set<WebSocket>>>();
+
+function openChats(state: DevState, account: Account): Set<WebSocket> {
+  let byAccount = chatsByState.get(state);
+  if (!byAccount) {
+    byAccount = new Map();
+    chatsByState.set(state, byAccount);
+  }
+  let chats = byAccount.get(account.id);
+  if (!chats) {
+    chats = new Set();
+    byAccount.set(account.id, chats);
+  }
+  return chats;
+}
+
+export const supportChatRoutes: RouteModule = async (api, state) => {
+  await api.register(websocket);
+
+  api.get<{ Querystring: { auth_token?: string } }>('/v3/support/ws', { websocket: true }, (socket, request) => {
+    const account = state.accountOfToken(request.query.auth_token);
+    if (!account) {
+      socket.close(4401, 'Unauthorized');
+      return;
+    }
+    const chats = openChats(state, account);
+    if (chats.size >= MAX_CHATS_PER_ACCOUNT) {
+      socket.close(4403, 'Too many connections');
+      return;
+    }
+    chats.add(socket);
+    const chat = chatOf(account);
+    const chinese = String(request.headers['x-lang'] ?? '').toLowerCase().startsWith('zh');
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const send = (frame: object) => {
+      if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+    };
+    const later = (run: () => void, delay: number) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, delay);
+      timers.add(timer);
+    };
+    const greet = () => {
+      send({ type: 'messages.snapshot', conversation_id: chat.conversationId, items: chat.history });
+      send({ type: 'session.quick_replies', items: QUICK_REPLIES });
+    };
+    const newItem = (content: string, type: WireItem['message_type'], senderType: string): WireItem => {
+      const item: WireItem = { id: chat.nextId++, content, message_type: type, created_at: seconds(), sender_type: senderType };
+      chat.history.push(item);
+      return item;
+    };
+
+    socket.on('message', (raw: Buffer) => {
+      let frame: { type?: unknown; content?: unknown };
+      try {
+        frame = JSON.parse(raw.toString());
+      } catch {
+        return;
+      }
+      if (frame.type === 'ping') return send({ type: 'pong', ts: Date.now() });
+      if (frame.type === 'resync') return greet();
+      if (frame.type !== 'send') return;
+      const content = typeof frame.content === 'string' ? frame.content.trim() : '';
+      if (!content || content.length > 5000) return send({ type: 'error', code: 'INVALID_MESSAGE', message: 'Empty or too long.' });
+      if (content === RATE_LIMIT_TEXT) {
+        return send({ type: 'error', code: 'RATE_LIMITED', message: 'Customer service is busy, try again later.' });
+      }
+      const item = newItem(content, 'incoming', 'contact');
+      send({ type: 'message.new', conversation_id: chat.conversationId, source: 'ws', item });
+      send({ type: 'message.sent', message_id: item.id, conversation_id: chat.conversationId });
+      later(() => {
+        const reply = replyTo(content, chinese);
+        const agent = newItem(reply.content, 'outgoing', reply.senderType ?? 'agent_bot');
+        if (reply.actions) agent.actions = reply.actions;
+        if (reply.refundUi) agent.refund_ui = reply.refundUi;
+        if (reply.cardFirst && reply.refundUi) {
+          send({ type: 'session.refund_ui', message_id: agent.id, conversation_id: chat.conversationId, ui: reply.refundUi });
+          const { refund_ui: _card, ...bare } = agent;
+          void _card;
+          send({ type: 'message.new', conversation_id: chat.conversationId, source: 'ai', item: bare });
+        } else {
+          send({ type: 'message.new', conversation_id: chat.conversationId, source: 'ai', item: agent });
+        }
+      }, SUPPORT_REPLY_DELAY_MS);
+    });
+    socket.on('close', () => {
+      chats.delete(socket);
+      for (const timer of timers) clearTimeout(timer);
+      timers.clear();
+    });
+    greet();
+  });
+};
