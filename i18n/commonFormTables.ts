@@ -65,6 +65,12 @@ export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFac
     privacyVersion: 'Sürüm: v1.2 · Yürürlük tarihi: Kasım 2026',
     privacyUnbolded: ['13.1', '13.4', '15.1'],
   },
+  // Vietnamese sets no bold in the minors and contact chapters.
+  'vi-VN': {
+    privacyTitle: 'Chính sách quyền riêng tư',
+    privacyVersion: 'Phiên bản: v1.2 · Ngày có hiệu lực: tháng 11 năm 2026',
+    privacyUnbolded: ['13.1', '13.2', '13.3', '13.4', '15.1', '15.2', '15.3', '15.4'],
+  },
 };
 
 /** How a privacy chapter title starts: its number, a full stop and a blank; Arabic leads with a right-to-left mark. */
