@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, Stack, useLocalSearchParams } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
@@ -160,6 +160,8 @@ export function RegionPlansScreen() {
       )}
       safeAreaBottom={false}
     >
+      {/* The root stack lists no options for this route: the page draws its own header. */}
+      <Stack.Screen options={{ headerShown: false }} />
       <SimTabs activeTab={cardType} onTabChange={changeTab} />
       {body}
       <PlanSelectModal
