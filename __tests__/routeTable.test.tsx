@@ -64,13 +64,14 @@ describe('the route table', () => {
   it('hands one segment below /region-plans/ to the screen as region', async () => {
     await render('/region-plans/europe?id=20');
     expect(screen).toHavePathname('/region-plans/europe');
-    expect(screen.getByText('RegionPlansScreen')).toBeTruthy();
-    expect(screen.getByText('region: europe')).toBeTruthy();
+    // The region plans page, titled with the segment.
+    expect(screen.getByTestId('sim-tab-sim')).toBeTruthy();
+    expect(screen.getByText('europe')).toBeTruthy();
   });
 
   it.each(['/region-plans/', '/region-plans/a/b'])('matches nothing for %s', async (url) => {
     await render(url);
-    expect(screen.queryByText('RegionPlansScreen')).toBeNull();
+    expect(screen.queryByTestId('sim-tab-sim')).toBeNull();
   });
 });
 
