@@ -65,6 +65,8 @@ export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFac
     privacyVersion: 'Sürüm: v1.2 · Yürürlük tarihi: Kasım 2026',
     privacyUnbolded: ['13.1', '13.4', '15.1'],
   },
+  // Arabic sets one bold run in each of 32 paragraphs, not always where English has it; its own test lists them.
+  'ar-SA': { privacyTitle: 'سياسة الخصوصية', privacyVersion: 'الإصدار: v1.2 · تاريخ السريان: نوفمبر 2026' },
   // Vietnamese sets no bold in the minors and contact chapters.
   'vi-VN': {
     privacyTitle: 'Chính sách quyền riêng tư',
