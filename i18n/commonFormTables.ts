@@ -67,6 +67,12 @@ export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFac
   },
   // Arabic sets one bold run in each of 32 paragraphs, not always where English has it; its own test lists them.
   'ar-SA': { privacyTitle: 'سياسة الخصوصية', privacyVersion: 'الإصدار: v1.2 · تاريخ السريان: نوفمبر 2026' },
+  // Indonesian sets no bold in the chapter on minors nor around the contact addresses.
+  'id-ID': {
+    privacyTitle: 'Kebijakan Privasi',
+    privacyVersion: 'Versi: v1.2 · Tanggal berlaku: November 2026',
+    privacyUnbolded: ['13.1', '13.2', '13.3', '13.4', '15.1'],
+  },
   // Vietnamese sets no bold in the minors and contact chapters.
   'vi-VN': {
     privacyTitle: 'Chính sách quyền riêng tư',

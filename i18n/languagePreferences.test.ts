@@ -60,6 +60,9 @@ describe('getDeviceLanguage', () => {
     ['only Dutch', 'en-US', [['nl-NL', 'nl']]],
     ['a locale without a tag', 'ja-JP', [['', 'ja']]],
     ['Hong Kong Chinese', 'zh-TW', [['zh-Hant-HK', 'zh']]],
+    // The full tag decides, not the bare code beside it.
+    ['an old Indonesian tag only', 'en-US', [['in-ID', 'id']]],
+    ['an old Indonesian tag, then Indonesian', 'id-ID', [['in-ID', 'in'], ['id-ID', 'id']]],
   ] as [string, string, [string, string | null][]][])('%s gives %s', (_case, expected, locales) => {
     deviceLocales(...locales);
     expect(getDeviceLanguage()).toBe(expected);
