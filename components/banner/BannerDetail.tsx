@@ -127,7 +127,6 @@ export function BannerDetail() {
           titleColor="#000000"
           color="#000000"
           backgroundColor={`rgba(255, 255, 255, ${headerOpacity})`}
-          onBackPress={() => router.back()}
         />
       )}
       scrollable
