@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PlanAlertSettings } from '@/components/plan-alerts/PlanAlertSettings';
 
-export default function PlanAlertSettings() {
-  return <ScreenPlaceholder name="PlanAlertSettings" />;
-}
+export default PlanAlertSettings;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PlanAlertScreen } from '@/components/plan-alerts/PlanAlertScreen';
 
-export default function PlanAlertScreen() {
-  return <ScreenPlaceholder name="PlanAlertScreen" />;
-}
+export default PlanAlertScreen;
