@@ -24,14 +24,15 @@ export const AVATARS_PER_SET = 12;
 export function readAvatarImageHost(extra: unknown): string {
   if (!extra || typeof extra !== 'object') return '';
   const host = (extra as Record<string, unknown>).AVATAR_IMAGE_HOST;
-  return typeof host === 'string' ? host.replace(/\/+$/, '') : '';
+  return typeof host === 'string' ? host : '';
 }
 
 const HAS_SCHEME = /^https?:\/\//i;
 
 /** The sets with their picture addresses on `host`; a bare host is reached over HTTPS. */
 export function avatarSetsOn(host: string): AvatarSet[] {
-  const origin = host === '' ? '' : HAS_SCHEME.test(host) ? host : `https://${host}`;
+  const bare = host.trim().replace(/\/+$/, '');
+  const origin = bare === '' ? '' : HAS_SCHEME.test(bare) ? bare : `https://${bare}`;
   return AVATAR_SET_KEYS.map((key) => ({
     key,
     label: `avatar.${key}`,
