@@ -21,6 +21,7 @@ const PAGES = [
     'ms-MY': { title: 'Dasar Privasi', chapter: '1. Skop', clause: /^Dasar ini terpakai kepada semua data peribadi/ },
     'ru-RU': { title: 'Политика конфиденциальности', chapter: '1. Сфера действия', clause: /^Настоящая политика распространяется на все персональные данные/ },
     'tr-TR': { title: 'Gizlilik Politikası', chapter: '1. Kapsam', clause: /^Bu politika, Zelko eSIM platformu aracılığıyla/ },
+    'vi-VN': { title: 'Chính sách quyền riêng tư', chapter: '1. Phạm vi áp dụng', clause: /^Chính sách này áp dụng cho mọi dữ liệu cá nhân/ },
   },
   {
     path: '/terms-of-service',
@@ -37,6 +38,7 @@ const PAGES = [
     'ms-MY': { title: 'Terma Perkhidmatan', chapter: '1. Definisi', clause: /^Perkhidmatan: penjualan, penyampaian/ },
     'ru-RU': { title: 'Условия обслуживания', chapter: '1. Определения', clause: /^Сервис: продажа, предоставление и поддержка/ },
     'tr-TR': { title: 'Hizmet Şartları', chapter: '1. Tanımlar', clause: /^Hizmet: Zelko eSIM kanalları aracılığıyla/ },
+    'vi-VN': { title: 'Điều khoản dịch vụ', chapter: '1. Định nghĩa', clause: /^Dịch vụ: việc bán, cung cấp và hỗ trợ eSIM/ },
   },
 ] as const;
 
@@ -45,7 +47,7 @@ async function useLanguage(page: Page, language: string) {
 }
 
 for (const { path, name, ...languages } of PAGES) {
-  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'ko-KR', 'ms-MY', 'ru-RU', 'tr-TR'] as const) {
+  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'ko-KR', 'ms-MY', 'ru-RU', 'tr-TR', 'vi-VN'] as const) {
     const expected = languages[language];
 
     test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {
