@@ -4,6 +4,7 @@ import { enUSTranslations as en } from './locales/en-US';
 import { frFRTranslations as fr } from './locales/fr-FR';
 import { zhCNTranslations as zh } from './locales/zh-CN';
 import { zhTWTranslations as tw } from './locales/zh-TW';
+import { isCommonFormLanguage } from './commonFormTables';
 import { textsOf } from './tableChecks';
 
 type Tree = Record<string, unknown>;
@@ -78,13 +79,16 @@ describe.each([
   ['referralPolicy.policyTitle', 'Introduction'],
   ['bindReferralCode.title', 'Link Code'],
 ])('%s', (key, text) => {
-  it(`reads "${text}" in every language`, async () => {
+  // The first seven tables keep these English words; the later ones translate them like any other text.
+  const keptIn = SUPPORTED_LANGUAGES.filter((language) => !isCommonFormLanguage(language));
+  it(`reads "${text}" in every table that keeps it in English`, async () => {
     const read: Record<string, string> = {};
-    for (const language of SUPPORTED_LANGUAGES) {
+    for (const language of keptIn) {
       await i18n.changeLanguage(language);
       read[language] = t(key);
     }
-    expect(read).toEqual(Object.fromEntries(SUPPORTED_LANGUAGES.map((language) => [language, text])));
+    expect(keptIn).toHaveLength(7);
+    expect(read).toEqual(Object.fromEntries(keptIn.map((language) => [language, text])));
   });
 });
 
