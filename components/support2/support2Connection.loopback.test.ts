@@ -3,8 +3,6 @@
  */
 // The connection controller against the stand-in's chat socket on loopback, through the phone's
 // websocket adapter (Node's `ws` client stands in for the platform WebSocket; both take headers).
-jest.unmock('@/platform/websocket');
-
 import type { FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { WebSocket as NodeWebSocket } from 'ws';
@@ -14,6 +12,9 @@ import { REFUND_ORDERS, REFUND_REASONS } from '@/dev-server/routes/supportChat';
 
 import { Support2Connection, SUPPORT2_GREETING_ID, type Support2State } from './support2Connection';
 import { createSupport2Socket } from './support2Protocol';
+
+// Hoisted above the imports: the real adapter, not the in-memory one of the test set-up.
+jest.unmock('@/platform/websocket');
 
 let app: FastifyInstance;
 let api: string;
