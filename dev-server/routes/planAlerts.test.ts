@@ -10,9 +10,10 @@ import { planAlertRoutes } from './planAlerts';
 let token = '';
 let bearer: Record<string, string> = {};
 let app: FastifyInstance;
+let state: ReturnType<typeof createState>;
 
 beforeEach(async () => {
-  const state = createState(() => {});
+  state = createState(() => {});
   token = state.signIn('traveller@example.com').token;
   bearer = { authorization: `Bearer ${token}`, 'auth-token': token, 'x-device-id': 'install-1' };
   app = Fastify();
@@ -63,10 +64,21 @@ describe('the plan-alert stand-in', () => {
     expect(read.json().data).toEqual({ email_enabled: false, push_enabled: false });
   });
 
-  it('gives the package detail to "auth-token" only', async () => {
-    const url = '/api/esim/user/plan/12?pk=12&mode=hourly';
-    expect((await app.inject({ method: 'GET', url })).statusCode).toBe(401);
-    const reply = await app.inject({ method: 'GET', url, headers: { 'auth-token': token } });
-    expect(reply.json()).toMatchObject({ code: 200, data: { id: 12 } });
+  it('gives the detail of the account\'s own packages to "auth-token" only, and 404 for any other id', async () => {
+    const ids = await app.inject({ method: 'GET', url: '/api/__test/user-package-ids', headers: { 'auth-token': token } });
+    const [own] = ids.json().data as number[];
+    const url = (id: unknown) => `/api/esim/user/plan/${id}?pk=${id}&mode=hourly`;
+    expect((await app.inject({ method: 'GET', url: url(own) })).statusCode).toBe(401);
+    const reply = await app.inject({ method: 'GET', url: url(own), headers: { 'auth-token': token } });
+    expect(reply.json()).toMatchObject({ code: 200, data: { id: own, plan: { name: expect.any(String) } } });
+
+    for (const id of [own + 100000, '012', 'abc']) {
+      const other = await app.inject({ method: 'GET', url: url(id), headers: { 'auth-token': token } });
+      expect(other.statusCode).toBe(404);
+      expect(other.json()).toMatchObject({ code: 404, message: 'Package not found' });
+    }
+    const stranger = state.signIn('someone@example.com').token;
+    const foreign = await app.inject({ method: 'GET', url: url(own), headers: { 'auth-token': stranger } });
+    expect(foreign.json()).toMatchObject({ code: 404, message: 'Package not found' });
   });
 });

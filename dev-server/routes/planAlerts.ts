@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { accountRecords, type PackageRecord } from '../accountRecords';
 import { envelope, fail, requireUser, type DevState, type RouteModule } from '../state';
 
 const EVENT_TYPES = new Set(['click', 'add_plan']);
@@ -23,28 +24,34 @@ function requireBearer(state: DevState) {
   };
 }
 
-/** A bought package as the package page reads it; the plan-alert landing screen preloads it. */
-function samplePackage(id: number) {
+/** A bought package of the account as the package page reads it; the plan-alert landing screen preloads it. */
+function packageDetail(record: PackageRecord) {
+  const { plan } = record;
+  const totalMb = plan.unlimited ? 0 : Number(plan.amount) * (plan.unit === 'GB' ? 1024 : 1);
+  const gigabytes = (mb: number) => Math.round((mb / 1024) * 100) / 100;
   return {
-    id,
-    status: 'active',
-    amount: 5,
-    amount_unit: 'GB',
-    left: 0.8,
+    id: record.id,
+    iccid: record.iccid,
+    package_id: record.package_id,
+    status: record.status,
+    amount: Number(plan.amount),
+    amount_unit: plan.unit,
+    left: plan.unlimited ? 0 : gigabytes(Math.max(totalMb - record.used_mb, 0)),
     left_unit: 'GB',
-    usage: 4.2,
+    usage: gigabytes(record.used_mb),
     usage_unit: 'GB',
-    left_days: 3,
-    used_days: 4,
     tag: '',
-    created_at: '2026-06-01 08:00:00',
-    activated_at: '2026-06-02 09:30:00',
-    expired_at: '2026-06-09 09:30:00',
-    refreshed_at: '2026-06-06 12:00:00',
-    can_add_plan: true,
-    is_trial_plan: false,
+    created_at: record.created_at,
+    activated_at: record.activated_at,
+    expired_at: record.expired_at,
+    can_add_plan: record.can_add_plan,
+    is_trial_plan: record.is_trial_plan,
     items: [],
-    plan: { name: 'Japan 5GB 7 days', valid_days: 7, region: { id: 81, code: 'JP', name: 'Japan' } },
+    plan: {
+      name: plan.name,
+      valid_days: plan.valid_days,
+      region: { id: plan.region.id, code: plan.region.code, name: plan.region.name_en },
+    },
   };
 }
 
@@ -111,14 +118,22 @@ export const planAlertRoutes: RouteModule = (api, state) => {
     },
   );
 
-  // The main request client's call, also used by the plan-alert preload: signed in by "auth-token".
+  // The main request client's call, also used by the plan-alert preload: signed in by "auth-token",
+  // and only for the account's own packages.
   api.get<{ Params: { id: string } }>(
     '/esim/user/plan/:id',
     { preHandler: requireUser(state) },
     async (request, reply) => {
+      const account = state.accountOf(request)!;
       const id = positive(request.params.id);
-      if (id === null) return fail(reply, 404, 'Package not found');
-      return envelope(samplePackage(id));
+      const record = id === null ? undefined : accountRecords(account).packages.find((entry) => entry.id === id);
+      if (!record) return fail(reply, 404, 'Package not found');
+      return envelope(packageDetail(record));
     },
+  );
+
+  // Test-only: the ids of the caller's own packages, which the stand-in numbers as it makes them.
+  api.get('/__test/user-package-ids', { preHandler: requireUser(state) }, async (request) =>
+    envelope(accountRecords(state.accountOf(request)!).packages.map((entry) => entry.id)),
   );
 };
