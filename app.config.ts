@@ -105,16 +105,19 @@ export default (context: ConfigContext): ExpoConfig => {
   return buildConfig(context);
 };
 
+const androidPackage = setting('ANDROID_PACKAGE', 'com.zelkoesim.app');
+
 const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Zelko eSIM',
   slug: 'zelko-esim',
-  scheme: 'zelkoesim',
+  // Return links of payments and the card processor come back on the package identifier as well.
+  scheme: ['zelkoesim', androidPackage],
   version: setting('APP_VERSION', '1.0.0'),
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   android: {
-    package: setting('ANDROID_PACKAGE', 'com.zelkoesim.app'),
+    package: androidPackage,
     versionCode: Number(setting('ANDROID_VERSION_CODE', '1')),
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
@@ -147,6 +150,11 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     GOOGLE_WEB_CLIENT_ID: setting('GOOGLE_WEB_CLIENT_ID'),
     // The operator's web address: its "/app-callback" return page and WeChat's universal link.
     OPERATOR_WEB_URL: setting('OPERATOR_WEB_URL', env.APP_ENV && env.APP_ENV !== 'development' ? '' : DEV_SERVER_ORIGIN),
+    // Origins the PayPal page loads approval pages from (comma-separated); development adds the stand-in's own.
+    PAYPAL_APPROVAL_ORIGINS: setting(
+      'PAYPAL_APPROVAL_ORIGINS',
+      ['https://www.paypal.com', 'https://www.sandbox.paypal.com', ...(isDevelopmentBuild ? [DEV_SERVER_ORIGIN] : [])].join(','),
+    ),
     // The WeChat open-platform app id of WeChat Pay.
     WECHAT_APP_ID: setting('WECHAT_APP_ID'),
     // The Apple merchant identifier the card processor's Apple Pay is registered under.

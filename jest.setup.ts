@@ -64,6 +64,10 @@ jest.mock('@/platform/card-processor', () => require('@/test-utils/cardProcessor
 // through emitWeChatPayResult of '@/platform/wechat/index.web' (the same module as this one).
 jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/index.web'));
 
+// Alipay as on the web: off until a test calls setAlipayStandIn of '@/platform/alipay/index.web', which
+// then takes payments and lets the test emit "onPayResult" through emitAlipayResult.
+jest.mock('@/platform/alipay', () => jest.requireActual('@/platform/alipay/index.web'));
+
 // Reanimated runs its JS implementation under Jest; worklets have no native part here.
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();

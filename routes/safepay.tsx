@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { SafePayCallback } from '@/components/payment/SafePayCallback';
 
-export default function SafePayCallback() {
-  return <ScreenPlaceholder name="SafePayCallback" />;
-}
+export default SafePayCallback;

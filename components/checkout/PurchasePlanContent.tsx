@@ -27,6 +27,7 @@ import { checkoutSettings } from './checkoutSettings';
 import { CouponSelectorModal, VOUCHER_PAGE_SIZE } from './CouponSelectorModal';
 import { appSchemeUrl } from './paymentReturnUrl';
 import type { PayType } from './payType';
+import { PaymentWebSheet } from './PaymentWebSheet';
 import { PriceCard } from './PriceCard';
 import {
   DANA_RETURN_CONTEXT_KEY,
@@ -519,6 +520,7 @@ export function PurchasePlanContent() {
         }}
         onClose={() => setSheet('none')}
       />
+      <PaymentWebSheet {...payment.paymentSheet} />
       <BalancePaymentConfirmModal
         visible={sheet === 'balance'}
         countryCode={pkg?.region.code}

@@ -1,9 +1,60 @@
-import { useCallback, useState } from 'react';
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { api } from '@/api';
+import { useUser } from '@/context/UserContext';
+import { Alipay } from '@/platform/alipay';
+import {
+  confirmPlatformPay,
+  handleCardNextAction,
+  initCardProcessor,
+  isCardProcessorCancel,
+  isPlatformPayAvailable,
+  type CardProcessorError,
+} from '@/platform/card-processor';
+import { showAlert } from '@/platform/dialogs';
+import { outsideLinks } from '@/platform/linking';
+import { secureStorage } from '@/platform/secure-storage';
+import { WeChatNativeModule } from '@/platform/wechat';
+import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
+import { isTrialRoute, reportTrialEvent, tracking, updateTrialTrackingContext } from '@/services/tracking';
 
 import type { CheckoutPriceResult } from './checkoutPrice';
+import { checkoutSettings, getWeChatUniversalLink } from './checkoutSettings';
+import { buildPurchaseOrderRequest } from './createOrderRequest';
+import type { PaymentWebSheetProps } from './PaymentWebSheet';
+import {
+  PENDING_PAY_METHOD_KEY,
+  RESULT_ORDER_NO_KEY,
+  WEB_SHEET_PAY_TYPES,
+  backendCodeOf,
+  buildDanaReturnContext,
+  danaCheckOutcome,
+  errorMessageOf,
+  hasDanaLink,
+  isTrialRefusal,
+  openDanaPayment,
+  purchasePlanRouteOf,
+  readAlipayResult,
+  readDanaReturnContext,
+  readPendingPayMethod,
+  type DanaReturnContext,
+  type PendingPayMethod,
+} from './paymentChannels';
+import { cardActionReturnUrl } from './paymentReturnUrl';
 import type { PayType } from './payType';
-import type { PurchasePlanParams } from './purchasePlan';
-import type { CatalogPackage } from './records';
+import { DANA_RETURN_CONTEXT_KEY, type PurchasePlanParams } from './purchasePlan';
+import {
+  isPaymentConfirmed,
+  readCreatedOrder,
+  readOceanpaySchemeUrl,
+  readOrderPaymentStatus,
+  type CatalogPackage,
+  type CreatedOrder,
+} from './records';
+import { buildWeChatPayParams, decodePaymentInfo, readWeChatPayResult } from './wechatPay';
 
 /** What the purchase page gives its payment channels. */
 export interface PurchasePaymentContext {
@@ -27,14 +78,515 @@ export interface PurchasePayment {
   confirming: boolean;
   /** Creates the order for the chosen method and starts its channel. */
   handlePaymentSelect: (payType: PayType) => Promise<void>;
+  /** The provider's payment page sheet, for the page to render beside its own sheets. */
+  paymentSheet: PaymentWebSheetProps;
+}
+
+const MERCHANT_NAME = 'Zelko eSIM';
+const MERCHANT_COUNTRY = 'HK';
+const CURRENCY = 'USD';
+const GOOGLE_PAY_NOT_SUPPORTED =
+  'Your device does not support Google Pay. Please choose another payment method.';
+
+interface WebSheet {
+  visible: boolean;
+  url: string;
+  orderNo: string;
+}
+
+const CLOSED_SHEET: WebSheet = { visible: false, url: '', orderNo: '' };
+
+const resultRoute = (orderNo: string) => ({ pathname: '/payment-result' as const, params: { order_no: orderNo } });
+
+function ignoreFailure(what: string) {
+  return (error: unknown) => console.warn(`${what} failed`, error);
 }
 
 /**
- * The purchase page's payment channels. Order creation and the channels are not part of this build
- * yet: choosing a method and confirming stops here.
+ * The purchase page's payment channels: creates the order for the chosen method, hands it to its
+ * channel, and hears the outcome of outside payments (the app's payment return event, the wallet
+ * SDK results, the DANA return link and the app's return to the foreground).
  */
-export function usePurchasePayment(_context: PurchasePaymentContext): PurchasePayment {
-  const [confirming] = useState(false);
-  const handlePaymentSelect = useCallback(async (_payType: PayType) => {}, []);
-  return { confirming, handlePaymentSelect };
+export function usePurchasePayment(context: PurchasePaymentContext): PurchasePayment {
+  const { t } = useTranslation();
+  const { user } = useUser();
+  const [confirming, setConfirming] = useState(false);
+  const [sheet, setSheet] = useState<WebSheet>(CLOSED_SHEET);
+
+  const latest = useRef({ context, user, t });
+  useEffect(() => {
+    latest.current = { context, user, t };
+  });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const busyRef = useRef(false);
+  const setBusy = useCallback((busy: boolean) => {
+    busyRef.current = busy;
+    if (mounted.current) setConfirming(busy);
+  }, []);
+
+  /** The outside method awaited in this page's life; the secure copy covers a rebuilt page. */
+  const pendingRef = useRef<PendingPayMethod | null>(null);
+  /** The order this page last handed to an outside app, in case the kept copy is gone. */
+  const handedOrderRef = useRef('');
+  /** One DANA check at a time, whether the return came as a link or as a return to the foreground. */
+  const danaCheckRunning = useRef(false);
+
+  const trialOn = isTrialRoute(context.params.trial);
+  const packageIdForReports = useCallback(() => {
+    const { pkg, params } = latest.current.context;
+    return pkg?.id ?? params.package_id;
+  }, []);
+  const trialEvent = useCallback(
+    (event: string, stage: string, extra?: Record<string, unknown>) => {
+      if (!isTrialRoute(latest.current.context.params.trial)) return;
+      void reportTrialEvent(event, { package_id: packageIdForReports(), stage, ...(extra ? { extra } : {}) });
+    },
+    [packageIdForReports],
+  );
+
+  const refresh = useCallback(() => {
+    void latest.current.context.refreshPackageCoupons();
+  }, []);
+  const notice = useCallback((message: string) => {
+    showAlert(latest.current.t('payment.notice'), message);
+  }, []);
+  const fail = useCallback(() => {
+    refresh();
+    notice(latest.current.t('payment.paymentFailed'));
+  }, [refresh, notice]);
+
+  const clearPending = useCallback(() => {
+    pendingRef.current = null;
+    secureStorage.deleteItem(PENDING_PAY_METHOD_KEY).catch(ignoreFailure('Clearing the awaited payment method'));
+  }, []);
+  const setPending = useCallback(async (method: PendingPayMethod) => {
+    pendingRef.current = method;
+    await secureStorage.setItem(PENDING_PAY_METHOD_KEY, method);
+  }, []);
+  const pendingMethod = useCallback(async (): Promise<PendingPayMethod | null> => {
+    if (pendingRef.current) return pendingRef.current;
+    try {
+      return readPendingPayMethod(await secureStorage.getItem(PENDING_PAY_METHOD_KEY));
+    } catch (error) {
+      console.warn('Reading the awaited payment method failed', error);
+      return null;
+    }
+  }, []);
+  const keepResultOrderNo = useCallback(async (orderNo: string) => {
+    handedOrderRef.current = orderNo;
+    // The page keeps the number too, so a failed write costs nothing but the rebuilt-page case.
+    await secureStorage.setItem(RESULT_ORDER_NO_KEY, orderNo).catch(ignoreFailure('Keeping the order number'));
+  }, []);
+  /** The order an outside result belongs to: the kept number, else the one this page handed over. */
+  const resultOrderNo = useCallback(async (): Promise<string> => {
+    let stored: string | null = null;
+    try {
+      stored = await secureStorage.getItem(RESULT_ORDER_NO_KEY);
+    } catch (error) {
+      console.warn('Reading the kept order number failed', error);
+    }
+    return stored || handedOrderRef.current;
+  }, []);
+  const openResult = useCallback((orderNo: string) => {
+    // Without any number the result page could only call a paid order failed; the order list shows it as it is.
+    if (orderNo) router.replace(resultRoute(orderNo));
+    else router.replace('/order');
+  }, []);
+  const deleteDanaKeys = useCallback(async () => {
+    await Promise.all([
+      secureStorage.deleteItem(PENDING_PAY_METHOD_KEY).catch(ignoreFailure('Clearing the awaited payment method')),
+      secureStorage.deleteItem(DANA_RETURN_CONTEXT_KEY).catch(ignoreFailure('Clearing the kept DANA order')),
+    ]);
+  }, []);
+
+  // ---- The channels ----
+
+  const runChannel = useCallback(
+    async (payType: PayType, order: CreatedOrder) => {
+      const { context: ctx, t: tr } = latest.current;
+      const orderNo = order.order_no;
+      const platformPayFailed = (error: CardProcessorError) => {
+        trialEvent(isCardProcessorCancel(error) ? 'payment_cancelled' : 'payment_failed', 'payment', {
+          order_no: orderNo,
+          payment_method: payType,
+          error_code: error.code,
+        });
+        refresh();
+      };
+
+      if (payType === 'balance_pay') {
+        ctx.closeBalanceSheet();
+        router.push(resultRoute(orderNo));
+        return;
+      }
+      if (payType === 'stripe_apple') {
+        if (!order.client_secret) return fail();
+        const { error } = await confirmPlatformPay(order.client_secret, {
+          applePay: {
+            merchantCountryCode: MERCHANT_COUNTRY,
+            currencyCode: CURRENCY,
+            cartItems: [{ label: MERCHANT_NAME, amount: ctx.price.payable.toFixed(2) }],
+          },
+        });
+        if (!error) {
+          router.push(resultRoute(orderNo));
+          return;
+        }
+        platformPayFailed(error);
+        notice(error.message);
+        return;
+      }
+      if (payType === 'stripe_google') {
+        if (!order.client_secret) return fail();
+        if (!(await isPlatformPayAvailable({ testEnv: false }))) {
+          refresh();
+          notice(tr('payment.googlePayNotSupported', { defaultValue: GOOGLE_PAY_NOT_SUPPORTED }));
+          return;
+        }
+        const { error } = await confirmPlatformPay(order.client_secret, {
+          googlePay: { testEnv: false, merchantCountryCode: MERCHANT_COUNTRY, currencyCode: CURRENCY, merchantName: MERCHANT_NAME },
+        });
+        if (!error) router.push(resultRoute(orderNo));
+        else {
+          refresh();
+          if (!isCardProcessorCancel(error)) notice(error.message);
+        }
+        return;
+      }
+      if (payType === 'stripe_card') {
+        if (order.requires_action || order.payment_status === 'requires_action') {
+          if (!order.client_secret) return fail();
+          if (order.public_key) {
+            await initCardProcessor({
+              publishableKey: order.public_key,
+              urlScheme: checkoutSettings.appScheme,
+              merchantIdentifier: checkoutSettings.appleMerchantId,
+            });
+          }
+          const { error } = await handleCardNextAction(order.client_secret, cardActionReturnUrl(orderNo, order.return_url));
+          if (!error) {
+            router.push(resultRoute(orderNo));
+            return;
+          }
+          platformPayFailed(error);
+          if (!isCardProcessorCancel(error)) notice(error.message);
+          return;
+        }
+        if (order.payment_status !== 'succeeded' && order.payment_status !== 'processing') return fail();
+        router.push(resultRoute(orderNo));
+        return;
+      }
+      if (payType === 'paypal_pay') {
+        router.push({
+          pathname: '/paypal',
+          params: { approvalUrl: order.pay_url, orderNumber: orderNo, return_url: '/payment-result' },
+        });
+        return;
+      }
+      if (payType === 'antom_dana') {
+        if (!orderNo || !hasDanaLink(order)) {
+          setBusy(false);
+          return fail();
+        }
+        const danaContext: DanaReturnContext = buildDanaReturnContext(
+          orderNo,
+          String(ctx.pkg?.id ?? ctx.packageId ?? ''),
+          ctx.params,
+        );
+        await keepResultOrderNo(orderNo);
+        await setPending('antom_dana');
+        await secureStorage.setItem(DANA_RETURN_CONTEXT_KEY, JSON.stringify(danaContext));
+        if (await openDanaPayment(order, outsideLinks)) return;
+        setBusy(false);
+        pendingRef.current = null;
+        await deleteDanaKeys();
+        return fail();
+      }
+      if (WEB_SHEET_PAY_TYPES.includes(payType)) {
+        if (!order.pay_url) return fail();
+        await keepResultOrderNo(orderNo);
+        if (mounted.current) setSheet({ visible: true, url: order.pay_url, orderNo });
+        return;
+      }
+      if (payType === 'oceanpay_wechat') {
+        const request = decodePaymentInfo(order.payment_bankInfo);
+        await keepResultOrderNo(orderNo);
+        if (!(await WeChatNativeModule.isWXAppInstalled())) {
+          refresh();
+          notice(tr('selectRegionPlan.installWeChat'));
+          return;
+        }
+        await setPending('oceanpay_wechat');
+        await WeChatNativeModule.pay(buildWeChatPayParams(request));
+        return;
+      }
+      if (payType === 'oceanpay_alipay') {
+        await keepResultOrderNo(orderNo);
+        const schemeUrl = readOceanpaySchemeUrl(order.payment_bankInfo);
+        if (!schemeUrl) return fail();
+        await setPending('oceanpay_alipay');
+        await outsideLinks.openURL(schemeUrl);
+        return;
+      }
+      if (payType === 'alipay_app') {
+        await keepResultOrderNo(orderNo);
+        if (!order.orderString) return fail();
+        await setPending('alipay_app');
+        await Alipay.pay({ orderInfo: order.orderString, scheme: checkoutSettings.appScheme });
+        return;
+      }
+      // A code without a channel here (a QRIS code): the order stands, the spent voucher is reloaded.
+      refresh();
+    },
+    [deleteDanaKeys, fail, keepResultOrderNo, notice, refresh, setBusy, setPending, trialEvent],
+  );
+
+  const handlePaymentSelect = useCallback(
+    async (payType: PayType) => {
+      const { context: ctx, user: signedIn, t: tr } = latest.current;
+      const { pkg, price } = ctx;
+      if (!pkg || busyRef.current) return;
+      if (payType === 'balance_pay' && price.balanceShort) return;
+      if (payType === 'stripe_card' && !ctx.stripePaymentMethodId) {
+        showAlert(tr('payment.notice'), tr('payment.selectMethod'));
+        return;
+      }
+      if (price.smallAmount && payType !== 'balance_pay') {
+        showAlert(tr('payment.notice'), tr('payment.smallAmountTip'));
+        return;
+      }
+      setBusy(true);
+      try {
+        pendingRef.current = null;
+        await secureStorage.deleteItem(PENDING_PAY_METHOD_KEY);
+        const packageId = pkg.id ?? ctx.packageId ?? '';
+        const body = buildPurchaseOrderRequest({
+          packageId,
+          iccid: ctx.params.iccid,
+          payType,
+          stripePaymentMethodId: ctx.stripePaymentMethodId ?? undefined,
+          price: price.order,
+        });
+        trialEvent('checkout_submit', 'order_create', { payment_method: payType });
+        const reply = await api.pay.create_order_v3(body as unknown as Record<string, unknown>);
+        const order = readCreatedOrder(reply?.data);
+        trialEvent('qualification_result', 'eligible', { order_no: order.order_no || null });
+        if (isTrialRoute(ctx.params.trial) && order.order_no) {
+          void updateTrialTrackingContext({ package_id: packageIdForReports(), order_no: order.order_no }).catch(
+            ignoreFailure('Noting the trial order'),
+          );
+        }
+        ctx.markOrderCreated();
+        if (payType !== 'antom_dana') setBusy(false);
+        tracking.orderCreate({
+          order_id: order.order_no,
+          user_id: signedIn?.id,
+          package_id: packageId,
+          package_name: pkg.region.name,
+          order_amount: price.payable.toFixed(2),
+          region_code: pkg.region.code,
+          discount_amount: price.couponDeduction,
+          zelkocoin_num: price.coinDeduction,
+          payment_method: payType,
+        });
+        await runChannel(payType, order);
+      } catch (error) {
+        console.warn('Paying the order failed', error);
+        if (isTrialRoute(latest.current.context.params.trial) && isTrialRefusal(error)) {
+          const message = errorMessageOf(error);
+          trialEvent('qualification_result', 'ineligible', { code: backendCodeOf(error), message });
+          trialEvent('checkout_blocked', 'qualification', { code: backendCodeOf(error), message });
+        }
+        clearPending();
+        refresh();
+        showAlert(tr('payment.notice'), errorMessageOf(error) || tr('payment.orderFailed'));
+      } finally {
+        setBusy(false);
+      }
+    },
+    [clearPending, packageIdForReports, refresh, runChannel, setBusy, trialEvent],
+  );
+
+  // ---- Outside results ----
+
+  useEffect(() => {
+    if (WeChatNativeModule.isRegistered) return;
+    WeChatNativeModule.registerApp(checkoutSettings.wechatAppId, getWeChatUniversalLink()).catch(
+      ignoreFailure('Registering with WeChat'),
+    );
+  }, []);
+
+  const packageKey = `${context.pkg?.id ?? ''}|${context.params.package_id ?? ''}`;
+  useEffect(() => {
+    const handleRedirect = (payload: PaymentRedirectPayload) => {
+      clearPending();
+      if (mounted.current) setSheet(CLOSED_SHEET);
+      if (payload?.order_no) router.replace(resultRoute(payload.order_no));
+    };
+
+    const handleWxPay = async (payload: unknown) => {
+      const outcome = readWeChatPayResult(payload);
+      if (!outcome || (await pendingMethod()) !== 'oceanpay_wechat') return;
+      setBusy(false);
+      clearPending();
+      const stored = await resultOrderNo();
+      if (outcome.result === 'paid') {
+        openResult(stored);
+        return;
+      }
+      trialEvent(outcome.result === 'cancelled' ? 'payment_cancelled' : 'payment_failed', 'payment', {
+        order_no: stored || null,
+        payment_method: 'oceanpay_wechat',
+        error_code: outcome.errorCode,
+      });
+      refresh();
+      if (outcome.result !== 'cancelled') notice(outcome.errorMessage || latest.current.t('payment.paymentFailed'));
+    };
+
+    const handleAliPay = async (payload: unknown) => {
+      const outcome = readAlipayResult(payload);
+      if (!outcome) return;
+      const method = await pendingMethod();
+      if (method !== 'alipay_app' && method !== 'oceanpay_alipay') return;
+      clearPending();
+      try {
+        if (outcome.result === 'paid') {
+          openResult(await resultOrderNo());
+          return;
+        }
+        trialEvent(outcome.result === 'cancelled' ? 'payment_cancelled' : 'payment_failed', 'payment', {
+          payment_method: method,
+          result_status: outcome.status,
+        });
+        refresh();
+        if (outcome.result !== 'cancelled') notice(outcome.memo || latest.current.t('payment.paymentFailed'));
+      } finally {
+        setBusy(false);
+      }
+    };
+
+    const offRedirect = eventBus.on(PaymentEvents.PAYMENT_REDIRECT, handleRedirect);
+    const wechat = WeChatNativeModule.addListener('onPayResult', (result) => void handleWxPay(result));
+    const alipay = Alipay.addListener('onPayResult', (result) => void handleAliPay(result));
+    return () => {
+      offRedirect();
+      wechat.remove();
+      alipay.remove();
+    };
+  }, [trialOn, packageKey, clearPending, notice, openResult, pendingMethod, refresh, resultOrderNo, setBusy, trialEvent]);
+
+  // ---- DANA returns ----
+
+  /**
+   * Reads the kept DANA order's state once: paid or still being worked on opens the result page,
+   * a final unpaid state counts as cancelled. A failed read keeps the context for the next check.
+   */
+  const confirmDanaOrder = useCallback(
+    async (danaContext: DanaReturnContext, onCancelled: () => void) => {
+      danaCheckRunning.current = true;
+      setBusy(true);
+      try {
+        const reply = await api.pay.get_order_detail({ order_no: danaContext.order_no });
+        await deleteDanaKeys();
+        pendingRef.current = null;
+        const status = readOrderPaymentStatus(reply?.data);
+        if (danaCheckOutcome(status, isPaymentConfirmed(reply?.data)) === 'result') {
+          router.replace(resultRoute(danaContext.order_no));
+          return;
+        }
+        refresh();
+        onCancelled();
+      } catch (error) {
+        console.warn('Reading the DANA order failed', error);
+        const tr = latest.current.t;
+        showAlert(tr('payment.notice'), tr('payment.timeoutMessage'));
+      } finally {
+        danaCheckRunning.current = false;
+        setBusy(false);
+      }
+    },
+    [deleteDanaKeys, refresh, setBusy],
+  );
+
+  const readKeptDanaContext = useCallback(async () => {
+    try {
+      return readDanaReturnContext(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY));
+    } catch (error) {
+      console.warn('Reading the kept DANA order failed', error);
+      return null;
+    }
+  }, []);
+
+  // The return link: "/purchase-plan" with the order number of the DANA payment.
+  const routeOrderNo = context.params.order_no;
+  useEffect(() => {
+    if (!routeOrderNo) return;
+    void (async () => {
+      const kept = await readKeptDanaContext();
+      if (!mounted.current || danaCheckRunning.current || kept?.order_no !== routeOrderNo) return;
+      await confirmDanaOrder(kept, () => {
+        const tr = latest.current.t;
+        showAlert(
+          tr('payment.notice'),
+          tr('payment.userCancelled'),
+          [{ text: tr('payment.confirm'), onPress: () => router.replace(purchasePlanRouteOf(kept)) }],
+          { cancelable: false },
+        );
+      });
+    })();
+  }, [routeOrderNo, confirmDanaOrder, readKeptDanaContext]);
+
+  // The plain return to the app (the app switcher, the system back).
+  useEffect(() => {
+    let wentAway = false;
+    const onChange = async (state: AppStateStatus) => {
+      if (state === 'inactive' || state === 'background') {
+        wentAway = true;
+        return;
+      }
+      if (state !== 'active' || !wentAway) return;
+      wentAway = false;
+      if (danaCheckRunning.current || (await pendingMethod()) !== 'antom_dana') return;
+      const kept = await readKeptDanaContext();
+      if (!kept) {
+        setBusy(false);
+        return;
+      }
+      if (danaCheckRunning.current) return;
+      await confirmDanaOrder(kept, () => {
+        const tr = latest.current.t;
+        showAlert(tr('payment.notice'), tr('payment.userCancelled'));
+      });
+    };
+    const subscription = AppState.addEventListener('change', (state) => void onChange(state));
+    return () => subscription.remove();
+  }, [confirmDanaOrder, pendingMethod, readKeptDanaContext, setBusy]);
+
+  // ---- The payment web sheet ----
+
+  const closeSheet = useCallback(() => {
+    setSheet(CLOSED_SHEET);
+    refresh();
+  }, [refresh]);
+  const sheetOrderNo = sheet.orderNo;
+  const completeSheet = useCallback(() => {
+    setSheet(CLOSED_SHEET);
+    router.replace(resultRoute(sheetOrderNo));
+  }, [sheetOrderNo]);
+  const paymentSheet: PaymentWebSheetProps = {
+    visible: sheet.visible,
+    url: sheet.url,
+    onClose: closeSheet,
+    onCompleted: completeSheet,
+  };
+
+  return { confirming, handlePaymentSelect, paymentSheet };
 }

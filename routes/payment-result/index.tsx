@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PaymentResultPage } from '@/components/payment/PaymentResultPage';
 
-export default function PaymentResultPage() {
-  return <ScreenPlaceholder name="PaymentResultPage" />;
-}
+export default PaymentResultPage;

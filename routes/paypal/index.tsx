@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PayPalWebViewPage } from '@/components/payment/PayPalWebViewPage';
 
-export default function PayPalWebViewPage() {
-  return <ScreenPlaceholder name="PayPalWebViewPage" />;
-}
+export default PayPalWebViewPage;

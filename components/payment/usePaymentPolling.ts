@@ -1,0 +1,70 @@
+import { useEffect, useState } from 'react';
+
+import { api } from '@/api';
+
+import { readOrderPaymentStatus, type OrderPaymentStatus } from '../checkout/records';
+
+import { MAX_RESULT_REQUESTS, RESULT_POLL_INTERVAL_MS, decideOrderStatus, type PaymentResultStatus } from './paymentResult';
+
+export interface PollOutcome {
+  /** The order number the outcome is for. */
+  orderNo: string;
+  status: PaymentResultStatus;
+  /** The last answer's `data`, as sent and as read. */
+  data: unknown;
+  order: OrderPaymentStatus | null;
+}
+
+/**
+ * Asks for the order's state at once and then 500 ms after each answer, one request at a time, at
+ * most 20 times. The first final answer (or the 20th open one, as "pending") is the outcome; a new
+ * order number starts over, and leaving the page drops whatever is still on its way.
+ */
+export function usePaymentPolling(orderNo: string): PollOutcome | null {
+  const [outcome, setOutcome] = useState<PollOutcome | null>(null);
+
+  useEffect(() => {
+    let active = true;
+    let count = 0;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let data: unknown;
+
+    const settle = (status: PaymentResultStatus) => {
+      if (!active) return;
+      if (timer) clearTimeout(timer);
+      active = false;
+      setOutcome({ orderNo, status, data, order: data === undefined ? null : readOrderPaymentStatus(data) });
+    };
+
+    const attempt = async () => {
+      if (!active) return;
+      count += 1;
+      let decision: 'success' | 'failed' | 'continue';
+      if (!orderNo) {
+        decision = 'failed';
+      } else {
+        try {
+          const reply = await api.pay.get_order_detail({ order_no: orderNo });
+          if (!active) return;
+          data = reply?.data;
+          decision = decideOrderStatus(data);
+        } catch (error) {
+          if (!active) return;
+          console.warn('Reading the order state failed; asking again', error);
+          decision = 'continue';
+        }
+      }
+      if (decision !== 'continue') settle(decision);
+      else if (count >= MAX_RESULT_REQUESTS) settle('pending');
+      else timer = setTimeout(() => void attempt(), RESULT_POLL_INTERVAL_MS);
+    };
+
+    void attempt();
+    return () => {
+      active = false;
+      if (timer) clearTimeout(timer);
+    };
+  }, [orderNo]);
+
+  return outcome?.orderNo === orderNo ? outcome : null;
+}

@@ -1,0 +1,279 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, type OrderRecord } from '../accountRecords';
+import { packageById, type CatalogPlanPackage } from '../planCatalog';
+import { envelope, fail, type Account, type RouteModule } from '../state';
+
+import { heldVouchers } from './userVouchersData';
+
+// Orders of the purchase page: POST "/v3/orders" creates one for every payment code and answers
+// the fields its channel reads; GET "/user/order/:no" tells its state; POST "/paypal/capture"
+// captures an approved PayPal order. Every address handed out (payment pages, DANA links, PayPal's
+// approval page) is a page of this stand-in on loopback, so nothing leaves the machine in a test.
+//
+// - "balance_pay" charges the profile's balance at once; its order answers "pending" once, then "confirmed".
+// - The card processor's codes ("stripe_…") are charged by the processor's sheet: their order
+//   answers "pending" once, then "confirmed" (the stand-in cannot see the sheet).
+// - Payment pages, DANA and PayPal stay unpaid until their loopback page is completed.
+// - Package TRIAL_PACKAGE_ID is the free trial: a second trial order of one account is refused (40010).
+
+/** The free trial package (Europe, unlimited, 1 day), one per account. */
+export const TRIAL_PACKAGE_ID = 2051;
+export const TRIAL_USED_CODE = 40010;
+export const TRIAL_USED_MESSAGE = 'You have already used your free trial.';
+/** A PayPal token the capture refuses, as PayPal does for a declined funding source. */
+export const REFUSED_PAYPAL_TOKEN = 'EC-REFUSED';
+export const REFUSED_PAYPAL_MESSAGE = 'The buyer\u2019s funding source was declined.';
+
+const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
+
+/** What each loopback page token stands for; the tokens are random and known only to the payer. */
+interface PagePayment {
+  account: Account;
+  orderNo: string;
+}
+const pagePayments = new Map<string, PagePayment>();
+/** PayPal tokens (PayPal's own order ids) of approval pages handed out. */
+const paypalOrders = new Map<string, PagePayment>();
+
+const randomText = (bytes = 12) => randomBytes(bytes).toString('hex');
+const money = (value: number) => Math.round(value * 100) / 100;
+
+interface OrderBody {
+  id?: unknown;
+  iccid?: unknown;
+  pay_type?: unknown;
+  stripe_payment_method_id?: unknown;
+  voucher?: unknown;
+  use_coins?: unknown;
+  coins_amount?: unknown;
+  estimated?: unknown;
+  redirect_url?: unknown;
+}
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The payable amount: the client's estimate when it is a sane one, else the package price. */
+function payableOf(body: OrderBody, pkg: CatalogPlanPackage): number {
+  const price = Number(pkg.sales);
+  const estimated = Number(body.estimated);
+  return Number.isFinite(estimated) && estimated >= 0 && estimated <= price ? money(estimated) : price;
+}
+
+function voucherIdOf(body: OrderBody): number | null {
+  const voucher = body.voucher;
+  if (!voucher || typeof voucher !== 'object' || Array.isArray(voucher)) return null;
+  const id = Number(Object.keys(voucher)[0]);
+  return Number.isInteger(id) && id > 0 ? id : null;
+}
+
+/** Takes the chosen voucher and coins from the account: a created order has spent them. */
+function spend(account: Account, order: OrderRecord, body: OrderBody) {
+  if (order.voucher_id !== null) {
+    const held = heldVouchers(account);
+    const index = held.findIndex((voucher) => voucher.voucher_id === order.voucher_id);
+    if (index >= 0) {
+      held.splice(index, 1);
+      account.user.coupons = Math.max(0, account.user.coupons - 1);
+    }
+  }
+  const coins = Number(body.coins_amount);
+  if (body.use_coins === true && Number.isFinite(coins) && coins > 0) {
+    account.user.coins = Math.max(0, account.user.coins - Math.floor(coins));
+    account.user.coins_usd = money(account.user.coins / 100);
+  }
+}
+
+function usedTrial(account: Account): boolean {
+  return accountRecords(account).orders.some((order) => order.package_id === TRIAL_PACKAGE_ID && order.order_status !== 'cancelled');
+}
+
+/** The channel fields of an unpaid order, as each code's channel reads them. */
+function channelFields(request: FastifyRequest, account: Account, order: OrderRecord): Record<string, unknown> {
+  const origin = originOf(request);
+  const pageToken = () => {
+    const token = randomText();
+    pagePayments.set(token, { account, orderNo: order.order_no });
+    return token;
+  };
+  const code = order.pay_type;
+  if (code.startsWith('stripe_') && !WEB_PAGE_CODES.has(code)) {
+    const intent = `pi_${randomText()}`;
+    const fields: Record<string, unknown> = { client_secret: `${intent}_secret_${randomText(8)}` };
+    // A saved card asks for the bank's confirmation, as a 3-D Secure card does.
+    if (code === 'stripe_card') Object.assign(fields, { requires_action: true, payment_status: 'requires_action' });
+    return fields;
+  }
+  if (WEB_PAGE_CODES.has(code)) return { pay_url: `${origin}/api/__pay/page?token=${pageToken()}` };
+  if (code === 'paypal_pay') {
+    const token = `EC-${randomText(8).toUpperCase()}`;
+    paypalOrders.set(token, { account, orderNo: order.order_no });
+    return { pay_url: `${origin}/api/__pay/paypal?token=${token}` };
+  }
+  if (code === 'antom_dana') {
+    const link = `${origin}/api/__pay/dana?token=${pageToken()}`;
+    return { scheme_url: `dana://pay?order_no=${order.order_no}`, applink_url: link, normal_url: link, pay_url: link };
+  }
+  if (code === 'oceanpay_wechat') {
+    const fields = [`sign${randomText(4)}`, '1900000109', 'wx_standin', 'Sign=WXPay', String(Math.floor(Date.now() / 1000)), randomText(8), `wx${randomText(8)}`];
+    return { payment_bankInfo: Buffer.from(fields.join(':'), 'latin1').toString('base64') };
+  }
+  if (code === 'oceanpay_alipay') {
+    return { payment_bankInfo: JSON.stringify({ schemeUrl: `alipays://platformapi/startapp?saId=10000007&qrcode=${order.order_no}` }) };
+  }
+  if (code === 'alipay_app') return { orderString: `app_id=2021000000000000&biz_content=${order.order_no}&sign=${randomText(8)}` };
+  return {};
+}
+
+/** GET "/user/order/:no": the order's state with the fields the result page and its reports read. */
+function orderStatusReply(account: Account, order: OrderRecord) {
+  let orderStatus = order.order_status;
+  if (order.pending_reads > 0) {
+    order.pending_reads -= 1;
+    orderStatus = 'pending';
+  } else if (orderStatus === 'pending' && order.pay_type.startsWith('stripe_') && !WEB_PAGE_CODES.has(order.pay_type)) {
+    // The processor's sheet has charged it by the time the result page asks again.
+    fulfilOrder(account, order);
+    orderStatus = order.order_status;
+  }
+  return {
+    order_no: order.order_no,
+    orderStatus,
+    paymentStatus: orderStatus === 'confirmed' ? 'paid' : orderStatus === 'cancelled' ? 'unpaid' : 'pending',
+    pay_type: order.pay_type,
+    cardCategory: order.card_category,
+    is_topup: order.is_topup,
+    user_package_id: order.user_package_id || null,
+    userId: account.id,
+    totalAmount: order.amount,
+    currency: 'usd',
+    discountAmount: order.discount_amount,
+    zelkocoinNum: order.coin_amount,
+    package: { id: order.package_id },
+    created_at: order.created_at,
+  };
+}
+
+function page(reply: FastifyReply, title: string, body: string) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+        `<title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#222}a,button{display:block;margin:12px 0;padding:12px;border-radius:8px;text-align:center;font-size:16px;border:1px solid #ccc;background:#fff;color:#222;text-decoration:none}.pay{background:#1a7f37;color:#fff;border-color:#1a7f37}</style>` +
+        `</head><body><p><small>Payment preview (stand-in)</small></p>${body}</body></html>`,
+    );
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
+
+export const ordersRoutes: RouteModule = (api, state) => {
+  api.post<{ Body: OrderBody }>('/v3/orders', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
+    const body = request.body ?? {};
+    const pkg = packageById(body.id);
+    if (!pkg) return fail(reply, 400, 'This package is not available.');
+    const payType = typeof body.pay_type === 'string' ? body.pay_type : '';
+    if (!payType) return fail(reply, 400, 'Please choose a payment method.');
+    if (pkg.id === TRIAL_PACKAGE_ID && usedTrial(account)) {
+      return reply.code(400).send({ code: TRIAL_USED_CODE, message: TRIAL_USED_MESSAGE, data: null });
+    }
+    const iccid = typeof body.iccid === 'string' && body.iccid !== '' ? body.iccid : '';
+    if (iccid && !findCard(account, iccid)) return fail(reply, 400, 'This card is not on your account.');
+    const amount = payableOf(body, pkg);
+    if (payType === 'balance_pay' && account.user.balance < amount) {
+      return fail(reply, 400, 'Your balance is not enough for this order.');
+    }
+    const coins = Number(body.coins_amount);
+    const order = addOrder(account, {
+      pay_type: payType,
+      package_id: pkg.id,
+      iccid,
+      is_topup: Boolean(iccid),
+      amount,
+      voucher_id: voucherIdOf(body),
+      coin_amount: body.use_coins === true && Number.isFinite(coins) ? money(coins / 100) : 0,
+      discount_amount: money(Math.max(0, Number(pkg.sales) - amount)),
+    });
+    spend(account, order, body);
+    if (payType === 'balance_pay') {
+      account.user.balance = money(account.user.balance - amount);
+      fulfilOrder(account, order);
+      order.pending_reads = 1;
+      return envelope({ order_no: order.order_no, status: 'success' });
+    }
+    return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
+  });
+
+  api.get<{ Params: { no: string } }>('/user/order/:no', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
+    const order = findOrder(account, request.params.no);
+    if (!order) return fail(reply, 404, 'Order not found');
+    return envelope(orderStatusReply(account, order));
+  });
+
+  api.post<{ Body: { order_id?: unknown } }>('/paypal/capture', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
+    const token = typeof request.body?.order_id === 'string' ? request.body.order_id : '';
+    if (token === REFUSED_PAYPAL_TOKEN) return { code: 200, status: 'failed', message: REFUSED_PAYPAL_MESSAGE, data: null };
+    const payment = paypalOrders.get(token);
+    const order = payment && payment.account === account ? findOrder(account, payment.orderNo) : undefined;
+    if (!order) return { code: 200, status: 'failed', message: 'This PayPal order is unknown.', data: null };
+    if (order.order_status !== 'confirmed') fulfilOrder(account, order);
+    paypalOrders.delete(token);
+    return { code: 200, status: 'ok', message: 'success', data: { order_no: order.order_no } };
+  });
+
+  // ---- Loopback pages of the providers ----
+
+  api.get<{ Querystring: { token?: string } }>('/__pay/page', async (request, reply) => {
+    const token = request.query.token ?? '';
+    const payment = pagePayments.get(token);
+    if (!payment) return page(reply.code(404), 'Payment', '<h1>This payment page has expired.</h1>');
+    return page(
+      reply,
+      'Payment',
+      `<h1>Pay order ${escapeHtml(payment.orderNo)}</h1><a class="pay" href="/api/__pay/complete?token=${token}">Pay now</a>`,
+    );
+  });
+
+  api.get<{ Querystring: { token?: string } }>('/__pay/dana', async (request, reply) => {
+    const token = request.query.token ?? '';
+    const payment = pagePayments.get(token);
+    if (!payment) return page(reply.code(404), 'DANA', '<h1>This DANA payment has expired.</h1>');
+    return page(
+      reply,
+      'DANA',
+      `<h1>DANA: order ${escapeHtml(payment.orderNo)}</h1><a class="pay" href="/api/__pay/complete?token=${token}">Pay with DANA</a><p>Close this tab to leave the payment unpaid.</p>`,
+    );
+  });
+
+  api.get<{ Querystring: { token?: string } }>('/__pay/complete', async (request, reply) => {
+    const payment = pagePayments.get(request.query.token ?? '');
+    const order = payment ? findOrder(payment.account, payment.orderNo) : undefined;
+    if (!payment || !order) return page(reply.code(404), 'Payment', '<h1>This payment page has expired.</h1>');
+    if (order.order_status !== 'confirmed') fulfilOrder(payment.account, order);
+    return page(reply, 'Paid', `<h1>Order ${escapeHtml(order.order_no)} is paid.</h1><p>Return to the app.</p>`);
+  });
+
+  api.get<{ Querystring: { token?: string } }>('/__pay/paypal', async (request, reply) => {
+    const token = request.query.token ?? '';
+    if (!paypalOrders.has(token)) return page(reply.code(404), 'PayPal', '<h1>This PayPal order has expired.</h1>');
+    const origin = originOf(request);
+    return page(
+      reply,
+      'PayPal',
+      `<h1>PayPal</h1><a class="pay" href="${origin}/api/paypal/return?token=${token}&amp;PayerID=STANDIN">Approve</a><a href="${origin}/api/paypal/cancel?token=${token}">Cancel and return</a>`,
+    );
+  });
+
+  // PayPal's return and cancel addresses; the app's PayPal page intercepts both before they load.
+  api.get('/paypal/return', async (_request, reply) => page(reply, 'PayPal', '<h1>Returning to the app…</h1>'));
+  api.get('/paypal/cancel', async (_request, reply) => page(reply, 'PayPal', '<h1>Payment cancelled.</h1>'));
+};
