@@ -67,6 +67,11 @@ export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFac
   },
   // Arabic sets one bold run in each of 32 paragraphs, not always where English has it; its own test lists them.
   'ar-SA': { privacyTitle: 'سياسة الخصوصية', privacyVersion: 'الإصدار: v1.2 · تاريخ السريان: نوفمبر 2026' },
+  'th-TH': {
+    privacyTitle: 'นโยบายความเป็นส่วนตัว',
+    privacyVersion: 'เวอร์ชัน: v1.2 · วันที่มีผลบังคับใช้: พฤศจิกายน 2026',
+    privacyUnbolded: [],
+  },
   // Indonesian sets no bold in the chapter on minors nor around the contact addresses.
   'id-ID': {
     privacyTitle: 'Kebijakan Privasi',
