@@ -72,6 +72,11 @@ export const COMMON_FORM_FACTS: Partial<Record<CommonFormLanguage, CommonFormFac
     privacyVersion: 'เวอร์ชัน: v1.2 · วันที่มีผลบังคับใช้: พฤศจิกายน 2026',
     privacyUnbolded: [],
   },
+  'hi-IN': {
+    privacyTitle: 'गोपनीयता नीति',
+    privacyVersion: 'संस्करण: v1.2 · प्रभावी तिथि: नवंबर 2026',
+    privacyUnbolded: [],
+  },
   // Indonesian sets no bold in the chapter on minors nor around the contact addresses.
   'id-ID': {
     privacyTitle: 'Kebijakan Privasi',

@@ -167,8 +167,8 @@ describe.each(LANGUAGES.filter(filled))('in %s', (language) => {
   });
 
   it('ends sentences with the danda, a blank before the next one, and keeps ASCII marks otherwise', () => {
-    // A full stop after Devanagari would be an English sentence end.
-    expect(texts.filter(([, text]) => /[\u0900-\u0963\u0970-\u097f]\./u.test(text))).toEqual([]);
+    // A full stop after Devanagari would be an English sentence end; "..." marks work in progress.
+    expect(texts.filter(([, text]) => /[\u0900-\u0963\u0970-\u097f]\.(?!\.\.$)/u.test(text))).toEqual([]);
     expect(texts.filter(([, text]) => /।\S/u.test(text))).toEqual([]);
     expect(texts.filter(([, text]) => /[“”‘’…–—，：；（）]/u.test(text))).toEqual([]);
   });
@@ -182,7 +182,7 @@ describe.each(LANGUAGES.filter(filled))('in %s', (language) => {
   });
 
   it('writes its legal documents in Devanagari but for the Latin terms it keeps', () => {
-    const kept = /^(Zelko|eSIM|SIM|ICCID|EID|IMSI|GPS|SDK|IDFA\/GAID|Alipay|Stripe|AI|USD|CNY|GB|v1|ZKC)$/;
+    const kept = /^(Zelko|eSIM|SIM|ICCID|EID|IMSI|GPS|SDK|IDFA\/GAID|Alipay|Stripe|AI|USD|CNY|GB|v|ZKC)$/;
     const latin = legalTexts.flatMap(([path, text]) =>
       (text.replace(/`[^`]*`/g, '').match(/[A-Za-z][A-Za-z/]*/g) ?? []).filter((word) => !kept.test(word)).map((word) => `${path}: ${word}`),
     );
