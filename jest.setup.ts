@@ -87,3 +87,6 @@ jest.mock('@/platform/web-view', () => require('@/test-utils/webViewStandIn'));
 
 // Websockets are in-memory: tests open, feed and close them from the server's side.
 jest.mock('@/platform/websocket', () => require('@/test-utils/memoryWebSocket'));
+
+// The clipboard keeps its text in memory; `clipboardStore` of the stand-in lets a test make copying fail.
+jest.mock('@/platform/clipboard', () => require('@/test-utils/memoryClipboard'));
