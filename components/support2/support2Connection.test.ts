@@ -280,7 +280,7 @@ describe('sending', () => {
     expect(handle.state.isSending).toBe(true);
     const failure = result.catch((error: Support2SendError) => error);
     await jest.advanceTimersByTimeAsync(1);
-    expect((await failure).support2OptimisticMessageId).toBe(id);
+    expect(((await failure) as Support2SendError).support2OptimisticMessageId).toBe(id);
     expect(handle.state.messages[0]).toMatchObject({ id, status: 'failed' });
     await jest.advanceTimersByTimeAsync(60000);
     last().serverSend(newMessage(userWire(50, 'Hello', { created_at: seconds() })));
@@ -356,7 +356,7 @@ describe('final closes and error frames', () => {
     const handle = await started();
     const failure = handle.connection.sendMessage('Hi').catch((error: Support2SendError) => error);
     last().serverClose(code);
-    expect((await failure).support2OptimisticMessageId).toMatch(/^local:/);
+    expect(((await failure) as Support2SendError).support2OptimisticMessageId).toMatch(/^local:/);
     expect(handle.state).toMatchObject({ status, isInitialLoading: false, isSending: false });
     await jest.advanceTimersByTimeAsync(120000);
     handle.setAppState('background');
@@ -375,7 +375,7 @@ describe('final closes and error frames', () => {
     const handle = await started();
     const failure = handle.connection.sendMessage('Hi').catch((error: Support2SendError) => error);
     last().serverSend({ type: 'error', code, message: 'nope' });
-    expect((await failure).support2OptimisticMessageId).toMatch(/^local:/);
+    expect(((await failure) as Support2SendError).support2OptimisticMessageId).toMatch(/^local:/);
     expect(handle.state.status).toBe(status);
     expect(last().closedBy).toBeNull();
     last().serverClose(1006);
@@ -480,7 +480,7 @@ describe('closing the screen', () => {
     const failure = handle.connection.sendMessage('Hi').catch((error: Support2SendError) => error);
     handle.connection.stop();
     expect(socket.closedBy).toEqual({ code: 1000, reason: 'Support2 screen closed' });
-    expect((await failure).support2OptimisticMessageId).toBeUndefined();
+    expect(((await failure) as Support2SendError).support2OptimisticMessageId).toBeUndefined();
     await jest.advanceTimersByTimeAsync(120000);
     expect(memorySockets).toHaveLength(1);
     expect(socket.sent).toHaveLength(1);

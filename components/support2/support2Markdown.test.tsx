@@ -94,7 +94,7 @@ describe('Support2MarkdownText', () => {
     render(<Support2MarkdownText selectable>{'# Title\r\n- **one** item\n\n> quote'}</Support2MarkdownText>);
     const root = screen.getByTestId('support2-markdown');
     expect(root.props.selectable).toBe(true);
-    expect(root).toHaveTextContent('Title\n• one item\n\nquote', { normalizeWhitespace: false });
+    expect(root).toHaveTextContent('Title\n• one item\n\nquote', { normalizer: (text: string) => text });
     const bold = screen.getByText('one');
     expect(StyleSheet.flatten(bold.props.style)).toEqual({ fontWeight: '700' });
     expect(screen.UNSAFE_getAllByType(Text).filter((node) => node.props.onPress)).toEqual([]);
