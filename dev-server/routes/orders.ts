@@ -28,6 +28,9 @@ export const REFUSED_PAYPAL_MESSAGE = 'The buyer\u2019s funding source was decli
 
 const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
 
+/** The card processor's own sheets and wallets (not its payment pages). */
+const isProcessorCode = (code: string) => code.startsWith('stripe_') && !WEB_PAGE_CODES.has(code);
+
 /** What each loopback page token stands for; the tokens are random and known only to the payer. */
 interface PagePayment {
   account: Account;
@@ -100,7 +103,7 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
     return token;
   };
   const code = order.pay_type;
-  if (code.startsWith('stripe_') && !WEB_PAGE_CODES.has(code)) {
+  if (isProcessorCode(code)) {
     const intent = `pi_${randomText()}`;
     const fields: Record<string, unknown> = { client_secret: `${intent}_secret_${randomText(8)}` };
     // A saved card asks for the bank's confirmation, as a 3-D Secure card does.
@@ -134,7 +137,7 @@ function orderStatusReply(account: Account, order: OrderRecord) {
   if (order.pending_reads > 0) {
     order.pending_reads -= 1;
     orderStatus = 'pending';
-  } else if (orderStatus === 'pending' && order.pay_type.startsWith('stripe_') && !WEB_PAGE_CODES.has(order.pay_type)) {
+  } else if (orderStatus === 'pending' && isProcessorCode(order.pay_type)) {
     // The processor's sheet has charged it by the time the result page asks again.
     fulfilOrder(account, order);
     orderStatus = order.order_status;
@@ -206,6 +209,7 @@ export const ordersRoutes: RouteModule = (api, state) => {
       order.pending_reads = 1;
       return envelope({ order_no: order.order_no, status: 'success' });
     }
+    if (isProcessorCode(payType)) order.pending_reads = 1;
     return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
   });
 

@@ -1,0 +1,161 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '@/api';
+import { reportTrialEvent, tracking } from '@/services/tracking';
+
+import { PaymentResultPage } from '../PaymentResultPage';
+
+jest.mock('@/api', () => ({ api: { pay: { get_order_detail: jest.fn() } } }));
+jest.mock('@/services/tracking', () => ({
+  ...jest.requireActual('@/services/tracking'),
+  reportTrialEvent: jest.fn(async () => undefined),
+  getTrialTrackingContext: jest.fn(async () => ({ source: 'banner', started_at: '', order_no: 'A1', package_id: 2051 })),
+  clearTrialTrackingContext: jest.fn(async () => undefined),
+  tracking: { paymentSuccess: jest.fn() },
+}));
+
+const getOrder = api.pay.get_order_detail as jest.Mock;
+const answer = (orderStatus?: string, extra: Record<string, unknown> = {}) => ({
+  code: 200,
+  data: { ...(orderStatus ? { orderStatus } : {}), cardCategory: 'esim', user_package_id: 77, ...extra },
+});
+
+function stub(name: string) {
+  return function Stub() {
+    return <Text>{name}</Text>;
+  };
+}
+
+function open(orderNo = 'A1') {
+  renderRouter(
+    {
+      '(tabs)/index': stub('home'),
+      'payment-result/index': PaymentResultPage,
+      'esim-install/index': stub('install page'),
+      'order-esim-detail/index': stub('esim order page'),
+      'order-detail/index': stub('sim order page'),
+      'order/index': stub('orders page'),
+    },
+    { initialUrl: orderNo ? `/payment-result?order_no=${orderNo}` : '/payment-result' },
+  );
+}
+
+async function wait(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  getOrder.mockReset();
+  jest.mocked(tracking.paymentSuccess).mockClear();
+  jest.mocked(reportTrialEvent).mockClear();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('PaymentResultPage polling', () => {
+  type Step = ReturnType<typeof answer> | Error;
+  it.each<[string, Step[], 'success' | 'failed' | 'pending', number]>([
+    ['confirmed at once', [answer('confirmed')], 'success', 1],
+    ['processing three times, then confirmed', [answer('processing'), answer('processing'), answer('processing'), answer('confirmed')], 'success', 4],
+    ['processing, then failed', [answer('processing'), answer('failed')], 'failed', 2],
+    ['a failed request in the middle', [answer('pending'), new Error('offline'), answer('confirmed')], 'success', 3],
+    ['an answer without orderStatus', [answer(undefined)], 'failed', 1],
+    ['cancelled', [answer('cancelled')], 'failed', 1],
+    ['twenty open answers', Array.from({ length: 20 }, (_, index) => (index % 3 === 1 ? new Error('offline') : answer('pending'))), 'pending', 20],
+  ])('%s', async (_case, steps, outcome, requests) => {
+    for (const step of steps) {
+      if (step instanceof Error) getOrder.mockRejectedValueOnce(step);
+      else getOrder.mockResolvedValueOnce(step);
+    }
+    open();
+    expect(screen.getByTestId('payment-result-loading')).toBeTruthy();
+    await wait(500 * 25);
+    expect(screen.getByTestId(`payment-result-${outcome}`)).toBeTruthy();
+    expect(getOrder).toHaveBeenCalledTimes(requests);
+    expect(getOrder).toHaveBeenCalledWith({ order_no: 'A1' });
+    if (outcome === 'success') {
+      expect(tracking.paymentSuccess).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(tracking.paymentSuccess).mock.calls[0][0]).toMatchObject({ order_id: 'A1' });
+    } else {
+      expect(tracking.paymentSuccess).not.toHaveBeenCalled();
+    }
+    // The pending outcome closes no trial attempt; a final one reports once.
+    if (outcome === 'pending') expect(reportTrialEvent).not.toHaveBeenCalled();
+    else expect(reportTrialEvent).toHaveBeenCalledWith(outcome === 'success' ? 'payment_success' : 'payment_failed', expect.anything());
+  });
+
+  it('asks one request at a time, 500 ms after each answer', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    getOrder.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    open();
+    await wait(2000);
+    expect(getOrder).toHaveBeenCalledTimes(1);
+    await act(async () => settle(answer('pending')));
+    await wait(499);
+    expect(getOrder).toHaveBeenCalledTimes(1);
+    await wait(1);
+    expect(getOrder).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows failed at once without a request when there is no order number', async () => {
+    open('');
+    await wait(0);
+    expect(screen.getByTestId('payment-result-failed')).toBeTruthy();
+    expect(getOrder).not.toHaveBeenCalled();
+    expect(reportTrialEvent).not.toHaveBeenCalled();
+  });
+
+  it('changes nothing when left during a request', async () => {
+    let settle: (value: unknown) => void = () => undefined;
+    getOrder.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
+    open();
+    await wait(0);
+    act(() => screen.unmount());
+    await act(async () => settle(answer('confirmed')));
+    await wait(1000);
+    expect(getOrder).toHaveBeenCalledTimes(1);
+    expect(tracking.paymentSuccess).not.toHaveBeenCalled();
+    expect(reportTrialEvent).not.toHaveBeenCalled();
+  });
+});
+
+describe('PaymentResultPage actions', () => {
+  it.each([
+    ['an eSIM: install, then its eSIM order', { cardCategory: 'esim' }, 'Install eSIM', 'install page', 'esim order page'],
+    ['an eSIM top-up: no install', { cardCategory: 'esim', is_topup: true }, null, null, 'esim order page'],
+    ['a SIM order: no install, the SIM order page', { cardCategory: 'sim' }, null, null, 'sim order page'],
+  ])('%s', async (_case, fields, install, installPage, orderPage) => {
+    getOrder.mockResolvedValue(answer('confirmed', fields));
+    open();
+    await wait(0);
+    expect(screen.getByText('ORDER ID')).toBeTruthy();
+    expect(screen.getByText('A1')).toBeTruthy();
+    if (install) {
+      expect(screen.getByTestId('payment-result-primary')).toHaveTextContent(install);
+      fireEvent.press(screen.getByTestId('payment-result-primary'));
+      expect(screen.getByText(installPage as string)).toBeTruthy();
+      expect(screen).toHavePathname('/esim-install');
+      expect(screen).toHaveSearchParams({ user_package_id: '77' });
+      return;
+    }
+    expect(screen.queryByTestId('payment-result-primary')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-result-secondary'));
+    expect(screen.getByText(orderPage)).toBeTruthy();
+    expect(screen).toHaveSearchParams({ orderNumber: 'A1' });
+  });
+
+  it('goes home from a success', async () => {
+    getOrder.mockResolvedValue(answer('confirmed'));
+    open();
+    await wait(0);
+    fireEvent.press(screen.getByTestId('payment-result-home'));
+    expect(screen.getByText('home')).toBeTruthy();
+  });
+});

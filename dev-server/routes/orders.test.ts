@@ -1,0 +1,152 @@
+/**
+ * @jest-environment node
+ */
+import axios, { type AxiosInstance } from 'axios';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { decodePaymentInfo } from '@/components/checkout/wechatPay';
+import { readCreatedOrder, readOceanpaySchemeUrl } from '@/components/checkout/records';
+
+import { accountRecords } from '../accountRecords';
+import { createState, type DevState } from '../state';
+
+import { REFUSED_PAYPAL_MESSAGE, REFUSED_PAYPAL_TOKEN, TRIAL_PACKAGE_ID, TRIAL_USED_CODE, ordersRoutes } from './orders';
+
+let app: FastifyInstance;
+let http: AxiosInstance;
+let state: DevState;
+let origin = '';
+
+beforeAll(async () => {
+  state = createState(() => {});
+  app = Fastify();
+  await app.register(async (api) => ordersRoutes(api, state), { prefix: '/api' });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  http = axios.create({ baseURL: `${origin}/api`, validateStatus: () => true });
+});
+
+afterAll(() => app.close());
+
+const FRANCE_3GB_15_DAYS = 17104; // 13.49 USD
+const as = (token: string) => ({ headers: { 'auth-token': token } });
+const order = (packageId: number, payType: string, extra: Record<string, unknown> = {}) => ({
+  id: packageId,
+  quantity: 1,
+  pay_type: payType,
+  voucher: {},
+  use_coins: false,
+  coins_amount: 0,
+  estimated: 13.49,
+  redirect_url: 'com.zelkoesim.app://payment-result?order_no={order_no}',
+  ...extra,
+});
+const statusOf = async (token: string, orderNo: string) =>
+  (await http.get(`/user/order/${orderNo}`, { ...as(token), params: { order_no: orderNo } })).data.data?.orderStatus;
+
+describe('the orders stand-in', () => {
+  it('pays a balance order at once: balance, voucher and coins spent, a new eSIM with its package, "pending" once then "confirmed"', async () => {
+    const { account, token } = state.signIn('traveller+balance@example.com');
+    const reply = await http.post(
+      '/v3/orders',
+      order(FRANCE_3GB_15_DAYS, 'balance_pay', { voucher: { 601: 1 }, use_coins: true, coins_amount: 300, estimated: 8.49 }),
+      as(token),
+    );
+    expect(reply.status).toBe(200);
+    const { order_no: orderNo } = readCreatedOrder(reply.data.data);
+    expect(account.user).toMatchObject({ balance: 4.01, coins: 0, coupons: 1 });
+    const records = accountRecords(account);
+    expect(records.orders[0]).toMatchObject({ order_no: orderNo, package_id: FRANCE_3GB_15_DAYS, amount: 8.49 });
+    expect(records.cards[0]).toMatchObject({ category: 'esim', status: 'initial', iccid: records.orders[0].iccid });
+    expect(records.packages[0]).toMatchObject({ iccid: records.cards[0].iccid, package_id: FRANCE_3GB_15_DAYS });
+
+    expect(await statusOf(token, orderNo)).toBe('pending');
+    const confirmed = (await http.get(`/user/order/${orderNo}`, as(token))).data.data;
+    expect(confirmed).toMatchObject({
+      orderStatus: 'confirmed',
+      cardCategory: 'esim',
+      is_topup: false,
+      user_package_id: records.packages[0].id,
+      totalAmount: 8.49,
+      package: { id: FRANCE_3GB_15_DAYS },
+    });
+    // Another account cannot read it.
+    const other = state.signIn('someone@example.com').token;
+    expect((await http.get(`/user/order/${orderNo}`, as(other))).status).toBe(404);
+  });
+
+  it.each([
+    ['a short balance', 'fresh-short@example.com', order(FRANCE_3GB_15_DAYS, 'balance_pay'), 400],
+    ['an unknown package', 'fresh-unknown@example.com', order(1, 'qris'), 400],
+    ['a card of another account', 'fresh-card@example.com', order(FRANCE_3GB_15_DAYS, 'qris', { iccid: '8985200000000000101' }), 400],
+  ])('refuses %s with a message and keeps nothing', async (_case, email, body, status) => {
+    const { account, token } = state.signIn(email);
+    const reply = await http.post('/v3/orders', body, as(token));
+    expect(reply.status).toBe(status);
+    expect(reply.data.message).toEqual(expect.any(String));
+    expect(accountRecords(account).orders).toEqual([]);
+  });
+
+  it('refuses a second free trial with code 40010', async () => {
+    const { token } = state.signIn('trial-twice@example.com');
+    expect((await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 0 }), as(token))).status).toBe(200);
+    const second = await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 0 }), as(token));
+    expect(second.status).toBe(400);
+    expect(second.data).toMatchObject({ code: TRIAL_USED_CODE, message: expect.any(String) });
+  });
+
+  it('answers each channel the field it reads, with addresses on the stand-in itself', async () => {
+    const { token } = state.signIn('traveller+channels@example.com');
+    const create = async (payType: string) => readCreatedOrder((await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, payType), as(token))).data.data);
+
+    const card = await create('stripe_card');
+    expect(card).toMatchObject({ requires_action: true, client_secret: expect.stringMatching(/^pi_.+_secret_/) });
+    expect((await create('stripe_google')).client_secret).not.toBe('');
+    for (const code of ['payssion_alipay', 'oceanpay_card', 'paypal_pay']) expect((await create(code)).pay_url.startsWith(`${origin}/api/`)).toBe(true);
+    const dana = await create('antom_dana');
+    expect([dana.applink_url, dana.normal_url, dana.pay_url].every((link) => link.startsWith(`${origin}/api/__pay/dana`))).toBe(true);
+    const wechat = decodePaymentInfo((await create('oceanpay_wechat')).payment_bankInfo);
+    expect(wechat).toMatchObject({ partnerId: '1900000109', appId: 'wx_standin', package: 'Sign=WXPay' });
+    expect(wechat.prepayId).not.toBe('');
+    expect(readOceanpaySchemeUrl((await create('oceanpay_alipay')).payment_bankInfo)).toMatch(/^alipays:\/\//);
+    expect((await create('alipay_app')).orderString).not.toBe('');
+    // The card processor's order is charged by its sheet: confirmed after one open answer.
+    expect(await statusOf(token, card.order_no)).toBe('pending');
+    expect(await statusOf(token, card.order_no)).toBe('confirmed');
+  });
+
+  it('marks a page payment paid when its loopback page is completed', async () => {
+    const { token } = state.signIn('traveller+page@example.com');
+    const created = readCreatedOrder((await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'oceanpay_card'), as(token))).data.data);
+    expect(await statusOf(token, created.order_no)).toBe('pending');
+    const pageToken = new URL(created.pay_url).searchParams.get('token');
+    expect((await http.get('/__pay/page', { params: { token: pageToken } })).data).toContain('Pay now');
+    expect((await http.get('/__pay/complete', { params: { token: pageToken } })).status).toBe(200);
+    expect(await statusOf(token, created.order_no)).toBe('confirmed');
+  });
+
+  it('captures an approved PayPal order by its token and refuses a declined one', async () => {
+    const { token } = state.signIn('traveller+paypal@example.com');
+    const created = readCreatedOrder((await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'paypal_pay'), as(token))).data.data);
+    const paypalToken = new URL(created.pay_url).searchParams.get('token');
+    const approval = (await http.get(created.pay_url.replace(`${origin}/api`, ''))).data as string;
+    expect(approval).toContain(`/api/paypal/return?token=${paypalToken}`);
+    expect(approval).toContain('/api/paypal/cancel');
+
+    const other = state.signIn('someone-else@example.com').token;
+    expect((await http.post('/paypal/capture', { order_id: paypalToken }, as(other))).data.status).toBe('failed');
+    expect((await http.post('/paypal/capture', { order_id: paypalToken }, as(token))).data).toMatchObject({ status: 'ok' });
+    expect(await statusOf(token, created.order_no)).toBe('confirmed');
+    expect((await http.post('/paypal/capture', { order_id: REFUSED_PAYPAL_TOKEN }, as(token))).data).toMatchObject({
+      status: 'failed',
+      message: REFUSED_PAYPAL_MESSAGE,
+    });
+  });
+
+  it('keeps the sample orders stuck in "processing" and "cancelled"', async () => {
+    const { token } = state.signIn('traveller+samples@example.com');
+    expect(await statusOf(token, 'ZK20260620080000001')).toBe('processing');
+    expect(await statusOf(token, 'ZK20260615120000001')).toBe('cancelled');
+  });
+});
