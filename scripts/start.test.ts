@@ -56,7 +56,7 @@ function start(serverPort: number, webPort: number): Started {
   const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => name !== 'NODE_ENV' && !name.startsWith('JEST_')));
   const child = spawn(process.execPath, ['scripts/start.mjs'], {
     cwd: ROOT,
-    env: { ...env, DEV_SERVER_PORT: String(serverPort), WEB_PORT: String(webPort) } as NodeJS.ProcessEnv,
+    env: { ...env, DEV_SERVER_PORT: String(serverPort), WEB_PORT: String(webPort) } as unknown as NodeJS.ProcessEnv,
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   let text = '';
