@@ -6,11 +6,13 @@ process.env.TZ = 'UTC';
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // Screen tests that render the whole router run for seconds on a busy machine.
+  testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/routes/'],
   // The phone's build of axios goes through the mocked fetch of the test set-up; Jest takes the
   // Node build so client tests speak real HTTP to a loopback server.
   moduleNameMapper: { '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs' },
-  modulePathIgnorePatterns: ['<rootDir>/dist/'],
+  modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-', '<rootDir>/.tmp/', '<rootDir>/test-results'],
   transformIgnorePatterns: [
     '/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|@expo-google-fonts|react-navigation|@react-navigation|@sentry/react-native|native-base|standard-navigation|@noble|i18next|react-i18next|cookie|sanitize-html|htmlparser2|domhandler|domutils|dom-serializer|domelementtype|entities))',
     '/node_modules/react-native-reanimated/plugin/',
