@@ -22,6 +22,8 @@ const PAGES = [
     'ru-RU': { title: 'Политика конфиденциальности', chapter: '1. Сфера действия', clause: /^Настоящая политика распространяется на все персональные данные/ },
     'tr-TR': { title: 'Gizlilik Politikası', chapter: '1. Kapsam', clause: /^Bu politika, Zelko eSIM platformu aracılığıyla/ },
     'vi-VN': { title: 'Chính sách quyền riêng tư', chapter: '1. Phạm vi áp dụng', clause: /^Chính sách này áp dụng cho mọi dữ liệu cá nhân/ },
+    'hi-IN': { title: 'गोपनीयता नीति', chapter: '1. दायरा', clause: /^यह नीति उस सभी निजी डेटा पर लागू होती है/ },
+    'id-ID': { title: 'Kebijakan Privasi', chapter: '1. Ruang lingkup', clause: /^Kebijakan ini berlaku untuk semua data pribadi/ },
   },
   {
     path: '/terms-of-service',
@@ -39,6 +41,8 @@ const PAGES = [
     'ru-RU': { title: 'Условия обслуживания', chapter: '1. Определения', clause: /^Сервис: продажа, предоставление и поддержка/ },
     'tr-TR': { title: 'Hizmet Şartları', chapter: '1. Tanımlar', clause: /^Hizmet: Zelko eSIM kanalları aracılığıyla/ },
     'vi-VN': { title: 'Điều khoản dịch vụ', chapter: '1. Định nghĩa', clause: /^Dịch vụ: việc bán, cung cấp và hỗ trợ eSIM/ },
+    'hi-IN': { title: 'सेवा की शर्तें', chapter: '1. परिभाषाएँ', clause: /^सेवा: Zelko eSIM चैनलों के ज़रिए/ },
+    'id-ID': { title: 'Ketentuan Layanan', chapter: '1. Definisi', clause: /^Layanan: penjualan, pengiriman, dan dukungan eSIM/ },
   },
 ] as const;
 
@@ -47,7 +51,7 @@ async function useLanguage(page: Page, language: string) {
 }
 
 for (const { path, name, ...languages } of PAGES) {
-  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'ko-KR', 'ms-MY', 'ru-RU', 'tr-TR', 'vi-VN'] as const) {
+  for (const language of ['en-US', 'zh-CN', 'zh-TW', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'ko-KR', 'ms-MY', 'ru-RU', 'tr-TR', 'vi-VN', 'hi-IN', 'id-ID'] as const) {
     const expected = languages[language];
 
     test(`${path} in ${language} shows its title and first chapter`, async ({ page }) => {

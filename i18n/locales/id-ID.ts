@@ -392,13 +392,13 @@ export const idIDTranslations = {
     },
     // Voucher words: claim pop-up, voucher chooser, voucher lists and top-up.
     couponModal: {
-      exclusiveBenefits: 'Keuntungan Eksklusif',
+      exclusiveBenefits: 'Hadiah Khusus',
       noThreshold: 'Tanpa Minimum',
       buyPackage: 'Beli Paket',
       viewCoupons: 'Lihat Kupon',
       universal: 'Universal',
       only: 'Hanya saja',
-      congratulations: 'Anda Mendapatkan',
+      congratulations: 'Anda Dapat',
       coupons: 'Kupon',
       stackable: 'Dapat Digabung',
       nonStackable: 'Tidak Dapat Digabung',
