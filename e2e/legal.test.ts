@@ -89,24 +89,79 @@ test('the terms number the refund chapter 1, 3, 4, 5, 6 and show the dial code a
   await page.screenshot({ path: test.info().outputPath('terms-chapter3.png') });
 });
 
-test('in Arabic, whose table lacks the terms, the zh-CN text shown is laid out left to right', async ({ page }) => {
+// Arabic and Thai show their own documents; Arabic lays them out right to left.
+const OWN_DOCUMENTS = [
+  { language: 'ar-SA', path: '/privacy', title: 'سياسة الخصوصية', chapter: '\u200f1. النطاق', clause: /^تسري هذه السياسة على جميع البيانات الشخصية/ },
+  { language: 'ar-SA', path: '/terms-of-service', title: 'شروط الخدمة', chapter: '1. التعريفات', clause: /^الخدمة: بيع eSIMs/ },
+  { language: 'th-TH', path: '/privacy', title: 'นโยบายความเป็นส่วนตัว', chapter: '1. ขอบเขต', clause: /^นโยบายนี้ใช้กับข้อมูลส่วนบุคคลทั้งหมด/ },
+  { language: 'th-TH', path: '/terms-of-service', title: 'ข้อกำหนดการให้บริการ', chapter: '1. คำนิยาม', clause: /^บริการ: การขาย การส่งมอบ/ },
+] as const;
+
+for (const { language, path, title, chapter, clause } of OWN_DOCUMENTS) {
+  const rtl = language === 'ar-SA';
+
+  test(`${path} in ${language} shows its own text, laid out ${rtl ? 'right to left' : 'left to right'}`, async ({ page }) => {
+    await skipGuide(page);
+    await useLanguage(page, language);
+    const { errors } = watch(page);
+    await page.goto(path);
+
+    const document = page.getByTestId('legal-document');
+    await expect(page.getByRole('heading').first()).toHaveText(chapter);
+    expect(await document.evaluate((element) => getComputedStyle(element).direction)).toBe(rtl ? 'rtl' : 'ltr');
+
+    const clauseRow = page.getByTestId('legal-clause').first();
+    const labelText = clauseRow.getByTestId('legal-clause-label');
+    const paragraphText = clauseRow.getByTestId('legal-paragraph');
+    await expect(labelText).toHaveText('1.');
+    await expect(paragraphText).toHaveText(clause);
+    await expect(document).not.toContainText('**');
+    const [label, paragraph] = [(await labelText.boundingBox())!, (await paragraphText.boundingBox())!];
+    // The clause number stands at the start of its row: the right in Arabic, the left in Thai.
+    if (rtl) expect(label.x).toBeGreaterThan(paragraph.x + paragraph.width - 1);
+    else expect(label.x + label.width).toBeLessThan(paragraph.x + 1);
+    const align = await paragraphText.evaluate((element) => getComputedStyle(element).textAlign);
+    expect(align).toBe(rtl ? 'right' : 'left');
+
+    // The header bar keeps its left-to-right order: back control at the left, the title beside it.
+    const back = (await page.getByTestId('header-back').boundingBox())!;
+    const header = (await page.getByText(title, { exact: true }).first().boundingBox())!;
+    expect(back.x + back.width).toBeLessThanOrEqual(header.x + 1);
+    expect(header.height).toBeLessThan(40);
+
+    if (rtl) {
+      // Latin runs keep their own order inside the right-to-left lines.
+      await expect(page.getByTestId('legal-version')).toContainText('v1.2');
+      if (path === '/privacy') await expect(document).toContainText('privacy@zelkoesim.com');
+      else {
+        const dialCode = page.getByTestId('legal-section-2').getByTestId('legal-code');
+        // The renderer isolates the code run so that it reads left to right.
+        await expect(dialCode).toHaveText('\u2066*#06#\u2069');
+      }
+    } else {
+      await expect(page.getByTestId('legal-version')).toContainText(path === '/privacy' ? 'พฤศจิกายน 2026' : 'v1.2');
+    }
+    await page.screenshot({ path: test.info().outputPath(`${path.slice(1)}-${language}.png`) });
+    expect(errors).toEqual([]);
+  });
+}
+
+test('in Arabic the privacy sheet keeps its header row left to right over a right-to-left document', async ({ page }) => {
   await skipGuide(page);
   await useLanguage(page, 'ar-SA');
-  await page.goto('/terms-of-service');
-  const document = page.getByTestId('legal-document');
-  await expect(page.getByRole('heading').first()).toHaveText('第 1 章　定义');
-  expect(await document.evaluate((element) => getComputedStyle(element).direction)).toBe('ltr');
-
-  const clause = page.getByTestId('legal-clause').first();
-  const label = await clause.getByTestId('legal-clause-label').boundingBox();
-  const paragraph = await clause.getByTestId('legal-paragraph').boundingBox();
-  // The label stands to the left of its paragraph, as in any Chinese text.
-  expect(label!.x + label!.width).toBeLessThan(paragraph!.x + 1);
-  expect(await clause.getByTestId('legal-paragraph').evaluate((element) => getComputedStyle(element).textAlign)).toBe(
-    'left',
-  );
-  await expect(page.getByTestId('legal-section-2').getByTestId('legal-code')).toHaveText('*#06#');
-  await page.screenshot({ path: test.info().outputPath('terms-ar-SA.png') });
+  await page.goto('/?showSignIn=1');
+  await page.getByText('سياسة الخصوصية', { exact: true }).first().click();
+  const sheet = page.getByTestId('privacy-policy-sheet');
+  await expect(sheet).toBeVisible();
+  await page.waitForTimeout(450);
+  const title = (await sheet.getByText('سياسة الخصوصية', { exact: true }).boundingBox())!;
+  const close = (await sheet.getByTestId('legal-sheet-close').boundingBox())!;
+  const sheetBox = (await sheet.boundingBox())!;
+  // Title at the left of the row, the close control at its right.
+  expect(title.x).toBeLessThan(sheetBox.x + sheetBox.width / 2);
+  expect(close.x).toBeGreaterThan(title.x + title.width);
+  expect(await sheet.getByTestId('legal-document').evaluate((element) => getComputedStyle(element).direction)).toBe('rtl');
+  await page.screenshot({ path: test.info().outputPath('privacy-sheet-ar-SA.png') });
 });
 
 for (const { path, name } of PAGES) {
