@@ -342,7 +342,8 @@ export function readPaymentSuccessFields(data: unknown): PaymentSuccessFields {
     package_id: readOrderPackageId(fields),
     discount_amount: pick('discountAmount', 'discount_amount'),
     zelkocoin_num: pick('zelkocoinNum', 'zelkocoin_num'),
-    payment_amount: reportable(amount) && readFiniteNumber(amount) !== 0 ? amount : '',
+    // Only the number 0 is empty: the text "0.00" is reported as the server wrote it.
+    payment_amount: reportable(amount) ? amount : '',
     currency: typeof currency === 'string' && currency !== '' ? currency : 'usd',
   };
 }

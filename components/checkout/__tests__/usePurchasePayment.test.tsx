@@ -1,0 +1,408 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect } from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { api } from '@/api';
+import { alipayRequests, emitAlipayResult, setAlipayStandIn } from '@/platform/alipay/index.web';
+import { confirmPlatformPay, handleCardNextAction, isPlatformPayAvailable } from '@/platform/card-processor';
+import { showAlert } from '@/platform/dialogs';
+import { outsideLinks } from '@/platform/linking';
+import { secureStorage } from '@/platform/secure-storage';
+import { WeChatNativeModule, emitWeChatPayResult } from '@/platform/wechat/index.web';
+import { eventBus } from '@/services/eventBus';
+import { reportTrialEvent, tracking } from '@/services/tracking';
+import { userStore } from '@/test-utils/fakeUserContext';
+
+import { CheckoutPrice } from '../checkoutPrice';
+import { PENDING_PAY_METHOD_KEY, RESULT_ORDER_NO_KEY } from '../paymentChannels';
+import { PaymentWebSheet } from '../PaymentWebSheet';
+import { DANA_RETURN_CONTEXT_KEY } from '../purchasePlan';
+import { readCatalogPackage } from '../records';
+import { usePurchasePayment, type PurchasePayment } from '../usePurchasePayment';
+
+jest.mock('@/api', () => ({ api: { pay: { create_order_v3: jest.fn(), get_order_detail: jest.fn() } } }));
+jest.mock('@/context/UserContext', () => require('@/test-utils/fakeUserContext').fakeUserModule);
+jest.mock('@/platform/linking', () => ({
+  outsideLinks: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined), openSettings: jest.fn() },
+}));
+jest.mock('@/services/tracking', () => ({
+  ...jest.requireActual('@/services/tracking'),
+  reportTrialEvent: jest.fn(async () => undefined),
+  updateTrialTrackingContext: jest.fn(async () => undefined),
+  tracking: { orderCreate: jest.fn() },
+}));
+
+const createOrder = api.pay.create_order_v3 as jest.Mock;
+const getOrder = api.pay.get_order_detail as jest.Mock;
+const alert = jest.mocked(showAlert);
+const refresh = jest.fn(async () => undefined);
+const PKG = readCatalogPackage({ id: 2001, sales: 10, region: { name: 'Europe', code: 'EU' }, category: 'esim', amount: 1, unit: 'GB' });
+
+const handle: { payment?: PurchasePayment } = {};
+const payment = { handlePaymentSelect: (code: string) => handle.payment?.handlePaymentSelect(code) ?? Promise.resolve() };
+let trial: string | undefined;
+let stripeCard: string | null = 'pm_1';
+
+function Harness() {
+  const price = CheckoutPrice({ unitPrice: 10, balance: 20 });
+  const current = usePurchasePayment({
+    pkg: PKG ?? null,
+    params: { package_id: '2001', ...(trial ? { trial } : {}) },
+    packageId: '2001',
+    price,
+    stripePaymentMethodId: stripeCard,
+    refreshPackageCoupons: refresh,
+    markOrderCreated: jest.fn(),
+    closeBalanceSheet: jest.fn(),
+  });
+  useEffect(() => {
+    handle.payment = current;
+  });
+  return (
+    <>
+      <Text testID="busy">{current.confirming ? 'busy' : 'idle'}</Text>
+      <PaymentWebSheet {...current.paymentSheet} />
+    </>
+  );
+}
+
+function ResultStub() {
+  return <Text>result page</Text>;
+}
+
+let appStateChange: (state: AppStateStatus) => void = () => undefined;
+
+function open() {
+  renderRouter(
+    { 'purchase-plan/index': Harness, 'payment-result/index': ResultStub, 'paypal/index': ResultStub, 'order/index': ResultStub },
+    { initialUrl: '/purchase-plan?package_id=2001' },
+  );
+}
+
+async function pay(code: string, answer: Record<string, unknown>) {
+  createOrder.mockResolvedValueOnce({ code: 200, data: { order_no: 'N1', ...answer } });
+  await act(async () => {
+    await payment.handlePaymentSelect(code);
+  });
+}
+
+const lastAlert = () => alert.mock.calls.at(-1)?.slice(0, 2);
+
+beforeEach(async () => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateChange = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as never;
+  });
+  createOrder.mockReset();
+  getOrder.mockReset();
+  alert.mockClear();
+  refresh.mockClear();
+  jest.mocked(reportTrialEvent).mockClear();
+  jest.mocked(outsideLinks.openURL).mockReset().mockResolvedValue(undefined);
+  jest.mocked(outsideLinks.canOpenURL).mockReset().mockResolvedValue(true);
+  trial = undefined;
+  stripeCard = 'pm_1';
+  setAlipayStandIn({ available: true });
+  for (const key of [PENDING_PAY_METHOD_KEY, RESULT_ORDER_NO_KEY, DANA_RETURN_CONTEXT_KEY]) await secureStorage.deleteItem(key);
+  userStore.set({ user: { id: 7, token: 't' } });
+});
+
+describe('order creation', () => {
+  it('sends the order for the chosen method and reports it', async () => {
+    open();
+    await pay('balance_pay', {});
+    expect(createOrder).toHaveBeenCalledWith(
+      expect.objectContaining({ id: 2001, quantity: 1, pay_type: 'balance_pay', redirect_url: expect.stringContaining('payment-result?order_no={order_no}') }),
+    );
+    expect(tracking.orderCreate).toHaveBeenCalledWith(
+      expect.objectContaining({ order_id: 'N1', user_id: 7, package_id: 2001, order_amount: '10.00', region_code: 'EU', payment_method: 'balance_pay' }),
+    );
+    expect(screen).toHavePathname('/payment-result');
+    expect(screen).toHaveSearchParams({ order_no: 'N1' });
+  });
+
+  it.each<[string, unknown, string]>([
+    ['the server message', { message: 'This package is sold out.' }, 'This package is sold out.'],
+    ['"payment.orderFailed" without one', {}, 'Failed to create order. Please try again.'],
+  ])('a refused order shows %s and reloads the vouchers', async (_case, error, message) => {
+    open();
+    createOrder.mockRejectedValueOnce(error);
+    await act(async () => payment.handlePaymentSelect('paypal_pay'));
+    expect(lastAlert()).toEqual(['Notice', message]);
+    expect(refresh).toHaveBeenCalled();
+    expect(screen.getByTestId('busy')).toHaveTextContent('idle');
+  });
+
+  it('on a trial route reports the submit, and a refusal with 40010 as ineligible and blocked', async () => {
+    trial = '1';
+    open();
+    createOrder.mockRejectedValueOnce({ message: 'Trial used', backendCode: 40010 });
+    await act(async () => payment.handlePaymentSelect('stripe_google'));
+    expect(jest.mocked(reportTrialEvent).mock.calls.map(([event, options]) => [event, options?.stage])).toEqual([
+      ['checkout_submit', 'order_create'],
+      ['qualification_result', 'ineligible'],
+      ['checkout_blocked', 'qualification'],
+    ]);
+    expect(jest.mocked(reportTrialEvent).mock.calls[2][1]).toEqual({
+      package_id: 2001,
+      stage: 'qualification',
+      extra: { code: 40010, message: 'Trial used' },
+    });
+    expect(lastAlert()).toEqual(['Notice', 'Trial used']);
+  });
+
+  it.each([
+    ['a saved card without a card chosen', 'stripe_card', 'Please select a payment method.'],
+  ])('stops before ordering for %s', async (_case, code, message) => {
+    stripeCard = null;
+    open();
+    await act(async () => payment.handlePaymentSelect(code));
+    expect(createOrder).not.toHaveBeenCalled();
+    expect(lastAlert()).toEqual(['Notice', message]);
+  });
+});
+
+describe('the card processor channels', () => {
+  const CANCEL = { error: { code: 'Canceled', message: 'The payment has been canceled' } };
+  const ERROR = { error: { code: 'Failed', message: 'Card declined' } };
+  it.each<[string, Record<string, unknown>, jest.Mock, unknown, 'result' | 'silent' | string]>([
+    ['Apple Pay paid', {}, jest.mocked(confirmPlatformPay), {}, 'result'],
+    ['Apple Pay cancelled, still told', {}, jest.mocked(confirmPlatformPay), CANCEL, 'The payment has been canceled'],
+    ['Apple Pay refused', {}, jest.mocked(confirmPlatformPay), ERROR, 'Card declined'],
+    ['Google Pay paid', {}, jest.mocked(confirmPlatformPay), {}, 'result'],
+    ['Google Pay cancelled', {}, jest.mocked(confirmPlatformPay), CANCEL, 'silent'],
+    ['Google Pay refused', {}, jest.mocked(confirmPlatformPay), ERROR, 'Card declined'],
+    ['a saved card confirmed by the bank', { requires_action: true }, jest.mocked(handleCardNextAction), {}, 'result'],
+    ['a saved card whose bank step was cancelled', { requires_action: true }, jest.mocked(handleCardNextAction), CANCEL, 'silent'],
+    ['a saved card refused by the bank', { payment_status: 'requires_action' }, jest.mocked(handleCardNextAction), ERROR, 'Card declined'],
+  ])('%s', async (name, answer, sdk, outcome, shown) => {
+    open();
+    sdk.mockResolvedValueOnce(outcome);
+    const code = name.startsWith('Apple') ? 'stripe_apple' : name.startsWith('Google') ? 'stripe_google' : 'stripe_card';
+    await pay(code, { client_secret: 'pi_1_secret_2', ...answer });
+    expect(sdk).toHaveBeenCalledWith('pi_1_secret_2', expect.anything());
+    if (shown === 'result') {
+      expect(screen).toHavePathname('/payment-result');
+      expect(refresh).not.toHaveBeenCalled();
+      return;
+    }
+    expect(screen).toHavePathname('/purchase-plan');
+    expect(refresh).toHaveBeenCalled();
+    if (shown === 'silent') expect(alert).not.toHaveBeenCalled();
+    else expect(lastAlert()).toEqual(['Notice', shown]);
+  });
+
+  it.each([
+    ['succeeded', '/payment-result'],
+    ['processing', '/payment-result'],
+    ['requires_payment_method', '/purchase-plan'],
+  ])('a saved card paid without a bank step in state %s', async (state, path) => {
+    open();
+    await pay('stripe_card', { payment_status: state });
+    expect(screen).toHavePathname(path);
+  });
+
+  it('tells a device without Google Pay so', async () => {
+    open();
+    jest.mocked(isPlatformPayAvailable).mockResolvedValueOnce(false);
+    await pay('stripe_google', { client_secret: 'pi_1_secret_2' });
+    expect(lastAlert()).toEqual(['Notice', 'Your device does not support Google Pay. Please choose another payment method.']);
+  });
+});
+
+describe('answers missing what their channel needs', () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['stripe_google', {}, 'Payment failed. Please try again.'],
+    ['oceanpay_card', {}, 'Payment failed. Please try again.'],
+    ['alipay_app', {}, 'Payment failed. Please try again.'],
+    ['oceanpay_alipay', { payment_bankInfo: '{"x":1}' }, 'Payment failed. Please try again.'],
+    ['antom_dana', {}, 'Payment failed. Please try again.'],
+    ['oceanpay_wechat', { payment_bankInfo: '***' }, 'The WeChat pay request is not valid Base64.'],
+  ])('%s shows a failure and keeps the page', async (code, answer, message) => {
+    open();
+    await pay(code, answer);
+    expect(lastAlert()).toEqual(['Notice', message]);
+    expect(refresh).toHaveBeenCalled();
+    expect(screen).toHavePathname('/purchase-plan');
+    expect(screen.getByTestId('busy')).toHaveTextContent('idle');
+  });
+
+  it('creates an order for a code without a channel and only reloads the vouchers', async () => {
+    open();
+    await pay('qris', {});
+    expect(alert).not.toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('wallet app results', () => {
+  const WECHAT_INFO = Buffer.from('sig:partner:wxapp:Sign=WXPay:1700000000:nonce:prepay', 'latin1').toString('base64');
+
+  beforeEach(() => {
+    jest.spyOn(WeChatNativeModule, 'isWXAppInstalled').mockClear().mockResolvedValue(true);
+    jest.spyOn(WeChatNativeModule, 'pay').mockClear().mockResolvedValue(undefined);
+  });
+
+  it.each<[number, string, 'result' | 'silent' | string]>([
+    [0, '', 'result'],
+    [-2, '', 'silent'],
+    [-1, 'Signature error', 'Signature error'],
+    [-1, '', 'Payment failed. Please try again.'],
+  ])('WeChat %p %p', async (errorCode, errorMessage, shown) => {
+    open();
+    await pay('oceanpay_wechat', { payment_bankInfo: WECHAT_INFO });
+    expect(WeChatNativeModule.pay).toHaveBeenCalledWith(expect.objectContaining({ partnerId: 'partner', prepayId: 'prepay', timeStamp: 1700000000, extraData: '' }));
+    await act(async () => emitWeChatPayResult({ errorCode, errorMessage }));
+    if (shown === 'result') {
+      expect(screen).toHaveSearchParams({ order_no: 'N1' });
+      return;
+    }
+    expect(refresh).toHaveBeenCalled();
+    if (shown === 'silent') expect(alert).not.toHaveBeenCalled();
+    else expect(lastAlert()).toEqual(['Notice', shown]);
+    expect(await secureStorage.getItem(PENDING_PAY_METHOD_KEY)).toBeNull();
+  });
+
+  it('tells the user to install WeChat when it is missing', async () => {
+    jest.mocked(WeChatNativeModule.isWXAppInstalled).mockResolvedValue(false);
+    open();
+    await pay('oceanpay_wechat', { payment_bankInfo: WECHAT_INFO });
+    expect(lastAlert()).toEqual(['Notice', 'Please install WeChat']);
+    expect(WeChatNativeModule.pay).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, 'result' | 'silent' | string]>([
+    ['9000', 'result'],
+    ['8000', 'result'],
+    ['6001', 'silent'],
+    ['4000', 'System busy'],
+  ])('Alipay %s', async (resultStatus, shown) => {
+    open();
+    await pay('alipay_app', { orderString: 'app_id=1&sign=2' });
+    expect(alipayRequests().at(-1)).toEqual({ orderInfo: 'app_id=1&sign=2', scheme: expect.any(String) });
+    await act(async () => emitAlipayResult({ resultStatus, memo: shown === 'silent' || shown === 'result' ? '' : shown }));
+    if (shown === 'result') expect(screen).toHaveSearchParams({ order_no: 'N1' });
+    else if (shown === 'silent') expect(alert).not.toHaveBeenCalled();
+    else expect(lastAlert()).toEqual(['Notice', shown]);
+  });
+
+  it('counts a result only for the method awaited', async () => {
+    open();
+    await pay('alipay_app', { orderString: 'app_id=1' });
+    await act(async () => emitWeChatPayResult({ errorCode: 0, errorMessage: '' }));
+    await act(async () => emitWeChatPayResult({ errorCode: 'x' }));
+    expect(screen).toHavePathname('/purchase-plan');
+    await act(async () => emitAlipayResult({ resultStatus: '9000' }));
+    expect(screen).toHavePathname('/payment-result');
+  });
+
+  it('opens the result page for its own order when the kept number is gone', async () => {
+    open();
+    await pay('alipay_app', { orderString: 'app_id=1' });
+    await secureStorage.deleteItem(RESULT_ORDER_NO_KEY);
+    await act(async () => emitAlipayResult({ resultStatus: '9000' }));
+    expect(screen).toHaveSearchParams({ order_no: 'N1' });
+  });
+
+  it('reports a build without Alipay as a failed payment', async () => {
+    setAlipayStandIn({ available: false });
+    open();
+    await pay('alipay_app', { orderString: 'app_id=1' });
+    expect(lastAlert()).toEqual(['Notice', 'Alipay is not available on this device.']);
+  });
+});
+
+describe('payment pages and returns', () => {
+  it('opens the provider page in the sheet; its button goes to the result page', async () => {
+    open();
+    await pay('oceanpay_card', { pay_url: 'https://pay.example/p/1' });
+    expect(await secureStorage.getItem(RESULT_ORDER_NO_KEY)).toBe('N1');
+    const view = screen.getByTestId('payment-web-view');
+    expect(view.props.webView).toMatchObject({ source: { uri: 'https://pay.example/p/1' }, javaScriptEnabled: true, domStorageEnabled: true });
+    // The provider's return link leaves the view for the app; pages load.
+    expect(view.props.webView.onShouldStartLoadWithRequest({ url: 'https://pay.example/3ds' })).toBe(true);
+    expect(view.props.webView.onShouldStartLoadWithRequest({ url: 'weixin://wap/pay?x' })).toBe(false);
+    fireEvent.press(screen.getByText('I have completed payment'));
+    expect(screen).toHaveSearchParams({ order_no: 'N1' });
+  });
+
+  it('closes the sheet on a return event and opens the result page for its number', async () => {
+    open();
+    await pay('stripe_wechat', { pay_url: 'https://pay.example/p/1' });
+    act(() => eventBus.emit('payment_redirect', { order_no: '', source: 'payssion_callback' }));
+    expect(screen.queryByTestId('payment-web-view')).toBeNull();
+    expect(screen).toHavePathname('/purchase-plan');
+    act(() => eventBus.emit('payment_redirect', { order_no: 'R9', source: 'oceanpay_callback' }));
+    expect(screen).toHaveSearchParams({ order_no: 'R9' });
+  });
+
+  it('sends PayPal to its approval page with the order and the result route', async () => {
+    open();
+    await pay('paypal_pay', { pay_url: 'https://www.paypal.com/checkoutnow?token=EC-1' });
+    expect(screen).toHavePathname('/paypal');
+    expect(screen).toHaveSearchParams({ approvalUrl: 'https://www.paypal.com/checkoutnow?token=EC-1', orderNumber: 'N1', return_url: '/payment-result' });
+  });
+});
+
+describe('DANA', () => {
+  const DANA = { scheme_url: 'dana://pay', applink_url: 'https://dana.example/a', normal_url: 'https://dana.example/a', pay_url: 'https://dana.example/p' };
+
+  async function handOver() {
+    jest.mocked(outsideLinks.canOpenURL).mockResolvedValue(false);
+    await pay('antom_dana', DANA);
+    expect(outsideLinks.openURL).toHaveBeenCalledWith('https://dana.example/a');
+    expect(JSON.parse((await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)) ?? '{}')).toEqual({ order_no: 'N1', package_id: '2001' });
+    expect(await secureStorage.getItem(PENDING_PAY_METHOD_KEY)).toBe('antom_dana');
+  }
+
+  async function comeBack() {
+    await act(async () => {
+      appStateChange('background');
+      appStateChange('active');
+    });
+  }
+
+  it.each<[string, Record<string, unknown>, 'result' | 'cancelled']>([
+    ['paid', { orderStatus: 'confirmed' }, 'result'],
+    ['still being processed: the result page decides, no second payment offered', { orderStatus: 'processing' }, 'result'],
+    ['left unpaid', { orderStatus: 'cancelled' }, 'cancelled'],
+  ])('a return to the app with the order %s', async (_case, data, outcome) => {
+    open();
+    await handOver();
+    getOrder.mockResolvedValueOnce({ code: 200, data });
+    await comeBack();
+    expect(getOrder).toHaveBeenCalledWith({ order_no: 'N1' });
+    expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)).toBeNull();
+    if (outcome === 'result') {
+      expect(screen).toHaveSearchParams({ order_no: 'N1' });
+    } else {
+      expect(lastAlert()).toEqual(['Notice', 'Payment was cancelled.']);
+      expect(refresh).toHaveBeenCalled();
+      expect(screen).toHavePathname('/purchase-plan');
+    }
+  });
+
+  it('keeps the order for the next return when its state cannot be read', async () => {
+    open();
+    await handOver();
+    getOrder.mockRejectedValueOnce(new Error('offline'));
+    await comeBack();
+    expect(lastAlert()).toEqual(['Notice', 'Payment wait time exceeded. Please check order status or retry payment.']);
+    expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)).not.toBeNull();
+    getOrder.mockResolvedValueOnce({ code: 200, data: { orderStatus: 'confirmed' } });
+    await comeBack();
+    expect(screen).toHaveSearchParams({ order_no: 'N1' });
+  });
+
+  it('clears everything when no DANA link opens', async () => {
+    jest.mocked(outsideLinks.openURL).mockRejectedValue(new Error('no app'));
+    open();
+    await pay('antom_dana', DANA);
+    expect(lastAlert()).toEqual(['Notice', 'Payment failed. Please try again.']);
+    expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)).toBeNull();
+    expect(await secureStorage.getItem(PENDING_PAY_METHOD_KEY)).toBeNull();
+    expect(screen.getByTestId('busy')).toHaveTextContent('idle');
+  });
+});
