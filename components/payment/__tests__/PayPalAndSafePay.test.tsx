@@ -1,0 +1,146 @@
+import { act, screen } from '@testing-library/react-native';
+import { getInitialURL } from 'expo-linking';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '@/api';
+import { handleCardProcessorUrl } from '@/platform/card-processor';
+import { deviceEvents } from '@/platform/device-events';
+import { showAlert } from '@/platform/dialogs';
+import { secureStorage } from '@/platform/secure-storage';
+
+import { RESULT_ORDER_NO_KEY } from '../../checkout/paymentChannels';
+import { PayPalWebViewPage } from '../PayPalWebViewPage';
+import { SafePayCallback } from '../SafePayCallback';
+
+jest.mock('@/api', () => ({ api: { pay: { paypal_capture: jest.fn() } } }));
+jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), getInitialURL: jest.fn(async () => null) }));
+
+const capture = api.pay.paypal_capture as jest.Mock;
+const alert = jest.mocked(showAlert);
+const APPROVAL = 'https://www.paypal.com/checkoutnow?token=EC-7';
+
+function Stub() {
+  return <Text>another page</Text>;
+}
+
+function openPayPal(query: string) {
+  renderRouter(
+    { '(tabs)/index': Stub, 'purchase-plan/index': Stub, 'paypal/index': PayPalWebViewPage, 'payment-result/index': Stub },
+    { initialUrl: '/purchase-plan' },
+  );
+  act(() => {
+    const { router } = require('expo-router');
+    router.push(`/paypal?${query}`);
+  });
+}
+
+const load = (url: string): boolean => screen.getByTestId('paypal-web-view').props.webView.onShouldStartLoadWithRequest({ url });
+
+beforeEach(() => {
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  capture.mockReset();
+  alert.mockClear();
+});
+
+describe('PayPalWebViewPage', () => {
+  const query = (returnUrl?: string, approval = APPROVAL) =>
+    `approvalUrl=${encodeURIComponent(approval)}&orderNumber=ZK1${returnUrl ? `&return_url=${encodeURIComponent(returnUrl)}` : ''}`;
+
+  it('captures by PayPal’s token and replaces itself with the result page', async () => {
+    capture.mockResolvedValueOnce({ code: 200, status: 'ok' });
+    openPayPal(query('/payment-result'));
+    expect(screen.getByTestId('paypal-web-view').props.webView.source).toEqual({ uri: APPROVAL });
+    await act(async () => {
+      expect(load('http://shop.example/api/paypal/return?token=EC-7&PayerID=P')).toBe(false);
+    });
+    expect(capture).toHaveBeenCalledWith({ order_id: 'EC-7' });
+    expect(screen).toHavePathname('/payment-result');
+    expect(screen).toHaveSearchParams({ order_no: 'ZK1' });
+  });
+
+  it('without a return route tells the opener by the device event and goes back', async () => {
+    capture.mockResolvedValueOnce({ status: 'ok' });
+    const heard = jest.fn();
+    const off = deviceEvents.addListener('paypal_payment_success', heard);
+    openPayPal(query());
+    await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
+    off();
+    expect(heard).toHaveBeenCalledWith({ orderNo: 'ZK1' });
+    expect(screen).toHavePathname('/purchase-plan');
+  });
+
+  it('follows no other return route than the result page', async () => {
+    capture.mockResolvedValueOnce({ status: 'ok' });
+    openPayPal(query('https://evil.example/'));
+    await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
+    expect(screen).toHavePathname('/payment-result');
+  });
+
+  it.each<[string, () => void, string, string]>([
+    ['a refused capture', () => capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' }), 'Payment Failed', 'Declined'],
+    ['a failed capture request', () => capture.mockRejectedValueOnce(new Error('offline')), 'Payment Error', 'An error occurred while confirming your payment. Please contact support.'],
+  ])('shows %s and goes back on OK', async (_case, arrange, title, message) => {
+    arrange();
+    openPayPal(query('/payment-result'));
+    await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
+    expect(alert).toHaveBeenLastCalledWith(title, message, [expect.objectContaining({ text: 'OK' })], { cancelable: false });
+    act(() => alert.mock.calls.at(-1)?.[2]?.[0].onPress?.());
+    expect(screen).toHavePathname('/purchase-plan');
+  });
+
+  it('shows the cancel alert without calling the server', () => {
+    openPayPal(query('/payment-result'));
+    expect(load('https://www.paypal.com/checkoutnow/cancel?token=EC-7')).toBe(false);
+    expect(alert).toHaveBeenLastCalledWith('Payment Cancelled', 'You have cancelled the payment.', expect.anything(), expect.anything());
+    expect(capture).not.toHaveBeenCalled();
+  });
+
+  it.each(['https://evil.example/checkoutnow?token=EC-7', ''])('loads nothing from %p and shows the error', (approval) => {
+    openPayPal(query('/payment-result', approval));
+    expect(screen.queryByTestId('paypal-web-view')).toBeNull();
+    expect(alert).toHaveBeenLastCalledWith('Payment Error', 'Invalid payment token received.', expect.anything(), { cancelable: false });
+  });
+});
+
+describe('SafePayCallback', () => {
+  async function land(query: string) {
+    renderRouter({ '(tabs)/index': Stub, safepay: SafePayCallback, 'payment-result/index': Stub }, { initialUrl: `/safepay${query}` });
+    await act(async () => undefined);
+  }
+
+  beforeEach(async () => {
+    await secureStorage.deleteItem(RESULT_ORDER_NO_KEY);
+    jest.mocked(handleCardProcessorUrl).mockClear();
+  });
+
+  it.each<[string, string, string | null, string | null]>([
+    ['the route number over the kept one', '?order_no=R1', 'S1', 'R1'],
+    ['the kept number without a route one', '', 'S1', 'S1'],
+    ['the kept number when the route gives a list', '?order_no=R1&order_no=R2', 'S1', 'S1'],
+    ['home without either', '', null, null],
+  ])('opens %s', async (_case, query, stored, opened) => {
+    if (stored) await secureStorage.setItem(RESULT_ORDER_NO_KEY, stored);
+    await land(query);
+    if (opened) {
+      expect(screen).toHavePathname('/payment-result');
+      expect(screen).toHaveSearchParams({ order_no: opened });
+      expect(await secureStorage.getItem(RESULT_ORDER_NO_KEY)).toBeNull();
+    } else {
+      expect(screen).toHavePathname('/');
+    }
+  });
+
+  it('lets the card processor finish with the launch link first', async () => {
+    jest.mocked(getInitialURL).mockResolvedValueOnce('com.zelkoesim.app://safepay?order_no=R1');
+    await land('?order_no=R1');
+    expect(handleCardProcessorUrl).toHaveBeenCalledWith('com.zelkoesim.app://safepay?order_no=R1');
+    expect(screen).toHavePathname('/payment-result');
+  });
+
+  it('goes home when a step fails', async () => {
+    jest.mocked(getInitialURL).mockRejectedValueOnce(new Error('no link'));
+    await land('?order_no=R1');
+    expect(screen).toHavePathname('/');
+  });
+});
