@@ -9,15 +9,23 @@
  *   addCard(account, { category: 'esim' })     // a new card with a fresh ICCID
  *   addPackage(account, { iccid, package_id: 2001 })  // a package on a card, its plan from planCatalog
  *   findOrder(account, 'ZK…')                  // the account's own order by number, or undefined
+ *   addRechargeOrder(account, { pay_type: 'stripe_card', amount: 10, gift: 0.5 })  // an unpaid balance top-up
+ *   balanceLedger(account)                     // the balance's ledger lines, newest first
  *
- * Sample accounts ("traveller@example.com" and its "+…" copies) start with two eSIM cards with
- * packages, one physical SIM card and a few orders (confirmed, processing, pending, cancelled);
- * every other account starts empty.
+ * `fulfilOrder` pays either kind: a package order gets its package, a top-up credits the amount and
+ * its bonus to the profile's balance and books both in the ledger.
+ *
+ * Sample accounts ("traveller@example.com" and its "+…" copies) start with eSIM cards in several
+ * states (in use, to install, an unlimited trial counted in days, cancelled, run out), a physical
+ * SIM with its phone number, and a few orders (confirmed, processing, pending, cancelled);
+ * "many.cards@example.com" (and its "+…" copies) holds 45 eSIM cards, enough for three pages of
+ * the plans tab; every other account starts empty.
  *
  * Field names are the server's snake_case ones; readers in the app accept the aliases. Dates are
  * server times (UTC, "YYYY-MM-DD HH:mm:ss").
  */
 import { serverTime } from './data';
+import { ALL_DESTINATIONS } from './homeData';
 import { packageById, type CatalogPlanPackage } from './planCatalog';
 import { accountData, type Account } from './state';
 
@@ -33,7 +41,10 @@ export interface CardRecord {
   tag: string;
   area: string;
   number: string;
-  allow_delete: boolean;
+  /** As the server sends it: a flag, a status word ("expired"), or absent (decided by the status). */
+  allow_delete?: boolean | string;
+  /** Archived cards leave the plans tab for the archived plans page. */
+  archived?: boolean;
   activated_at: string;
   expired_at: string;
 }
@@ -61,6 +72,8 @@ export interface PackageRecord {
  */
 export interface OrderRecord {
   order_no: string;
+  /** "consume" buys a package; "recharge" tops up the balance (no package, `package_id` 0). */
+  order_kind: 'consume' | 'recharge';
   order_status: string;
   pay_type: string;
   package_id: number;
@@ -84,6 +97,27 @@ export interface OrderRecord {
   paid_at: string;
   /** Status answers still to give before the real one, for orders that confirm after a while. */
   pending_reads: number;
+  /** Top-ups: the amount paid into the balance and the bonus credited with it, USD. */
+  recharge_amount: number;
+  gift_balance_amount: number;
+  /** Top-ups: where the payment provider sends the payer back, as the app sent it. */
+  redirect_url: string;
+}
+
+/** One line of the balance ledger, as GET "/v3/user/balance" lists them (newest first). */
+export interface LedgerLine {
+  id: number;
+  /** "recharge" or "gift". */
+  type: string;
+  /** "income" or "expense". */
+  trade: string;
+  description: string;
+  /** Signed, two decimals, as text: "+10.00". */
+  amount: string;
+  amount_unit: string;
+  order_number: string;
+  datetime: string;
+  created_at: string;
 }
 
 export interface AccountRecords {
@@ -112,14 +146,68 @@ export function newOrderNo(now = new Date()): string {
 
 /** The records of one account, made on first use (sample data for sample accounts). */
 export function accountRecords(account: Account): AccountRecords {
-  return accountData(account, 'purchaseRecords', (owner): AccountRecords =>
-    owner.sample ? sampleRecords() : { orders: [], cards: [], packages: [] },
-  );
+  return accountData(account, 'purchaseRecords', (owner): AccountRecords => {
+    if (owner.sample) return sampleRecords();
+    if (MANY_CARDS.test(owner.email)) return manyCardsRecords();
+    return { orders: [], cards: [], packages: [] };
+  });
 }
+
+const MANY_CARDS = /^many\.cards(\+[^@\s]+)?@example\.com$/;
 
 export function findOrder(account: Account, orderNo: unknown): OrderRecord | undefined {
   if (typeof orderNo !== 'string' || orderNo === '') return undefined;
   return accountRecords(account).orders.find((order) => order.order_no === orderNo);
+}
+
+/** The account's balance ledger, newest first; empty on first use. */
+export function balanceLedger(account: Account): LedgerLine[] {
+  return accountData(account, 'balanceLedger', (): LedgerLine[] => []);
+}
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+/** Adds an unpaid balance top-up of `amount` USD with its `gift` bonus (newest first) and returns it. */
+export function addRechargeOrder(
+  account: Account,
+  fields: { pay_type: string; amount: number; gift: number; redirect_url?: string },
+): OrderRecord {
+  return addOrder(account, {
+    pay_type: fields.pay_type,
+    package_id: 0,
+    order_kind: 'recharge',
+    package_name: '',
+    region_code: '',
+    card_category: '',
+    is_topup: true,
+    amount: fields.amount,
+    recharge_amount: fields.amount,
+    gift_balance_amount: fields.gift,
+    redirect_url: fields.redirect_url ?? '',
+  });
+}
+
+/** Credits a top-up once: the balance grows by the amount and the bonus, each booked as a ledger line. */
+function creditRecharge(account: Account, order: OrderRecord, now: Date) {
+  if (order.order_status === 'confirmed') return;
+  const time = serverTime(now);
+  account.user.balance = cents(account.user.balance + order.recharge_amount + order.gift_balance_amount);
+  const line = (type: string, description: string, amount: number): LedgerLine => ({
+    id: nextId(),
+    type,
+    trade: 'income',
+    description,
+    amount: `+${amount.toFixed(2)}`,
+    amount_unit: 'USD',
+    order_number: order.order_no,
+    datetime: time,
+    created_at: time,
+  });
+  const ledger = balanceLedger(account);
+  if (order.gift_balance_amount > 0) ledger.unshift(line('gift', 'Top-up bonus', order.gift_balance_amount));
+  ledger.unshift(line('recharge', 'Top-up', order.recharge_amount));
+  order.order_status = 'confirmed';
+  order.paid_at = time;
 }
 
 export function findCard(account: Account, iccid: unknown): CardRecord | undefined {
@@ -161,8 +249,13 @@ export function addOrder(
  * Marks an order paid: puts its package on its card (a new eSIM in status "initial" when the order
  * names no card) and sets the order "confirmed" with its card and user package. Returns the new
  * package, or undefined when the order's catalogue package is unknown (the order stays as it was).
+ * A top-up is credited to the balance instead (once), and gives undefined.
  */
 export function fulfilOrder(account: Account, order: OrderRecord, now = new Date()): PackageRecord | undefined {
+  if (order.order_kind === 'recharge') {
+    creditRecharge(account, order, now);
+    return undefined;
+  }
   if (!packageById(order.package_id)) return undefined;
   const card = findCard(account, order.iccid) ?? addCard(account, { category: 'esim', status: 'initial' });
   const record = addPackage(account, { iccid: card.iccid, package_id: order.package_id, created_at: serverTime(now) });
@@ -214,6 +307,7 @@ function makeOrder(fields: Partial<OrderRecord> & { pay_type: string; package_id
   const plan = packageById(fields.package_id);
   return {
     order_no: newOrderNo(),
+    order_kind: 'consume',
     order_status: 'pending',
     package_name: plan?.region.name_en ?? '',
     region_code: plan?.region.code ?? '',
@@ -229,6 +323,9 @@ function makeOrder(fields: Partial<OrderRecord> & { pay_type: string; package_id
     created_at: serverTime(new Date()),
     paid_at: '',
     pending_reads: 0,
+    recharge_amount: 0,
+    gift_balance_amount: 0,
+    redirect_url: '',
     ...fields,
   };
 }
@@ -273,7 +370,63 @@ function sampleRecords(): AccountRecords {
     expired_at: '2026-03-08 10:00:00',
     created_at: '2026-02-28 12:00:00',
   });
-  const packages = [asia, europe, simPlan].filter((record): record is PackageRecord => Boolean(record));
+  // Dates of the trial are kept near the present so that its day counts read as a running plan.
+  const now = Date.now();
+  const trialCard = makeCard({
+    iccid: '8985200000000000103',
+    status: 'activated',
+    tag: 'Weekend trial',
+    activated_at: serverTime(new Date(now - 3 * DAY_MS - 4 * HOUR_MS)),
+  });
+  const trial = makePackage({
+    iccid: trialCard.iccid,
+    package_id: catalogueId('TH', 53),
+    status: 'active',
+    is_trial_plan: true,
+    can_add_plan: false,
+    activated_at: trialCard.activated_at,
+    expired_at: serverTime(new Date(now + 4 * DAY_MS - 4 * HOUR_MS)),
+    created_at: trialCard.activated_at,
+  });
+  // A cancelled card without the server's own answer may be deleted; one marked "expired" may not.
+  const cancelledCard = makeCard({ iccid: '8985200000000000104', status: 'cancelled', tag: 'Old phone', allow_delete: undefined });
+  const cancelledPlan = makePackage({
+    iccid: cancelledCard.iccid,
+    package_id: catalogueId('FR', 1),
+    status: 'expired',
+    used_mb: 300,
+    activated_at: '2026-01-05 08:00:00',
+    expired_at: '2026-01-12 08:00:00',
+    created_at: '2026-01-04 20:00:00',
+  });
+  const heldCard = makeCard({ iccid: '8985200000000000105', status: 'cancelled', allow_delete: 'expired' });
+  const heldPlan = makePackage({
+    iccid: heldCard.iccid,
+    package_id: catalogueId('KR', 1),
+    status: 'expired',
+    activated_at: '2026-02-01 08:00:00',
+    expired_at: '2026-02-08 08:00:00',
+    created_at: '2026-01-31 20:00:00',
+  });
+  const spentCard = makeCard({
+    iccid: '8985200000000000106',
+    status: 'activated',
+    tag: 'Japan spring',
+    allow_delete: undefined,
+    activated_at: '2026-04-01 09:00:00',
+  });
+  const spentPlan = makePackage({
+    iccid: spentCard.iccid,
+    package_id: catalogueId('JP', 3),
+    status: 'expired',
+    used_mb: 2100,
+    activated_at: '2026-04-01 09:00:00',
+    expired_at: '2026-04-08 09:00:00',
+    created_at: '2026-03-31 21:00:00',
+  });
+  const packages = [trial, asia, europe, spentPlan, simPlan, heldPlan, cancelledPlan].filter(
+    (record): record is PackageRecord => Boolean(record),
+  );
   const paid = (record: PackageRecord | undefined, card: CardRecord, fields: Partial<OrderRecord>) =>
     makeOrder({
       pay_type: 'stripe_card',
@@ -294,5 +447,40 @@ function sampleRecords(): AccountRecords {
     paid(europe, travelCard, { order_no: 'ZK20260609183000001' }),
     paid(simPlan, simCard, { order_no: 'ZK20260228120000001', is_topup: true }),
   ];
-  return { orders, cards: [newCard, travelCard, simCard], packages };
+  return { orders, cards: [trialCard, newCard, travelCard, spentCard, simCard, heldCard, cancelledCard], packages };
+}
+
+/** The catalogue id of a destination's package: its plan `offset` (1 the first standard plan, 51 the first unlimited one). */
+function catalogueId(code: string, offset: number): number {
+  const destination = ALL_DESTINATIONS.find((entry) => entry.code === code);
+  return destination ? destination.id * 100 + offset : 0;
+}
+
+const DAY_MS = 86_400_000;
+const HOUR_MS = 3_600_000;
+
+// 45 eSIMs, newest first: every third one still to install, the others in use on a 1 GB plan.
+function manyCardsRecords(): AccountRecords {
+  const cards: CardRecord[] = [];
+  const packages: PackageRecord[] = [];
+  for (let index = 1; index <= 45; index += 1) {
+    const installed = index % 3 !== 0;
+    const card = makeCard({
+      iccid: `89852000000000${String(1000 + index).padStart(5, '0')}`,
+      status: installed ? 'activated' : 'initial',
+      tag: `Card ${index}`,
+      activated_at: installed ? '2026-06-01 08:00:00' : '',
+    });
+    const record = makePackage({
+      iccid: card.iccid,
+      package_id: catalogueId('JP', 1),
+      status: installed ? 'active' : 'pending',
+      used_mb: installed ? index * 10 : 0,
+      activated_at: card.activated_at,
+      expired_at: installed ? '2026-06-08 08:00:00' : '',
+    });
+    cards.push(card);
+    if (record) packages.push(record);
+  }
+  return { orders: [], cards, packages };
 }
