@@ -164,5 +164,9 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     KB_DOMAIN: setting('KB_DOMAIN', isDevelopmentBuild ? DEV_SERVER_ORIGIN : ''),
     KB_SERVICE_RESOURCE_ID: setting('KB_SERVICE_RESOURCE_ID', isDevelopmentBuild ? 'kb-service-zelko-dev' : ''),
     KB_API_KEY: setting('KB_API_KEY', isDevelopmentBuild ? DEV_STAND_IN_KB_KEY : ''),
+    // The invite link's attribution host (a bare host, reached over HTTPS; development: the stand-in's
+    // origin) and its tracker value; the user's code is added as the last parameter.
+    REFERRAL_LINK_HOST: setting('REFERRAL_LINK_HOST', isDevelopmentBuild ? DEV_SERVER_ORIGIN : ''),
+    REFERRAL_LINK_TRACKER: setting('REFERRAL_LINK_TRACKER', isDevelopmentBuild ? 'dev-invite' : ''),
   },
 });

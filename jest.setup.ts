@@ -90,3 +90,6 @@ jest.mock('@/platform/websocket', () => require('@/test-utils/memoryWebSocket'))
 
 // The clipboard keeps its text in memory; `clipboardStore` of the stand-in lets a test make copying fail.
 jest.mock('@/platform/clipboard', () => require('@/test-utils/memoryClipboard'));
+
+// The share sheet keeps the messages it was given; `shareStore` of the stand-in lets a test make sharing fail.
+jest.mock('@/platform/share', () => require('@/test-utils/memoryShare'));

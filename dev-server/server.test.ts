@@ -115,8 +115,8 @@ describe('accounts of the stand-in', () => {
     // B can still bind; A's code, once bound, cannot change.
     expect((await http.patch('/api/v2/user/referral-code', { invite_code: 'TRAVEL88' }, as(b.token))).status).toBe(200);
     const rebind = await http.patch('/api/v2/user/referral-code', { invite_code: 'TRAVEL88' }, as(a.token));
-    expect(rebind.status).toBe(400);
-    expect(rebind.data).toMatchObject({ code: 400, message: 'A referral code is already bound' });
+    expect(rebind.status).toBe(200);
+    expect(rebind.data).toMatchObject({ code: 409, message: 'Referral code already bound' });
   });
 
   it("answers each token with its own account's data, and an unknown token with 401", async () => {

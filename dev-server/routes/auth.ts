@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { emailKey, envelope, fail, type RouteModule } from '../state';
 import { changeEmail, heldByAnother, withAvatarFields } from './profile';
+import { referralExtras } from './wallet';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -37,8 +38,10 @@ export const authRoutes: RouteModule = (api, state) => {
     if (!account) return reply;
     // Sample profiles also carry the wallet block some replies send, whose coins_usd the checkout falls back on.
     const user = account.sample ? { ...account.user, wallet: { coins_usd: account.user.coins_usd } } : account.user;
-    // The user id the settings page shows beside the account's number.
-    return envelope({ user: withAvatarFields({ uid: String(account.id), ...user }, request) });
+    // The user id the settings page shows beside the account's number; the referral statistics
+    // travel beside the user record, as the server sends them.
+    const referral = referralExtras(account);
+    return envelope({ user: withAvatarFields({ uid: String(account.id), ...user, ...referral.user }, request), ...referral.top });
   });
 
   api.post<{ Body: Record<string, unknown> }>('/userinfo', async (request, reply) => {

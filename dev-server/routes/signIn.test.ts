@@ -74,6 +74,19 @@ describe('binding a referral code', () => {
     expect(reply.data).toEqual({ code: 400, message, data: null });
   });
 
+  it('refuses a second bind inside an HTTP 200 reply, whatever the code', async () => {
+    const { http } = started;
+    const token = await signIn(http, 'traveller+rebind@example.com');
+    const as = { headers: { 'auth-token': token } };
+    expect((await http.patch('/v2/user/referral-code', { invite_code: 'FRIEND2026' }, as)).data).toMatchObject({ code: 200 });
+    expect((await http.get('/auth/user-info', as)).data.data.user.has_referees).toBe(true);
+    for (const code of ['TRAVEL88', 'NOPE123']) {
+      const reply = await http.patch('/v2/user/referral-code', { invite_code: code }, as);
+      expect(reply.status).toBe(200);
+      expect(reply.data).toEqual({ code: 409, message: 'Referral code already bound', data: null });
+    }
+  });
+
   it('needs a signed-in user', async () => {
     const reply = await started.http.patch('/v2/user/referral-code', { invite_code: 'FRIEND2026' });
     expect(reply.status).toBe(401);

@@ -2,6 +2,8 @@ import { emailKey, envelope, fail, type RouteModule } from '../state';
 
 /** Referral codes the stand-in knows as belonging to other users. */
 export const REFERRER_CODES: readonly string[] = ['FRIEND2026', 'TRAVEL88'];
+export const ALREADY_BOUND_CODE = 409;
+export const ALREADY_BOUND_MESSAGE = 'Referral code already bound';
 
 export const signInRoutes: RouteModule = (api, state) => {
   api.patch<{ Body: { invite_code?: unknown } }>('/v2/user/referral-code', async (request, reply) => {
@@ -9,9 +11,9 @@ export const signInRoutes: RouteModule = (api, state) => {
     if (!account) return reply;
     const code = typeof request.body?.invite_code === 'string' ? request.body.invite_code : '';
     if (code === '') return fail(reply, 400, 'Please enter a referral code');
+    // A bound code cannot be changed afterwards; the server says so inside an HTTP 200 reply.
+    if (account.user.has_referees !== false) return { code: ALREADY_BOUND_CODE, message: ALREADY_BOUND_MESSAGE, data: null };
     if (!REFERRER_CODES.includes(code)) return fail(reply, 400, 'Invalid referral code');
-    // A bound code cannot be changed afterwards.
-    if (account.user.has_referees !== false) return fail(reply, 400, 'A referral code is already bound');
     account.user.has_referees = true;
     return envelope(null, 'Referral code bound');
   });

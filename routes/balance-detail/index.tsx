@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { BalanceDetail } from '@/components/wallet/BalanceDetail';
 
-export default function BalanceDetail() {
-  return <ScreenPlaceholder name="BalanceDetail" />;
-}
+export default BalanceDetail;
