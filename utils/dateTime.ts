@@ -26,6 +26,13 @@ function parseIsoInstant(text: string): number {
   return instant.getTime() - offset * MINUTE_MS;
 }
 
+/** Milliseconds since the epoch of a server time (UTC unless it names a zone); undefined when unreadable. */
+export function serverTimeMs(value: unknown): number | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  const instant = parseIsoInstant(HAS_ZONE.test(value) ? value : `${value}Z`);
+  return Number.isFinite(instant) ? instant : undefined;
+}
+
 function two(value: number): string {
   return String(value).padStart(2, '0');
 }

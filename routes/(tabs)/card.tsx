@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { MyEsimsScreen } from '@/components/cards/MyEsimsScreen';
 
-export default function MyEsimsScreen() {
-  return <ScreenPlaceholder name="MyEsimsScreen" />;
+export default function PlansTab() {
+  return <MyEsimsScreen />;
 }

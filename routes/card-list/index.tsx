@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { CardList } from '@/components/cards/CardList';
 
-export default function CardList() {
-  return <ScreenPlaceholder name="CardList" />;
-}
+export default CardList;
