@@ -1,0 +1,133 @@
+/**
+ * @jest-environment node
+ */
+import axios, { type AxiosInstance } from 'axios';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { readCreatedOrder } from '@/components/checkout/records';
+
+import { balanceLedger, findOrder } from '../accountRecords';
+import { createState, type DevState } from '../state';
+
+import { ordersRoutes } from './orders';
+import { MIN_RECHARGE_MESSAGE, UNKNOWN_RECHARGE_METHOD_MESSAGE, rechargeRoutes, returnAddressOf } from './recharge';
+
+let app: FastifyInstance;
+let http: AxiosInstance;
+let state: DevState;
+
+beforeAll(async () => {
+  state = createState(() => {});
+  app = Fastify();
+  await app.register(
+    async (api) => {
+      await ordersRoutes(api, state);
+      await rechargeRoutes(api, state);
+    },
+    { prefix: '/api' },
+  );
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  http = axios.create({ baseURL: `${origin}/api`, validateStatus: () => true });
+});
+
+afterAll(() => app.close());
+
+const as = (token: string) => ({ headers: { 'auth-token': token } });
+const OWN_LINK = 'com.zelkoesim.app://recharge';
+const statusOf = async (token: string, orderNo: string) =>
+  (await http.get(`/user/order/${orderNo}`, { ...as(token), params: { order_no: orderNo } })).data.data;
+
+describe('the top-up stand-in', () => {
+  it('answers the bonus of an amount at 5 %, and none for an amount that is no positive number', async () => {
+    expect((await http.get('/v3/recharge/activity', { params: { amount: 100 } })).data.data).toEqual({
+      amount_gift_rate: 0.05,
+      amount: 5,
+      unit: 'USD',
+    });
+    expect((await http.get('/v3/recharge/activity', { params: { amount: 12.5 } })).data.data.amount).toBe(0.63);
+    expect((await http.get('/v3/recharge/activity', { params: { amount: 'abc' } })).data.data.amount).toBeNull();
+  });
+
+  it('lists the top-up codes among the Android payment methods', async () => {
+    const { token } = state.signIn('methods@example.com');
+    const items = (await http.get('/v3/payment-methods', { ...as(token), params: { platform: 'Android' } })).data.data.items;
+    expect(items).toEqual(expect.arrayContaining(['balance_pay', 'stripe_card', 'alipay_app', 'payssion_alipay', 'antom_dana']));
+    expect((await http.get('/v3/payment-methods', { params: { platform: 'Android' } })).status).toBe(401);
+  });
+
+  it.each([
+    ['stripe_card', ['client_secret']],
+    ['stripe_apple', ['client_secret']],
+    ['stripe_alipay', ['client_secret']],
+    ['alipay_app', ['orderString']],
+    ['stripe_wechat', ['pay_url']],
+    ['payssion_alipay', ['pay_url']],
+    ['paypal_pay', ['pay_url']],
+    ['antom_dana', ['scheme_url', 'applink_url', 'normal_url', 'pay_url']],
+  ])('gives a %s top-up the fields of its channel', async (payType, fields) => {
+    const { token } = state.signIn(`channel-${payType}@example.com`);
+    const reply = await http.post('/v3/recharge', { amount: 10, pay_type: payType, redirect_url: OWN_LINK }, as(token));
+    expect(reply.status).toBe(200);
+    const order = readCreatedOrder(reply.data.data);
+    expect(order.order_no).toMatch(/^ZK\d+$/);
+    for (const name of fields) expect(order[name as keyof typeof order]).not.toBe('');
+  });
+
+  it.each([
+    [{ amount: 0.5, pay_type: 'stripe_card' }, MIN_RECHARGE_MESSAGE],
+    [{ amount: '10', pay_type: 'stripe_card' }, MIN_RECHARGE_MESSAGE],
+    [{ amount: 10, pay_type: 'balance_pay' }, UNKNOWN_RECHARGE_METHOD_MESSAGE],
+    [{ amount: 10 }, UNKNOWN_RECHARGE_METHOD_MESSAGE],
+  ])('refuses %j with 400 and a message', async (body, message) => {
+    const { account, token } = state.signIn('refused@example.com');
+    const reply = await http.post('/v3/recharge', { redirect_url: OWN_LINK, ...body }, as(token));
+    expect(reply.status).toBe(400);
+    expect(reply.data.message).toBe(message);
+    expect(account.user.balance).toBe(0);
+  });
+
+  it('confirms a card top-up after one pending answer and credits the amount and its bonus once, with ledger lines', async () => {
+    const { account, token } = state.signIn('card-topup@example.com');
+    const orderNo = (await http.post('/v3/recharge', { amount: 10, pay_type: 'stripe_card', redirect_url: OWN_LINK }, as(token))).data.data
+      .order_no;
+    expect(await statusOf(token, orderNo)).toMatchObject({ orderStatus: 'pending', is_topup: true });
+    expect(account.user.balance).toBe(0);
+    expect(await statusOf(token, orderNo)).toMatchObject({ orderStatus: 'confirmed', is_topup: true });
+    await statusOf(token, orderNo);
+    expect(account.user.balance).toBe(10.5);
+    expect(findOrder(account, orderNo)).toMatchObject({ order_kind: 'recharge', recharge_amount: 10, gift_balance_amount: 0.5 });
+    expect(balanceLedger(account).map((line) => [line.type, line.amount, line.order_number])).toEqual([
+      ['recharge', '+10.00', orderNo],
+      ['gift', '+0.50', orderNo],
+    ]);
+    // Another account cannot read it.
+    const other = state.signIn('someone-else@example.com');
+    expect((await http.get(`/user/order/${orderNo}`, as(other.token))).status).toBe(404);
+  });
+
+  it('keeps a page top-up pending until its loopback page is paid, then links back to the return address', async () => {
+    const { account, token } = state.signIn('page-topup@example.com');
+    const created = readCreatedOrder(
+      (await http.post('/v3/recharge', { amount: 20, pay_type: 'payssion_alipay', redirect_url: 'https://zelko.example/app-callback' }, as(token))).data
+        .data,
+    );
+    expect((await statusOf(token, created.order_no)).orderStatus).toBe('pending');
+    const pagePath = new URL(created.pay_url).pathname.replace(/^\/api/, '') + new URL(created.pay_url).search;
+    expect((await http.get(pagePath)).data).toContain('Top up 20.00 USD');
+    const paid = await http.get(pagePath.replace('/__pay/recharge?', '/__pay/recharge/complete?'));
+    expect(paid.data).toContain(`https://zelko.example/app-callback?order_id=${created.order_no}`);
+    expect((await statusOf(token, created.order_no)).orderStatus).toBe('confirmed');
+    expect(account.user.balance).toBe(21);
+  });
+
+  it.each([
+    [{ order_no: 'ZK1', pay_type: 'antom_dana', redirect_url: 'app://recharge?order_no={order_no}' }, 'app://recharge?order_no=ZK1'],
+    [{ order_no: 'ZK1', pay_type: 'payssion_alipay', redirect_url: 'https://web/app-callback' }, 'https://web/app-callback?order_id=ZK1'],
+    [{ order_no: 'ZK1', pay_type: 'stripe_wechat', redirect_url: 'javascript:alert(1)' }, ''],
+    [{ order_no: 'ZK1', pay_type: 'stripe_wechat', redirect_url: '' }, ''],
+  ])('links a paid page of %j back to %s', (order, expected) => {
+    expect(returnAddressOf(order)).toBe(expected);
+  });
+});

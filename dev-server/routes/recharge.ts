@@ -1,0 +1,187 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import { addRechargeOrder, findOrder, fulfilOrder, type OrderRecord } from '../accountRecords';
+import { envelope, fail, type Account, type RouteModule } from '../state';
+
+// The balance top-up: the bonus offer, the payment methods the payment pages list, and POST
+// "/v3/recharge", which makes an unpaid top-up order in the account's order store and answers the
+// fields of its payment channel. GET "/user/order/:no" (orders.ts) reports its state: the card
+// processor's codes confirm after one "pending" answer, the loopback payment pages when completed.
+// A confirmed top-up credits the amount and its bonus to the balance (accountRecords.ts).
+
+/** The bonus of every top-up, a fraction of its amount. */
+export const RECHARGE_GIFT_RATE = 0.05;
+export const MIN_RECHARGE_AMOUNT = 1;
+export const MIN_RECHARGE_MESSAGE = 'The minimum top-up amount is 1 USD.';
+export const UNKNOWN_RECHARGE_METHOD_MESSAGE = 'This payment method is not available for top-ups.';
+
+/** The codes a top-up can be paid with. */
+export const RECHARGE_PAY_TYPES = [
+  'stripe_card',
+  'stripe_apple',
+  'stripe_alipay',
+  'alipay_app',
+  'payssion_alipay',
+  'stripe_wechat',
+  'paypal_pay',
+  'antom_dana',
+] as const;
+
+/** GET "/v3/payment-methods" on Android: the order-pay codes and the top-up codes, in the server's order. */
+export const ANDROID_PAYMENT_METHODS = [
+  'balance_pay',
+  'stripe_card',
+  'stripe_google',
+  'stripe_apple',
+  'alipay_app',
+  'stripe_alipay',
+  'payssion_alipay',
+  'stripe_wechat',
+  'paypal_pay',
+  'antom_dana',
+];
+
+const PROCESSOR_CODES = new Set(['stripe_card', 'stripe_apple', 'stripe_alipay']);
+const PAGE_CODES = new Set(['stripe_wechat', 'payssion_alipay', 'antom_dana', 'paypal_pay']);
+
+const money = (value: number) => Math.round(value * 100) / 100;
+const randomText = (bytes = 12) => randomBytes(bytes).toString('hex');
+
+/** What each loopback page token stands for; the tokens are random and known only to the payer. */
+const pagePayments = new Map<string, { account: Account; orderNo: string }>();
+
+function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
+}
+
+/** The bonus the offer grants for an amount; null for an amount that is no positive number. */
+export function rechargeBonus(amount: unknown): number | null {
+  const value = typeof amount === 'number' ? amount : typeof amount === 'string' && amount.trim() !== '' ? Number(amount) : NaN;
+  return Number.isFinite(value) && value > 0 ? money(value * RECHARGE_GIFT_RATE) : null;
+}
+
+function channelFields(request: FastifyRequest, account: Account, order: OrderRecord): Record<string, unknown> {
+  const code = order.pay_type;
+  if (PROCESSOR_CODES.has(code)) return { client_secret: `pi_${randomText()}_secret_${randomText(8)}` };
+  if (code === 'alipay_app') return { orderString: `app_id=2021000000000000&biz_content=${order.order_no}&sign=${randomText(8)}` };
+  if (!PAGE_CODES.has(code)) return {};
+  const token = randomText();
+  pagePayments.set(token, { account, orderNo: order.order_no });
+  const origin = originOf(request);
+  if (code === 'paypal_pay') return { pay_url: `${origin}/api/__pay/recharge/paypal?token=${token}` };
+  const link = `${origin}/api/__pay/recharge?token=${token}`;
+  if (code === 'antom_dana') {
+    return { scheme_url: `dana://pay?order_no=${order.order_no}`, applink_url: link, normal_url: link, pay_url: link };
+  }
+  return { pay_url: link };
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
+
+/**
+ * Where a paid page sends the payer: the order's return address with its number filled in, and
+ * `order_id` added for Payssion (as the operator's return page passes it on). An address that would
+ * run script is not linked.
+ */
+export function returnAddressOf(order: Pick<OrderRecord, 'order_no' | 'pay_type' | 'redirect_url'>): string {
+  const address = order.redirect_url.split('{order_no}').join(encodeURIComponent(order.order_no));
+  if (!address || /^\s*(javascript|data|vbscript):/i.test(address)) return '';
+  if (order.pay_type !== 'payssion_alipay') return address;
+  return `${address}${address.includes('?') ? '&' : '?'}order_id=${encodeURIComponent(order.order_no)}`;
+}
+
+function page(reply: FastifyReply, title: string, body: string) {
+  return reply
+    .type('text/html; charset=utf-8')
+    .send(
+      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
+        `<title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#222}a{display:block;margin:12px 0;padding:12px;border-radius:8px;text-align:center;font-size:16px;border:1px solid #ccc;color:#222;text-decoration:none}.pay{background:#1a7f37;color:#fff;border-color:#1a7f37}</style>` +
+        `</head><body><p><small>Top-up payment preview (stand-in)</small></p>${body}</body></html>`,
+    );
+}
+
+interface RechargeBody {
+  amount?: unknown;
+  pay_type?: unknown;
+  redirect_url?: unknown;
+}
+
+export const rechargeRoutes: RouteModule = (api, state) => {
+  api.get<{ Querystring: { platform?: string } }>('/v3/payment-methods', async (request, reply) => {
+    if (!state.requireAccount(request, reply)) return reply;
+    const android = (request.query.platform ?? '').toLowerCase() === 'android';
+    return envelope({ items: android ? [...ANDROID_PAYMENT_METHODS] : [] });
+  });
+
+  api.get<{ Querystring: { amount?: string } }>('/v3/recharge/activity', async (request) =>
+    envelope({ amount_gift_rate: RECHARGE_GIFT_RATE, amount: rechargeBonus(request.query.amount), unit: 'USD' }),
+  );
+
+  api.post<{ Body: RechargeBody }>('/v3/recharge', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
+    const body = request.body ?? {};
+    const amount = typeof body.amount === 'number' ? body.amount : NaN;
+    if (!Number.isFinite(amount) || amount < MIN_RECHARGE_AMOUNT) return fail(reply, 400, MIN_RECHARGE_MESSAGE);
+    const payType = typeof body.pay_type === 'string' ? body.pay_type : '';
+    if (!(RECHARGE_PAY_TYPES as readonly string[]).includes(payType)) return fail(reply, 400, UNKNOWN_RECHARGE_METHOD_MESSAGE);
+    const order = addRechargeOrder(account, {
+      pay_type: payType,
+      amount: money(amount),
+      gift: rechargeBonus(amount) ?? 0,
+      redirect_url: typeof body.redirect_url === 'string' ? body.redirect_url : '',
+    });
+    // The processor's sheet charges the card; the stand-in cannot see it and confirms on the second read.
+    if (payType === 'stripe_card' || payType === 'stripe_apple') order.pending_reads = 1;
+    return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
+  });
+
+  // ---- Loopback pages of the providers ----
+
+  const paymentOf = (token: unknown) => {
+    const payment = typeof token === 'string' ? pagePayments.get(token) : undefined;
+    const order = payment ? findOrder(payment.account, payment.orderNo) : undefined;
+    return payment && order ? { ...payment, order } : undefined;
+  };
+
+  api.get<{ Querystring: { token?: string } }>('/__pay/recharge', async (request, reply) => {
+    const payment = paymentOf(request.query.token);
+    if (!payment) return page(reply.code(404), 'Top-up', '<h1>This payment page has expired.</h1>');
+    const token = encodeURIComponent(request.query.token ?? '');
+    return page(
+      reply,
+      'Top-up',
+      `<h1>Top up ${payment.order.recharge_amount.toFixed(2)} USD</h1><p>Order ${escapeHtml(payment.orderNo)}</p>` +
+        `<a class="pay" href="/api/__pay/recharge/complete?token=${token}">Pay now</a>`,
+    );
+  });
+
+  api.get<{ Querystring: { token?: string } }>('/__pay/recharge/complete', async (request, reply) => {
+    const payment = paymentOf(request.query.token);
+    if (!payment) return page(reply.code(404), 'Top-up', '<h1>This payment page has expired.</h1>');
+    fulfilOrder(payment.account, payment.order);
+    const back = returnAddressOf(payment.order);
+    return page(
+      reply,
+      'Paid',
+      `<h1>Order ${escapeHtml(payment.orderNo)} is paid.</h1>` +
+        (back ? `<a class="pay" href="${escapeHtml(back)}">Return to the app</a>` : '<p>Return to the app.</p>'),
+    );
+  });
+
+  // PayPal's approval page of a top-up; its return is the one the app's PayPal page intercepts.
+  api.get<{ Querystring: { token?: string } }>('/__pay/recharge/paypal', async (request, reply) => {
+    const payment = paymentOf(request.query.token);
+    if (!payment) return page(reply.code(404), 'PayPal', '<h1>This PayPal order has expired.</h1>');
+    const origin = originOf(request);
+    const token = encodeURIComponent(request.query.token ?? '');
+    return page(
+      reply,
+      'PayPal',
+      `<h1>PayPal</h1><a class="pay" href="${origin}/api/paypal/return?token=${token}&amp;PayerID=STANDIN">Approve</a>` +
+        `<a href="${origin}/api/paypal/cancel?token=${token}">Cancel and return</a>`,
+    );
+  });
+};
