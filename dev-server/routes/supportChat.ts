@@ -57,6 +57,17 @@ export const REFUND_REASONS = [
   { code: 'device_unsupported', label: 'My phone does not support eSIM' },
 ];
 
+/** An eSIM order of the sample data, so the chat's order action opens a real detail page. */
+export const SAMPLE_ESIM_ORDER_NO = 'ZK20260609183000001';
+
+// The bot's usual reply offers the order list, one order's detail and a plain-http page that the
+// app must refuse to open. (History messages lose their actions in the app, so live replies carry them.)
+export const REPLY_ACTIONS = [
+  { type: 'navigate', label: 'View my orders', url: '/order' },
+  { type: 'navigate', label: 'View my Europe order', url: `/order-esim-detail?orderNumber=${SAMPLE_ESIM_ORDER_NO}` },
+  { type: 'external_link', label: 'Old help page', url: 'http://help.zelko.example/refunds' },
+];
+
 const QUICK_REPLIES = [
   { id: 'refund', text: 'I want a refund' },
   { id: 'install', text: 'How do I install my eSIM?' },
@@ -207,7 +218,7 @@ export function replyTo(text: string, chinese: boolean): Reply {
     content: chinese
       ? '感谢您的留言！您可以在**订单**页面查看您的 eSIM。'
       : '# Happy to help\nOpen the **Plans** tab and tap your eSIM.\n- The usage page shows the data left\n- The order page keeps the QR code',
-    actions: [{ type: 'navigate', label: 'View my orders', url: '/order' }],
+    actions: REPLY_ACTIONS,
   };
 }
 

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { Support2Screen } from '@/components/support2';
 
-export default function Support2Screen() {
-  return <ScreenPlaceholder name="Support2Screen" />;
-}
+export default Support2Screen;

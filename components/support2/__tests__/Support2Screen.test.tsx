@@ -1,0 +1,377 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Stack, useLocalSearchParams } from 'expo-router';
+import { renderRouter } from 'expo-router/testing-library';
+import { useEffect, useState } from 'react';
+import { AppState, Text } from 'react-native';
+
+import { appConfig } from '@/api/config';
+import { outsideLinks } from '@/platform/linking';
+import { memorySockets, resetMemorySockets } from '@/test-utils/memoryWebSocket';
+import { clearUserInfo, setUserInfo } from '@/utils/storedUser';
+
+import type { Support2SendError } from '../support2Connection';
+import { parseSupport2RefundUi } from '../support2RefundRecords';
+import { Support2Screen, Support2ScreenContent, type Support2ScreenContentProps } from '../Support2Screen';
+import type { Support2Message } from '../support2Types';
+
+jest.mock('@shopify/flash-list', () => require('@/test-utils/fakeHomeModules').plainFlashList);
+jest.mock('@/platform/linking', () => ({
+  outsideLinks: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined), openSettings: jest.fn() },
+}));
+
+const links = outsideLinks as jest.Mocked<typeof outsideLinks>;
+
+const flush = () =>
+  act(async () => {
+    for (let i = 0; i < 20; i += 1) await Promise.resolve();
+  });
+
+function Shown({ name }: { name: string }) {
+  const params = useLocalSearchParams();
+  return <Text testID="shown">{`${name} ${JSON.stringify(params)}`}</Text>;
+}
+
+const agent = (id: string, content: string, fields: Partial<Support2Message> = {}): Support2Message => ({
+  id,
+  content,
+  sender: 'agent',
+  senderType: 'agent_bot',
+  createdAt: Date.parse('2025-05-01T09:00:00Z') + Number(id.replace(/\D/g, '') || 0),
+  status: 'sent',
+  format: 'markdown',
+  ...fields,
+});
+
+const card = (value: unknown) => {
+  const ui = parseSupport2RefundUi(value);
+  if (!ui) throw new Error('bad card fixture');
+  return ui;
+};
+
+const refused = (): Support2SendError => new Error('The support chat is not connected.');
+const failedAfter = (): Support2SendError => Object.assign(new Error('No reply'), { support2OptimisticMessageId: 'local:1' });
+
+/** The chat screen over a controller that the test drives. */
+function renderChat(initial: Partial<Support2ScreenContentProps> = {}) {
+  const sendMessage = jest.fn<Promise<string | undefined>, [string]>(async () => '99');
+  const holder: { update: (patch: Partial<Support2ScreenContentProps>) => void } = { update: () => undefined };
+  function Chat() {
+    const [props, setProps] = useState<Support2ScreenContentProps>({
+      status: 'open',
+      messages: [],
+      quickReplies: [],
+      isInitialLoading: false,
+      isSending: false,
+      isAwaitingReply: false,
+      sendMessage,
+      ...initial,
+    });
+    useEffect(() => {
+      holder.update = (patch) => setProps((current) => ({ ...current, ...patch }));
+    }, []);
+    return <Support2ScreenContent {...props} />;
+  }
+  renderRouter(
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'support2/index': Chat,
+      'order/index': () => <Shown name="orders" />,
+      'order-esim-detail/index': () => <Shown name="esim order" />,
+    },
+    { initialUrl: '/support2' },
+  );
+  return {
+    sendMessage,
+    setChat: (patch: Partial<Support2ScreenContentProps>) => act(() => holder.update(patch)),
+  };
+}
+
+const input = () => screen.getByPlaceholderText('Type your question…');
+
+beforeEach(() => {
+  links.canOpenURL.mockClear().mockResolvedValue(true);
+  links.openURL.mockClear();
+});
+
+describe('sending from the input', () => {
+  it('sends the trimmed text and clears the field at once; blanks send nothing', async () => {
+    const { sendMessage } = renderChat();
+    fireEvent.changeText(input(), '   ');
+    fireEvent(input(), 'submitEditing');
+    expect(sendMessage).not.toHaveBeenCalled();
+    fireEvent.changeText(input(), '  Where is my QR code?  ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    expect(sendMessage).toHaveBeenCalledWith('Where is my QR code?');
+    expect(input().props.value).toBe('');
+    await flush();
+    expect(input().props.value).toBe('');
+  });
+
+  it.each([
+    ['refused before sending, field still empty', refused, '', 'Where is my QR code?'],
+    ['refused before sending, new text typed', refused, 'new words', 'new words'],
+    ['failed after sending', failedAfter, '', ''],
+  ])('%s', async (_case, error, typedMeanwhile, shown) => {
+    const { sendMessage } = renderChat();
+    let fail: (reason: Support2SendError) => void = () => undefined;
+    sendMessage.mockImplementationOnce(() => new Promise((_resolve, reject) => (fail = reject)));
+    fireEvent.changeText(input(), 'Where is my QR code?');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    if (typedMeanwhile) fireEvent.changeText(input(), typedMeanwhile);
+    await act(async () => fail(error()));
+    expect(input().props.value).toBe(shown);
+  });
+
+  it('switches sending and chips off while the connection is not open or a send is pending, never the typing', () => {
+    const { sendMessage, setChat } = renderChat({ status: 'waiting_to_retry', quickReplies: [{ id: 'r', text: 'I want a refund' }] });
+    fireEvent.changeText(input(), 'hello');
+    expect(input().props.value).toBe('hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    fireEvent.press(screen.getByRole('button', { name: 'I want a refund' }));
+    expect(sendMessage).not.toHaveBeenCalled();
+    setChat({ status: 'open', isSending: true });
+    fireEvent.press(screen.getByRole('button', { name: 'I want a refund' }));
+    expect(sendMessage).not.toHaveBeenCalled();
+    setChat({ isSending: false });
+    fireEvent.press(screen.getByRole('button', { name: 'I want a refund' }));
+    expect(sendMessage).toHaveBeenCalledWith('I want a refund');
+  });
+
+  it('puts a refused chip text into the empty field', async () => {
+    const { sendMessage } = renderChat({ quickReplies: [{ id: 'r', text: 'I want a refund' }] });
+    sendMessage.mockRejectedValueOnce(refused());
+    fireEvent.press(screen.getByRole('button', { name: 'I want a refund' }));
+    await flush();
+    expect(input().props.value).toBe('I want a refund');
+  });
+
+  it('shows the empty view and sends nothing once signed out with no messages', () => {
+    const { sendMessage } = renderChat({ status: 'unauthorized' });
+    expect(screen.getByText('No messages yet')).toBeTruthy();
+    fireEvent.changeText(input(), 'hello');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    expect(sendMessage).not.toHaveBeenCalled();
+  });
+});
+
+describe('refund cards', () => {
+  const picker = agent('m1', 'Which order?', {
+    refundUi: card({
+      kind: 'order_picker',
+      orders: [{ order_no: ' ZK1 ' }, { order_no: 'ZK2', selectable: false }],
+      actions: [{ type: 'navigate', label: 'All orders', url: '/user-center/orders' }],
+    }),
+  });
+  const reasons = agent('m2', 'Why?', { refundUi: card({ kind: 'reason_picker', reasons: [{ code: 'late', label: ' Too late ' }] }) });
+  const apply = agent('m3', 'Your estimate', {
+    refundUi: card({
+      kind: 'apply_sheet',
+      summary: { order_no: 'ZK1', net_amount: '9.60' },
+      buttons: [
+        { action: 'apply', label: 'Apply for Refund', confirm_keyword: ' [REFUND_CONFIRM:ZK1] ' },
+        { action: 'dismiss', label: ' Not now ' },
+      ],
+    }),
+  });
+
+  it('sends the chosen order number, and opens the order list from the old path', async () => {
+    const { sendMessage } = renderChat({ messages: [picker] });
+    fireEvent.press(screen.getByTestId('support2-order-confirm'));
+    expect(sendMessage).toHaveBeenCalledWith('ZK1');
+    fireEvent.press(screen.getByRole('button', { name: 'All orders' }));
+    await flush();
+    expect(screen.getByTestId('shown')).toHaveTextContent('orders {}');
+  });
+
+  it('locks a reason card only once the next agent message has arrived', async () => {
+    const { sendMessage, setChat } = renderChat({ messages: [picker, reasons] });
+    fireEvent.press(screen.getByText('Too late'));
+    expect(sendMessage).toHaveBeenLastCalledWith('Too late');
+    await flush();
+    // The user's own echo is no agent message: the card stays open.
+    setChat({ messages: [picker, reasons, { ...agent('u3', 'My reason'), sender: 'user', format: 'plain' }] });
+    fireEvent.press(screen.getByText('Too late'));
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    await flush();
+    setChat({ messages: [picker, reasons, apply] });
+    fireEvent.press(screen.getByText('Too late'));
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+    // The order picker never locks: its confirmation still sends.
+    fireEvent.press(screen.getByTestId('support2-order-confirm'));
+    expect(sendMessage).toHaveBeenLastCalledWith('ZK1');
+  });
+
+  it('locks nothing after a failed answer', async () => {
+    const { sendMessage, setChat } = renderChat({ messages: [reasons] });
+    sendMessage.mockRejectedValueOnce(failedAfter());
+    fireEvent.press(screen.getByText('Too late'));
+    await flush();
+    setChat({ messages: [reasons, apply] });
+    fireEvent.press(screen.getByText('Too late'));
+    expect(sendMessage).toHaveBeenCalledTimes(2);
+  });
+
+  it('sends the confirm keyword once the application sheet is confirmed, then locks the card', async () => {
+    const { sendMessage, setChat } = renderChat({ messages: [apply] });
+    fireEvent.press(screen.getByText('Apply Refund'));
+    expect(sendMessage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('support2-apply-confirm'));
+    expect(sendMessage).toHaveBeenCalledWith('[REFUND_CONFIRM:ZK1]');
+    await flush();
+    setChat({ messages: [apply, agent('m9', 'Submitted')] });
+    fireEvent.press(screen.getByText('Not now'));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the trimmed label of a dismiss button', () => {
+    const { sendMessage } = renderChat({ messages: [apply] });
+    fireEvent.press(screen.getByText('Not now'));
+    expect(sendMessage).toHaveBeenCalledWith('Not now');
+  });
+
+  it('asks for a person with the fixed text, and a refused send lands in the empty field', async () => {
+    const prompt = agent('m4', 'A person?', { refundUi: card({ kind: 'transfer_prompt', buttons: [{ action: 'transfer_human', label: 'Talk to an agent' }] }) });
+    const { sendMessage } = renderChat({ status: 'connecting', messages: [prompt] });
+    sendMessage.mockRejectedValueOnce(refused());
+    fireEvent.press(screen.getByText('Talk to an agent'));
+    expect(sendMessage).toHaveBeenCalledWith('人工客服');
+    await flush();
+    expect(input().props.value).toBe('人工客服');
+  });
+
+  it('opens a view button through the route check and sends nothing', async () => {
+    const result = agent('m5', 'Done', {
+      refundUi: card({
+        kind: 'result_success',
+        summary: { order_no: 'ZK1' },
+        buttons: [{ action: 'view_order', label: 'View order', target: ' /order-esim-detail?orderNumber=ZK1 ' }],
+      }),
+    });
+    const { sendMessage } = renderChat({ messages: [result] });
+    fireEvent.press(screen.getByText('View order'));
+    await flush();
+    expect(sendMessage).not.toHaveBeenCalled();
+    expect(screen.getByTestId('shown')).toHaveTextContent('esim order {"orderNumber":"ZK1"}');
+  });
+});
+
+describe('chat actions', () => {
+  const withActions = (actions: Support2Message['actions']) => [agent('a1', 'See here', { actions })];
+
+  it('opens an allowed order route with its order number', async () => {
+    renderChat({ messages: withActions([{ type: 'navigate', label: 'My order', url: '/order-esim-detail?orderNumber=ZK20260609183000001' }]) });
+    fireEvent.press(screen.getByRole('button', { name: 'My order' }));
+    await flush();
+    expect(screen.getByTestId('shown')).toHaveTextContent('esim order {"orderNumber":"ZK20260609183000001"}');
+  });
+
+  it.each([
+    ['a further parameter', '/order-esim-detail?orderNumber=ZK1&x=1'],
+    ['a blank order number', '/order-esim-detail?orderNumber=%20'],
+    ['a fragment', '/order#list'],
+    ['a route outside the list', '/setting'],
+  ])('does nothing for %s', async (_case, url) => {
+    renderChat({ messages: withActions([{ type: 'navigate', label: 'Go', url }]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Go' }));
+    await flush();
+    expect(screen.queryByTestId('shown')).toBeNull();
+    expect(screen.getByText('See here')).toBeTruthy();
+  });
+
+  it('opens a secure outside address only when the system can', async () => {
+    renderChat({ messages: withActions([{ type: 'external_link', label: 'Help', url: 'https://help.zelko.example/a' }]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await flush();
+    expect(links.openURL).toHaveBeenCalledWith('https://help.zelko.example/a');
+    links.openURL.mockClear();
+    links.canOpenURL.mockResolvedValueOnce(false);
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await flush();
+    expect(links.openURL).not.toHaveBeenCalled();
+    links.canOpenURL.mockRejectedValueOnce(new Error('no'));
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await flush();
+    expect(links.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['plain http', 'http://help.zelko.example/a'],
+    ['a user name', 'https://me@help.zelko.example/a'],
+  ])('never asks the system about %s', async (_case, url) => {
+    renderChat({ messages: withActions([{ type: 'external_link', label: 'Help', url }]) });
+    fireEvent.press(screen.getByRole('button', { name: 'Help' }));
+    await flush();
+    expect(links.canOpenURL).not.toHaveBeenCalled();
+  });
+});
+
+describe('Support2Screen over its socket', () => {
+  beforeEach(async () => {
+    resetMemorySockets();
+    // The app is in the foreground, as when a user opens the chat.
+    const original = Object.getOwnPropertyDescriptor(AppState, 'currentState');
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true, writable: true });
+    restoreAppState = () => original && Object.defineProperty(AppState, 'currentState', original);
+    jest.replaceProperty(appConfig, 'API_BASE_URL', 'http://127.0.0.1:8787/api');
+    await setUserInfo({ id: 1, token: 'tok-1', userInfo: {} } as never);
+  });
+  let restoreAppState: () => unknown = () => undefined;
+  afterEach(async () => {
+    restoreAppState();
+    jest.restoreAllMocks();
+    await clearUserInfo();
+  });
+
+  it('shows the history, sends a typed message and shows the reply; closes the socket on leaving', async () => {
+    const view = renderRouter(
+      { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'support2/index': Support2Screen },
+      { initialUrl: '/support2' },
+    );
+    await flush();
+    expect(screen.getByText('Zelko eSIM')).toBeTruthy();
+    const socket = memorySockets[memorySockets.length - 1];
+    expect(socket.url).toContain('auth_token=tok-1');
+    act(() => socket.serverOpen());
+    act(() =>
+      socket.serverSend({
+        type: 'messages.snapshot',
+        conversation_id: 1,
+        items: [{ id: 5, content: 'Earlier **answer**', message_type: 'outgoing', created_at: Date.now() / 1000 - 60, sender_type: 'agent_bot' }],
+      }),
+    );
+    act(() => socket.serverSend({ type: 'session.quick_replies', items: [{ id: 'r', text: 'I want a refund' }] }));
+    expect(screen.getByText("Hi! I'm Zelko AI Support. Ask me anything about your eSIM - how can I help?")).toBeTruthy();
+    expect(screen.getByTestId('support2-markdown')).toHaveTextContent('Earlier answer');
+
+    fireEvent.changeText(input(), ' hello ');
+    fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
+    expect(socket.frames.at(-1)).toEqual({ type: 'send', content: 'hello' });
+    expect(screen.getByText('Sending...')).toBeTruthy();
+    const now = Date.now() / 1000;
+    act(() =>
+      socket.serverSend({
+        type: 'message.new',
+        conversation_id: 1,
+        source: 'ws',
+        item: { id: 6, content: 'hello', message_type: 'incoming', created_at: now, sender_type: 'contact' },
+      }),
+    );
+    act(() => socket.serverSend({ type: 'message.sent', message_id: 6, conversation_id: 1 }));
+    await flush();
+    expect(screen.queryByText('Sending...')).toBeNull();
+    expect(screen.getByText('Thinking...')).toBeTruthy();
+    act(() =>
+      socket.serverSend({
+        type: 'message.new',
+        conversation_id: 1,
+        source: 'ai',
+        item: { id: 7, content: 'Happy to help', message_type: 'outgoing', created_at: now + 1, sender_type: 'agent_bot' },
+      }),
+    );
+    expect(screen.getByText('Happy to help')).toBeTruthy();
+    expect(screen.queryByText('Thinking...')).toBeNull();
+
+    view.unmount();
+    expect(socket.closedBy?.code).toBe(1000);
+  });
+});
