@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { router } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -62,6 +62,18 @@ export function MyEsimsScreen({ showBackButton = false, title }: MyEsimsScreenPr
     [openedPlanId, scrolling, list.removeRow, list.renameCard],
   );
 
+  // Rows are keyed by their id; a row the server lists twice keeps a key of its own.
+  const rowKeys = useMemo(() => {
+    const seen = new Map<string, number>();
+    return list.rows.map((row) => {
+      const id = String(row.id);
+      const repeats = seen.get(id) ?? 0;
+      seen.set(id, repeats + 1);
+      return repeats === 0 ? id : `${id}#${repeats}`;
+    });
+  }, [list.rows]);
+  const keyOf = useCallback((item: UserPlan, index: number) => rowKeys[index] ?? String(item.id), [rowKeys]);
+
   const startScroll = useCallback(() => setScrolling(true), []);
   const endScroll = useCallback(() => setScrolling(false), []);
 
@@ -104,7 +116,7 @@ export function MyEsimsScreen({ showBackButton = false, title }: MyEsimsScreenPr
         data={list.rows}
         renderItem={renderItem}
         extraData={openedPlanId}
-        keyExtractor={(item) => String(item.id)}
+        keyExtractor={keyOf}
         showsVerticalScrollIndicator={false}
         scrollEnabled={!swiping}
         onScrollBeginDrag={startScroll}

@@ -123,6 +123,8 @@ export function useMyEsimsList() {
         setHasMore(pageRows.length >= PLANS_PAGE_SIZE && (mode !== 'loadMore' || added > 0));
       } catch (error) {
         console.warn('fetchPlans error', error);
+        // Paging by itself would ask again at once, and again: a failed later page waits for the next reload.
+        if (mode === 'loadMore' && inFlight.current === requestId) setHasMore(false);
       } finally {
         if (inFlight.current === requestId) {
           inFlight.current = 0;

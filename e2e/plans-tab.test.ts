@@ -1,0 +1,117 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import { API_BASE, signInFresh, skipGuide, watch } from './support';
+
+async function shot(page: Page, name: string) {
+  // Rows spring and dialogs fade in; the picture is taken once they rest.
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+const cardNamed = (page: Page, name: string) =>
+  page.locator('[data-testid^="plan-card-face-"]').filter({ has: page.getByTestId('plan-card-name').getByText(name, { exact: true }) });
+
+/** Drags a card to the left with the mouse, as a finger would swipe it. */
+async function swipeLeft(page: Page, card: Locator) {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The card has no box');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 30 - step * 15, y, { steps: 2 });
+  }
+  await page.mouse.up();
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page);
+});
+
+test('signed out, the plans tab invites to sign in and shows popular destinations', async ({ page }) => {
+  const { errors } = watch(page);
+  await page.goto('/card');
+  await expect(page.getByText('Not Logged In')).toBeVisible();
+  await expect(page.getByText('Log in to unlock plan details and data usage information')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Add SIM' })).toBeVisible();
+  await expect(page.getByText('Here are our popular destinations')).toBeVisible();
+  await expect(page.getByText('Japan', { exact: true })).toBeVisible();
+  await expect(page.getByText(/^All\(/)).toHaveCount(0);
+  await shot(page, 'plans-signed-out');
+  await page.getByTestId('empty-state-button').click();
+  await expect(page.getByTestId('sign-in-google')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('signed in, the cards show with their counts, a card is renamed and a cancelled one deleted', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'plans' });
+  await page.goto('/card');
+
+  await expect(page.getByText('All(7)')).toBeVisible();
+  await expect(page.getByText('To Install(1)')).toBeVisible();
+  await expect(page.getByText('Installed(4)')).toBeVisible();
+  const europe = cardNamed(page, 'Europe trip');
+  await expect(europe).toContainText('Status: Installed');
+  await expect(europe).toContainText('ICCID：8985200000000000101');
+  await expect(europe).toContainText('Used 1.21GB');
+  await expect(europe).toContainText('Remaining 1.79GB/Total 3GB');
+  await expect(cardNamed(page, 'Weekend trial')).toContainText('Used 3days');
+  await expect(cardNamed(page, 'Weekend trial')).toContainText('Remaining 4/Total 7days');
+  await expect(cardNamed(page, 'SIM')).toContainText('Tel: +852 51234567');
+  await shot(page, 'plans-signed-in');
+
+  await europe.getByRole('button', { name: 'Copy ICCID' }).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Copy Success');
+  await page.getByRole('alertdialog').getByRole('button').click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  // A new name, kept by the server across a reload.
+  await europe.getByRole('button', { name: 'Edit card name' }).click();
+  const input = page.getByTestId('card-rename-input');
+  await expect(input).toHaveValue('Europe trip');
+  await input.fill('Lisbon days');
+  await shot(page, 'plans-rename');
+  await page.getByTestId('card-rename-save').click();
+  await expect(page.getByTestId('card-rename-dialog')).toBeHidden();
+  await expect(cardNamed(page, 'Lisbon days')).toBeVisible();
+  await page.reload();
+  await expect(cardNamed(page, 'Lisbon days')).toBeVisible();
+
+  // The cancelled card may go: swiped open, confirmed, gone, and the counts follow.
+  const oldPhone = cardNamed(page, 'Old phone');
+  await oldPhone.scrollIntoViewIfNeeded();
+  const rowId = (await oldPhone.getAttribute('data-testid'))?.replace('plan-card-face-', '');
+  await swipeLeft(page, oldPhone);
+  await shot(page, 'plans-swiped-open');
+  await page.getByTestId(`plan-card-delete-${rowId}`).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Delete This Card?');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
+  await expect(cardNamed(page, 'Old phone')).toHaveCount(0);
+  await expect(page.getByText('All(6)')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('an eSIM bought with the balance shows as to install, with its install action', async ({ page }) => {
+  const { errors } = watch(page);
+  const { token } = await signInFresh(page, { label: 'plans-bought' });
+  const japan1Gb = await page.request.get(`${API_BASE}/esim/plan/populars`, { params: { index: 1, limit: 1 } });
+  const japanId = (await japan1Gb.json()).data.items[0].region.id as number;
+  const order = await page.request.post(`${API_BASE}/v3/orders`, {
+    headers: { 'auth-token': token },
+    data: { id: japanId * 100 + 1, pay_type: 'balance_pay' },
+  });
+  expect((await order.json()).code).toBe(200);
+
+  await page.goto('/card');
+  await expect(page.getByText('To Install(2)')).toBeVisible();
+  await page.getByText('To Install(2)').click();
+  await expect(page.locator('[data-testid^="plan-card-face-"]')).toHaveCount(2);
+  const bought = page.locator('[data-testid^="plan-card-face-"]').filter({ hasText: 'Japan 1GB 7 days' });
+  await expect(bought).toContainText('Status: To Install');
+  await expect(bought.getByTestId('plan-card-action')).toHaveText('Install or Share');
+  await shot(page, 'plans-to-install');
+  await bought.getByTestId('plan-card-action').click();
+  await expect(page).toHaveURL(/\/esim-install\?user_package_id=\d+/);
+  expect(errors).toEqual([]);
+});
