@@ -10,10 +10,9 @@
  *   addPackage(account, { iccid, package_id: 2001 })  // a package on a card, its plan from planCatalog
  *   findOrder(account, 'ZK…')                  // the account's own order by number, or undefined
  *   addRechargeOrder(account, { pay_type: 'stripe_card', amount: 10, gift: 0.5 })  // an unpaid balance top-up
- *   balanceLedger(account)                     // the balance's ledger lines, newest first
  *
  * `fulfilOrder` pays either kind: a package order gets its package, a top-up credits the amount and
- * its bonus to the profile's balance and books both in the ledger.
+ * its bonus to the profile's balance and books both on the wallet's ledger (routes/wallet.ts).
  *
  * Sample accounts ("traveller@example.com" and its "+…" copies) start with eSIM cards in several
  * states (in use, to install, an unlimited trial counted in days, cancelled, run out), a physical
@@ -27,6 +26,7 @@
 import { serverTime } from './data';
 import { ALL_DESTINATIONS } from './homeData';
 import { packageById, type CatalogPlanPackage } from './planCatalog';
+import { bookLedgerLine } from './routes/wallet';
 import { accountData, type Account } from './state';
 
 /** A card as "/v3/user-card" and "/esim/user/plan" send it (`UserCard`). */
@@ -104,22 +104,6 @@ export interface OrderRecord {
   redirect_url: string;
 }
 
-/** One line of the balance ledger, as GET "/v3/user/balance" lists them (newest first). */
-export interface LedgerLine {
-  id: number;
-  /** "recharge" or "gift". */
-  type: string;
-  /** "income" or "expense". */
-  trade: string;
-  description: string;
-  /** Signed, two decimals, as text: "+10.00". */
-  amount: string;
-  amount_unit: string;
-  order_number: string;
-  datetime: string;
-  created_at: string;
-}
-
 export interface AccountRecords {
   orders: OrderRecord[];
   cards: CardRecord[];
@@ -160,11 +144,6 @@ export function findOrder(account: Account, orderNo: unknown): OrderRecord | und
   return accountRecords(account).orders.find((order) => order.order_no === orderNo);
 }
 
-/** The account's balance ledger, newest first; empty on first use. */
-export function balanceLedger(account: Account): LedgerLine[] {
-  return accountData(account, 'balanceLedger', (): LedgerLine[] => []);
-}
-
 const cents = (value: number) => Math.round(value * 100) / 100;
 
 /** Adds an unpaid balance top-up of `amount` USD with its `gift` bonus (newest first) and returns it. */
@@ -192,20 +171,11 @@ function creditRecharge(account: Account, order: OrderRecord, now: Date) {
   if (order.order_status === 'confirmed') return;
   const time = serverTime(now);
   account.user.balance = cents(account.user.balance + order.recharge_amount + order.gift_balance_amount);
-  const line = (type: string, description: string, amount: number): LedgerLine => ({
-    id: nextId(),
-    type,
-    trade: 'income',
-    description,
-    amount: `+${amount.toFixed(2)}`,
-    amount_unit: 'USD',
-    order_number: order.order_no,
-    datetime: time,
-    created_at: time,
-  });
-  const ledger = balanceLedger(account);
-  if (order.gift_balance_amount > 0) ledger.unshift(line('gift', 'Top-up bonus', order.gift_balance_amount));
-  ledger.unshift(line('recharge', 'Top-up', order.recharge_amount));
+  const booked = { order_number: order.order_no, datetime: time };
+  bookLedgerLine(account, { ...booked, value: order.recharge_amount, description: 'Top-up', trade: 'recharge' });
+  if (order.gift_balance_amount > 0) {
+    bookLedgerLine(account, { ...booked, value: order.gift_balance_amount, description: 'Top-up bonus', trade: 'bonus' });
+  }
   order.order_status = 'confirmed';
   order.paid_at = time;
 }

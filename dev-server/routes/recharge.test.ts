@@ -7,11 +7,12 @@ import type { AddressInfo } from 'node:net';
 
 import { readCreatedOrder } from '@/components/checkout/records';
 
-import { balanceLedger, findOrder } from '../accountRecords';
+import { findOrder } from '../accountRecords';
 import { createState, type DevState } from '../state';
 
 import { ordersRoutes } from './orders';
 import { MIN_RECHARGE_MESSAGE, UNKNOWN_RECHARGE_METHOD_MESSAGE, rechargeRoutes, returnAddressOf } from './recharge';
+import { walletRoutes } from './wallet';
 
 let app: FastifyInstance;
 let http: AxiosInstance;
@@ -24,6 +25,7 @@ beforeAll(async () => {
     async (api) => {
       await ordersRoutes(api, state);
       await rechargeRoutes(api, state);
+      await walletRoutes(api, state);
     },
     { prefix: '/api' },
   );
@@ -98,9 +100,10 @@ describe('the top-up stand-in', () => {
     await statusOf(token, orderNo);
     expect(account.user.balance).toBe(10.5);
     expect(findOrder(account, orderNo)).toMatchObject({ order_kind: 'recharge', recharge_amount: 10, gift_balance_amount: 0.5 });
-    expect(balanceLedger(account).map((line) => [line.type, line.amount, line.order_number])).toEqual([
-      ['recharge', '+10.00', orderNo],
-      ['gift', '+0.50', orderNo],
+    const ledger = (await http.get('/v3/user/balance', as(token))).data.data.items as Record<string, unknown>[];
+    expect(ledger.map((line) => [line.description, line.amount, line.order_number])).toEqual([
+      ['Top-up bonus', '+0.50', orderNo],
+      ['Top-up', '+10.00', orderNo],
     ]);
     // Another account cannot read it.
     const other = state.signIn('someone-else@example.com');
