@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { BindReferralCode } from '@/components/wallet/BindReferralCode';
 
-export default function BindReferralCode() {
-  return <ScreenPlaceholder name="BindReferralCode" />;
-}
+export default BindReferralCode;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { ReferralPolicyScreen } from '@/components/wallet/ReferralPolicyScreen';
 
-export default function ReferralPolicyScreen() {
-  return <ScreenPlaceholder name="ReferralPolicyScreen" />;
-}
+export default ReferralPolicyScreen;
