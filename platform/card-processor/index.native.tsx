@@ -108,6 +108,9 @@ export function confirmPlatformPay(clientSecret: string, confirmation: PlatformP
               amount: item.amount,
               paymentType: PlatformPay.PaymentType.Immediate,
             })),
+            ...(confirmation.applePay.additionalNetworks
+              ? { additionalEnabledNetworks: confirmation.applePay.additionalNetworks }
+              : {}),
           },
         };
   return settle(() => confirmPlatformPayPayment(clientSecret, params));

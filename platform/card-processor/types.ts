@@ -62,6 +62,8 @@ export interface ApplePayConfirmation {
   currencyCode: string;
   /** One line per item; the amount as two-decimal text, paid at once. */
   cartItems: { label: string; amount: string }[];
+  /** Card networks accepted besides the default ones ("chinaUnionPay", "JCB"). */
+  additionalNetworks?: string[];
 }
 
 /** Google Pay on Android, Apple Pay on iOS: one of the two is given. */

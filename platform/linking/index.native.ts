@@ -11,3 +11,8 @@ export const outsideLinks: OutsideLinks = {
   },
   openSettings: () => Linking.openSettings(),
 };
+
+/** The app's own link for a path, built on the app's scheme by the platform's URL handling. */
+export function createURL(path: string): string {
+  return Linking.createURL(path);
+}

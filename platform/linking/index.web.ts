@@ -16,3 +16,9 @@ export const outsideLinks: OutsideLinks = {
     throw new Error('The browser has no settings page of the app');
   },
 };
+
+/** The preview's own address for a path: the page origin and the path, as the router serves it. */
+export function createURL(path: string): string {
+  const origin = typeof window !== 'undefined' && window.location ? window.location.origin : '';
+  return `${origin}/${path.replace(/^\/+/, '')}`;
+}

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { RechargeScreen } from '@/components/recharge/RechargeScreen';
 
-export default function RechargeScreen() {
-  return <ScreenPlaceholder name="RechargeScreen" />;
-}
+export default RechargeScreen;

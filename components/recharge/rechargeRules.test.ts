@@ -1,0 +1,189 @@
+import {
+  POLL_NETWORK_ERROR,
+  buildRechargeOrderRequest,
+  decidePayssionLoad,
+  footerFigures,
+  parseLeadingAmount,
+  payssionReturnOrder,
+  pollRechargeOrder,
+  readOrderIdParam,
+  readRechargeActivity,
+  rechargeAmountOf,
+  rechargeMethodKeys,
+  tileBonus,
+  type PollDeps,
+} from './rechargeRules';
+
+jest.mock('../checkout/checkoutSettings', () => ({
+  checkoutSettings: { appScheme: 'com.zelkoesim.app', operatorWebUrl: 'https://www.zelko.example', wechatAppId: '', appleMerchantId: '' },
+}));
+
+const PACKAGE = 'com.zelkoesim.app';
+
+describe('the top-up amount', () => {
+  it.each([
+    ['12.5', 12.5],
+    ['7.', 7],
+    ['12.3.4', 12.3],
+    ['.5', 0.5],
+    ['.', undefined],
+    ['', undefined],
+    ['abc', undefined],
+    ['1e3', 1],
+    ['12.345', 12.345],
+  ])('reads %p as %p', (text, expected) => {
+    expect(parseLeadingAmount(text)).toBe(expected);
+  });
+
+  it('charges the preset, else the typed number unrounded, else 0', () => {
+    expect(rechargeAmountOf(100, '55')).toBe(100);
+    expect(rechargeAmountOf(null, '12.345')).toBe(12.345);
+    expect(rechargeAmountOf(null, '.')).toBe(0);
+  });
+
+  it.each([
+    [0.05, ['0.50', '2.50', '5.00']],
+    [0.033, ['0.33', '1.65', '3.30']],
+    [0, ['0.00', '0.00', '0.00']],
+  ])('gives the tiles at a rate of %p the bonuses %p', (rate, bonuses) => {
+    expect([10, 50, 100].map((amount) => tileBonus(amount, rate))).toEqual(bonuses);
+  });
+
+  it.each([
+    ['a preset', 100, '', 0.05, null, { amount: '100', bonus: '5.00', unit: 'USD' }],
+    ['an empty field', null, '', 0.05, null, { amount: '0', bonus: '0.00', unit: 'USD' }],
+    ['text as typed', null, '12.3.4', 0.05, { amount: '0.62', unit: 'USD' }, { amount: '12.3.4', bonus: '0.62', unit: 'USD' }],
+    ['the server figure as given', null, '10', 0, { amount: 0.5, unit: 'HKD' }, { amount: '10', bonus: '0.5', unit: 'HKD' }],
+  ] as const)('shows in the footer for %s', (_case, preset, text, rate, bonus, expected) => {
+    expect(footerFigures(preset, text, rate, bonus)).toEqual(expected);
+  });
+
+  it.each([
+    [{ amount_gift_rate: 0.05, amount: 5, unit: 'USD' }, { amount_gift_rate: 0.05, bonus: { amount: 5, unit: 'USD' } }],
+    [{ amount_gift_rate: null, amount: null, unit: 'USD' }, { amount_gift_rate: 0, bonus: null }],
+    [{ amount: '1.20', unit: '' }, { amount_gift_rate: 0, bonus: { amount: '1.20', unit: 'USD' } }],
+    [undefined, { amount_gift_rate: 0, bonus: null }],
+  ])('reads the bonus answer %j', (data, expected) => {
+    expect(readRechargeActivity(data)).toEqual(expected);
+  });
+});
+
+describe('the method rows and the order', () => {
+  it.each([
+    [['balance_pay', 'stripe_card', 'antom_dana'], ['card', 'dana']],
+    [['stripe_alipay', 'alipay_app', 'payssion_alipay'], ['alipay', 'alipay_app', 'payssion_alipay']],
+    [['paypal_pay', 'stripe_wechat', 'stripe_apple', 'stripe_google', 'stripe_card', 'toString'], ['paypal', 'wechat', 'stripe_apple', 'card']],
+    [['stripe_card', 'stripe_card'], ['card']],
+  ])('gives the codes %j the rows %j', (codes, keys) => {
+    expect(rechargeMethodKeys(codes)).toEqual(keys);
+  });
+
+  it.each([
+    ['payssion_alipay', { amount: 12.345, pay_type: 'payssion_alipay', redirect_url: 'https://www.zelko.example/app-callback' }],
+    ['dana', { amount: 12.345, pay_type: 'antom_dana', redirect_url: 'com.zelkoesim.app://recharge?order_no={order_no}' }],
+    ['card', { amount: 12.345, pay_type: 'stripe_card', redirect_url: 'exp://own/recharge' }],
+    ['alipay_app', { amount: 12.345, pay_type: 'alipay_app', redirect_url: 'exp://own/recharge' }],
+  ] as const)('sends a %s top-up as %j', (method, body) => {
+    expect(buildRechargeOrderRequest(method, 12.345, 'exp://own/recharge')).toEqual(body);
+  });
+});
+
+describe('the Alipay (Payssion) page', () => {
+  it.each([
+    ['https://pay.payssion.com/checkout', 'load'],
+    ['http://pay.example/step', 'load'],
+    ['alipays://platformapi/startApp', 'outside'],
+    ['intent://pay#Intent;end', 'outside'],
+    [`${PACKAGE}://recharge?order_id=ZK1`, 'return'],
+    [`https://www.zelko.example/app-callback?app=${PACKAGE}&order_id=ZK1`, 'return'],
+  ])('%s: %s', (url, kind) => {
+    expect(decidePayssionLoad(url, PACKAGE).kind).toBe(kind);
+  });
+
+  it.each([
+    [`${PACKAGE}://recharge?order_id=ZK%2F12`, 'ZK/12'],
+    [`${PACKAGE}://recharge?order_id=A&x=1&order_id=B`, 'B'],
+    [`${PACKAGE}://recharge?order_id=%E0%A4%A`, ''],
+    [`${PACKAGE}://recharge?other=1`, ''],
+    [`${PACKAGE}://recharge`, ''],
+    [`${PACKAGE}://recharge?order_id=ZK1#done`, 'ZK1'],
+  ])('reads the order of %s as %p', (url, orderId) => {
+    expect(readOrderIdParam(url)).toBe(orderId);
+  });
+
+  it.each([
+    ['the held order, whatever the return names', 'ZK-OTHER', 'ZK-HELD', 'ZK-HELD'],
+    ['the held order when the return names none', '', 'ZK-HELD', 'ZK-HELD'],
+    ['the named order when none is held', 'ZK-NAMED', '', 'ZK-NAMED'],
+    ['nothing without either', '', '', ''],
+  ])('confirms %s', (_case, orderId, held, expected) => {
+    expect(payssionReturnOrder(orderId, held)).toBe(expected);
+  });
+});
+
+describe('the confirmation poll', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  /** A poll whose answers come from `answers` in turn (the last one repeats); a function answer throws. */
+  function run(answers: (unknown | (() => never))[], cancelled: () => boolean = () => false) {
+    const asked: string[] = [];
+    let index = 0;
+    const deps: PollDeps = {
+      readOrder: async (orderNo) => {
+        asked.push(orderNo);
+        const answer = answers[Math.min(index, answers.length - 1)];
+        index += 1;
+        if (typeof answer === 'function') (answer as () => never)();
+        return answer;
+      },
+      wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+      now: () => Date.now(),
+      cancelled,
+    };
+    return { asked, outcome: pollRechargeOrder('ZK1', deps) };
+  }
+
+  const offline = () => {
+    throw new Error('offline');
+  };
+
+  it.each([
+    ['confirmed', [{ orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
+    ['processing', [{ orderStatus: 'processing' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
+    ['only order_status', [{ order_status: 'confirmed' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
+    ['upper case', [{ orderStatus: 'CONFIRMED' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
+    ['pending, then confirmed', [{ orderStatus: 'pending' }, { orderStatus: 'pending' }, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 3],
+    ['failures, then confirmed', [offline, offline, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 3],
+  ])('%s', async (_case, answers, expected, requests) => {
+    const { asked, outcome } = run(answers);
+    await jest.advanceTimersByTimeAsync(5_000);
+    await expect(outcome).resolves.toEqual(expected);
+    expect(asked).toHaveLength(requests);
+  });
+
+  it('gives up on a pending order after 10 s, asking every 500 ms after each answer', async () => {
+    const { asked, outcome } = run([{ orderStatus: 'pending' }]);
+    await jest.advanceTimersByTimeAsync(9_999);
+    expect(asked).toHaveLength(20);
+    await jest.advanceTimersByTimeAsync(1_000);
+    await expect(outcome).resolves.toEqual({ status: 'submitted', message: { key: 'recharge.timeout' } });
+    expect(asked).toHaveLength(21);
+  });
+
+  it('reports a network error when every request fails for 10 s', async () => {
+    const { outcome } = run([offline]);
+    await jest.advanceTimersByTimeAsync(11_000);
+    await expect(outcome).resolves.toEqual({ status: 'failed', message: { text: POLL_NETWORK_ERROR } });
+  });
+
+  it('ends silently once called off, asking nothing more', async () => {
+    let off = false;
+    const { asked, outcome } = run([{ orderStatus: 'pending' }], () => off);
+    await jest.advanceTimersByTimeAsync(1_100);
+    off = true;
+    await jest.advanceTimersByTimeAsync(5_000);
+    await expect(outcome).resolves.toBeNull();
+    expect(asked.length).toBeLessThanOrEqual(3);
+  });
+});

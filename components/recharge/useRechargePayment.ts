@@ -1,0 +1,426 @@
+import { router } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { api } from '@/api';
+import { Alipay } from '@/platform/alipay';
+import { confirmAlipayPayment, confirmPlatformPay, presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
+import { deviceEvents } from '@/platform/device-events';
+import { createURL, outsideLinks } from '@/platform/linking';
+import { storage } from '@/platform/storage';
+import { DANA_RECHARGE_RETURN_CONSUMED_KEY } from '@/services/startup/paymentCallback';
+
+import { checkoutSettings } from '../checkout/checkoutSettings';
+import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/paymentChannels';
+import { isPaymentConfirmed, readCreatedOrder, type CreatedOrder } from '../checkout/records';
+import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
+import type { WebViewModalProps } from '../payment/WebViewModal';
+
+import {
+  buildRechargeOrderRequest,
+  decidePayssionLoad,
+  isWeChatReturnAddress,
+  payssionReturnOrder,
+  pollRechargeOrder,
+  rechargeReturnUrl,
+  type RechargeMethodKey,
+  type RechargeStatus,
+  type ResultMessage,
+} from './rechargeRules';
+
+const MERCHANT_NAME = 'Zelko eSIM';
+const PAYPAL_PAYMENT_SUCCESS = 'paypal_payment_success';
+
+export interface RechargePaymentInput {
+  /** The amount a top-up charges now (0 when none is chosen). */
+  amount: number;
+  method: RechargeMethodKey | null;
+  /** The route's `order_no` (a DANA return), first element of a list. */
+  routeOrderNo: string;
+}
+
+export interface RechargePayment {
+  busy: boolean;
+  handleSubmit: () => Promise<void>;
+  wechatSheet: WebViewModalProps;
+  payssionSheet: WebViewModalProps;
+  /** The result sheet's properties while it shows, else null. */
+  result: PaymentResultModalProps | null;
+}
+
+interface Sheet {
+  visible: boolean;
+  url: string;
+}
+
+interface ResultState {
+  visible: boolean;
+  status: RechargeStatus;
+  message: string;
+}
+
+const CLOSED: Sheet = { visible: false, url: '' };
+
+/**
+ * The top-up's payment: creates the order, hands it to the chosen channel, hears the returns of
+ * outside payments, confirms the order by polling and keeps what the result sheet shows.
+ */
+export function useRechargePayment({ amount, method, routeOrderNo }: RechargePaymentInput): RechargePayment {
+  const { t } = useTranslation();
+  const [busy, setBusyState] = useState(false);
+  const [wechat, setWechat] = useState<Sheet>(CLOSED);
+  const [payssion, setPayssion] = useState<Sheet>(CLOSED);
+  const [result, setResult] = useState<ResultState>({ visible: false, status: 'success', message: '' });
+
+  const latest = useRef({ amount, method, t });
+  useEffect(() => {
+    latest.current = { amount, method, t };
+  });
+
+  const mounted = useRef(true);
+  /** Bumped when the page closes and when a success shows: polls of an older generation end silently. */
+  const pollGeneration = useRef(0);
+  useEffect(() => {
+    mounted.current = true;
+    const generation = pollGeneration;
+    return () => {
+      mounted.current = false;
+      generation.current += 1;
+    };
+  }, []);
+
+  const busyRef = useRef(false);
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    if (mounted.current) setBusyState(value);
+  }, []);
+
+  const heldOrder = useRef('');
+  const resultRef = useRef<ResultState>(result);
+  const danaAwaited = useRef(false);
+  const wentAway = useRef(false);
+  const danaRunning = useRef(false);
+
+  const textOf = useCallback((message: ResultMessage) => ('key' in message ? latest.current.t(message.key) : message.text), []);
+
+  const showRechargeResult = useCallback(
+    (status: RechargeStatus, message: string) => {
+      if (!mounted.current) return;
+      const shown = resultRef.current;
+      // A success on screen is final: a late poll or check must not turn it into a reason to pay again.
+      if (shown.visible && shown.status === 'success' && status !== 'success') {
+        console.warn(`A later ${status} outcome was dropped: the top-up already shows as credited`);
+        return;
+      }
+      if (status === 'success') pollGeneration.current += 1;
+      danaAwaited.current = false;
+      const next = { visible: true, status, message };
+      resultRef.current = next;
+      setResult(next);
+      setBusy(false);
+    },
+    [setBusy],
+  );
+
+  const fail = useCallback((message: string) => showRechargeResult('failed', message), [showRechargeResult]);
+
+  const pollOrder = useCallback(
+    async (orderNo: string) => {
+      const generation = pollGeneration.current;
+      const outcome = await pollRechargeOrder(orderNo, {
+        readOrder: async (no) => (await api.pay.get_order_detail({ order_no: no }))?.data,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        now: () => Date.now(),
+        cancelled: () => !mounted.current || pollGeneration.current !== generation,
+      });
+      if (outcome) showRechargeResult(outcome.status, textOf(outcome.message));
+    },
+    [showRechargeResult, textOf],
+  );
+
+  const startPoll = useCallback(
+    (orderNo: string) => {
+      setBusy(true);
+      void pollOrder(orderNo);
+    },
+    [pollOrder, setBusy],
+  );
+
+  // ---- Channels ----
+
+  const runChannel = useCallback(
+    async (key: RechargeMethodKey, order: CreatedOrder, returnUrl: string) => {
+      const orderNo = order.order_no;
+      switch (key) {
+        case 'wechat':
+          if (!order.pay_url) return fail('Invalid WeChat pay url');
+          if (mounted.current) setWechat({ visible: true, url: order.pay_url });
+          setBusy(false);
+          return;
+        case 'payssion_alipay':
+          if (!order.pay_url) return fail('Invalid Alipay pay url');
+          if (mounted.current) setPayssion({ visible: true, url: order.pay_url });
+          setBusy(false);
+          return;
+        case 'card': {
+          if (!order.client_secret) return fail('Missing client_secret for card payment');
+          const setup = await setUpPaymentSheet({
+            mode: 'payment',
+            paymentIntentClientSecret: order.client_secret,
+            merchantDisplayName: MERCHANT_NAME,
+            returnURL: returnUrl,
+          });
+          if (setup.error) return fail(setup.error.message);
+          const paid = await presentPaymentSheet();
+          if (paid.error) return fail(paid.error.message);
+          return pollOrder(orderNo);
+        }
+        case 'alipay': {
+          if (!order.client_secret) return fail('Missing client_secret for Alipay');
+          const { error } = await confirmAlipayPayment(order.client_secret);
+          if (error) return fail(error.message);
+          return pollOrder(orderNo);
+        }
+        case 'stripe_apple': {
+          if (!order.client_secret) return fail('Missing client_secret for Apple Pay');
+          const { error } = await confirmPlatformPay(order.client_secret, {
+            applePay: {
+              cartItems: [{ label: MERCHANT_NAME, amount: String(latest.current.amount) }],
+              additionalNetworks: ['chinaUnionPay', 'JCB'],
+              merchantCountryCode: 'HK',
+              currencyCode: 'USD',
+            },
+          });
+          if (error) return fail(error.message);
+          return pollOrder(orderNo);
+        }
+        case 'alipay_app':
+          if (!order.orderString) return fail('Missing orderString for Alipay App');
+          // The page stays busy until Alipay's "onPayResult".
+          await Alipay.pay({ orderInfo: order.orderString, scheme: checkoutSettings.appScheme });
+          return;
+        case 'paypal':
+          if (!order.pay_url) return fail('Invalid PayPal pay url');
+          setBusy(false);
+          router.push({ pathname: '/paypal', params: { approvalUrl: order.pay_url, orderNumber: orderNo } });
+          return;
+        case 'dana': {
+          try {
+            await storage.removeItem(DANA_RECHARGE_RETURN_CONSUMED_KEY);
+          } catch (error) {
+            console.warn('Unable to clear the previous DANA recharge return:', error);
+          }
+          danaAwaited.current = true;
+          if (!(await openDanaPayment(order, outsideLinks))) return fail(latest.current.t('payment.paymentFailed'));
+          setBusy(false);
+          return;
+        }
+      }
+    },
+    [fail, pollOrder, setBusy],
+  );
+
+  const handleSubmit = useCallback(async () => {
+    const { amount: chosen, method: key, t: tr } = latest.current;
+    if (!key || !(chosen > 0) || busyRef.current) return;
+    setBusy(true);
+    try {
+      const ownLink = createURL('recharge');
+      const body = buildRechargeOrderRequest(key, chosen, ownLink);
+      const reply = await api.pay.create_recharge_order_v3(body as unknown as Record<string, unknown>);
+      const order = readCreatedOrder(reply?.data);
+      if (!order.order_no) throw new Error('Order number missing');
+      heldOrder.current = order.order_no;
+      await runChannel(key, order, rechargeReturnUrl(key, ownLink));
+    } catch (error) {
+      console.warn('The top-up failed', error);
+      fail(errorMessageOf(error) || tr('recharge.createOrderFailed') || 'Create order failed');
+    }
+  }, [fail, runChannel, setBusy]);
+
+  // ---- Web view sheets ----
+
+  const handleWebViewClose = useCallback(
+    (close: () => void) => {
+      close();
+      if (heldOrder.current) startPoll(heldOrder.current);
+    },
+    [startPoll],
+  );
+
+  const closeWechat = useCallback(() => handleWebViewClose(() => setWechat(CLOSED)), [handleWebViewClose]);
+  const onWechatNav = useCallback(
+    (url: string) => {
+      if (isWeChatReturnAddress(url, checkoutSettings.appScheme)) closeWechat();
+    },
+    [closeWechat],
+  );
+
+  const closePayssion = useCallback(() => handleWebViewClose(() => setPayssion(CLOSED)), [handleWebViewClose]);
+
+  const handlePayssionShouldLoad = useCallback(
+    (url: string): boolean => {
+      const decision = decidePayssionLoad(url, checkoutSettings.appScheme);
+      if (decision.kind === 'load') return true;
+      if (decision.kind === 'outside') {
+        void (async () => {
+          try {
+            if (await outsideLinks.canOpenURL(url)) await outsideLinks.openURL(url);
+          } catch (error) {
+            console.warn('Opening a link of the Alipay page failed', error);
+          }
+        })();
+        return false;
+      }
+      setPayssion(CLOSED);
+      const held = heldOrder.current;
+      if (held && decision.orderId && decision.orderId !== held) {
+        console.warn('The Alipay return named another order; the order of this top-up is checked');
+      }
+      const orderNo = payssionReturnOrder(decision.orderId, held);
+      if (!orderNo) {
+        fail('Missing order id');
+        return false;
+      }
+      if (!held) heldOrder.current = orderNo;
+      startPoll(orderNo);
+      return false;
+    },
+    [fail, startPoll],
+  );
+
+  // ---- DANA ----
+
+  const checkDanaReturn = useCallback(
+    async (orderNo: string) => {
+      if (!orderNo || danaRunning.current) return;
+      danaRunning.current = true;
+      setBusy(true);
+      try {
+        try {
+          await storage.setItem(DANA_RECHARGE_RETURN_CONSUMED_KEY, 'true');
+        } catch (error) {
+          console.warn('Unable to remember the DANA recharge return:', error);
+        }
+        const tr = latest.current.t;
+        try {
+          const reply = await api.pay.get_order_detail({ order_no: orderNo });
+          if (isPaymentConfirmed(reply?.data)) showRechargeResult('success', tr('recharge.success'));
+          else showRechargeResult('failed', tr('payment.userCancelled'));
+        } catch (error) {
+          console.warn('Checking the DANA top-up failed', error);
+          showRechargeResult('submitted', tr('payment.timeoutMessage'));
+        }
+      } finally {
+        danaRunning.current = false;
+      }
+    },
+    [setBusy, showRechargeResult],
+  );
+
+  useEffect(() => {
+    if (!routeOrderNo || routeOrderNo === heldOrder.current) return;
+    heldOrder.current = routeOrderNo;
+    danaAwaited.current = false;
+    void checkDanaReturn(routeOrderNo);
+  }, [routeOrderNo, checkDanaReturn]);
+
+  useEffect(() => {
+    const onChange = (state: AppStateStatus) => {
+      if (state === 'background' || state === 'inactive') {
+        wentAway.current = true;
+        return;
+      }
+      if (state !== 'active' || !wentAway.current || !danaAwaited.current || !heldOrder.current) return;
+      wentAway.current = false;
+      danaAwaited.current = false;
+      void checkDanaReturn(heldOrder.current);
+    };
+    const subscription = AppState.addEventListener('change', onChange);
+    return () => subscription.remove();
+  }, [checkDanaReturn]);
+
+  // ---- PayPal and Alipay results ----
+
+  useEffect(() => {
+    const offPayPal = deviceEvents.addListener(PAYPAL_PAYMENT_SUCCESS, (payload) => {
+      const orderNo = (payload as { orderNo?: unknown } | undefined)?.orderNo;
+      if (typeof orderNo !== 'string' || orderNo === '') return;
+      heldOrder.current = orderNo;
+      startPoll(orderNo);
+    });
+    const alipay = Alipay.addListener('onPayResult', (payload) => {
+      const outcome = readAlipayResult(payload);
+      const tr = latest.current.t;
+      if (outcome?.result === 'paid') {
+        if (heldOrder.current) startPoll(heldOrder.current);
+        else showRechargeResult('submitted', tr('recharge.timeout'));
+        return;
+      }
+      if (outcome?.result === 'cancelled') {
+        setBusy(false);
+        return;
+      }
+      fail(outcome?.memo || tr('recharge.failed'));
+    });
+    return () => {
+      offPayPal();
+      alipay.remove();
+    };
+  }, [fail, setBusy, showRechargeResult, startPoll]);
+
+  // ---- The result sheet ----
+
+  const hideResult = useCallback(() => {
+    const hidden = { ...resultRef.current, visible: false };
+    resultRef.current = hidden;
+    setResult(hidden);
+  }, []);
+
+  const goHome = useCallback(() => {
+    hideResult();
+    router.replace('/(tabs)');
+  }, [hideResult]);
+  const viewOrder = useCallback(() => {
+    hideResult();
+    const orderNumber = heldOrder.current;
+    if (orderNumber) router.push({ pathname: '/order-recharge-detail', params: { orderNumber } });
+  }, [hideResult]);
+
+  const actions =
+    result.status === 'success'
+      ? { left: viewOrder, right: goHome }
+      : result.status === 'submitted'
+        ? { left: goHome, right: hideResult }
+        : { left: hideResult, right: hideResult };
+
+  return {
+    busy,
+    handleSubmit,
+    wechatSheet: {
+      visible: wechat.visible,
+      url: wechat.url,
+      title: t('payment.wechatPay'),
+      onClose: closeWechat,
+      onNavChange: onWechatNav,
+    },
+    payssionSheet: {
+      visible: payssion.visible,
+      url: payssion.url,
+      title: t('payment.alipay'),
+      onClose: closePayssion,
+      onShouldStartLoad: handlePayssionShouldLoad,
+    },
+    result: result.visible
+      ? {
+          status: result.status,
+          description: result.message,
+          successRightButtonText: t('home.couponModal.buyPackage'),
+          onLeftButtonPress: actions.left,
+          onRightButtonPress: actions.right,
+          onClose: hideResult,
+        }
+      : null,
+  };
+}

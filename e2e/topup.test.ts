@@ -1,0 +1,104 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API_BASE, signInFresh, skipGuide, watch } from './support';
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page);
+});
+
+test('a new account tops up 10 USD by card: the sheet shows success, the balance grows by 10 and the bonus, and the DANA return shows it once', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { sample: false, label: 'topup' });
+  const auth = { headers: { 'auth-token': account.token } };
+
+  await page.goto('/my');
+  await expect(page.getByTestId('my-balance')).toContainText('0.00 USD');
+  await page.getByTestId('my-top-up').click();
+  await expect(page).toHaveURL(/\/recharge$/);
+  await expect(page.getByTestId('recharge-page')).toBeVisible();
+
+  // 100 is chosen on opening; the stand-in's rate is 5 %.
+  await expect(page.getByTestId('recharge-footer-amount')).toHaveText('Top Up $100');
+  await expect(page.getByTestId('recharge-footer-bonus')).toHaveText('+ 5.00 USD');
+  await expect(page.getByTestId('recharge-preset-10')).toContainText('+ 0.50 USD');
+  await expect(page.getByTestId('recharge-method-dana')).toHaveText('DANA');
+  await expect(page.getByTestId('recharge-submit')).toHaveAttribute('aria-disabled', 'true');
+  await shot(page, 'recharge-opened');
+
+  // A typed amount asks its own bonus; then back to the 10 USD tile.
+  await page.getByTestId('recharge-custom-input').fill('12.5');
+  await expect(page.getByTestId('recharge-custom-bonus')).toHaveText('+ 0.63 USD');
+  await expect(page.getByTestId('recharge-footer-amount')).toHaveText('Top Up $12.5');
+  await page.getByTestId('recharge-preset-10').click();
+  await expect(page.getByTestId('recharge-custom-input')).toHaveValue('');
+  await expect(page.getByTestId('recharge-footer-amount')).toHaveText('Top Up $10');
+  await expect(page.getByTestId('recharge-footer-bonus')).toHaveText('+ 0.50 USD');
+
+  await page.getByTestId('recharge-method-card').click();
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/recharge') && reply.request().method() === 'POST');
+  await page.getByTestId('recharge-submit').click();
+  const createdReply = await created;
+  expect(createdReply.request().postDataJSON()).toMatchObject({ amount: 10, pay_type: 'stripe_card' });
+  const orderNo = (await createdReply.json()).data.order_no as string;
+  await expect(page.getByTestId('card-processor-sheet')).toBeVisible();
+  await shot(page, 'recharge-card-sheet');
+  await page.getByTestId('card-processor-complete').click();
+
+  await expect(page.getByTestId('payment-result-modal')).toBeVisible();
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await expect(page.getByTestId('payment-result-modal-message')).toHaveText(
+    'Your recharge has been credited. You can proceed to purchase plans.',
+  );
+  await expect(page.getByTestId('payment-result-modal-left')).toHaveText('View Order');
+  await expect(page.getByTestId('payment-result-modal-right')).toHaveText('Buy Package');
+  await shot(page, 'recharge-success');
+
+  const order = (await (await request.get(`${API_BASE}/user/order/${orderNo}`, { ...auth, params: { order_no: orderNo } })).json()).data;
+  expect(order).toMatchObject({ orderStatus: 'confirmed', is_topup: true });
+
+  await page.getByTestId('payment-result-modal-right').click();
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.goto('/my');
+  await expect(page.getByTestId('my-balance')).toContainText('10.50 USD');
+
+  // The DANA return link of that order: one check, its flag kept, the result shown once.
+  const reads: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes(`/api/user/order/${orderNo}`)) reads.push(sent.url());
+  });
+  await page.goto(`/recharge?order_no=${orderNo}`);
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await shot(page, 'recharge-dana-return');
+  await page.getByTestId('comm-modal-backdrop').click({ position: { x: 10, y: 10 } });
+  await expect(page.getByTestId('payment-result-modal')).toHaveCount(0);
+  await page.waitForTimeout(1_000);
+  expect(reads).toHaveLength(1);
+  expect(await page.evaluate(() => window.localStorage.getItem('DANA_RECHARGE_RETURN_CONSUMED'))).toBe('true');
+  expect(errors).toEqual([]);
+});
+
+test('a refused amount shows the server message in the failed sheet and keeps the choice', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { sample: false, label: 'topup-refused' });
+  await page.goto('/recharge');
+  await page.getByTestId('recharge-custom-input').fill('0.5');
+  await page.getByTestId('recharge-method-wechat').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Failed');
+  await expect(page.getByTestId('payment-result-modal-message')).toHaveText('The minimum top-up amount is 1 USD.');
+  await shot(page, 'recharge-refused');
+  await page.getByTestId('payment-result-modal-right').click();
+  await expect(page.getByTestId('payment-result-modal')).toHaveCount(0);
+  await expect(page.getByTestId('recharge-custom-input')).toHaveValue('0.5');
+  await expect(page.getByTestId('recharge-method-wechat')).toHaveAttribute('aria-checked', 'true');
+  expect(errors).toEqual([]);
+});
