@@ -16,7 +16,8 @@
  *
  * Sample accounts ("traveller@example.com" and its "+…" copies) start with eSIM cards in several
  * states (in use, to install, an unlimited trial counted in days, cancelled, run out), a physical
- * SIM with its phone number, and a few orders (confirmed, processing, pending, cancelled);
+ * SIM with its phone number, and a few orders (confirmed, processing, pending, cancelled), followed
+ * by an older order history of every status and kind (plans, add-ons, balance top-ups), 24 orders in all;
  * "many.cards@example.com" (and its "+…" copies) holds 45 eSIM cards, enough for three pages of
  * the plans tab; every other account starts empty.
  *
@@ -71,6 +72,8 @@ export interface PackageRecord {
  * "pending", "processing", "confirmed", "cancelled", "failed", "refunded" …
  */
 export interface OrderRecord {
+  /** The server's row id. */
+  id: number;
   order_no: string;
   /** "consume" buys a package; "recharge" tops up the balance (no package, `package_id` 0). */
   order_kind: 'consume' | 'recharge';
@@ -102,6 +105,14 @@ export interface OrderRecord {
   gift_balance_amount: number;
   /** Top-ups: where the payment provider sends the payer back, as the app sent it. */
   redirect_url: string;
+  /** Top-ups: bonus coins (ZKC) and the instructions of the offer the top-up was made under. */
+  gift_coins?: number;
+  activity_instructions?: string;
+  /**
+   * The kind the order list shows and filters by ("base", "addon", "top_up", or a second spelling
+   * such as "subs"); without one it follows from `order_kind` and `is_topup`.
+   */
+  list_kind?: string;
 }
 
 export interface AccountRecords {
@@ -276,6 +287,7 @@ function makePackage(
 function makeOrder(fields: Partial<OrderRecord> & { pay_type: string; package_id: number }): OrderRecord {
   const plan = packageById(fields.package_id);
   return {
+    id: nextId(),
     order_no: newOrderNo(),
     order_kind: 'consume',
     order_status: 'pending',
@@ -416,6 +428,7 @@ function sampleRecords(): AccountRecords {
     makeOrder({ order_no: 'ZK20260615120000001', pay_type: 'stripe_card', package_id: 2001, order_status: 'cancelled', created_at: '2026-06-15 12:00:00' }),
     paid(europe, travelCard, { order_no: 'ZK20260609183000001' }),
     paid(simPlan, simCard, { order_no: 'ZK20260228120000001', is_topup: true }),
+    ...sampleOrderHistory(travelCard, simCard),
   ];
   return { orders, cards: [trialCard, newCard, travelCard, spentCard, simCard, heldCard, cancelledCard], packages };
 }
@@ -424,6 +437,46 @@ function sampleRecords(): AccountRecords {
 function catalogueId(code: string, offset: number): number {
   const destination = ALL_DESTINATIONS.find((entry) => entry.code === code);
   return destination ? destination.id * 100 + offset : 0;
+}
+
+// Older orders of every status and kind, paid a day apart from 1 February 2026 back, so that the
+// order list has three pages of "All".
+function sampleOrderHistory(esim: CardRecord, sim: CardRecord): OrderRecord[] {
+  const rows: (Partial<OrderRecord> & { order_status: string })[] = [
+    { package_id: 17104, order_status: 'provisioning' },
+    { package_id: 20403, order_status: 'failed' },
+    { package_id: 17701, order_status: 'completed' },
+    { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 50, gift_coins: 100, gift_balance_amount: 5, amount: 50,
+      activity_instructions: 'Top up 50 USD or more and get 5 USD extra balance and 100 Zelko Coins.\nThe bonus is added once the payment is confirmed.' },
+    { package_id: 20202, order_status: 'refunding' },
+    { package_id: 17102, order_status: 'refund_processing', is_topup: true },
+    { package_id: 20401, order_status: 'aftersale' },
+    { package_id: 17703, order_status: 'refunded' },
+    { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 20, gift_balance_amount: 2.5, amount: 20,
+      activity_instructions: 'Top up 20 USD and get 2.50 USD extra balance.' },
+    { package_id: 20404, order_status: 'rejected' },
+    { package_id: 2001, order_status: 'confirmed_by_system', iccid: sim.iccid, card_category: 'sim' },
+    { package_id: 20201, order_status: '' },
+    { package_id: 2002, order_status: 'shipped', iccid: sim.iccid, card_category: 'sim' },
+    { order_kind: 'recharge', is_topup: true, order_status: 'pending', recharge_amount: 10, amount: 10, activity_instructions: '' },
+    { package_id: 2003, order_status: 'canceled', is_topup: true, iccid: esim.iccid },
+    { package_id: 2002, order_status: 'completed', is_topup: true, iccid: esim.iccid, list_kind: 'subs' },
+    { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 5, gift_balance_amount: 0, amount: 5 },
+    { package_id: 17101, order_status: 'refunded', is_topup: true, iccid: esim.iccid },
+  ];
+  return rows.map((fields, index) => {
+    const time = serverTime(new Date(Date.UTC(2026, 1, 1, 10, 30) - index * DAY_MS));
+    const paid = !['pending', 'failed', 'canceled', 'cancelled', ''].includes(fields.order_status);
+    return makeOrder({
+      order_no: `ZK${time.replace(/\D/g, '')}${String(index + 101).padStart(3, '0')}`,
+      pay_type: 'stripe_card',
+      package_id: 0,
+      created_at: time,
+      paid_at: paid ? time : '',
+      ...(fields.order_kind === 'recharge' ? { card_category: '' } : {}),
+      ...fields,
+    });
+  });
 }
 
 const DAY_MS = 86_400_000;
