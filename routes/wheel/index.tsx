@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { CircleRings } from '@/components/wheel/CircleRings';
 
-export default function CircleRings() {
-  return <ScreenPlaceholder name="CircleRings" />;
-}
+export default CircleRings;
