@@ -8,7 +8,7 @@ test('the app opens on the home tab without a page error, and the tabs switch', 
   await page.goto('/');
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await page.getByRole('tab', { name: /My eSIM/ }).click();
-  await expect(page.getByText('MyEsimsScreen')).toBeVisible();
+  await expect(page.getByTestId('my-esims-screen')).toBeVisible();
   await expect(page).toHaveURL(/\/card$/);
   await page.getByRole('tab', { name: /Profile/ }).click();
   await expect(page.getByText('MyPage')).toBeVisible();
