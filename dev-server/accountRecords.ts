@@ -19,7 +19,8 @@
  * SIM with its phone number, and a few orders (confirmed, processing, pending, cancelled), followed
  * by an older order history of every status and kind (plans, add-ons, balance top-ups), 24 orders in all;
  * "many.cards@example.com" (and its "+…" copies) holds 45 eSIM cards, enough for three pages of
- * the plans tab; every other account starts empty.
+ * the plans tab; "sim.cards@example.com" (and its copies) holds three physical SIMs and nothing
+ * else; every other account starts empty.
  *
  * Field names are the server's snake_case ones; readers in the app accept the aliases. Dates are
  * server times (UTC, "YYYY-MM-DD HH:mm:ss").
@@ -144,11 +145,13 @@ export function accountRecords(account: Account): AccountRecords {
   return accountData(account, 'purchaseRecords', (owner): AccountRecords => {
     if (owner.sample) return sampleRecords();
     if (MANY_CARDS.test(owner.email)) return manyCardsRecords();
+    if (SIM_CARDS.test(owner.email)) return simCardsRecords();
     return { orders: [], cards: [], packages: [] };
   });
 }
 
 const MANY_CARDS = /^many\.cards(\+[^@\s]+)?@example\.com$/;
+const SIM_CARDS = /^sim\.cards(\+[^@\s]+)?@example\.com$/;
 
 export function findOrder(account: Account, orderNo: unknown): OrderRecord | undefined {
   if (typeof orderNo !== 'string' || orderNo === '') return undefined;
@@ -237,8 +240,10 @@ export function fulfilOrder(account: Account, order: OrderRecord, now = new Date
     creditRecharge(account, order, now);
     return undefined;
   }
-  if (!packageById(order.package_id)) return undefined;
-  const card = findCard(account, order.iccid) ?? addCard(account, { category: 'esim', status: 'initial' });
+  const plan = packageById(order.package_id);
+  if (!plan) return undefined;
+  // An order that names no card gets a new one of the package's kind (a SIM package: a SIM to ship).
+  const card = findCard(account, order.iccid) ?? addCard(account, { category: plan.category, status: 'initial' });
   const record = addPackage(account, { iccid: card.iccid, package_id: order.package_id, created_at: serverTime(now) });
   if (!record) return undefined;
   order.iccid = card.iccid;
@@ -481,6 +486,25 @@ function sampleOrderHistory(esim: CardRecord, sim: CardRecord): OrderRecord[] {
 
 const DAY_MS = 86_400_000;
 const HOUR_MS = 3_600_000;
+
+// Three physical SIMs: one in Hong Kong, one with its area code written without "+" and no end
+// date yet, and one without an area code.
+function simCardsRecords(): AccountRecords {
+  const cards = [
+    makeCard({
+      iccid: '8985200000000000301',
+      category: 'sim',
+      status: 'installed',
+      area: '+852',
+      number: '61234567',
+      activated_at: '2026-05-01 08:30:00',
+      expired_at: '2026-08-01 08:30:00',
+    }),
+    makeCard({ iccid: '8985200000000000302', category: 'sim', status: 'installed', area: '86', number: '13800138000', activated_at: '2026-06-02 12:00:00' }),
+    makeCard({ iccid: '8985200000000000303', category: 'data', status: 'initial', number: '98765432' }),
+  ];
+  return { orders: [], cards, packages: [] };
+}
 
 // 45 eSIMs, newest first: every third one still to install, the others in use on a 1 GB plan.
 function manyCardsRecords(): AccountRecords {

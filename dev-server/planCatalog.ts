@@ -2,6 +2,7 @@
 // made from the destination's lowest price so that the same id always means the same package.
 // The plan page lists them; the purchase page reads one by id and orders it.
 import { ALL_DESTINATIONS, type CatalogueDestination } from './homeData';
+import { simPackageById } from './simPackages';
 
 export interface PlanInstruction {
   id: number;
@@ -28,7 +29,8 @@ export interface CatalogPlanPackage {
   sales: number | string;
   /** Only a few packages have one; such a package takes neither coupon nor coins. */
   badge?: string;
-  category: 'esim';
+  /** "esim"; the physical-SIM packages (simPackages.ts) are "sim" or "data". */
+  category: 'esim' | 'sim' | 'data';
   instructions: PlanInstruction[];
 }
 
@@ -124,11 +126,11 @@ export function packagesOfRegion(regionId: unknown): CatalogPlanPackage[] {
   return destination ? packagesOf(destination) : [];
 }
 
-/** One package by its id (a number or its text), or undefined. */
+/** One package by its id (a number or its text), a physical-SIM package included, or undefined. */
 export function packageById(id: unknown): CatalogPlanPackage | undefined {
   const number = Number(id);
   if (!Number.isInteger(number) || number <= 0) return undefined;
-  return packagesOfRegion(Math.floor(number / 100)).find((pkg) => pkg.id === number);
+  return packagesOfRegion(Math.floor(number / 100)).find((pkg) => pkg.id === number) ?? simPackageById(number);
 }
 
 export function destinationById(regionId: unknown): CatalogueDestination | undefined {

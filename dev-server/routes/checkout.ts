@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
-import { packageById, type CatalogPlanPackage } from '../planCatalog';
+import { destinationById, destinationOperators, packageById, type CatalogPlanPackage } from '../planCatalog';
 import { accountData, envelope, fail, type Account, type RouteModule } from '../state';
 
 // What the purchase page loads besides the vouchers: one package of the catalogue, the payment methods
@@ -44,6 +44,20 @@ function languageOf(request: FastifyRequest): 'en' | 'cn' {
   return typeof tag === 'string' && tag.toLowerCase().startsWith('zh') ? 'cn' : 'en';
 }
 
+/**
+ * What the payment-detail page lists of a package. eSIM plans carry data only and name their
+ * operators in `network`; the physical-SIM plans add calls and texts and name them in `operators`.
+ * Flags come in the server's mixed spellings (numbers and booleans).
+ */
+function packageFeatures(pkg: CatalogPlanPackage) {
+  const operators = destinationOperators(pkg.region.id);
+  const roaming = destinationById(pkg.region.id)?.kind === 'region';
+  if (pkg.category !== 'esim') {
+    return { voice: 100, is_rechargeable: 1, is_shareable: 0, is_roaming: roaming ? 1 : 0, operators };
+  }
+  return { voice: 0, is_rechargeable: pkg.unlimited ? 0 : 1, is_shareable: true, is_roaming: roaming, network: operators };
+}
+
 /** The package as GET "/v3/package-details" sends it: the data amount as a number (0 is unlimited). */
 function packageDetails(pkg: CatalogPlanPackage, language: 'en' | 'cn') {
   return {
@@ -57,6 +71,7 @@ function packageDetails(pkg: CatalogPlanPackage, language: 'en' | 'cn') {
     is_basic: true,
     ...(pkg.badge ? { badge: pkg.badge } : {}),
     region: { id: pkg.region.id, code: pkg.region.code, name: language === 'cn' ? pkg.region.name_cn : pkg.region.name_en },
+    ...packageFeatures(pkg),
   };
 }
 
