@@ -1,0 +1,387 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { api } from '@/api';
+import i18n from '@/i18n';
+import { emitAlipayResult, setAlipayStandIn } from '@/platform/alipay/index.web';
+import { presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
+import { deviceEvents } from '@/platform/device-events';
+import { outsideLinks } from '@/platform/linking';
+import { storage } from '@/platform/storage';
+import { DANA_RECHARGE_RETURN_CONSUMED_KEY } from '@/services/startup/paymentCallback';
+
+import { RechargeScreen } from '../RechargeScreen';
+
+jest.mock('@/api', () => ({
+  api: {
+    pay: {
+      get_stripe_public_key: jest.fn(),
+      payment_methods_v3: jest.fn(),
+      get_recharge_v3: jest.fn(),
+      create_recharge_order_v3: jest.fn(),
+      get_order_detail: jest.fn(),
+    },
+  },
+}));
+jest.mock('@/platform/linking', () => ({
+  outsideLinks: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined), openSettings: jest.fn() },
+  createURL: (path: string) => `zelkoesim://${path}`,
+}));
+jest.mock('@/components/checkout/checkoutSettings', () => ({
+  checkoutSettings: { appScheme: 'com.zelkoesim.app', operatorWebUrl: 'https://www.zelko.example', wechatAppId: '', appleMerchantId: 'merchant.x' },
+}));
+
+const pay = jest.mocked(api.pay);
+const ALL_CODES = ['balance_pay', 'stripe_card', 'stripe_alipay', 'alipay_app', 'payssion_alipay', 'stripe_wechat', 'paypal_pay', 'antom_dana'];
+let appStateChange: (state: AppStateStatus) => void = () => undefined;
+
+function stub(name: string) {
+  return function Stub() {
+    return <Text>{name}</Text>;
+  };
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+async function open(url = '/recharge') {
+  renderRouter(
+    {
+      '(tabs)/index': stub('home tab'),
+      'recharge/index': RechargeScreen,
+      'order-recharge-detail/index': stub('top-up order page'),
+      'paypal/index': stub('paypal page'),
+    },
+    { initialUrl: url },
+  );
+  await flush();
+}
+
+const orderAnswer = (data: Record<string, unknown>) => ({ code: 200, message: 'ok', data });
+const created = (data: Record<string, unknown>) => pay.create_recharge_order_v3.mockResolvedValueOnce(orderAnswer({ order_no: 'R1', ...data }));
+const statuses = (...answers: (Record<string, unknown> | Error)[]) => {
+  for (const answer of answers) {
+    if (answer instanceof Error) pay.get_order_detail.mockRejectedValueOnce(answer);
+    else pay.get_order_detail.mockResolvedValueOnce(orderAnswer(answer));
+  }
+};
+
+async function submit(method: string, amountText?: string) {
+  if (amountText !== undefined) {
+    fireEvent(screen.getByTestId('recharge-custom-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('recharge-custom-input'), amountText);
+  }
+  fireEvent.press(screen.getByTestId(`recharge-method-${method}`));
+  fireEvent.press(screen.getByTestId('recharge-submit'));
+  await flush();
+}
+
+const sheetTitle = () => screen.queryByTestId('payment-result-modal-title')?.props.children;
+const sheetMessage = () => screen.queryByTestId('payment-result-modal-message')?.props.children;
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en-US');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+    appStateChange = handler as (state: AppStateStatus) => void;
+    return { remove: jest.fn() } as never;
+  });
+  for (const mock of Object.values(pay)) mock.mockReset();
+  pay.get_stripe_public_key.mockResolvedValue(orderAnswer({ public_key: 'pk_test_1' }));
+  pay.payment_methods_v3.mockResolvedValue(orderAnswer({ items: ALL_CODES }));
+  pay.get_recharge_v3.mockImplementation(async (params) => orderAnswer({ amount_gift_rate: 0.05, amount: Number(params?.amount) * 0.05, unit: 'USD' }));
+  jest.mocked(outsideLinks.openURL).mockReset().mockResolvedValue(undefined);
+  jest.mocked(outsideLinks.canOpenURL).mockReset().mockResolvedValue(true);
+  jest.mocked(setUpPaymentSheet).mockClear();
+  jest.mocked(presentPaymentSheet).mockClear();
+  setAlipayStandIn({ available: true });
+  await storage.removeItem(DANA_RECHARGE_RETURN_CONSUMED_KEY);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('the top-up page', () => {
+  it('shows a spinner until the key and the methods are in, then the offered rows, 100 chosen and its bonus', async () => {
+    pay.payment_methods_v3.mockReset().mockReturnValue(new Promise(() => undefined));
+    await open();
+    expect(screen.getByTestId('recharge-loading')).toBeTruthy();
+    screen.unmount();
+
+    pay.payment_methods_v3.mockReset().mockResolvedValue(orderAnswer({ items: ['balance_pay', 'stripe_card', 'antom_dana'] }));
+    await open();
+    expect(screen.getByTestId('recharge-methods')).toHaveTextContent('Payment MethodCredit CardDANA');
+    expect(pay.get_recharge_v3).toHaveBeenCalledWith({ amount: 100 });
+    expect(screen.getByTestId('recharge-preset-10')).toHaveTextContent('$ 10+ 0.50 USD');
+    expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent('Top Up $100');
+    expect(screen.getByTestId('recharge-footer-bonus')).toHaveTextContent('+ 5.00 USD');
+    expect(screen.getByTestId('recharge-submit')).toBeDisabled();
+  });
+
+  it('asks the bonus of a typed amount once, 500 ms after the last change; the field takes the place of the preset', async () => {
+    await open();
+    pay.get_recharge_v3.mockClear();
+    fireEvent(screen.getByTestId('recharge-custom-input'), 'focus');
+    expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent('Top Up $0');
+    expect(screen.getByTestId('recharge-footer-bonus')).toHaveTextContent('+ 0.00 USD');
+    fireEvent.changeText(screen.getByTestId('recharge-custom-input'), '2');
+    await flush(300);
+    fireEvent.changeText(screen.getByTestId('recharge-custom-input'), '20');
+    await flush(499);
+    expect(pay.get_recharge_v3).not.toHaveBeenCalled();
+    await flush(1);
+    expect(pay.get_recharge_v3).toHaveBeenCalledTimes(1);
+    expect(pay.get_recharge_v3).toHaveBeenCalledWith({ amount: 20 });
+    expect(screen.getByTestId('recharge-custom-bonus')).toHaveTextContent('+ 1 USD');
+
+    // A preset cancels a pending request and empties the field.
+    fireEvent.changeText(screen.getByTestId('recharge-custom-input'), '30');
+    fireEvent.press(screen.getByTestId('recharge-preset-50'));
+    await flush(1_000);
+    expect(pay.get_recharge_v3).toHaveBeenLastCalledWith({ amount: 50 });
+    expect(pay.get_recharge_v3).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('recharge-custom-input').props.value).toBe('');
+  });
+
+  it.each([
+    ['0', null],
+    ['.', null],
+    ['', null],
+    ['12.3.4', 12.3],
+    ['12.345', 12.345],
+    ['5', 5],
+  ])('sends the typed %p as %p', async (text, amount) => {
+    await open();
+    created({ client_secret: 'cs_1' });
+    statuses({ orderStatus: 'confirmed' });
+    await submit('card', text);
+    if (amount === null) {
+      expect(pay.create_recharge_order_v3).not.toHaveBeenCalled();
+      expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent(`Top Up $${text || '0'}`);
+    } else {
+      expect(pay.create_recharge_order_v3).toHaveBeenCalledWith({ amount, pay_type: 'stripe_card', redirect_url: 'zelkoesim://recharge' });
+      expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent(`Top Up $${text}`);
+    }
+  });
+});
+
+describe('paying a top-up', () => {
+  it('pays by card, polls the order and shows a success; Buy Package goes to the tabs', async () => {
+    await open();
+    created({ client_secret: 'cs_1' });
+    statuses({ orderStatus: 'pending' }, { orderStatus: 'confirmed' });
+    await submit('card');
+    expect(setUpPaymentSheet).toHaveBeenCalledWith({
+      mode: 'payment',
+      paymentIntentClientSecret: 'cs_1',
+      merchantDisplayName: 'Zelko eSIM',
+      returnURL: 'zelkoesim://recharge',
+    });
+    expect(screen.getByTestId('recharge-submit-busy')).toBeTruthy();
+    await flush(500);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'R1' });
+    expect(sheetTitle()).toBe('Payment Successful');
+    expect(sheetMessage()).toBe('Your recharge has been credited. You can proceed to purchase plans.');
+    fireEvent.press(screen.getByText('Buy Package'));
+    await flush();
+    expect(screen.getByText('home tab')).toBeTruthy();
+  });
+
+  it.each<[string, Record<string, unknown>, { error?: { code: string; message: string } } | null, string, string | undefined]>([
+    ['a missing client secret', {}, null, 'Payment Failed', 'Missing client_secret for card payment'],
+    ['a cancelled sheet', { client_secret: 'cs_1' }, { error: { code: 'Canceled', message: 'The payment has been canceled' } }, 'Payment Failed', 'The payment has been canceled'],
+    ['a missing order number', { order_no: '' }, null, 'Payment Failed', 'Order number missing'],
+  ])('shows %s as a failure and keeps the choice', async (_case, answer, sheet, title, message) => {
+    await open();
+    created(answer);
+    if (sheet) jest.mocked(presentPaymentSheet).mockResolvedValueOnce(sheet);
+    await submit('card', '15');
+    expect(sheetTitle()).toBe(title);
+    expect(sheetMessage()).toBe(message);
+    expect(pay.get_order_detail).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByText('Change Payment'));
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+    expect(screen.getByTestId('recharge-custom-input').props.value).toBe('15');
+    expect(screen.getByTestId('recharge-method-card')).toBeChecked();
+  });
+
+  it('shows the server refusal in the failed sheet', async () => {
+    await open();
+    pay.create_recharge_order_v3.mockRejectedValueOnce(Object.assign(new Error('The minimum top-up amount is 1 USD.'), { code: 400 }));
+    await submit('wechat', '0.5');
+    expect(sheetTitle()).toBe('Payment Failed');
+    expect(sheetMessage()).toBe('The minimum top-up amount is 1 USD.');
+  });
+
+  it('keeps a shown success when a later poll of the same order fails', async () => {
+    await open();
+    pay.get_order_detail.mockImplementation(async () => {
+      if (pay.get_order_detail.mock.calls.length === 1) return orderAnswer({ orderStatus: 'confirmed' });
+      throw new Error('offline');
+    });
+    act(() => {
+      deviceEvents.emit('paypal_payment_success', { orderNo: 'P1' });
+      deviceEvents.emit('paypal_payment_success', { orderNo: 'P1' });
+    });
+    await flush(12_000);
+    expect(sheetTitle()).toBe('Payment Successful');
+    fireEvent.press(screen.getByText('View Order'));
+    await flush();
+    expect(screen.getByText('top-up order page')).toBeTruthy();
+    expect(screen).toHaveSearchParams({ orderNumber: 'P1' });
+  });
+
+  it.each([
+    ['processing', [{ orderStatus: 'processing' }], 'Payment Failed', 'Payment failed. Please switch payment method and try again.'],
+    ['only order_status', [{ order_status: 'confirmed' }], 'Payment Failed', 'Payment failed. Please switch payment method and try again.'],
+    ['pending for 10 s', [{ orderStatus: 'pending' }], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
+    ['failing for 10 s', [new Error('offline')], 'Payment Failed', 'Network error during polling'],
+  ])('shows a poll that meets %s', async (_case, answers, title, message) => {
+    await open();
+    const last = answers[answers.length - 1];
+    if (last instanceof Error) pay.get_order_detail.mockRejectedValue(last);
+    else pay.get_order_detail.mockResolvedValue(orderAnswer(last));
+    act(() => deviceEvents.emit('paypal_payment_success', { orderNo: 'P1' }));
+    await flush(11_000);
+    expect(sheetTitle()).toBe(title);
+    expect(sheetMessage()).toBe(message);
+    if (title === 'Order Submitted') {
+      fireEvent.press(screen.getByText('Back to Home'));
+      await flush();
+      expect(screen.getByText('home tab')).toBeTruthy();
+    }
+  });
+
+  it('stops a running poll when the page closes', async () => {
+    await open();
+    pay.get_order_detail.mockResolvedValue(orderAnswer({ orderStatus: 'pending' }));
+    act(() => deviceEvents.emit('paypal_payment_success', { orderNo: 'P1' }));
+    await flush(1_000);
+    const asked = pay.get_order_detail.mock.calls.length;
+    screen.unmount();
+    await flush(11_000);
+    expect(pay.get_order_detail.mock.calls.length).toBeLessThanOrEqual(asked + 1);
+  });
+
+  it('hands PayPal to its page and polls on its success event', async () => {
+    await open();
+    created({ pay_url: 'https://www.paypal.com/checkoutnow?token=EC-1' });
+    await submit('paypal');
+    expect(screen.getByText('paypal page')).toBeTruthy();
+    expect(screen).toHaveSearchParams({ approvalUrl: 'https://www.paypal.com/checkoutnow?token=EC-1', orderNumber: 'R1' });
+  });
+});
+
+describe('payment page returns', () => {
+  it('loads web pages in the Alipay sheet, hands other schemes to the system, and confirms the held order on the return', async () => {
+    await open();
+    created({ pay_url: 'https://pay.payssion.com/p/1' });
+    await submit('payssion_alipay');
+    const page = screen.getByTestId('web-view-modal-page');
+    expect(page.props.webView.source).toEqual({ uri: 'https://pay.payssion.com/p/1' });
+    expect(screen.getByTestId('web-view-modal-title')).toHaveTextContent('Alipay');
+    const shouldLoad = (url: string) => page.props.webView.onShouldStartLoadWithRequest({ url });
+    expect(shouldLoad('https://pay.payssion.com/p/2')).toBe(true);
+    expect(shouldLoad('alipays://platformapi/startapp')).toBe(false);
+    await flush();
+    expect(outsideLinks.openURL).toHaveBeenCalledWith('alipays://platformapi/startapp');
+
+    // A return naming another (already paid) order still checks this top-up's own order.
+    statuses({ orderStatus: 'pending' }, { orderStatus: 'failed' });
+    let loaded = true;
+    act(() => {
+      loaded = shouldLoad('com.zelkoesim.app://recharge?order_id=ZK%2DOTHER');
+    });
+    expect(loaded).toBe(false);
+    await flush(1_000);
+    expect(screen.queryByTestId('web-view-modal')).toBeNull();
+    expect(pay.get_order_detail.mock.calls.map(([params]) => params?.order_no)).toEqual(['R1', 'R1']);
+    expect(sheetTitle()).toBe('Payment Failed');
+  });
+
+  it('polls the held order when the WeChat sheet is closed', async () => {
+    await open();
+    created({ pay_url: 'https://wx.example/pay' });
+    statuses({ orderStatus: 'confirmed' });
+    await submit('wechat');
+    expect(screen.getByTestId('recharge-submit')).toBeEnabled();
+    fireEvent.press(screen.getByTestId('web-view-modal-close'));
+    await flush();
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'R1' });
+    expect(sheetTitle()).toBe('Payment Successful');
+  });
+
+  it.each([
+    ['9000', { orderStatus: 'confirmed' }, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['4000', null, 'Payment Failed', 'System busy'],
+    ['6001', null, null, undefined],
+  ])('takes the Alipay result %s', async (status, answer, title, message) => {
+    await open();
+    created({ orderString: 'app_id=1&sign=x' });
+    if (answer) statuses(answer);
+    await submit('alipay_app');
+    expect(screen.getByTestId('recharge-submit-busy')).toBeTruthy();
+    act(() => emitAlipayResult({ resultStatus: status, memo: status === '4000' ? 'System busy' : '' }));
+    await flush();
+    expect(sheetTitle()).toBe(title ?? undefined);
+    expect(sheetMessage()).toBe(message);
+    if (status === '6001') expect(screen.getByTestId('recharge-submit')).toBeEnabled();
+  });
+});
+
+describe('the DANA return', () => {
+  it.each([
+    ['an upper-case confirmed order_status', { order_status: 'CONFIRMED' }, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['a paid payStatus', { payStatus: 'Paid' }, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['a pending order', { orderStatus: 'pending' }, 'Payment Failed', 'Payment was cancelled.'],
+    ['a failed request', new Error('offline'), 'Order Submitted', 'Payment wait time exceeded. Please check order status or retry payment.'],
+  ])('checks the route order once and shows %s', async (_case, answer, title, message) => {
+    statuses(answer);
+    await open('/recharge?order_no=D1');
+    await flush();
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'D1' });
+    expect(await storage.getItem(DANA_RECHARGE_RETURN_CONSUMED_KEY)).toBe('true');
+    expect(sheetTitle()).toBe(title);
+    expect(sheetMessage()).toBe(message);
+  });
+
+  it('clears the flag before the hand-off and checks the held order once after the app comes back', async () => {
+    await storage.setItem(DANA_RECHARGE_RETURN_CONSUMED_KEY, 'true');
+    jest.mocked(outsideLinks.canOpenURL).mockResolvedValue(false);
+    await open();
+    created({ scheme_url: 'dana://pay', applink_url: 'https://dana.example/a', normal_url: 'https://dana.example/a', pay_url: 'https://dana.example/p' });
+    await submit('dana');
+    expect(await storage.getItem(DANA_RECHARGE_RETURN_CONSUMED_KEY)).toBeNull();
+    expect(jest.mocked(outsideLinks.openURL).mock.calls).toEqual([['https://dana.example/a']]);
+    expect(screen.getByTestId('recharge-submit')).toBeEnabled();
+
+    statuses({ orderStatus: 'pending' });
+    act(() => appStateChange('background'));
+    act(() => appStateChange('active'));
+    await flush();
+    act(() => appStateChange('background'));
+    act(() => appStateChange('active'));
+    await flush();
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
+    expect(sheetMessage()).toBe('Payment was cancelled.');
+  });
+
+  it('fails when no DANA link opens', async () => {
+    jest.mocked(outsideLinks.canOpenURL).mockResolvedValue(false);
+    jest.mocked(outsideLinks.openURL).mockRejectedValue(new Error('no app'));
+    await open();
+    created({ pay_url: 'https://dana.example/p' });
+    await submit('dana');
+    expect(sheetMessage()).toBe('Payment failed. Please try again.');
+  });
+});
