@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PaymentDetailPage } from '@/components/checkout/PaymentDetailPage';
 
-export default function PaymentDetailPage() {
-  return <ScreenPlaceholder name="PaymentDetailPage" />;
-}
+export default PaymentDetailPage;
