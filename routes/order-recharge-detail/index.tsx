@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { RechargeOrderDetailScreen } from '@/components/orders/RechargeOrderDetailScreen';
 
-export default function RechargeOrderDetailScreen() {
-  return <ScreenPlaceholder name="RechargeOrderDetailScreen" />;
-}
+export default RechargeOrderDetailScreen;

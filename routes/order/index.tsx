@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { OrderPage } from '@/components/orders/OrderPage';
 
-export default function OrderPage() {
-  return <ScreenPlaceholder name="OrderPage" />;
-}
+export default OrderPage;

@@ -1,0 +1,183 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { api } from '@/api';
+import { showAlert } from '@/platform/dialogs';
+
+import { asFields } from '../../utils/records';
+
+import {
+  ORDER_PAGE_DELAY_MS,
+  ORDER_PAGE_SIZE,
+  getOrderNumber,
+  readDeletedOrderNumber,
+  readOrderListPage,
+  withoutOrder,
+  type OrderListFilter,
+  type OrderSummary,
+} from './orderList';
+
+function messageOf(error: unknown): string {
+  const message = (error as { message?: unknown } | null | undefined)?.message;
+  return typeof message === 'string' ? message : '';
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The order history, page after page, for the chosen tab. One page request runs at a time (its
+ * wait included); only the newest request's answer counts, so leaving the screen or choosing
+ * another tab drops the one under way. Every focus reloads page 1.
+ */
+export function useOrderList() {
+  const { t } = useTranslation();
+  const [rows, setRows] = useState<OrderSummary[]>([]);
+  const [selectedTab, setSelectedTab] = useState<OrderListFilter>('all');
+  const [page, setPage] = useState(1);
+  const [hasMore, setHasMore] = useState(true);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [firstLoad, setFirstLoad] = useState(true);
+  const [openedOrderId, setOpenedOrderId] = useState<string | null>(null);
+
+  const requestCounter = useRef(0);
+  const inFlight = useRef<{ tab: OrderListFilter } | null>(null);
+  const alertOpen = useRef(false);
+  const deleting = useRef(new Set<string>());
+  // Read by loads that effects and gestures start: always the newest values.
+  const tabRef = useRef(selectedTab);
+  const tRef = useRef(t);
+  useLayoutEffect(() => {
+    tRef.current = t;
+  }, [t]);
+
+  const showLoadFailure = useCallback((error: unknown) => {
+    if (alertOpen.current) return;
+    alertOpen.current = true;
+    const clear = () => {
+      alertOpen.current = false;
+    };
+    const translate = tRef.current;
+    showAlert(
+      translate('order.fetchOrderFailed'),
+      messageOf(error) || translate('order.networkError'),
+      [{ text: translate('common.confirm'), onPress: clear }],
+      { cancelable: true, onDismiss: clear },
+    );
+  }, []);
+
+  const loadOrderPage = useCallback(
+    async (pageNumber = 1, reset = false) => {
+      const tab = tabRef.current;
+      if (inFlight.current && !(reset && inFlight.current.tab !== tab)) return;
+      requestCounter.current += 1;
+      const requestId = requestCounter.current;
+      inFlight.current = { tab };
+      setLoading(true);
+      await wait(ORDER_PAGE_DELAY_MS);
+
+      let outcome: { data: unknown } | { error: unknown };
+      try {
+        const answer = await api.pay.order_list({ page: pageNumber, pageSize: ORDER_PAGE_SIZE, query: {}, orderKind: tab });
+        outcome = { data: asFields(answer)?.data };
+      } catch (error) {
+        outcome = { error };
+      }
+      if (requestCounter.current !== requestId) return;
+
+      if ('data' in outcome) {
+        const answer = readOrderListPage(outcome.data);
+        if (answer) {
+          setRows((current) => (reset ? answer.list : [...current, ...answer.list]));
+          setHasMore(answer.totalPages > pageNumber);
+          setPage(pageNumber);
+        }
+      } else {
+        setHasMore(false);
+        showLoadFailure(outcome.error);
+      }
+      inFlight.current = null;
+      setLoading(false);
+      setRefreshing(false);
+      setFirstLoad(false);
+    },
+    [showLoadFailure],
+  );
+
+  // Each focus (and each new tab while focused) starts over at page 1; leaving drops the request under way.
+  useFocusEffect(
+    useCallback(() => {
+      tabRef.current = selectedTab;
+      setRows([]);
+      void loadOrderPage(1, true);
+      return () => {
+        requestCounter.current += 1;
+        inFlight.current = null;
+      };
+      // The tab is part of the visit: choosing another one repeats this step.
+    }, [loadOrderPage, selectedTab]),
+  );
+
+  const handleStatusChange = useCallback((key: string) => {
+    if (key === tabRef.current) return;
+    tabRef.current = key as OrderListFilter;
+    setSelectedTab(key as OrderListFilter);
+    setRows([]);
+    setHasMore(true);
+    setPage(1);
+    setOpenedOrderId(null);
+  }, []);
+
+  const refresh = useCallback(() => {
+    if (inFlight.current) return;
+    setOpenedOrderId(null);
+    setRefreshing(true);
+    void loadOrderPage(1, true);
+  }, [loadOrderPage]);
+
+  const loadMore = useCallback(() => {
+    if (inFlight.current || loading || !hasMore || rows.length === 0) return;
+    void loadOrderPage(page + 1);
+  }, [hasMore, loadOrderPage, loading, page, rows.length]);
+
+  const deleteOrder = useCallback(async (order: OrderSummary) => {
+    const orderNumber = getOrderNumber(order);
+    if (orderNumber === '' || deleting.current.has(orderNumber)) return;
+    deleting.current.add(orderNumber);
+    const translate = tRef.current;
+    try {
+      const answer = await api.pay.delete_order(orderNumber);
+      const deleted = readDeletedOrderNumber(asFields(answer)?.data, orderNumber);
+      if (deleted === undefined) throw new Error(translate('order.deleteDialog.failureMessage'));
+      setRows((current) => withoutOrder(current, deleted));
+      setOpenedOrderId(null);
+      showAlert(translate('common.success'), translate('order.deleteDialog.successMessage'), [
+        { text: translate('common.confirm') },
+      ]);
+    } catch (error) {
+      showAlert(
+        translate('order.deleteDialog.failureTitle'),
+        messageOf(error) || translate('order.deleteDialog.failureMessage'),
+        [{ text: translate('common.confirm') }],
+      );
+    } finally {
+      deleting.current.delete(orderNumber);
+    }
+  }, []);
+
+  return {
+    rows,
+    selectedTab,
+    hasMore,
+    loading,
+    refreshing,
+    firstLoad,
+    openedOrderId,
+    setOpenedOrderId,
+    handleStatusChange,
+    refresh,
+    loadMore,
+    deleteOrder,
+  };
+}
