@@ -6,7 +6,7 @@ describe('account purchase records', () => {
 
   it('gives sample accounts cards with packages and orders in several states, others nothing', () => {
     const sample = accountRecords(state.accountFor('traveller+records@example.com'));
-    expect(sample.cards.map((card) => card.category).sort()).toEqual(['esim', 'esim', 'esim', 'esim', 'esim', 'esim', 'sim']);
+    expect(sample.cards.map((card) => card.category).sort()).toEqual(['esim', 'esim', 'esim', 'esim', 'esim', 'esim', 'esim', 'sim']);
     expect(sample.packages.every((record) => sample.cards.some((card) => card.iccid === record.iccid))).toBe(true);
     expect(sample.orders.map((order) => order.order_status)).toEqual(
       expect.arrayContaining(['pending', 'processing', 'confirmed', 'cancelled']),

@@ -15,7 +15,8 @@
  * its bonus to the profile's balance and books both on the wallet's ledger (routes/wallet.ts).
  *
  * Sample accounts ("traveller@example.com" and its "+…" copies) start with eSIM cards in several
- * states (in use, to install, an unlimited trial counted in days, cancelled, run out), a physical
+ * states (in use with older used-up, run-out, cancelled and archived packages, to install, an
+ * unlimited trial counted in days, cancelled, run out, an archived one never installed), a physical
  * SIM with its phone number, and a few orders (confirmed, processing, pending, cancelled), followed
  * by an older order history of every status and kind (plans, add-ons, balance top-ups), 24 orders in all;
  * "many.cards@example.com" (and its "+…" copies) holds 45 eSIM cards, enough for three pages of
@@ -66,6 +67,8 @@ export interface PackageRecord {
   activated_at: string;
   expired_at: string;
   created_at: string;
+  /** Archived packages (expired long ago) leave the card's package list for the archived plans page. */
+  archived?: boolean;
 }
 
 /**
@@ -411,7 +414,75 @@ function sampleRecords(): AccountRecords {
     expired_at: '2026-04-08 09:00:00',
     created_at: '2026-03-31 21:00:00',
   });
-  const packages = [trial, asia, europe, spentPlan, simPlan, heldPlan, cancelledPlan].filter(
+  // Older packages of the Europe card, each listed after the one in use: one used up, one run out,
+  // one the server cancelled before it started (still listed as pending), and two archived ones.
+  const europeUsedUp = makePackage({
+    iccid: travelCard.iccid,
+    package_id: 2001,
+    status: 'exhausted',
+    used_mb: 1024,
+    activated_at: '2026-05-01 08:00:00',
+    expired_at: '2026-05-08 08:00:00',
+    created_at: '2026-04-30 19:00:00',
+  });
+  const europeExpired = makePackage({
+    iccid: travelCard.iccid,
+    package_id: 2003,
+    status: 'expired',
+    used_mb: 820,
+    activated_at: '2026-04-10 08:00:00',
+    expired_at: '2026-04-17 08:00:00',
+    created_at: '2026-04-09 19:00:00',
+  });
+  const europeCancelled = makePackage({
+    iccid: travelCard.iccid,
+    package_id: 2006,
+    status: 'cancelled',
+    created_at: '2026-04-01 19:00:00',
+  });
+  const europeArchivedUnlimited = makePackage({
+    iccid: travelCard.iccid,
+    package_id: 2053,
+    status: 'expired',
+    activated_at: '2025-09-01 08:00:00',
+    expired_at: '2025-09-08 08:00:00',
+    created_at: '2025-08-31 19:00:00',
+    archived: true,
+  });
+  const europeArchived = makePackage({
+    iccid: travelCard.iccid,
+    package_id: 2002,
+    status: 'expired',
+    used_mb: 512,
+    activated_at: '2025-08-01 08:00:00',
+    expired_at: '2025-08-16 08:00:00',
+    created_at: '2025-07-31 19:00:00',
+    archived: true,
+  });
+  // An archived eSIM that was never installed; its plan ran out unused.
+  const archivedCard = makeCard({ iccid: '8985200000000000107', status: 'to_install', tag: 'Spare eSIM', archived: true });
+  const archivedCardPlan = makePackage({
+    iccid: archivedCard.iccid,
+    package_id: catalogueId('TH', 1),
+    status: 'expired',
+    expired_at: '2025-10-01 00:00:00',
+    created_at: '2025-09-01 12:00:00',
+  });
+  const packages = [
+    trial,
+    asia,
+    europe,
+    europeUsedUp,
+    europeExpired,
+    europeCancelled,
+    europeArchivedUnlimited,
+    europeArchived,
+    spentPlan,
+    simPlan,
+    heldPlan,
+    cancelledPlan,
+    archivedCardPlan,
+  ].filter(
     (record): record is PackageRecord => Boolean(record),
   );
   const paid = (record: PackageRecord | undefined, card: CardRecord, fields: Partial<OrderRecord>) =>
@@ -435,7 +506,7 @@ function sampleRecords(): AccountRecords {
     paid(simPlan, simCard, { order_no: 'ZK20260228120000001', is_topup: true }),
     ...sampleOrderHistory(travelCard, simCard),
   ];
-  return { orders, cards: [trialCard, newCard, travelCard, spentCard, simCard, heldCard, cancelledCard], packages };
+  return { orders, cards: [trialCard, newCard, travelCard, spentCard, simCard, heldCard, cancelledCard, archivedCard], packages };
 }
 
 /** The catalogue id of a destination's package: its plan `offset` (1 the first standard plan, 51 the first unlimited one). */

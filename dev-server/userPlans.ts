@@ -6,6 +6,7 @@
  *   cardRows(records, { filter: 'to_install', archived: false })   // rows, newest card first
  *   planRow(records, card, record)                                 // one row
  *   mayDeleteCard(records, card)                                   // the server's delete rule
+ *   archivedPlanRows(records, iccid)                               // archived packages as rows
  */
 import type { AccountRecords, CardRecord, PackageRecord } from './accountRecords';
 
@@ -20,13 +21,13 @@ export function cardStatusOf(card: CardRecord): string {
   return CARD_STATUS_ALIASES[status] ?? status;
 }
 
-function isSpent(record: PackageRecord): boolean {
+export function isSpent(record: PackageRecord): boolean {
   return record.status === 'expired' || record.status === 'used' || record.status === 'exhausted';
 }
 
-/** A card's packages, newest first. */
+/** A card's packages, newest first; archived ones only show on the archived plans page. */
 export function packagesOfCard(records: AccountRecords, iccid: string): PackageRecord[] {
-  return records.packages.filter((record) => record.iccid === iccid);
+  return records.packages.filter((record) => record.iccid === iccid && !record.archived);
 }
 
 /** The package a card shows: its newest one still running or waiting, else its newest one. */
@@ -114,5 +115,18 @@ export function cardRows(records: AccountRecords, options: { filter: CardFilter;
     if (options.iccid !== undefined && card.iccid !== options.iccid) return [];
     const record = currentPackage(records, card.iccid);
     return record ? [planRow(records, card, record)] : [];
+  });
+}
+
+/**
+ * The archived plans as rows (of one card with `iccid`): every archived package, and every package
+ * of an archived card, newest first.
+ */
+export function archivedPlanRows(records: AccountRecords, iccid?: string): PlanRow[] {
+  return records.packages.flatMap((record) => {
+    if (iccid !== undefined && record.iccid !== iccid) return [];
+    const card = records.cards.find((entry) => entry.iccid === record.iccid);
+    if (!card || !(record.archived || card.archived)) return [];
+    return [planRow(records, card, record)];
   });
 }

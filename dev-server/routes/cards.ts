@@ -3,7 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { accountRecords, findCard } from '../accountRecords';
 import { POPULAR } from '../homeData';
 import { envelope, fail, requireUser, type RouteModule } from '../state';
-import { cardRows, mayDeleteCard, type CardFilter } from '../userPlans';
+import { archivedPlanRows, cardRows, matchesFilter, mayDeleteCard, type CardFilter } from '../userPlans';
 
 const FILTERS = new Set<CardFilter>(['all', 'to_install', 'active']);
 const NAME_LIMIT = 32;
@@ -35,8 +35,11 @@ export const cardRoutes: RouteModule = (api, state) => {
       const index = positive(query.index, 1);
       const limit = positive(query.limit, 20, 100);
       const iccid = query.iccid ? query.iccid : undefined;
-      const rows = cardRows(records, { filter, archived, iccid });
-      const count = (kind: CardFilter) => cardRows(records, { filter: kind, archived, iccid }).length;
+      // The archived list holds plans (a card's older packages), not cards.
+      const rowsOf = (kind: CardFilter) =>
+        archived ? archivedPlanRows(records, iccid).filter((row) => matchesFilter(row.card, kind)) : cardRows(records, { filter: kind, archived, iccid });
+      const rows = rowsOf(filter);
+      const count = (kind: CardFilter) => rowsOf(kind).length;
       return envelope({
         items: rows.slice((index - 1) * limit, index * limit),
         counts: { all: count('all'), to_install: count('to_install'), active: count('active') },
