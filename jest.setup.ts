@@ -93,3 +93,12 @@ jest.mock('@/platform/clipboard', () => require('@/test-utils/memoryClipboard'))
 
 // The share sheet keeps the messages it was given; `shareStore` of the stand-in lets a test make sharing fail.
 jest.mock('@/platform/share', () => require('@/test-utils/memoryShare'));
+
+// Document files and granted folders live in memory; `filesStore` of the stand-in lets a test make any step fail.
+jest.mock('@/platform/files', () => require('@/test-utils/memoryFiles'));
+
+// The file share sheet keeps what it was given; `fileShareStore` lets a test make it unavailable or fail.
+jest.mock('@/platform/file-sharing', () => require('@/test-utils/memoryFileSharing'));
+
+// The QR view shows its value as text and exports a fixed picture; `qrStore` lets a test make the export fail.
+jest.mock('@/platform/qr-code', () => require('@/test-utils/qrCodeStandIn'));

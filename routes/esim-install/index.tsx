@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { ESimInstallPage } from '@/components/install/ESimInstallPage';
 
-export default function ESimInstallPage() {
-  return <ScreenPlaceholder name="ESimInstallPage" />;
-}
+export default ESimInstallPage;
