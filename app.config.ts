@@ -126,8 +126,15 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     bundler: 'metro',
   },
   plugins: [
-    // UI_GALLERY=1 builds the browser suite's UI-kit gallery in place of the app.
-    ['expo-router', { root: env.UI_GALLERY === '1' ? './e2e/gallery-app' : './routes' }],
+    // UI_GALLERY=1 builds the browser suite's UI-kit gallery in place of the app, BENCH_REFERENCE=1
+    // the benchmark's bare reference app.
+    [
+      'expo-router',
+      {
+        root:
+          env.UI_GALLERY === '1' ? './e2e/gallery-app' : env.BENCH_REFERENCE === '1' ? './bench/reference-app' : './routes',
+      },
+    ],
     'expo-secure-store',
     'expo-localization',
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),

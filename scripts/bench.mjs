@@ -1,0 +1,278 @@
+// The performance benchmark (npm run bench; not part of npm test): builds the web preview and the bare
+// reference app (bench/reference-app, a router root of its own), serves both beside the stand-in, and
+// measures them in headless chromium at 4× CPU throttling, alternating the two each round:
+//   - launch → first destination row drawn, on a first start (empty storage, guide seen) and on a
+//     second start (the same storage: the home snapshot is stored);
+//   - main-thread busy time per second while the home tab sits idle;
+//   - the JS bundle, raw and gzip.
+// Settings: BENCH_ROUNDS (default 7, after one warm-up round), BENCH_PORT_BASE (default 9141: the
+// stand-in, the app and the reference take three ports from it), WEB_DIST (default dist-bench),
+// BENCH_SKIP_BUILD=1 to measure builds already there.
+import { chromium } from '@playwright/test';
+import { spawn } from 'node:child_process';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { findChromium } from './chromium.mjs';
+import { developmentDeviceKey } from './deviceKey.mjs';
+import { run } from './run.mjs';
+
+const root = resolve(import.meta.dirname, '..');
+const ROUNDS = Math.max(1, Number(process.env.BENCH_ROUNDS ?? 7));
+const PORT_BASE = Number(process.env.BENCH_PORT_BASE ?? 9141);
+const SERVER_PORT = PORT_BASE;
+const APP_PORT = PORT_BASE + 1;
+const REFERENCE_PORT = PORT_BASE + 2;
+const APP_DIST = process.env.WEB_DIST ?? 'dist-bench';
+const REFERENCE_DIST = `${APP_DIST}-reference`;
+const API = `http://127.0.0.1:${SERVER_PORT}/api`;
+const THROTTLE = 4;
+const IDLE_SETTLE_MS = 3000;
+const IDLE_WINDOW_MS = 8000;
+const IDLE_SLICE_MS = 250;
+const FIRST_ROW_TIMEOUT_MS = 60_000;
+const GUIDE_KEY = 'GUIDE_COMPLETED_1.0.0';
+const ROW_SELECTOR = '[data-testid="region-card"]';
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error('No chromium found on PATH (or in CHROMIUM_PATH): the benchmark needs one.');
+  process.exit(1);
+}
+
+const env = {
+  DEV_SERVER_PORT: String(SERVER_PORT),
+  DEVELOPMENT_API_BASE_URL: API,
+  DEVELOPMENT_AI_CHAT_URL: `${API}/ai`,
+  KB_DOMAIN: `http://127.0.0.1:${SERVER_PORT}`,
+  ATTR_DEVICE_AES_KEY: developmentDeviceKey(),
+};
+
+const children = [];
+function start(command, args, extraEnv) {
+  // A process group of its own, so stopping it stops whatever npx started under it too.
+  const child = spawn(command, args, {
+    cwd: root,
+    env: { ...process.env, ...extraEnv },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  children.push(child);
+  return child;
+}
+function stopAll() {
+  for (const child of children) {
+    if (child.exitCode !== null || child.signalCode !== null) continue;
+    try {
+      process.kill(-child.pid, 'SIGTERM');
+    } catch {
+      // already gone
+    }
+  }
+}
+process.on('exit', stopAll);
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    stopAll();
+    process.exit(130);
+  });
+}
+
+async function waitFor(url, timeoutMs = 60_000) {
+  const deadline = Date.now() + timeoutMs;
+  while (Date.now() < deadline) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((done) => setTimeout(done, 250));
+  }
+  throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
+}
+
+function bundleSize(dist) {
+  const dir = join(root, dist, '_expo', 'static', 'js', 'web');
+  let raw = 0;
+  let gzip = 0;
+  for (const name of readdirSync(dir)) {
+    if (!name.endsWith('.js')) continue;
+    const file = join(dir, name);
+    if (!statSync(file).isFile()) continue;
+    const bytes = readFileSync(file);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// Notes when the first row enters the page, on the page's own clock (from navigation start).
+function firstRowWatcher(selector) {
+  const mark = () => {
+    if (window.__firstRow === undefined && document.querySelector(selector)) {
+      window.__firstRow = performance.now();
+      return true;
+    }
+    return false;
+  };
+  const observe = () => {
+    if (mark()) return;
+    const observer = new MutationObserver(() => {
+      if (mark()) observer.disconnect();
+    });
+    observer.observe(document.documentElement, { childList: true, subtree: true });
+  };
+  if (document.documentElement) observe();
+  else document.addEventListener('readystatechange', observe, { once: true });
+}
+
+async function throttled(context) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  await cdp.send('Performance.enable');
+  return { page, cdp };
+}
+
+async function launchTime(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => window.__firstRow !== undefined, null, { timeout: FIRST_ROW_TIMEOUT_MS, polling: 100 });
+  return page.evaluate(() => window.__firstRow);
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+};
+async function taskSeconds(cdp) {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
+}
+
+/**
+ * Main-thread busy milliseconds per second while the page sits idle, after it has settled: over the
+ * whole window (banner autoplay moves included) and at rest (the median of short slices, which the
+ * few slices a banner move falls in do not shift).
+ */
+async function idleBusy(page, cdp) {
+  await page.waitForTimeout(IDLE_SETTLE_MS);
+  const slices = [];
+  const startedAt = Date.now();
+  const first = await taskSeconds(cdp);
+  let last = first;
+  let lastAt = startedAt;
+  while (Date.now() - startedAt < IDLE_WINDOW_MS) {
+    await new Promise((done) => setTimeout(done, IDLE_SLICE_MS));
+    const now = await taskSeconds(cdp);
+    const at = Date.now();
+    slices.push(((now - last) * 1000) / ((at - lastAt) / 1000));
+    last = now;
+    lastAt = at;
+  }
+  return { idle: ((last - first) * 1000) / ((lastAt - startedAt) / 1000), rest: median(slices) };
+}
+
+async function measure(browser, target) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), GUIDE_KEY);
+  await context.addInitScript(firstRowWatcher, ROW_SELECTOR);
+  try {
+    const first = await throttled(context);
+    const firstStart = await launchTime(first.page, target.url);
+    const { idle, rest } = await idleBusy(first.page, first.cdp);
+    await first.page.close();
+    // The same storage: whatever the first start kept (the home snapshot) is there now.
+    const second = await throttled(context);
+    const secondStart = await launchTime(second.page, target.url);
+    await second.page.close();
+    return { firstStart, secondStart, idle, rest };
+  } finally {
+    await context.close();
+  }
+}
+
+const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
+
+async function main() {
+  if (process.env.BENCH_SKIP_BUILD !== '1') {
+    const codes = await Promise.all([
+      run('node', ['scripts/build-web.mjs'], { cwd: root, env: { ...env, WEB_DIST: APP_DIST } }),
+      run('node', ['scripts/build-web.mjs'], {
+        cwd: root,
+        env: { ...env, BENCH_REFERENCE: '1', WEB_DIST: REFERENCE_DIST },
+      }),
+    ]);
+    if (codes.some((code) => code !== 0)) throw new Error('a web build failed');
+  }
+
+  start('npx', ['tsx', 'dev-server/main.ts'], env);
+  start('node', ['scripts/serve-dist.mjs'], { WEB_PORT: String(APP_PORT), WEB_DIST: APP_DIST });
+  start('node', ['scripts/serve-dist.mjs'], { WEB_PORT: String(REFERENCE_PORT), WEB_DIST: REFERENCE_DIST });
+  await Promise.all([
+    waitFor(`${API}/v3/tabs`),
+    waitFor(`http://127.0.0.1:${APP_PORT}/`),
+    waitFor(`http://127.0.0.1:${REFERENCE_PORT}/`),
+  ]);
+
+  const targets = [
+    { name: 'app', url: `http://127.0.0.1:${APP_PORT}/` },
+    { name: 'reference', url: `http://127.0.0.1:${REFERENCE_PORT}/?api=${encodeURIComponent(API)}` },
+  ];
+  const results = { app: [], reference: [] };
+  const browser = await chromium.launch({ executablePath, headless: true });
+  try {
+    for (let round = 0; round <= ROUNDS; round += 1) {
+      // Alternate which goes first, so a slow spell of the machine falls on both.
+      const order = round % 2 === 0 ? targets : [...targets].reverse();
+      for (const target of order) {
+        const result = await measure(browser, target);
+        const label = round === 0 ? 'warm-up' : `round ${round}/${ROUNDS}`;
+        console.log(
+          `[bench] ${label} ${target.name.padEnd(9)} first ${ms(result.firstStart)}, second ${ms(result.secondStart)}, idle ${result.idle.toFixed(1)} ms/s (at rest ${result.rest.toFixed(1)})`,
+        );
+        if (round > 0) results[target.name].push(result);
+      }
+    }
+  } finally {
+    await browser.close();
+  }
+
+  const summary = (name, key) => {
+    const values = results[name].map((result) => result[key]);
+    return { median: median(values), min: Math.min(...values), max: Math.max(...values) };
+  };
+  const app = bundleSize(APP_DIST);
+  const reference = bundleSize(REFERENCE_DIST);
+  const rows = [
+    ['launch → first row, first start', 'firstStart', ms],
+    ['launch → first row, second start', 'secondStart', ms],
+    ['idle main thread busy, at rest (per s)', 'rest', (value) => `${value.toFixed(1)} ms`],
+    ['idle, banner moves included (per s)', 'idle', (value) => `${value.toFixed(1)} ms`],
+  ];
+  console.log(`\nBenchmark: headless chromium, ${THROTTLE}× CPU throttling, median of ${ROUNDS} rounds after a warm-up`);
+  for (const [label, key, format] of rows) {
+    const a = summary('app', key);
+    const b = summary('reference', key);
+    console.log(
+      `${label.padEnd(38)} app ${format(a.median)} (${format(a.min)}–${format(a.max)})  reference ${format(b.median)} (${format(b.min)}–${format(b.max)})  ratio ${ratio(a.median, b.median)}`,
+    );
+  }
+  console.log(
+    `${'JS bundle, raw / gzip'.padEnd(38)} app ${kb(app.raw)} / ${kb(app.gzip)}  reference ${kb(reference.raw)} / ${kb(reference.gzip)}  ratio ${ratio(app.raw, reference.raw)} / ${ratio(app.gzip, reference.gzip)}`,
+  );
+}
+
+main()
+  .then(() => {
+    stopAll();
+    process.exit(0);
+  })
+  .catch((error) => {
+    console.error(`[bench] ${error instanceof Error ? error.message : String(error)}`);
+    stopAll();
+    process.exit(1);
+  });
