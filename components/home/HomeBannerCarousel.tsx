@@ -1,11 +1,12 @@
 import { Image } from 'expo-image';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { px } from '@/utils/px';
 
 import type { Banner } from './banner';
+import { useHomeBanners, type BannerVisit } from './useHomeBanners';
 
 const BRAND = '#EC652B';
 const AUTOPLAY_INTERVAL = 4000;
@@ -110,4 +111,13 @@ const styles = StyleSheet.create({
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { backgroundColor: '#FFFFFF', boxShadow: '0px 1px 2px rgba(0, 0, 0, 0.2)' },
   activeDot: { backgroundColor: BRAND },
+});
+
+/**
+ * The home list's banner header with its state inside: a banner step (every few seconds, or each
+ * page crossed mid-swipe) redraws this subtree only, not the list and the dialogs around it.
+ */
+export const HomeBanners = memo(function HomeBanners({ banners, visit }: { banners: Banner[]; visit: BannerVisit }) {
+  const carousel = useHomeBanners(banners, visit);
+  return <HomeBannerCarousel banners={banners} {...carousel} />;
 });

@@ -1,5 +1,5 @@
 import { router, useFocusEffect, useIsFocused } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 
 import { isTrialBanner, reportTrialEvent, startTrialTrackingContext } from '@/services/tracking';
 
@@ -17,12 +17,34 @@ function trialExtra(banner: Banner) {
   return { from: 'home', banner_id: banner.id ?? null };
 }
 
-/** The carousel's own state: the banner shown, taps, and the trial impressions of one visit. */
-export function useHomeBanners(banners: Banner[]): HomeBanners {
+/** The trial banners already reported in this visit of the tab. */
+export type BannerVisit = RefObject<Set<string>>;
+
+/**
+ * Held by the home screen itself: the list may drop and redraw its banner header while scrolling,
+ * and a banner already reported in this visit must stay reported. Each visit starts afresh.
+ */
+export function useBannerVisit(): BannerVisit {
+  const reported = useRef(new Set<string>());
+  useFocusEffect(
+    useCallback(
+      () => () => {
+        reported.current.clear();
+      },
+      [],
+    ),
+  );
+  return reported;
+}
+
+/**
+ * The carousel's own state: the banner shown, taps, and the trial impressions of one visit. It is
+ * used inside the carousel's subtree, so a banner step redraws the banners alone, not the home list.
+ */
+export function useHomeBanners(banners: Banner[], reported: BannerVisit): HomeBanners {
   const [bannerIndex, setBannerIndexState] = useState(0);
   const indexRef = useRef(0);
   const moving = useRef(false);
-  const reported = useRef(new Set<string>());
   const focused = useIsFocused();
   const count = banners.length;
 
@@ -78,17 +100,7 @@ export function useHomeBanners(banners: Banner[]): HomeBanners {
     if (reported.current.has(key)) return;
     reported.current.add(key);
     void reportTrialEvent('banner_impression', { extra: trialExtra(banner) });
-  }, [focused, banners, bannerIndex]);
-
-  // Each visit of the tab reports its trial banners afresh.
-  useFocusEffect(
-    useCallback(
-      () => () => {
-        reported.current.clear();
-      },
-      [],
-    ),
-  );
+  }, [focused, banners, bannerIndex, reported]);
 
   return { bannerIndex, onScrollStart, onSnapToItem, onProgressChange, onBannerPress };
 }

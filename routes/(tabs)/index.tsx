@@ -4,37 +4,25 @@ import { StyleSheet, View } from 'react-native';
 
 import { SignInRootModal } from '@/components/auth/SignInRootModal';
 import { useHomeDialogs } from '@/components/home/dialogs/useHomeDialogs';
-import { HomeBannerCarousel } from '@/components/home/HomeBannerCarousel';
+import { HomeBanners } from '@/components/home/HomeBannerCarousel';
 import { HOME_PAGE_COLOR, HomeList } from '@/components/home/HomeList';
 import { openDestinationSearch, openHomeDestination } from '@/components/home/homeNavigation';
 import { HomeSearchBar } from '@/components/home/HomeSearchBar';
 import { SupportButton } from '@/components/home/SupportButton';
-import { useHomeBanners } from '@/components/home/useHomeBanners';
+import { useBannerVisit } from '@/components/home/useHomeBanners';
 import { useHomeData } from '@/components/home/useHomeData';
 import { useHomeSignIn } from '@/components/home/useHomeSignIn';
 
 export default function HomeScreen() {
   const { showSignIn } = useLocalSearchParams<{ showSignIn?: string | string[] }>();
   const home = useHomeData();
-  const carousel = useHomeBanners(home.banners);
+  const bannerVisit = useBannerVisit();
   const signIn = useHomeSignIn(showSignIn);
   const isFocused = useIsFocused();
   const dialogs = useHomeDialogs({ isFocused, hideSignIn: signIn.hide }).element;
 
-  const { bannerIndex, onScrollStart, onSnapToItem, onProgressChange, onBannerPress } = carousel;
-  const header = useMemo(
-    () => (
-      <HomeBannerCarousel
-        banners={home.banners}
-        bannerIndex={bannerIndex}
-        onScrollStart={onScrollStart}
-        onSnapToItem={onSnapToItem}
-        onProgressChange={onProgressChange}
-        onBannerPress={onBannerPress}
-      />
-    ),
-    [home.banners, bannerIndex, onScrollStart, onSnapToItem, onProgressChange, onBannerPress],
-  );
+  // One element for the life of the banner list: the list keeps its header cell as it is.
+  const header = useMemo(() => <HomeBanners banners={home.banners} visit={bannerVisit} />, [home.banners, bannerVisit]);
 
   return (
     <View style={styles.page} testID="home-screen">
