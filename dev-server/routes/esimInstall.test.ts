@@ -56,11 +56,21 @@ describe('the installation record', () => {
       payment_at: order.paid_at,
     });
     expect(english.plan.operators.length).toBeGreaterThan(0);
-    expect(english.network).toContain(english.plan.operators[0].name);
+    expect(english.network).toBe('Multiple networks 4G/5G');
 
     const chinese = (await install(email, bought.id, 'zh-cn')).json().data;
     expect(chinese.plan.name).not.toBe(english.plan.name);
     expect(chinese.plan.region.name).toBe(bought.plan.region.name_cn);
+  });
+
+  it('names the operators of a single country as its networks line', async () => {
+    const email = 'france.buyer@example.com';
+    const owner = state.accountFor(email);
+    const bought = fulfilOrder(owner, addOrder(owner, { pay_type: 'balance_pay', package_id: 17104 }))!;
+    expect((await install(email, bought.id)).json().data).toMatchObject({
+      plan: { name: 'France 3GB 15 days', amount: 3, region: { code: 'FR', name: 'France' } },
+      network: 'Orange 4G/5G, SFR 4G',
+    });
   });
 
   it.each([

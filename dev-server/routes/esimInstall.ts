@@ -7,7 +7,7 @@
  * on the other cancelled card (…105) has no installation data any more.
  */
 import { accountRecords, findCard, type PackageRecord } from '../accountRecords';
-import { destinationOperators } from '../planCatalog';
+import { coverageOf, destinationOperators, type PlanOperator } from '../planCatalog';
 import { envelope, fail, requireUser, type Account, type RouteModule } from '../state';
 
 const TAG_LIMIT = 32;
@@ -33,6 +33,15 @@ function planName(record: PackageRecord, language: Language): string {
   return `${plan.region.name_cn} ${volume} ${plan.valid_days}天`;
 }
 
+/** The short networks line: a country's operators; a region's network types only (the sheet lists the rest). */
+function networkLine(regionId: number, operators: PlanOperator[]): string {
+  if (coverageOf(regionId, 'en').length > 1) {
+    const types = [...new Set(operators.flatMap((operator) => operator.types))].sort();
+    return `Multiple networks ${types.join('/')}`;
+  }
+  return operators.map((operator) => `${operator.name} ${operator.types.join('/')}`).join(', ');
+}
+
 function installRecord(account: Account, record: PackageRecord, language: Language) {
   const { plan } = record;
   const card = findCard(account, record.iccid);
@@ -52,7 +61,7 @@ function installRecord(account: Account, record: PackageRecord, language: Langua
     // The activation code in the GSMA form: "LPA:1$<SM-DP+ address>$<matching id>".
     ...(record.iccid === NO_INSTALL_ICCID ? {} : { install: { qrcode: `LPA:1$${SM_DP_ADDRESS}$ZK-${record.id}-${record.iccid.slice(-6)}` } }),
     card: { iccid: record.iccid },
-    network: operators.map((operator) => `${operator.name} ${operator.types.join('/')}`).join(', '),
+    network: networkLine(plan.region.id, operators),
     tag: card?.tag ?? '',
     payment_at: order?.paid_at || record.created_at,
     activated_at: record.activated_at,
