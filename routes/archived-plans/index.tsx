@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { ArchivedPlansScreen } from '@/components/cards/ArchivedPlansScreen';
 
-export default function ArchivedPlansScreen() {
-  return <ScreenPlaceholder name="ArchivedPlansScreen" />;
-}
+export default ArchivedPlansScreen;

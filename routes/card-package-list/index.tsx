@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { CardPackageList } from '@/components/cards/CardPackageList';
 
-export default function CardPackageList() {
-  return <ScreenPlaceholder name="CardPackageList" />;
-}
+export default CardPackageList;
