@@ -10,6 +10,7 @@ import {
   type CatalogueBanner,
   type CatalogueDestination,
 } from '../homeData';
+import { findCard, type CardRecord } from '../accountRecords';
 import { envelope, fail, type RouteModule } from '../state';
 
 type Language = 'en' | 'cn';
@@ -71,6 +72,15 @@ function bannerPicture(banner: CatalogueBanner): string {
 </svg>`;
 }
 
+/**
+ * What a card can get a plan for: the countries its profile's operators serve (the popular ones)
+ * and every regional and global plan. A cancelled card takes no local plan at all.
+ */
+function destinationsForCard(card: CardRecord | undefined, tab: string, rows: CatalogueDestination[]): CatalogueDestination[] {
+  if (tab !== 'local') return rows;
+  return card?.status === 'cancelled' ? [] : POPULAR;
+}
+
 const BANNER_FILE = /^[a-z0-9-]+\.svg$/;
 
 export const homeRoutes: RouteModule = (api, state) => {
@@ -79,19 +89,23 @@ export const homeRoutes: RouteModule = (api, state) => {
     return envelope(CATALOGUE_TABS.map((tab) => ({ label: tab.label, name: language === 'cn' ? tab.name_cn : tab.name_en })));
   });
 
-  api.get<{ Querystring: { index?: string; limit?: string; label?: string; keyword?: string } }>(
+  api.get<{ Querystring: { index?: string; limit?: string; label?: string; keyword?: string; iccid?: string } }>(
     '/esim/plan/destination',
     async (request) => {
+      const account = state.accountOf(request);
       const language = languageOf(request);
-      const active = state.accountOf(request)?.sample ? ACTIVE_PLANS : NO_PLANS;
+      const active = account?.sample ? ACTIVE_PLANS : NO_PLANS;
       const index = positive(request.query.index, 1);
       const limit = positive(request.query.limit, 20, 100);
       const keyword = (request.query.keyword ?? '').trim().toLowerCase();
-      const rows = keyword
+      const iccid = request.query.iccid ?? '';
+      const tab = request.query.label ?? 'popular';
+      let rows = keyword
         ? ALL_DESTINATIONS.filter(
             (row) => row.name_en.toLowerCase().includes(keyword) || row.name_cn.includes(keyword),
           )
-        : destinationsOfTab(request.query.label ?? 'popular');
+        : destinationsOfTab(tab);
+      if (iccid !== '' && !keyword) rows = destinationsForCard(account ? findCard(account, iccid) : undefined, tab, rows);
       return envelope({
         items: rows.slice((index - 1) * limit, index * limit).map((row) => destinationRow(row, language, active)),
         populars: POPULAR.slice(0, 5).map((row) => destinationRow(row, language, active)),

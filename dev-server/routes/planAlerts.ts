@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountRecords, type PackageRecord } from '../accountRecords';
+import { accountRecords } from '../accountRecords';
+import { packageDetail } from '../packageDetail';
 import { envelope, fail, requireUser, type DevState, type RouteModule } from '../state';
 
 const EVENT_TYPES = new Set(['click', 'add_plan']);
@@ -21,37 +22,6 @@ function bearerUser(state: DevState, request: FastifyRequest): number | null {
 function requireBearer(state: DevState) {
   return async (request: FastifyRequest, reply: FastifyReply) => {
     if (bearerUser(state, request) === null) return fail(reply, 401, 'Unauthorized');
-  };
-}
-
-/** A bought package of the account as the package page reads it; the plan-alert landing screen preloads it. */
-function packageDetail(record: PackageRecord) {
-  const { plan } = record;
-  const totalMb = plan.unlimited ? 0 : Number(plan.amount) * (plan.unit === 'GB' ? 1024 : 1);
-  const gigabytes = (mb: number) => Math.round((mb / 1024) * 100) / 100;
-  return {
-    id: record.id,
-    iccid: record.iccid,
-    package_id: record.package_id,
-    status: record.status,
-    amount: Number(plan.amount),
-    amount_unit: plan.unit,
-    left: plan.unlimited ? 0 : gigabytes(Math.max(totalMb - record.used_mb, 0)),
-    left_unit: 'GB',
-    usage: gigabytes(record.used_mb),
-    usage_unit: 'GB',
-    tag: '',
-    created_at: record.created_at,
-    activated_at: record.activated_at,
-    expired_at: record.expired_at,
-    can_add_plan: record.can_add_plan,
-    is_trial_plan: record.is_trial_plan,
-    items: [],
-    plan: {
-      name: plan.name,
-      valid_days: plan.valid_days,
-      region: { id: plan.region.id, code: plan.region.code, name: plan.region.name_en },
-    },
   };
 }
 
@@ -118,9 +88,9 @@ export const planAlertRoutes: RouteModule = (api, state) => {
     },
   );
 
-  // The main request client's call, also used by the plan-alert preload: signed in by "auth-token",
-  // and only for the account's own packages.
-  api.get<{ Params: { id: string } }>(
+  // The usage page's call, also used by the plan-alert preload: signed in by "auth-token", and only
+  // for the account's own packages.
+  api.get<{ Params: { id: string }; Querystring: { mode?: string; period?: string } }>(
     '/esim/user/plan/:id',
     { preHandler: requireUser(state) },
     async (request, reply) => {
@@ -128,7 +98,9 @@ export const planAlertRoutes: RouteModule = (api, state) => {
       const id = positive(request.params.id);
       const record = id === null ? undefined : accountRecords(account).packages.find((entry) => entry.id === id);
       if (!record) return fail(reply, 404, 'Package not found');
-      return envelope(packageDetail(record));
+      const detail = packageDetail(account, record, request.query);
+      if (!detail) return fail(reply, 400, 'Invalid period');
+      return envelope(detail);
     },
   );
 

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { EsimRechargeScreen } from '@/components/add-plan/EsimRechargeScreen';
 
-export default function EsimRechargeScreen() {
-  return <ScreenPlaceholder name="EsimRechargeScreen" />;
-}
+export default EsimRechargeScreen;

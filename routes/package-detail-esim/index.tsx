@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PackageDetailEsim } from '@/components/usage/PackageDetailEsim';
 
-export default function PackageDetailEsim() {
-  return <ScreenPlaceholder name="PackageDetailEsim" />;
-}
+export default PackageDetailEsim;

@@ -1,0 +1,159 @@
+/**
+ * One bought package as the usage page reads it (GET "/esim/user/plan/:id"), with its usage points:
+ *
+ *   packageDetail(account, record, { mode: 'hourly', period: '2026-06-12' })  // 24 hourly points of that day
+ *   packageDetail(account, record, { mode: 'daily', period: '2026-06' })      // one point a day of that month
+ *   packageDetail(account, record, { mode: 'daily' })                         // the current month
+ *
+ * Without `period` the current day (hourly) or month (daily) is answered. A period that does not
+ * read as a date of its mode is refused (undefined); a period still to come has no points.
+ * Points are made from the package id and the date, so the same question always gets the same
+ * answer. Hourly points are in MB; daily ones mostly in MB, with each month's third day in GB
+ * (1.2 GB), so that the page shows a day above 1 GB. Packages on a physical SIM include calls and
+ * texts. The tag is the name of the card the package sits on (renamed by PATCH in routes/esimInstall.ts).
+ */
+import { findCard, type PackageRecord } from './accountRecords';
+import type { Account } from './state';
+
+export type UsageMode = 'hourly' | 'daily';
+
+export interface UsageQuery {
+  mode?: unknown;
+  period?: unknown;
+}
+
+export interface UsagePointRecord {
+  datetime: string;
+  amount: number;
+  unit: 'MB' | 'GB';
+}
+
+const DAY_MS = 86_400_000;
+const INCLUDED_MINUTES = 100;
+const INCLUDED_MESSAGES = 50;
+
+const two = (value: number) => String(value).padStart(2, '0');
+const round2 = (value: number) => Math.round(value * 100) / 100;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+/** A small repeatable number in [0, 1) from the package and a date. */
+function noise(seed: number, ...parts: number[]): number {
+  let value = seed % 2147483647;
+  for (const part of parts) value = (value * 48271 + part * 7919 + 13) % 2147483647;
+  return (value % 1000) / 1000;
+}
+
+interface Day {
+  year: number;
+  month: number;
+  day: number;
+}
+
+function today(now: Date): Day {
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+}
+
+const dayKey = (date: Day) => date.year * 10_000 + date.month * 100 + date.day;
+
+/** The day or month a period names; undefined when it does not read as one. */
+function readPeriod(mode: UsageMode, period: string): Day | undefined {
+  const match = mode === 'hourly' ? /^(\d{4})-(\d{2})-(\d{2})$/.exec(period) : /^(\d{4})-(\d{2})$/.exec(period);
+  if (!match) return undefined;
+  const year = Number(match[1]);
+  const month = Number(match[2]);
+  const day = mode === 'hourly' ? Number(match[3]) : 1;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return undefined;
+  return { year, month, day };
+}
+
+function hourlyPoints(id: number, date: Day): UsagePointRecord[] {
+  const stamp = `${date.year}-${two(date.month)}-${two(date.day)}`;
+  return Array.from({ length: 24 }, (_, hour) => {
+    // Quiet nights, busier afternoons.
+    const busy = hour >= 8 && hour <= 22 ? 1 : 0.15;
+    return { datetime: `${stamp} ${two(hour)}:00:00`, amount: round2(busy * (5 + noise(id, dayKey(date), hour) * 60)), unit: 'MB' as const };
+  });
+}
+
+function dailyPoints(id: number, date: Day, now: Day): UsagePointRecord[] {
+  const last = date.year === now.year && date.month === now.month ? now.day : daysInMonth(date.year, date.month);
+  return Array.from({ length: last }, (_, index) => {
+    const day = index + 1;
+    const datetime = `${date.year}-${two(date.month)}-${two(day)}`;
+    if (day === 3) return { datetime, amount: 1.2, unit: 'GB' as const };
+    return { datetime, amount: round2(40 + noise(id, dayKey({ ...date, day })) * 600), unit: 'MB' as const };
+  });
+}
+
+/** The usage points asked for; undefined for a period that does not read. */
+export function usagePoints(id: number, query: UsageQuery, now = new Date()): UsagePointRecord[] | undefined {
+  const mode: UsageMode = query.mode === 'daily' ? 'daily' : 'hourly';
+  const current = today(now);
+  const period = typeof query.period === 'string' && query.period !== '' ? query.period : undefined;
+  const date = period === undefined ? current : readPeriod(mode, period);
+  if (!date) return undefined;
+  const ahead = mode === 'hourly' ? dayKey(date) > dayKey(current) : dayKey({ ...date, day: 1 }) > dayKey({ ...current, day: 1 });
+  if (ahead) return [];
+  return mode === 'hourly' ? hourlyPoints(id, date) : dailyPoints(id, date, current);
+}
+
+function timeMs(text: string): number | undefined {
+  if (!text) return undefined;
+  const ms = Date.parse(`${text.replace(' ', 'T')}Z`);
+  return Number.isFinite(ms) ? ms : undefined;
+}
+
+/** The detail of one of the account's packages; undefined when the period does not read. */
+export function packageDetail(account: Account, record: PackageRecord, query: UsageQuery = {}, now = new Date()) {
+  const items = usagePoints(record.id, query, now);
+  if (!items) return undefined;
+  const { plan } = record;
+  const card = findCard(account, record.iccid);
+  const toUnit = (mb: number) => (plan.unit === 'GB' ? round2(mb / 1024) : mb);
+  const totalMb = plan.unlimited ? 0 : Number(plan.amount) * (plan.unit === 'GB' ? 1024 : 1);
+  const activated = timeMs(record.activated_at);
+  const usedDays = activated === undefined ? 0 : Math.min(Math.max(Math.floor((now.getTime() - activated) / DAY_MS), 0), plan.valid_days);
+  const onSim = plan.category !== 'esim' || (card !== undefined && card.category !== 'esim');
+  // Calls and texts of a physical SIM: some minutes spent, every message left.
+  const services = onSim ? { voice_remaining: INCLUDED_MINUTES - 36 } : {};
+  return {
+    id: record.id,
+    status: record.status,
+    amount: plan.unlimited ? 0 : Number(plan.amount),
+    amount_unit: plan.unit,
+    left: plan.unlimited ? 0 : toUnit(Math.max(totalMb - record.used_mb, 0)),
+    left_unit: plan.unit,
+    usage: toUnit(record.used_mb),
+    usage_unit: plan.unit,
+    ...(plan.unlimited ? { used_days: usedDays, left_days: record.status === 'expired' ? 0 : plan.valid_days - usedDays } : {}),
+    ...services,
+    tag: card?.tag ?? '',
+    created_at: record.created_at,
+    activated_at: record.activated_at,
+    expired_at: record.expired_at,
+    refreshed_at: record.activated_at ? serverNow(now) : '',
+    can_add_plan: record.can_add_plan,
+    is_trial_plan: record.is_trial_plan,
+    items,
+    plan: {
+      id: plan.id,
+      name: plan.name,
+      // The sample's eSIM plans bought onto a physical SIM count as SIM plans there.
+      category: onSim && plan.category === 'esim' ? (card?.category ?? 'sim') : plan.category,
+      valid_days: plan.valid_days,
+      ...(onSim ? { voice: INCLUDED_MINUTES, sms: INCLUDED_MESSAGES } : {}),
+      instructions: plan.instructions,
+      region: { id: plan.region.id, code: plan.region.code, name: plan.region.name_en },
+    },
+    card: { iccid: record.iccid, category: card?.category ?? plan.category },
+  };
+}
+
+/** The last refresh of the statistics: the start of the current hour, UTC. */
+function serverNow(now: Date): string {
+  const hour = new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000);
+  return hour.toISOString().slice(0, 19).replace('T', ' ');
+}
