@@ -68,7 +68,8 @@ function packageDetails(pkg: CatalogPlanPackage, language: 'en' | 'cn') {
     unit: pkg.unit,
     valid_days: pkg.valid_days,
     category: pkg.category,
-    is_basic: true,
+    // A data-only SIM plan goes onto one of the user's SIM cards; the other SIM plans come with their own.
+    is_basic: pkg.category !== 'data',
     ...(pkg.badge ? { badge: pkg.badge } : {}),
     region: { id: pkg.region.id, code: pkg.region.code, name: language === 'cn' ? pkg.region.name_cn : pkg.region.name_en },
     ...packageFeatures(pkg),

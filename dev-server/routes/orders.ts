@@ -5,6 +5,8 @@ import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, type OrderR
 import { packageById, type CatalogPlanPackage } from '../planCatalog';
 import { envelope, fail, type Account, type RouteModule } from '../state';
 
+import { returnAddressOf } from './recharge';
+
 import { heldVouchers } from './userVouchersData';
 
 // Orders of the purchase page: POST "/v3/orders" creates one for every payment code and answers
@@ -17,6 +19,10 @@ import { heldVouchers } from './userVouchersData';
 //   answers "pending" once, then "confirmed" (the stand-in cannot see the sheet).
 // - Payment pages, DANA and PayPal stay unpaid until their loopback page is completed.
 // - Package TRIAL_PACKAGE_ID is the free trial: a second trial order of one account is refused (40010).
+// - The order-pay page's form carries `balance_deduction`: it names the balance "balance" and pays
+//   "stripe_alipay" through the processor's own Alipay hand-off (a client secret, no page); its
+//   Payssion page links back with `order_id` (the operator's return page passes it on).
+// - Coins are whole: a `coins_amount` that is not a whole number, or more than the account holds, is refused.
 
 /** The free trial package (Europe, unlimited, 1 day), one per account. */
 export const TRIAL_PACKAGE_ID = 2051;
@@ -25,6 +31,7 @@ export const TRIAL_USED_MESSAGE = 'You have already used your free trial.';
 /** A PayPal token the capture refuses, as PayPal does for a declined funding source. */
 export const REFUSED_PAYPAL_TOKEN = 'EC-REFUSED';
 export const REFUSED_PAYPAL_MESSAGE = 'The buyer\u2019s funding source was declined.';
+export const COINS_REFUSED_MESSAGE = 'The coins to use must be a whole number no larger than your coins.';
 
 const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
 
@@ -39,6 +46,8 @@ interface PagePayment {
 const pagePayments = new Map<string, PagePayment>();
 /** PayPal tokens (PayPal's own order ids) of approval pages handed out. */
 const paypalOrders = new Map<string, PagePayment>();
+/** Order-pay orders paid through the processor's Alipay hand-off: they confirm like its sheets. */
+const processorAlipayOrders = new Set<string>();
 
 const randomText = (bytes = 12) => randomBytes(bytes).toString('hex');
 const money = (value: number) => Math.round(value * 100) / 100;
@@ -53,6 +62,15 @@ interface OrderBody {
   coins_amount?: unknown;
   estimated?: unknown;
   redirect_url?: unknown;
+  balance_deduction?: unknown;
+}
+
+/** Coins sent with an order: none, a whole number the account holds, or refused (null). */
+function coinsOf(account: Account, body: OrderBody): number | null {
+  if (body.use_coins !== true) return 0;
+  const coins = body.coins_amount;
+  if (typeof coins !== 'number' || !Number.isInteger(coins) || coins < 0 || coins > account.user.coins) return null;
+  return coins;
 }
 
 function originOf(request: FastifyRequest): string {
@@ -85,7 +103,7 @@ function spend(account: Account, order: OrderRecord, body: OrderBody) {
   }
   const coins = Number(body.coins_amount);
   if (body.use_coins === true && Number.isFinite(coins) && coins > 0) {
-    account.user.coins = Math.max(0, account.user.coins - Math.floor(coins));
+    account.user.coins = Math.max(0, account.user.coins - coins);
     account.user.coins_usd = money(account.user.coins / 100);
   }
 }
@@ -103,6 +121,7 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
     return token;
   };
   const code = order.pay_type;
+  if (processorAlipayOrders.has(order.order_no)) return { client_secret: `pi_${randomText()}_secret_${randomText(8)}` };
   if (isProcessorCode(code)) {
     const intent = `pi_${randomText()}`;
     const fields: Record<string, unknown> = { client_secret: `${intent}_secret_${randomText(8)}` };
@@ -137,7 +156,7 @@ function orderStatusReply(account: Account, order: OrderRecord) {
   if (order.pending_reads > 0) {
     order.pending_reads -= 1;
     orderStatus = 'pending';
-  } else if (orderStatus === 'pending' && isProcessorCode(order.pay_type)) {
+  } else if (orderStatus === 'pending' && (isProcessorCode(order.pay_type) || processorAlipayOrders.has(order.order_no))) {
     // The processor's sheet has charged it by the time the result page asks again.
     fulfilOrder(account, order);
     orderStatus = order.order_status;
@@ -180,18 +199,23 @@ export const ordersRoutes: RouteModule = (api, state) => {
     const body = request.body ?? {};
     const pkg = packageById(body.id);
     if (!pkg) return fail(reply, 400, 'This package is not available.');
-    const payType = typeof body.pay_type === 'string' ? body.pay_type : '';
+    const orderPayForm = body.balance_deduction !== undefined;
+    const sentType = typeof body.pay_type === 'string' ? body.pay_type : '';
+    // The order-pay page names the listed "balance_pay" "balance".
+    const payType = orderPayForm && sentType === 'balance' ? 'balance_pay' : sentType;
     if (!payType) return fail(reply, 400, 'Please choose a payment method.');
     if (pkg.id === TRIAL_PACKAGE_ID && usedTrial(account)) {
       return reply.code(400).send({ code: TRIAL_USED_CODE, message: TRIAL_USED_MESSAGE, data: null });
     }
     const iccid = typeof body.iccid === 'string' && body.iccid !== '' ? body.iccid : '';
     if (iccid && !findCard(account, iccid)) return fail(reply, 400, 'This card is not on your account.');
+    const coins = coinsOf(account, body);
+    if (coins === null) return fail(reply, 400, COINS_REFUSED_MESSAGE);
     const amount = payableOf(body, pkg);
     if (payType === 'balance_pay' && account.user.balance < amount) {
       return fail(reply, 400, 'Your balance is not enough for this order.');
     }
-    const coins = Number(body.coins_amount);
+    const deduction = Number(body.balance_deduction);
     const order = addOrder(account, {
       pay_type: payType,
       package_id: pkg.id,
@@ -199,17 +223,19 @@ export const ordersRoutes: RouteModule = (api, state) => {
       is_topup: Boolean(iccid),
       amount,
       voucher_id: voucherIdOf(body),
-      coin_amount: body.use_coins === true && Number.isFinite(coins) ? money(coins / 100) : 0,
+      coin_amount: orderPayForm && Number.isFinite(deduction) && deduction >= 0 ? money(deduction) : money(coins / 100),
       discount_amount: money(Math.max(0, Number(pkg.sales) - amount)),
+      redirect_url: typeof body.redirect_url === 'string' ? body.redirect_url : '',
     });
+    if (orderPayForm && payType === 'stripe_alipay') processorAlipayOrders.add(order.order_no);
     spend(account, order, body);
     if (payType === 'balance_pay') {
       account.user.balance = money(account.user.balance - amount);
       fulfilOrder(account, order);
       order.pending_reads = 1;
-      return envelope({ order_no: order.order_no, status: 'success' });
+      return envelope({ order_no: order.order_no, ...(orderPayForm ? { order_number: order.order_no } : {}), status: 'success' });
     }
-    if (isProcessorCode(payType)) order.pending_reads = 1;
+    if (isProcessorCode(payType) || processorAlipayOrders.has(order.order_no)) order.pending_reads = 1;
     return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
   });
 
@@ -263,7 +289,13 @@ export const ordersRoutes: RouteModule = (api, state) => {
     const order = payment ? findOrder(payment.account, payment.orderNo) : undefined;
     if (!payment || !order) return page(reply.code(404), 'Payment', '<h1>This payment page has expired.</h1>');
     if (order.order_status !== 'confirmed') fulfilOrder(payment.account, order);
-    return page(reply, 'Paid', `<h1>Order ${escapeHtml(order.order_no)} is paid.</h1><p>Return to the app.</p>`);
+    const back = returnAddressOf(order);
+    return page(
+      reply,
+      'Paid',
+      `<h1>Order ${escapeHtml(order.order_no)} is paid.</h1>` +
+        (back ? `<a class="pay" href="${escapeHtml(back)}">Return to the app</a>` : '<p>Return to the app.</p>'),
+    );
   });
 
   api.get<{ Querystring: { token?: string } }>('/__pay/paypal', async (request, reply) => {
