@@ -57,6 +57,10 @@ test('a bought eSIM installs by QR code or by hand, and its tag is renamed', asy
   await expect(page.getByTestId('esim-install-notice')).toContainText('can only be installed once');
   await shot(page, 'install-auto');
 
+  // A browser tab has nothing to open the "lpa://" link in: the failure alert says so.
+  await page.getByTestId('esim-install-button').click();
+  await closeAlert(page, 'Error', 'Unable to start eSIM installation: The browser cannot open this address');
+
   // The networks link opens the coverage sheet of the package's destination.
   await summary.getByTestId('esim-install-networks').click();
   await expect(page.getByText('Coverage + Networks').last()).toBeVisible();

@@ -28,6 +28,11 @@ describe('outside links in the web preview', () => {
     expect(open).toHaveBeenCalledWith('https://example.com/app.apk', '_blank', 'noopener,noreferrer');
   });
 
+  it.each(['lpa://1$smdp.example.com$X', 'alipays://platformapi/startapp'])('refuses to open %s', async (url) => {
+    await expect(outsideLinks.openURL(url)).rejects.toThrow('The browser cannot open this address');
+    expect(open).not.toHaveBeenCalled();
+  });
+
   it('has no settings page to open', async () => {
     await expect(outsideLinks.openSettings()).rejects.toThrow();
   });

@@ -9,6 +9,8 @@ export const outsideLinks: OutsideLinks = {
     return /^https?:\/\//i.test(url);
   },
   async openURL(url) {
+    // Another scheme (an app link, an eSIM activation link) has nothing to open it in a browser tab.
+    if (!/^https?:\/\//i.test(url)) throw new Error('The browser cannot open this address');
     if (typeof window === 'undefined' || typeof window.open !== 'function') throw new Error('No browser window');
     window.open(url, '_blank', 'noopener,noreferrer');
   },
