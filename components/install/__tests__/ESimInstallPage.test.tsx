@@ -155,6 +155,20 @@ describe('loading the package', () => {
     expect(screen.getByTestId('esim-install-name')).toHaveTextContent('日本 5GB');
   });
 
+  it('opens one question of the FAQ card at a time', async () => {
+    await openPage();
+    const answers = () => within(screen.getByTestId('esim-faq')).queryAllByText(/./).length;
+    const closed = answers();
+    fireEvent.press(screen.getByTestId('faq-question-0'));
+    expect(answers()).toBe(closed + 1);
+    expect(screen.getByTestId('faq-question-0').props.accessibilityState).toMatchObject({ expanded: true });
+    fireEvent.press(screen.getByTestId('faq-question-1'));
+    expect(answers()).toBe(closed + 1);
+    expect(screen.getByTestId('faq-question-0').props.accessibilityState).toMatchObject({ expanded: false });
+    fireEvent.press(screen.getByTestId('faq-question-1'));
+    expect(answers()).toBe(closed);
+  });
+
   it('hands the networks sheet the ICCID, the region id and the plan region with its operators', async () => {
     await openPage();
     fireEvent.press(screen.getByTestId('esim-install-networks'));
