@@ -117,6 +117,13 @@ export interface OrderRecord {
    * such as "subs"); without one it follows from `order_kind` and `is_topup`.
    */
   list_kind?: string;
+  /**
+   * Members of the order's detail answer beyond what the record holds (a refund, its method, the
+   * after-sale flag), laid over the nested form as they stand.
+   */
+  detail_extra?: Record<string, unknown>;
+  /** Card members of the detail answer that differ from the card record (a number written with its area). */
+  card_extra?: Record<string, unknown>;
 }
 
 export interface AccountRecords {
@@ -515,30 +522,55 @@ function catalogueId(code: string, offset: number): number {
   return destination ? destination.id * 100 + offset : 0;
 }
 
+/**
+ * The refund members of an eSIM order's detail: its state, a 5 % fee of the 9.90 paid, the method,
+ * and the after-sale area shown unless told otherwise.
+ */
+function refundOf(
+  state: string,
+  options: { reason?: string; currency?: string; fee_rate?: number; visible?: boolean; label?: string | null } = {},
+): Record<string, unknown> {
+  const feeRate = options.fee_rate ?? 0.05;
+  return {
+    aftersale_zone_visible: options.visible ?? true,
+    refund_method: 'original_payment',
+    ...(options.label === null ? {} : { refund_method_label: options.label ?? 'Original payment method' }),
+    refund: {
+      frontend_status: state,
+      ...(options.reason === undefined ? {} : { reviewed_reason: options.reason }),
+      fee_rate: feeRate,
+      fee_amount: Math.round(9.9 * feeRate * 100) / 100,
+      net_amount: Math.round(9.9 * (1 - feeRate) * 100) / 100,
+      currency: options.currency ?? 'USD',
+    },
+  };
+}
+
 // Older orders of every status and kind, paid a day apart from 1 February 2026 back, so that the
 // order list has three pages of "All".
 function sampleOrderHistory(esim: CardRecord, sim: CardRecord): OrderRecord[] {
   const rows: (Partial<OrderRecord> & { order_status: string })[] = [
-    { package_id: 17104, order_status: 'provisioning' },
+    { package_id: 17104, order_status: 'provisioning', detail_extra: refundOf('refund_processing', { visible: false }) },
     { package_id: 20403, order_status: 'failed' },
-    { package_id: 17701, order_status: 'completed' },
+    { package_id: 17701, order_status: 'completed', detail_extra: refundOf('failed') },
     { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 50, gift_coins: 100, gift_balance_amount: 5, amount: 50,
       activity_instructions: 'Top up 50 USD or more and get 5 USD extra balance and 100 Zelko Coins.\nThe bonus is added once the payment is confirmed.' },
-    { package_id: 20202, order_status: 'refunding' },
-    { package_id: 17102, order_status: 'refund_processing', is_topup: true },
-    { package_id: 20401, order_status: 'aftersale' },
-    { package_id: 17703, order_status: 'refunded' },
+    { package_id: 20202, order_status: 'refunding', discount_amount: 1, coin_amount: 1.5, detail_extra: refundOf('refunding') },
+    { package_id: 17102, order_status: 'refund_processing', is_topup: true, detail_extra: refundOf('refund_processing', { currency: 'EUR', fee_rate: 0.125 }) },
+    { package_id: 20401, order_status: 'aftersale', detail_extra: refundOf('rejected') },
+    { package_id: 17703, order_status: 'refunded', detail_extra: refundOf('refunded', { label: null }) },
     { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 20, gift_balance_amount: 2.5, amount: 20,
       activity_instructions: 'Top up 20 USD and get 2.50 USD extra balance.' },
-    { package_id: 20404, order_status: 'rejected' },
+    { package_id: 20404, order_status: 'rejected', detail_extra: refundOf('rejected', { reason: 'The plan was already used in its destination.' }) },
     { package_id: 2001, order_status: 'confirmed_by_system', iccid: sim.iccid, card_category: 'sim' },
     { package_id: 20201, order_status: '' },
-    { package_id: 2002, order_status: 'shipped', iccid: sim.iccid, card_category: 'sim' },
+    { package_id: 2002, order_status: 'shipped', iccid: sim.iccid, card_category: 'sim', card_extra: { number: `${sim.area}${sim.number}` } },
     { order_kind: 'recharge', is_topup: true, order_status: 'pending', recharge_amount: 10, amount: 10, activity_instructions: '' },
     { package_id: 2003, order_status: 'canceled', is_topup: true, iccid: esim.iccid },
     { package_id: 2002, order_status: 'completed', is_topup: true, iccid: esim.iccid, list_kind: 'subs' },
     { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 5, gift_balance_amount: 0, amount: 5 },
-    { package_id: 17101, order_status: 'refunded', is_topup: true, iccid: esim.iccid },
+    // An unpaid plan for the physical SIM, which its detail page may still cancel or pay.
+    { package_id: catalogueId('HK', 81), order_status: 'pending', is_topup: true, iccid: sim.iccid, card_category: 'sim', discount_amount: 0.5 },
   ];
   return rows.map((fields, index) => {
     const time = serverTime(new Date(Date.UTC(2026, 1, 1, 10, 30) - index * DAY_MS));

@@ -3,7 +3,8 @@ import { packageById } from '../planCatalog';
 import { envelope, fail, type Account, type RouteModule } from '../state';
 
 // The order history: POST "/user/order/page" lists the signed-in user's orders by kind, ten a page;
-// DELETE "/user/order/:orderNumber" removes a finished one; GET "/v3/orders?order_no=…" answers one
+// DELETE "/user/order/:orderNumber" removes a finished one; DELETE "/user/order/single/:orderNumber"
+// cancels an unpaid SIM order; GET "/v3/orders?order_no=…" answers one
 // order's detail, nested for a plan purchase and flat for a balance top-up. All read the account's
 // one order store, so what the purchase and top-up pages make shows up here.
 
@@ -123,7 +124,7 @@ function consumeDetail(account: Account, order: OrderRecord) {
       discount: order.discount_amount,
       payment_amount: order.amount,
     },
-    card: card ? { iccid: card.iccid, number: card.number, area: card.area } : { iccid: order.iccid },
+    card: { ...(card ? { iccid: card.iccid, number: card.number, area: card.area } : { iccid: order.iccid }), ...order.card_extra },
     order_status: order.order_status,
     order_number: order.order_no,
     card_type: esim ? 'esim' : 'base',
@@ -133,7 +134,15 @@ function consumeDetail(account: Account, order: OrderRecord) {
     can_add_plan: record?.can_add_plan ?? false,
     aftersale_zone_visible: esim && order.order_status === 'confirmed',
     validity_note: 'The validity starts when the plan first connects in its destination.',
+    ...order.detail_extra,
   };
+}
+
+/** Only a physical-SIM order that is not paid yet may be called off. */
+export const NOT_CANCELLABLE_MESSAGE = 'Only unpaid SIM orders can be cancelled.';
+
+function isCancellable(order: OrderRecord): boolean {
+  return order.order_kind === 'consume' && order.card_category !== 'esim' && order.order_status.trim().toLowerCase() === 'pending';
 }
 
 export const orderHistoryRoutes: RouteModule = (api, state) => {
@@ -164,6 +173,15 @@ export const orderHistoryRoutes: RouteModule = (api, state) => {
     }
     orders.splice(index, 1);
     return envelope({ deleted: true, orderNumber });
+  });
+
+  api.delete<{ Params: { orderNumber: string } }>('/user/order/single/:orderNumber', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
+    const order = findOrder(account, request.params.orderNumber);
+    if (!order || !isCancellable(order)) return fail(reply, 400, NOT_CANCELLABLE_MESSAGE);
+    order.order_status = 'cancelled';
+    return envelope({ cancelled: true, orderNumber: order.order_no });
   });
 
   api.get<{ Querystring: { order_no?: string } }>('/v3/orders', async (request, reply) => {

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { OrderDetailPage } from '@/components/orders/OrderDetailPage';
 
-export default function OrderDetailPage() {
-  return <ScreenPlaceholder name="OrderDetailPage" />;
-}
+export default OrderDetailPage;

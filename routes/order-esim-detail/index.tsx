@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { OrderEsimDetailPage } from '@/components/orders/OrderEsimDetailPage';
 
-export default function OrderEsimDetailPage() {
-  return <ScreenPlaceholder name="OrderEsimDetailPage" />;
-}
+export default OrderEsimDetailPage;
