@@ -1,5 +1,5 @@
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { SignInRootModal } from '@/components/auth/SignInRootModal';
@@ -18,6 +18,10 @@ export default function HomeScreen() {
   const home = useHomeData();
   const bannerVisit = useBannerVisit();
   const signIn = useHomeSignIn(showSignIn);
+  // The sign-in sheet (with its Google request and legal sheets) is set up when first opened, not at
+  // start; once opened it stays, so what was typed and a Google answer under way survive a close.
+  const [signInSetUp, setSignInSetUp] = useState(signIn.visible);
+  if (signIn.visible && !signInSetUp) setSignInSetUp(true);
   const isFocused = useIsFocused();
   const dialogs = useHomeDialogs({ isFocused, hideSignIn: signIn.hide }).element;
 
@@ -42,12 +46,14 @@ export default function HomeScreen() {
         onRefresh={home.onRefresh}
       />
       <SupportButton onPress={signIn.onSupportPress} />
-      <SignInRootModal
-        visible={signIn.visible}
-        onClose={signIn.hide}
-        onReopen={signIn.show}
-        google_android_redirect="/(tabs)/index"
-      />
+      {signInSetUp ? (
+        <SignInRootModal
+          visible={signIn.visible}
+          onClose={signIn.hide}
+          onReopen={signIn.show}
+          google_android_redirect="/(tabs)/index"
+        />
+      ) : null}
       {dialogs}
     </View>
   );
