@@ -137,6 +137,8 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
     ],
     'expo-secure-store',
     'expo-localization',
+    // The ICCID scanner reads the barcode on a physical SIM with the back camera; no microphone.
+    ['expo-camera', { cameraPermission: 'Allow Zelko to use the camera to scan the ICCID barcode on your SIM card.', recordAudioAndroid: false }],
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   experiments: {

@@ -102,3 +102,7 @@ jest.mock('@/platform/file-sharing', () => require('@/test-utils/memoryFileShari
 
 // The QR view shows its value as text and exports a fixed picture; `qrStore` lets a test make the export fail.
 jest.mock('@/platform/qr-code', () => require('@/test-utils/qrCodeStandIn'));
+
+// The camera as on the web: a stand-in whose permission tests set through setCameraStandIn and whose
+// scans they emit through emitBarcodeScan of '@/platform/camera/index.web'.
+jest.mock('@/platform/camera', () => jest.requireActual('@/platform/camera/index.web'));

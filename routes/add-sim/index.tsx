@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { AddSim } from '@/components/cards/AddSim';
 
-export default function AddSim() {
-  return <ScreenPlaceholder name="AddSim" />;
-}
+export default AddSim;

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { ScanCard } from '@/components/cards/ScanCard';
 
-export default function ScanCard() {
-  return <ScreenPlaceholder name="ScanCard" />;
-}
+export default ScanCard;
