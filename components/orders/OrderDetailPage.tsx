@@ -75,7 +75,7 @@ export function OrderDetailPage() {
 
   const cancel = () => {
     if (orderNo === '') return;
-    showAlert(t('order.confirmCancel'), t('order.cancelOrderConfirm'), [
+    showAlert(t('order.cancelOrder'), t('order.confirmCancelOrder'), [
       { text: t('order.cancel'), style: 'cancel' },
       {
         text: t('order.confirm'),
