@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
 
-import type { CardProcessorResult } from '../platform/card-processor/types';
+import type { CardProcessorResult, GooglePayButtonProps } from '../platform/card-processor/types';
 
 export * from '../platform/card-processor/types';
 
@@ -17,3 +18,8 @@ export const confirmPlatformPay = jest.fn(settled);
 export const handleCardNextAction = jest.fn(settled);
 export const confirmAlipayPayment = jest.fn(settled);
 export const handleCardProcessorUrl = jest.fn(async () => false);
+export const GooglePayButton = jest.fn(({ onPress, disabled, testID }: GooglePayButtonProps) => (
+  <Pressable onPress={onPress} disabled={disabled} aria-disabled={disabled} role="button" testID={testID}>
+    <Text>Google Pay button</Text>
+  </Pressable>
+));

@@ -1,5 +1,6 @@
 import {
   PlatformPay,
+  PlatformPayButton,
   StripeProvider,
   confirmPayment,
   confirmPlatformPayPayment,
@@ -16,6 +17,7 @@ import type {
   CardProcessorProviderProps,
   CardProcessorResult,
   CardProcessorSettings,
+  GooglePayButtonProps,
   PaymentSheetSetup,
   PlatformPayConfirmation,
 } from './types';
@@ -129,4 +131,22 @@ export function confirmAlipayPayment(clientSecret: string): Promise<CardProcesso
 /** Offers a URL to the card processor's SDK; true when the SDK handled it. */
 export function handleCardProcessorUrl(url: string): Promise<boolean> {
   return handleURLCallback(url);
+}
+
+/**
+ * Google Pay's own button in its light look with the "Pay" wording; the SDK describes the accepted
+ * cards to Google Pay with the key it was set up with.
+ */
+export function GooglePayButton({ onPress, disabled = false, testID }: GooglePayButtonProps) {
+  return (
+    <PlatformPayButton
+      onPress={onPress}
+      disabled={disabled}
+      type={PlatformPay.ButtonType.Pay}
+      appearance={PlatformPay.ButtonStyle.White}
+      borderRadius={4}
+      style={{ width: '100%', height: 44 }}
+      testID={testID}
+    />
+  );
 }

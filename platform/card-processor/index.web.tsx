@@ -6,6 +6,7 @@ import {
   type CardProcessorProviderProps,
   type CardProcessorResult,
   type CardProcessorSettings,
+  type GooglePayButtonProps,
   type PaymentSheetSetup,
   type PlatformPayConfirmation,
 } from './types';
@@ -168,7 +169,36 @@ export async function handleCardProcessorUrl(_url: string): Promise<boolean> {
   return false;
 }
 
+/** The preview's stand-in of Google Pay's button: a light pill with the wallet's name. */
+export function GooglePayButton({ onPress, disabled = false, testID }: GooglePayButtonProps) {
+  return (
+    <Pressable
+      style={[styles.googlePay, disabled && styles.googlePayDisabled]}
+      onPress={onPress}
+      disabled={disabled}
+      aria-disabled={disabled}
+      role="button"
+      aria-label="Pay with Google Pay"
+      testID={testID}
+    >
+      <Text style={styles.googlePayText}>Pay with G Pay</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
+  googlePay: {
+    width: '100%',
+    height: 44,
+    borderRadius: 4,
+    borderWidth: 1,
+    borderColor: '#747775',
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  googlePayDisabled: { opacity: 0.4 },
+  googlePayText: { fontSize: 15, fontWeight: '600', color: '#1F1F1F' },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'flex-end', alignItems: 'center' },
   sheet: {
     width: '100%',

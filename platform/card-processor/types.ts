@@ -68,3 +68,10 @@ export interface ApplePayConfirmation {
 
 /** Google Pay on Android, Apple Pay on iOS: one of the two is given. */
 export type PlatformPayConfirmation = { googlePay: GooglePayConfirmation } | { applePay: ApplePayConfirmation };
+
+/** The wallet's own pay button (Google Pay on Android), drawn by the processor's SDK. */
+export interface GooglePayButtonProps {
+  onPress: () => void;
+  disabled?: boolean;
+  testID?: string;
+}

@@ -1,5 +1,3 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { OrderPayPage } from '@/components/order-pay/OrderPayPage';
 
-export default function OrderPayPage() {
-  return <ScreenPlaceholder name="OrderPayPage" />;
-}
+export default OrderPayPage;

@@ -1,0 +1,366 @@
+import { router, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { api } from '@/api';
+import { showAlert } from '@/platform/dialogs';
+
+import { checkEsimDeviceSupport } from '../../utils/deviceSupport';
+import { asFields, asText, type Fields } from '../../utils/records';
+import { getUserInfo } from '../../utils/storedUser';
+import type { UserCard } from '../cards/records';
+import { CouponSelectorModal } from '../checkout/CouponSelectorModal';
+import { readSimList } from '../checkout/paymentDetailCards';
+import { readPaymentMethodList, type SelectedCoupon } from '../checkout/records';
+import { SimSelectModal } from '../checkout/SimSelectModal';
+import { readOrderDetail } from '../orders/orderRecords';
+import { PaymentResultModal } from '../payment/PaymentResultModal';
+import { WebViewModal } from '../payment/WebViewModal';
+import { Loading } from '../ui/Loading';
+import { PageContainer } from '../ui/PageContainer';
+
+import {
+  EMPTY_ORDER_PAY_ROUTE,
+  buildOrderPayRequest,
+  cardTypeOf,
+  lacksIccid,
+  mergeOrderPayRoute,
+  orderCardTypeOf,
+  orderPayPrice,
+  pressMethod,
+  readBalance,
+  readListedMethods,
+  readOrderPayData,
+  readOrderPayParams,
+  type OrderPayCardType,
+  type OrderPayMethod,
+} from './orderPayRules';
+import {
+  PayBottomBar,
+  PaymentMethodSection,
+  PlanDetailsSection,
+  PriceDetailsSection,
+  PurchaseTipsSection,
+  SimInfoSection,
+} from './OrderPaySections';
+import { useOrderPayment } from './useOrderPayment';
+
+/** The SIM card list of a "data" package: one page of the user's physical SIMs. */
+const SIM_CARD_QUERY = { page: 1, pageSize: 50, status: 'all', card_type: 'sim' } as const;
+
+function LoadFailed() {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.failed} testID="order-pay-load-failed">
+      <Text style={styles.failedText}>{t('order.loadFailed')}</Text>
+    </View>
+  );
+}
+
+/** The order-pay page's state and layout, shown once the card processor is set up. */
+export function OrderPayContent() {
+  const { t, i18n } = useTranslation();
+  const params = useLocalSearchParams();
+  const incoming = readOrderPayParams(params);
+  const [route, setRoute] = useState(() => mergeOrderPayRoute(EMPTY_ORDER_PAY_ROUTE, incoming));
+  const [routeSeen, setRouteSeen] = useState(incoming);
+  if (incoming.id !== routeSeen.id || incoming.iccid !== routeSeen.iccid || incoming.order_number !== routeSeen.order_number) {
+    setRouteSeen(incoming);
+    setRoute((previous) => mergeOrderPayRoute(previous, incoming));
+  }
+
+  const [loading, setLoading] = useState(true);
+  const [record, setRecord] = useState<Fields | null>(null);
+  const [cardType, setCardType] = useState<OrderPayCardType>('esim');
+  const [signedIn, setSignedIn] = useState(false);
+  const [balance, setBalance] = useState(0);
+  const [coinDeduction, setCoinDeduction] = useState(0);
+  const [coupon, setCoupon] = useState<SelectedCoupon | null>(null);
+  const [listed, setListed] = useState<string[] | null>(null);
+  const [method, setMethod] = useState<OrderPayMethod | null>(null);
+  const [simCards, setSimCards] = useState<UserCard[]>([]);
+  const [chosenSim, setChosenSim] = useState<UserCard | null>(null);
+  const [hasSimCard, setHasSimCard] = useState(true);
+  const [esimSupported, setEsimSupported] = useState<boolean | null>(null);
+  const [couponSheet, setCouponSheet] = useState(false);
+  const [simSheet, setSimSheet] = useState(false);
+
+  const orderData = useMemo(() => (record ? readOrderPayData(record) : null), [record]);
+  const price = useMemo(
+    () => orderPayPrice({ unitPrice: orderData?.unitPrice ?? 0, signedIn, coupon, coinDeduction }),
+    [orderData?.unitPrice, signedIn, coupon, coinDeduction],
+  );
+
+  const chosen = useMemo(
+    () => (chosenSim ? { iccid: chosenSim.iccid, area: chosenSim.area, number: chosenSim.number } : null),
+    [chosenSim],
+  );
+  const buildRequest = useCallback(
+    (key: OrderPayMethod, returnUrl: string) =>
+      buildOrderPayRequest({
+        packageId: orderData?.id || route.id,
+        method: key,
+        returnUrl,
+        coupon: signedIn ? coupon : null,
+        price,
+        cardType,
+        chosenIccid: chosenSim?.iccid ?? '',
+        dataIccid: orderData?.iccid ?? '',
+        routeIccid: route.iccid,
+      }),
+    [orderData, route.id, route.iccid, signedIn, coupon, price, cardType, chosenSim],
+  );
+
+  const payment = useOrderPayment({
+    method,
+    cardType,
+    hasSimCard,
+    routeOrderNumber: route.order_number,
+    routeIccid: route.iccid,
+    chosenSim: chosen,
+    buildRequest,
+  });
+  const { setUserPackageId } = payment;
+
+  // ---- Loading ----
+
+  const loadRun = useRef(0);
+  useEffect(() => {
+    const run = ++loadRun.current;
+    const current = () => run === loadRun.current;
+    if (!route.id && !route.order_number) return;
+    const loadSimCards = async () => {
+      try {
+        const reply = await api.card.card_list_v3({ ...SIM_CARD_QUERY });
+        if (!current()) return;
+        const cards = readSimList(reply?.data);
+        setSimCards(cards);
+        if (cards.length > 0) {
+          const match = route.iccid.trim() ? cards.find((card) => card.iccid === route.iccid) : undefined;
+          setChosenSim(match ?? cards[0]);
+          setHasSimCard(true);
+        } else {
+          setHasSimCard(false);
+        }
+      } catch (error) {
+        console.warn('Loading the SIM cards failed', error);
+        if (!current()) return;
+        setHasSimCard(false);
+        setSimCards([]);
+      }
+    };
+
+    void (async () => {
+      setLoading(true);
+      try {
+        const stored = await getUserInfo();
+        const isSignedIn = Boolean(stored?.token);
+        let serverData: unknown;
+        if (isSignedIn) {
+          try {
+            serverData = (await api.user.getuser_info())?.data;
+          } catch (error) {
+            console.warn('Loading the balance failed; the stored one is shown', error);
+          }
+        }
+        if (!current()) return;
+        setSignedIn(isSignedIn);
+        setBalance(isSignedIn ? readBalance(serverData, stored?.userInfo) : 0);
+
+        if (route.order_number) {
+          const reply = await api.pay.get_order_detail_v3({ order_no: route.order_number });
+          if (!current()) return;
+          const detail = readOrderDetail(reply?.data);
+          setRecord(detail ? detail.fields : null);
+          if (!detail) return;
+          const id = asText(detail.user_package_id);
+          if (id) setUserPackageId(id);
+          const type = orderCardTypeOf(detail.card_type);
+          setCardType(type);
+          if (type === 'data') {
+            setHasSimCard(true);
+            if (!detail.bound_card) await loadSimCards();
+          }
+          return;
+        }
+
+        const reply = await api.plan.plan_detail_v3({ package_id: route.id });
+        if (!current()) return;
+        const data = asFields(reply?.data);
+        if (!data) {
+          setRecord(null);
+          return;
+        }
+        setRecord(route.iccid ? { ...data, iccid: route.iccid } : data);
+        const type = cardTypeOf(data);
+        setCardType(type);
+        if (type === 'data') await loadSimCards();
+      } catch (error) {
+        console.warn('Loading the order-pay page failed', error);
+        if (current()) setRecord(null);
+      } finally {
+        if (current()) setLoading(false);
+      }
+    })();
+  }, [route.id, route.order_number, route.iccid, i18n.language, setUserPackageId]);
+
+  useEffect(() => {
+    if (cardType !== 'esim') return;
+    let current = true;
+    checkEsimDeviceSupport().then(
+      (supported) => current && setEsimSupported(supported),
+      () => current && setEsimSupported(false),
+    );
+    return () => {
+      current = false;
+    };
+  }, [cardType]);
+
+  useEffect(() => {
+    let current = true;
+    api.pay.payment_methods_v3({ platform: 'Android' }).then(
+      (reply) => {
+        if (current) setListed(readListedMethods(readPaymentMethodList(reply?.data).items));
+      },
+      (error: unknown) => console.warn('Loading the payment methods failed; every method is offered', error),
+    );
+    return () => {
+      current = false;
+    };
+  }, []);
+
+  // ---- Choices ----
+
+  const { onMethodChange } = payment;
+  const finalAmount = price.finalAmount;
+  const selectMethod = useCallback(
+    (key: OrderPayMethod) => {
+      if (pressMethod(key, balance, finalAmount) === 'insufficient') {
+        showAlert(t('payment.balanceInsufficient'), t('payment.balanceInsufficientMessage'), [
+          { text: t('payment.cancel'), style: 'cancel' },
+          { text: t('payment.rechargeBalance'), onPress: () => router.push('/recharge') },
+        ]);
+        return;
+      }
+      if (key !== method) onMethodChange();
+      setMethod(key);
+    },
+    [balance, finalAmount, method, onMethodChange, t],
+  );
+
+  const chooseCoupon = useCallback((next: SelectedCoupon | null) => {
+    setCoupon(next);
+    setCouponSheet(false);
+    setCoinDeduction(0);
+  }, []);
+
+  const openCouponSheet = useCallback(() => setCouponSheet(true), []);
+  const openSimSheet = useCallback(() => setSimSheet(true), []);
+  const goSignIn = useCallback(() => router.replace('/my'), []);
+  const { handleConfirmPurchase } = payment;
+  const pay = useCallback(() => void handleConfirmPurchase(), [handleConfirmPurchase]);
+
+  // Neither a package nor an order to pay: nothing can be loaded.
+  if (!route.id && !route.order_number) {
+    return <LoadFailed />;
+  }
+
+  if (loading) {
+    return (
+      <View style={styles.loading} testID="order-pay-loading">
+        <Loading loading />
+        <Text style={styles.loadingText}>{t('order.loading')}</Text>
+      </View>
+    );
+  }
+
+  if (!orderData) {
+    return <LoadFailed />;
+  }
+
+  const missingIccid = lacksIccid(cardType, orderData);
+  const rowsDisabled = payment.paying || payment.isPolling || missingIccid;
+
+  return (
+    <PageContainer
+      statusBarStyle="dark-content"
+      headerConfig={{ title: t('pageTitle.paymentDetail'), showBackIcon: true, backgroundColor: '#FFFFFF' }}
+      backgroundColor="#F5F5F5"
+      scrollable
+      safeAreaBottomBgColor="#FFFFFF"
+      renderFooter={() => (
+        <PayBottomBar
+          isUserLoggedIn={signedIn}
+          selectedPaymentMethod={method}
+          cardType={cardType}
+          orderData={orderData}
+          hasSimCard={hasSimCard}
+          paying={payment.paying}
+          isPolling={payment.isPolling}
+          onPay={pay}
+          onLogin={goSignIn}
+        />
+      )}
+    >
+      <View style={styles.body} testID="order-pay-page">
+        {payment.result ? <PaymentResultModal {...payment.result} /> : null}
+        <SimInfoSection
+          cardType={cardType}
+          orderData={orderData}
+          iccid={route.iccid}
+          hasSimCard={hasSimCard}
+          selectedSimCard={chosenSim}
+          onSelectSim={openSimSheet}
+        />
+        <PlanDetailsSection cardType={cardType} orderData={orderData} />
+        <PriceDetailsSection
+          orderData={orderData}
+          isUserLoggedIn={signedIn}
+          selectedCoupon={coupon}
+          finalAmount={finalAmount}
+          onSelectCoupon={openCouponSheet}
+          onBalanceDeductionChange={setCoinDeduction}
+        />
+        <PaymentMethodSection
+          selectedPaymentMethod={method}
+          isUserLoggedIn={signedIn}
+          onSelect={selectMethod}
+          disabled={rowsDisabled}
+          userBalance={balance}
+          finalAmount={finalAmount}
+          availablePaymentMethods={listed}
+        />
+        <PurchaseTipsSection cardType={cardType} hasSimCard={hasSimCard} esimSupported={esimSupported} />
+        {cardType === 'data' ? (
+          <SimSelectModal
+            visible={simSheet}
+            onClose={() => setSimSheet(false)}
+            selectedIccid={chosenSim?.iccid ?? ''}
+            simCards={simCards}
+            onSelect={setChosenSim}
+          />
+        ) : null}
+        <CouponSelectorModal
+          visible={couponSheet}
+          onClose={() => setCouponSheet(false)}
+          onSelect={chooseCoupon}
+          packageId={orderData.id || route.id}
+          selectedCouponId={coupon?.id ?? ''}
+          packagePrice={orderData.unitPrice}
+          usePackageDeductPrice
+        />
+        <WebViewModal {...payment.payssionSheet} />
+        <WebViewModal {...payment.wechatSheet} />
+      </View>
+    </PageContainer>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F2F2F6' },
+  loadingText: { fontSize: 14, color: '#666666' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  failedText: { fontSize: 15, color: '#999999' },
+  body: { padding: 12, gap: 12 },
+});

@@ -1,0 +1,461 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { renderRouter } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+
+import { api } from '@/api';
+import i18n from '@/i18n';
+import {
+  confirmAlipayPayment,
+  initCardProcessor,
+  isPlatformPayAvailable,
+  presentPaymentSheet,
+  setUpPaymentSheet,
+} from '@/platform/card-processor';
+import { showAlert } from '@/platform/dialogs';
+import type { AlertButton } from '@/platform/dialogs/types';
+
+import { checkEsimDeviceSupport } from '../../../utils/deviceSupport';
+import { setUserInfo, clearUserInfo } from '../../../utils/storedUser';
+import { OrderPayPage } from '../OrderPayPage';
+
+jest.mock('@/api', () => ({
+  api: {
+    pay: {
+      get_stripe_public_key: jest.fn(),
+      payment_methods_v3: jest.fn(),
+      create_order_v3: jest.fn(),
+      get_order_detail: jest.fn(),
+      get_order_detail_v3: jest.fn(),
+    },
+    user: { getuser_info: jest.fn() },
+    plan: { plan_detail_v3: jest.fn(), package_vouchers: jest.fn() },
+    card: { card_list_v3: jest.fn() },
+  },
+}));
+jest.mock('@/api/config', () => ({ appConfig: { STRIPE_PUB_KEY: 'pk_configured' } }));
+jest.mock('@/components/checkout/checkoutSettings', () => ({
+  checkoutSettings: { appScheme: 'com.zelkoesim.app', operatorWebUrl: 'https://www.zelko.example', wechatAppId: '', appleMerchantId: 'merchant.x' },
+}));
+jest.mock('../../../utils/deviceSupport', () => ({ checkEsimDeviceSupport: jest.fn(async () => true) }));
+jest.mock('@/services/plan-alerts/account', () => ({ retireAlertAccount: jest.fn(async () => undefined) }));
+
+const pay = jest.mocked(api.pay);
+const ok = (data: unknown) => ({ code: 200, message: 'ok', data });
+
+const ESIM = {
+  id: 17104,
+  name: 'France 3GB 15 days',
+  sales: 5,
+  amount: 3,
+  unit: 'GB',
+  valid_days: 15,
+  category: 'esim',
+  is_basic: true,
+  region: { code: 'FR', name_en: 'France', name_cn: '法国' },
+  network: [{ name: 'Orange', types: ['4G', '5G'] }],
+};
+const SIM_CARDS = [
+  { iccid: '8985200000000000001', area: '852', number: '61234567', activated_at: '2026-01-01', expired_at: '2027-01-01' },
+  { iccid: '8985200000000000002', area: '852', number: '69876543' },
+];
+
+function stub(name: string) {
+  return function Stub() {
+    return <Text>{name}</Text>;
+  };
+}
+
+/** Lets time pass in small steps, so that effects scheduled on the way start their own timers in time. */
+async function flush(ms = 0) {
+  let left = ms;
+  do {
+    const step = Math.min(left, 50);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(step);
+    });
+    left -= step;
+  } while (left > 0);
+}
+
+async function open(url: string) {
+  renderRouter(
+    {
+      'order-pay/index': OrderPayPage,
+      '(tabs)/index': stub('home tab'),
+      '(tabs)/card': stub('plans tab'),
+      'my/index': stub('my tab'),
+      'recharge/index': stub('top-up page'),
+      'order-detail/index': stub('SIM order page'),
+      'order-esim-detail/index': stub('eSIM order page'),
+      'esim-install/index': stub('installation page'),
+      'card-package-list/index': stub('card package list'),
+    },
+    { initialUrl: url },
+  );
+  await flush();
+}
+
+const signIn = (balance: number, coins = 0) => {
+  jest.mocked(api.user.getuser_info).mockResolvedValue(ok({ user: { balance, coins } }) as never);
+  return setUserInfo({ token: 'tok', userInfo: { balance: 1 } });
+};
+const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
+const text = (testID: string) => screen.getByTestId(testID);
+const lastAlert = () => jest.mocked(showAlert).mock.calls.at(-1) as [string, string, AlertButton[] | undefined];
+const sheetTitle = () => screen.queryByTestId('payment-result-modal-title')?.props.children;
+const sentOrders = () => pay.create_order_v3.mock.calls.map(([body]) => body);
+
+async function useCoins() {
+  press('order-pay-coins');
+  await flush();
+  press('zelko-coin-option-use');
+  press('zelko-coin-confirm');
+  await flush();
+}
+
+beforeAll(async () => {
+  await i18n.changeLanguage('en-US');
+});
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  for (const mock of [...Object.values(pay), api.user.getuser_info, api.plan.plan_detail_v3, api.plan.package_vouchers, api.card.card_list_v3]) {
+    jest.mocked(mock).mockReset();
+  }
+  pay.get_stripe_public_key.mockResolvedValue(ok({ public_key: 'pk_server' }) as never);
+  pay.payment_methods_v3.mockResolvedValue(ok({ items: [] }) as never);
+  jest.mocked(api.plan.plan_detail_v3).mockResolvedValue(ok(ESIM) as never);
+  jest.mocked(api.plan.package_vouchers).mockResolvedValue(ok({ items: [] }) as never);
+  jest.mocked(api.card.card_list_v3).mockResolvedValue(ok({ items: SIM_CARDS }) as never);
+  jest.mocked(showAlert).mockClear();
+  jest.mocked(initCardProcessor).mockClear();
+  jest.mocked(setUpPaymentSheet).mockClear();
+  jest.mocked(presentPaymentSheet).mockClear();
+  jest.mocked(confirmAlipayPayment).mockClear();
+  jest.mocked(checkEsimDeviceSupport).mockClear();
+  await clearUserInfo();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('setting up and loading', () => {
+  it('waits with the fixed text, then sets the processor up with the server key, else the configured one', async () => {
+    let answer: (value: unknown) => void = () => undefined;
+    pay.get_stripe_public_key.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)) as never);
+    await open('/order-pay?id=17104');
+    expect(text('order-pay-processor-loading')).toHaveTextContent('Loading...');
+    answer(ok({ public_key: 'pk_server' }));
+    await flush();
+    expect(initCardProcessor).toHaveBeenCalledWith({ publishableKey: 'pk_server', urlScheme: 'com.zelkoesim.app', merchantIdentifier: 'merchant.x' });
+    expect(text('order-pay-plan-name')).toHaveTextContent('France 3GB 15 days');
+    screen.unmount();
+
+    jest.mocked(initCardProcessor).mockClear();
+    pay.get_stripe_public_key.mockRejectedValueOnce(new Error('offline'));
+    await open('/order-pay?id=17104');
+    expect(initCardProcessor).toHaveBeenCalledWith(expect.objectContaining({ publishableKey: 'pk_configured' }));
+    expect(text('order-pay-page')).toBeTruthy();
+  });
+
+  it.each(['/order-pay', '/order-pay?id=', '/order-pay?iccid=8985'])('shows "Load Failed" for %s, with neither a package nor an order', async (url) => {
+    await open(url);
+    expect(text('order-pay-load-failed')).toHaveTextContent('Load Failed');
+    expect(api.plan.plan_detail_v3).not.toHaveBeenCalled();
+  });
+
+  it('shows "Load Failed" when the package cannot be loaded', async () => {
+    jest.mocked(api.plan.plan_detail_v3).mockRejectedValueOnce(new Error('gone'));
+    await open('/order-pay?id=17104');
+    expect(text('order-pay-load-failed')).toBeTruthy();
+  });
+
+  it('shows the eSIM package with the device tip when eSIM is not supported', async () => {
+    jest.mocked(checkEsimDeviceSupport).mockResolvedValueOnce(false);
+    await open('/order-pay?id=17104');
+    expect(text('order-pay-destination')).toHaveTextContent('Destination: France');
+    expect(text('order-pay-traffic')).toHaveTextContent('Traffic: 3 GB');
+    expect(text('order-pay-esim-tip')).toHaveTextContent('Current device does not support eSIM');
+    expect(screen.queryByTestId('order-pay-sim')).toBeNull();
+    press('order-pay-notes-toggle');
+    expect(text('order-pay-notes')).toHaveTextContent(/within 30 days after purchase/);
+  });
+});
+
+describe('signed out', () => {
+  it('takes nothing off, ignores the rows and leads the pay button to the My tab', async () => {
+    await open('/order-pay?id=17104');
+    expect(text('order-pay-coins-value')).toHaveTextContent('-0.00 USD');
+    expect(text('order-pay-coupon-value')).toHaveTextContent('-0 USD');
+    expect(text('order-pay-total')).toHaveTextContent('Pay 5 USD');
+    press('order-pay-coins');
+    expect(screen.queryByTestId('zelko-coin-sheet')).toBeNull();
+    press('order-pay-method-stripe_card');
+    expect(text('order-pay-method-stripe_card')).not.toBeChecked();
+    expect(text('order-pay-submit')).toHaveTextContent('Please log in first');
+    press('order-pay-submit');
+    await flush();
+    expect(screen).toHavePathname('/my');
+  });
+});
+
+describe('the price and the methods', () => {
+  it('takes 250 coins off 5 USD, and a coupon chosen afterwards puts the coins back', async () => {
+    await signIn(50, 250);
+    jest.mocked(api.plan.package_vouchers).mockResolvedValue(
+      ok({ items: [{ voucher_id: 601, category: 'scale', amount: 20, name: '20% off' }] }) as never,
+    );
+    await open('/order-pay?id=17104');
+    await useCoins();
+    expect(text('order-pay-coins-value')).toHaveTextContent('-2.50 USD');
+    expect(text('order-pay-total')).toHaveTextContent('Pay 2.5 USD');
+
+    // The first opening picks the first voucher by itself; a percentage voucher takes its share of the price.
+    press('order-pay-coupon');
+    await flush();
+    expect(screen.queryByTestId('coupon-sheet')).toBeNull();
+    expect(text('order-pay-coupon-value')).toHaveTextContent('-1 USD');
+    expect(text('order-pay-coins-value')).toHaveTextContent('-0.00 USD');
+    expect(text('order-pay-total')).toHaveTextContent('Pay 4 USD');
+
+    // Coins chosen after the coupon cover only what it leaves.
+    await useCoins();
+    expect(text('order-pay-coins-value')).toHaveTextContent('-2.50 USD');
+    expect(text('order-pay-total')).toHaveTextContent('Pay 1.5 USD');
+  });
+
+  it('leaves only the balance below 0.50 USD, and keeps a method chosen before', async () => {
+    await signIn(50, 1000);
+    jest.mocked(api.plan.plan_detail_v3).mockResolvedValue(ok({ ...ESIM, sales: 4.99 }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    await useCoins();
+    expect(text('order-pay-total')).toHaveTextContent('Pay 0 USD');
+    expect(text('order-pay-method-stripe_card')).toBeChecked();
+    press('order-pay-method-stripe_wechat');
+    expect(text('order-pay-method-stripe_wechat')).not.toBeChecked();
+    press('order-pay-method-balance');
+    expect(text('order-pay-method-balance')).toBeChecked();
+  });
+
+  it('lists only what the server offers, and the short balance alert leads to the top-up', async () => {
+    await signIn(4.98);
+    pay.payment_methods_v3.mockResolvedValue(ok({ items: ['balance_pay', 'stripe_apple'] }) as never);
+    await open('/order-pay?id=17104');
+    expect(within(text('order-pay-methods')).queryAllByRole('radio')).toHaveLength(1);
+    expect(text('order-pay-method-balance')).toHaveTextContent('Balance Pay (Available 4.98 USD )');
+    press('order-pay-method-balance');
+    const [title, , buttons] = lastAlert();
+    expect(title).toBe('Insufficient balance');
+    expect(text('order-pay-method-balance')).not.toBeChecked();
+    act(() => buttons?.[1].onPress?.());
+    await flush();
+    expect(screen).toHavePathname('/recharge');
+  });
+
+  it('offers every row when the list is empty, with both Google Pay rows choosing Google Pay', async () => {
+    await signIn(50);
+    await open('/order-pay?id=17104');
+    expect(within(text('order-pay-methods')).queryAllByRole('radio')).toHaveLength(6);
+    press('order-pay-google-pay-button');
+    expect(text('order-pay-method-stripe_google')).toBeChecked();
+    expect(text('order-pay-submit')).toHaveTextContent('Google Pay');
+  });
+});
+
+describe('paying', () => {
+  it('pays an eSIM with the balance and coins: the order form, the success sheet and the order page', async () => {
+    await signIn(50, 250);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ status: 'success', order_number: 'ZK1' }) as never);
+    pay.get_order_detail.mockResolvedValueOnce(ok({ orderStatus: 'pending' }) as never);
+    await open('/order-pay?id=17104');
+    await useCoins();
+    press('order-pay-method-balance');
+    press('order-pay-submit');
+    await flush();
+    expect(sentOrders()).toEqual([
+      {
+        id: '17104',
+        quantity: 1,
+        pay_type: 'balance',
+        redirect_url: 'com.zelkoesim.app://order-pay',
+        voucher: {},
+        estimated: 2.5,
+        balance_deduction: 2.5,
+        use_coins: true,
+        coins_amount: 250,
+      },
+    ]);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK1' });
+    expect(sheetTitle()).toBe('Payment Successful');
+    // Without the bought package the installation cannot open yet.
+    expect(text('payment-result-modal-right')).toHaveTextContent('Install eSIM');
+    expect(text('payment-result-modal-right')).toBeDisabled();
+    press('payment-result-modal-left');
+    await flush();
+    expect(screen).toHavePathname('/order-esim-detail');
+    expect(screen).toHaveSearchParams({ orderNumber: 'ZK1' });
+  });
+
+  it('shows a refused order as failed and keeps the choice', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockRejectedValueOnce(Object.assign(new Error('Your balance is not enough for this order.'), { status: 400 }));
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(700);
+    expect(sheetTitle()).toBe('Payment Failed');
+    press('payment-result-modal-right');
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+    expect(text('order-pay-method-stripe_card')).toBeChecked();
+    expect(screen).toHavePathname('/order-pay');
+  });
+
+  it('pays the same order again after a cancelled card sheet, and a new one after a change of method', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK2', client_secret: 'pi_2_secret' }) as never);
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: '' } });
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush();
+    // The second sheet is paid: the order is confirmed by polling.
+    pay.get_order_detail.mockResolvedValueOnce(ok({ orderStatus: 'pending' }) as never).mockResolvedValueOnce(ok({ orderStatus: 'confirmed', user_package_id: 88 }) as never);
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(setUpPaymentSheet).toHaveBeenLastCalledWith(
+      expect.objectContaining({ paymentIntentClientSecret: 'pi_2_secret', returnURL: 'com.zelkoesim.app://order-pay', allowsDelayedPaymentMethods: false }),
+    );
+    expect(presentPaymentSheet).toHaveBeenCalledTimes(2);
+    expect(text('order-pay-submit')).toHaveTextContent('Confirming payment...');
+    await flush(500);
+    await flush(300);
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+    await flush(600);
+    expect(sheetTitle()).toBe('Payment Successful');
+    press('payment-result-modal-right');
+    await flush();
+    expect(screen).toHavePathname('/esim-install');
+    expect(screen).toHaveSearchParams({ user_package_id: '88' });
+  });
+
+  it('creates a new order after a change of method and after a cancelled Alipay payment', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK3', client_secret: 'pi_3_secret' }) as never);
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: '' } });
+    jest.mocked(confirmAlipayPayment).mockResolvedValue({ error: { code: 'Canceled', message: '' } });
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush();
+    press('order-pay-method-stripe_alipay');
+    press('order-pay-submit');
+    await flush();
+    press('order-pay-submit');
+    await flush();
+    expect(sentOrders().map((body) => body.pay_type)).toEqual(['stripe_card', 'stripe_alipay', 'stripe_alipay']);
+    expect(text('order-pay-submit')).toHaveTextContent('Alipay');
+    jest.mocked(confirmAlipayPayment).mockReset().mockResolvedValue({});
+  });
+
+  it('says so when Google Pay is not available and keeps the order for the next press', async () => {
+    await signIn(50);
+    jest.mocked(isPlatformPayAvailable).mockResolvedValueOnce(false);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK4', client_secret: 'pi_4_secret' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_google');
+    press('order-pay-submit');
+    await flush();
+    expect(lastAlert().slice(0, 2)).toEqual(['提示', '您的设备暂不支持Google Pay，请更换支付方式']);
+    expect(text('order-pay-submit')).toHaveTextContent('Google Pay');
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed', is_topup: 1 }) as never);
+    press('order-pay-submit');
+    await flush(900);
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(sheetTitle()).toBe('Payment Successful');
+    // A confirmed top-up order shows only the left button.
+    expect(screen.queryByTestId('payment-result-modal-right')).toBeNull();
+  });
+
+  it('confirms the order it holds after the Alipay page, whatever order number the return names', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK5', pay_url: 'https://pay.example/page' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'processing' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-payssion_alipay');
+    press('order-pay-submit');
+    await flush();
+    expect(sentOrders()[0].redirect_url).toBe('https://www.zelko.example/app-callback');
+    const page = text('web-view-modal-page').props.webView;
+    expect(page.source).toEqual({ uri: 'https://pay.example/page' });
+    expect(page.onShouldStartLoadWithRequest({ url: 'https://pay.example/next' })).toBe(true);
+    let loaded = true;
+    act(() => {
+      loaded = page.onShouldStartLoadWithRequest({ url: 'com.zelkoesim.app://done?order_id=ZK%2F0' });
+    });
+    expect(loaded).toBe(false);
+    expect(screen.queryByTestId('web-view-modal')).toBeNull();
+    await flush();
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK5' });
+    await flush(900);
+    expect(sheetTitle()).toBe('Payment Failed');
+  });
+});
+
+describe('physical SIM packages', () => {
+  it('chooses the first SIM card when the route ICCID matches none, and leads to its package list after a success', async () => {
+    await signIn(50);
+    jest.mocked(api.plan.plan_detail_v3).mockResolvedValue(ok({ ...ESIM, category: 'sim', is_basic: false }) as never);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK6', client_secret: 'pi_6_secret' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed' }) as never);
+    await open('/order-pay?id=19282&iccid=none');
+    expect(api.card.card_list_v3).toHaveBeenCalledWith({ page: 1, pageSize: 50, status: 'all', card_type: 'sim' });
+    expect(text('order-pay-sim-number')).toHaveTextContent('Phone: +852 61234567');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(900);
+    expect(sentOrders()[0].iccid).toBe('8985200000000000001');
+    expect(text('payment-result-modal-right')).toHaveTextContent('Package Status');
+    // The backdrop leaves a SIM package's sheet like a failure: the user stays.
+    press('comm-modal-backdrop');
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+    expect(screen).toHavePathname('/order-pay');
+
+    pay.create_order_v3.mockClear();
+    press('order-pay-submit');
+    await flush(900);
+    expect(pay.create_order_v3).not.toHaveBeenCalled();
+    press('payment-result-modal-right');
+    await flush();
+    expect(screen).toHavePathname('/card-package-list');
+    expect(screen).toHaveSearchParams({ iccid: '8985200000000000001', cardType: 'data', phoneArea: '852', phoneNumber: '61234567' });
+  });
+
+  it('sends a data package without SIM cards to the plans tab', async () => {
+    await signIn(50);
+    jest.mocked(api.plan.plan_detail_v3).mockResolvedValue(ok({ ...ESIM, category: 'sim', is_basic: false }) as never);
+    jest.mocked(api.card.card_list_v3).mockRejectedValue(new Error('offline'));
+    await open('/order-pay?id=19282');
+    expect(text('order-pay-no-sim')).toHaveTextContent('No SIM card bound');
+    expect(text('order-pay-bind-tip')).toBeTruthy();
+    press('order-pay-method-stripe_card');
+    expect(text('order-pay-submit')).toHaveTextContent('Buy/Bind SIM Card');
+    press('order-pay-submit');
+    await flush();
+    expect(screen).toHavePathname('/card');
+    expect(pay.create_order_v3).not.toHaveBeenCalled();
+  });
+
+  it('disables the rows and the button of a base package without an ICCID ("null" counts as none)', async () => {
+    await signIn(50);
+    jest.mocked(api.plan.plan_detail_v3).mockResolvedValue(ok({ ...ESIM, category: 'sim' }) as never);
+    await open('/order-pay?id=19281&iccid=null');
+    expect(text('order-pay-iccid')).toHaveTextContent('ICCID: No ICCID information');
+    expect(text('order-pay-submit')).toBeDisabled();
+    press('order-pay-method-stripe_card');
+    expect(text('order-pay-method-stripe_card')).not.toBeChecked();
+  });
+});

@@ -1,0 +1,490 @@
+import { router, type Href } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { AppState, type AppStateStatus } from 'react-native';
+
+import { api } from '@/api';
+import {
+  confirmAlipayPayment,
+  confirmPlatformPay,
+  isCardProcessorCancel,
+  isPlatformPayAvailable,
+  presentPaymentSheet,
+  setUpPaymentSheet,
+  type CardProcessorResult,
+} from '@/platform/card-processor';
+import { showAlert } from '@/platform/dialogs';
+import { outsideLinks } from '@/platform/linking';
+
+import { asFields, asText } from '../../utils/records';
+import { checkoutSettings } from '../checkout/checkoutSettings';
+import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentReturnUrl';
+import { readCreatedOrder } from '../checkout/records';
+import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
+import type { WebViewModalProps } from '../payment/WebViewModal';
+import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
+
+import {
+  EMPTY_MEMORY,
+  forgetPayment,
+  resultCloseRoute,
+  resultRightRoute,
+  type ChosenSim,
+  type MemoryEvent,
+  type OrderPayCardType,
+  type OrderPayMethod,
+  type PaymentMemory,
+  type ResultStatus,
+} from './orderPayRules';
+import { useOrderPolling } from './useOrderPolling';
+
+const MERCHANT_NAME = 'Zelko eSIM';
+/** From a polling report to the result status. */
+export const REPORT_DELAY_MS = 300;
+/** From the result status to the sheet. */
+export const SHEET_DELAY_MS = 600;
+const GOOGLE_PAY_TITLE = '提示';
+const GOOGLE_PAY_UNAVAILABLE = '您的设备暂不支持Google Pay，请更换支付方式';
+
+type ChannelOutcome = 'paid' | 'cancelled';
+
+/** Settles a processor call: paid, the user's cancel, or a failure thrown to the purchase action. */
+function outcomeOf(result: CardProcessorResult): ChannelOutcome {
+  if (!result.error) return 'paid';
+  if (isCardProcessorCancel(result.error)) return 'cancelled';
+  throw new Error(result.error.message || result.error.code);
+}
+
+export async function handleCardPayment(clientSecret: string): Promise<ChannelOutcome> {
+  const setup = await setUpPaymentSheet({
+    mode: 'payment',
+    merchantDisplayName: MERCHANT_NAME,
+    paymentIntentClientSecret: clientSecret,
+    allowsDelayedPaymentMethods: false,
+    returnURL: orderPayReturnUrl(),
+  });
+  if (setup.error) throw new Error(setup.error.message || setup.error.code);
+  return outcomeOf(await presentPaymentSheet());
+}
+
+export async function handleGooglePayPayment(clientSecret: string): Promise<ChannelOutcome> {
+  if (!(await isPlatformPayAvailable({ testEnv: false }))) {
+    showAlert(GOOGLE_PAY_TITLE, GOOGLE_PAY_UNAVAILABLE);
+    return 'cancelled';
+  }
+  return outcomeOf(
+    await confirmPlatformPay(clientSecret, {
+      googlePay: { testEnv: false, merchantCountryCode: 'HK', currencyCode: 'USD', merchantName: MERCHANT_NAME },
+    }),
+  );
+}
+
+export async function handleAlipayPayment(clientSecret: string): Promise<ChannelOutcome> {
+  return outcomeOf(await confirmAlipayPayment(clientSecret));
+}
+
+export interface OrderPayPaymentInput {
+  method: OrderPayMethod | null;
+  cardType: OrderPayCardType;
+  hasSimCard: boolean;
+  routeOrderNumber: string;
+  routeIccid: string;
+  chosenSim: ChosenSim | null;
+  /** The order request for the chosen method, built from the page's current choice. */
+  buildRequest: (method: OrderPayMethod, returnUrl: string) => Record<string, unknown>;
+}
+
+export interface OrderPayPayment {
+  paying: boolean;
+  isPolling: boolean;
+  handleConfirmPurchase: () => Promise<void>;
+  /** Called by the page whenever the chosen method changes. */
+  onMethodChange: () => void;
+  /** The user package id the unpaid-order branch reads. */
+  setUserPackageId: (id: string) => void;
+  wechatSheet: WebViewModalProps;
+  payssionSheet: WebViewModalProps;
+  /** The result sheet's properties while it shows, else null. */
+  result: PaymentResultModalProps | null;
+}
+
+interface ViewState {
+  visible: boolean;
+  url: string;
+}
+
+const CLOSED: ViewState = { visible: false, url: '' };
+
+/**
+ * The order-pay page's payment: creates the order (or pays the one it holds), hands it to the chosen
+ * channel, confirms it by polling and leads on from the result sheet.
+ */
+export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
+  const { t } = useTranslation();
+  const latest = useRef(input);
+  useEffect(() => {
+    latest.current = input;
+  });
+
+  const mounted = useRef(true);
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    mounted.current = true;
+    const pending = timers.current;
+    return () => {
+      mounted.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+  const later = useCallback((ms: number, action: () => void) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      if (mounted.current) action();
+    }, ms);
+    timers.current.add(timer);
+  }, []);
+
+  const [paying, setPayingState] = useState(false);
+  const payingRef = useRef(false);
+  const setPaying = useCallback((value: boolean) => {
+    payingRef.current = value;
+    if (mounted.current) setPayingState(value);
+  }, []);
+
+  const memory = useRef<PaymentMemory>({ ...EMPTY_MEMORY, orderNumber: input.routeOrderNumber });
+  const forget = useCallback((event: MemoryEvent) => {
+    memory.current = forgetPayment(memory.current, event, latest.current.routeOrderNumber);
+  }, []);
+
+  // The route's unpaid order is the one being paid from the start.
+  useEffect(() => {
+    if (input.routeOrderNumber) memory.current = { ...memory.current, orderNumber: input.routeOrderNumber };
+  }, [input.routeOrderNumber]);
+
+  const [wechat, setWechat] = useState<ViewState>(CLOSED);
+  const [payssion, setPayssion] = useState<ViewState>(CLOSED);
+  const [status, setStatusState] = useState<ResultStatus | null>(null);
+  const statusRef = useRef<ResultStatus | null>(null);
+  const [sheetShown, setSheetShown] = useState(false);
+  const [userPackageId, setUserPackageId] = useState('');
+  const [topUp, setTopUp] = useState(false);
+
+  const setStatus = useCallback((next: ResultStatus | null) => {
+    statusRef.current = next;
+    if (mounted.current) setStatusState(next);
+  }, []);
+
+  /** A success on screen stays: a late failure or time-out of the same payment must not invite a second one. */
+  const report = useCallback(
+    (next: ResultStatus) => {
+      later(REPORT_DELAY_MS, () => {
+        if (statusRef.current === 'success' && next !== 'success') {
+          console.warn(`A later ${next} outcome was dropped: the order already shows as paid`);
+          return;
+        }
+        setStatus(next);
+      });
+    },
+    [later, setStatus],
+  );
+
+  const polling = useOrderPolling({
+    onSuccess: (data) => {
+      const fields = asFields(data);
+      setTopUp(Boolean(fields?.is_topup));
+      const id = asText(fields?.user_package_id);
+      if (id) setUserPackageId(id);
+      setPaying(false);
+      report('success');
+    },
+    onFailure: () => {
+      setPaying(false);
+      report('failed');
+    },
+    onTimeout: () => {
+      setPaying(false);
+      report('submitted');
+    },
+  });
+  const { isPolling, startPolling, stopPolling } = polling;
+  const pollingRef = useRef(isPolling);
+  useEffect(() => {
+    pollingRef.current = isPolling;
+  }, [isPolling]);
+
+  const fail = useCallback(() => {
+    setStatus('failed');
+    setPaying(false);
+  }, [setPaying, setStatus]);
+
+  // The sheet follows the status once no payment page is open and no check runs.
+  const viewOpen = wechat.visible || payssion.visible;
+  useEffect(() => {
+    if (status === null || viewOpen || isPolling) return;
+    const timer = setTimeout(() => setSheetShown(true), SHEET_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [status, viewOpen, isPolling]);
+
+  const onMethodChange = useCallback(() => forget('methodChange'), [forget]);
+
+  // ---- The purchase ----
+
+  const payBalance = useCallback(async (data: unknown) => {
+    const order = readCreatedOrder(data);
+    if (order.status !== 'success') {
+      setStatus('failed');
+      setSheetShown(true);
+      setPaying(false);
+      return;
+    }
+    // Either name counts: without `order_number` the order page would open for no order at all.
+    const orderNumber = order.order_number || order.order_no;
+    if (orderNumber) memory.current = { ...memory.current, orderNumber };
+    let packageId = '';
+    if (orderNumber) {
+      try {
+        const reply = await api.pay.get_order_detail({ order_no: orderNumber });
+        packageId = asText(asFields(reply?.data)?.user_package_id);
+      } catch (error) {
+        console.warn('Looking up the bought package failed', error);
+      }
+    }
+    if (!mounted.current) return;
+    setUserPackageId(packageId);
+    setStatus('success');
+    setSheetShown(true);
+    setPaying(false);
+  }, [setPaying, setStatus]);
+
+  const handleConfirmPurchase = useCallback(async () => {
+    const { method, cardType, hasSimCard, routeOrderNumber, buildRequest } = latest.current;
+    if (!method || payingRef.current) return;
+    if (cardType === 'data' && !hasSimCard) {
+      router.push('/(tabs)/card');
+      return;
+    }
+    setPaying(true);
+    let orderNumber = memory.current.orderNumber || routeOrderNumber;
+    let clientSecret = memory.current.clientSecret;
+    try {
+      if (!orderNumber) {
+        const reply = await api.pay.create_order_v3(buildRequest(method, orderPayPageReturnUrl(method)));
+        if (method === 'balance') {
+          await payBalance(reply?.data);
+          return;
+        }
+        const order = readCreatedOrder(reply?.data);
+        if (!order.order_no) {
+          setPaying(false);
+          return;
+        }
+        orderNumber = order.order_no;
+        memory.current = { ...memory.current, orderNumber };
+        if (order.client_secret) {
+          clientSecret = order.client_secret;
+          memory.current = { ...memory.current, clientSecret };
+        }
+        if (method === 'stripe_wechat' && order.pay_url) {
+          memory.current = { ...memory.current, wechatUrl: order.pay_url };
+          setWechat({ visible: true, url: order.pay_url });
+          return;
+        }
+        if (method === 'payssion_alipay' && order.pay_url) {
+          memory.current = { ...memory.current, payssionUrl: order.pay_url };
+          setPayssion({ visible: true, url: order.pay_url });
+          setPaying(false);
+          return;
+        }
+      }
+
+      let outcome: ChannelOutcome;
+      switch (method) {
+        case 'stripe_card':
+          outcome = await handleCardPayment(clientSecret);
+          break;
+        case 'stripe_google':
+          outcome = await handleGooglePayPayment(clientSecret);
+          break;
+        case 'stripe_alipay':
+          outcome = await handleAlipayPayment(clientSecret);
+          break;
+        case 'payssion_alipay': {
+          const url = memory.current.payssionUrl;
+          if (url.trim()) setPayssion({ visible: true, url });
+          else setStatus('failed');
+          setPaying(false);
+          return;
+        }
+        case 'stripe_wechat': {
+          const url = memory.current.wechatUrl;
+          if (url.trim()) setWechat({ visible: true, url });
+          else fail();
+          return;
+        }
+        default:
+          setPaying(false);
+          return;
+      }
+      if (outcome === 'paid') {
+        startPolling(orderNumber);
+        return;
+      }
+      if (method === 'stripe_alipay') forget('alipayCancel');
+      setPaying(false);
+    } catch (error) {
+      console.warn('The order could not be paid', error);
+      fail();
+    }
+  }, [fail, forget, payBalance, setPaying, setStatus, startPolling]);
+
+  // ---- Alipay through the card processor: coming back from Alipay ----
+
+  useEffect(() => {
+    let last: AppStateStatus = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      const cameBack = (last === 'inactive' || last === 'background') && next === 'active';
+      last = next;
+      if (!cameBack) return;
+      const orderNumber = memory.current.orderNumber;
+      if (latest.current.method === 'stripe_alipay' && orderNumber && payingRef.current && !pollingRef.current) {
+        startPolling(orderNumber);
+      }
+    });
+    return () => subscription.remove();
+  }, [startPolling]);
+
+  // ---- The payment pages ----
+
+  const closeWechat = useCallback(() => {
+    setWechat(CLOSED);
+    const orderNumber = memory.current.orderNumber;
+    if (orderNumber) startPolling(orderNumber);
+  }, [startPolling]);
+
+  const onWechatNav = useCallback(
+    (url: string) => {
+      // The page's way back into the app closes it, as the close button does.
+      if (isWeChatReturnAddress(url, checkoutSettings.appScheme)) closeWechat();
+    },
+    [closeWechat],
+  );
+
+  const onPayssionLoad = useCallback(
+    (url: string): boolean => {
+      const decision = decidePayssionLoad(url, checkoutSettings.appScheme);
+      if (decision.kind === 'load') return true;
+      if (decision.kind === 'outside') {
+        void (async () => {
+          try {
+            if (await outsideLinks.canOpenURL(url)) await outsideLinks.openURL(url);
+          } catch (error) {
+            console.warn('Opening a link of the Alipay page failed', error);
+          }
+        })();
+        return false;
+      }
+      setPayssion(CLOSED);
+      memory.current = { ...memory.current, payssionUrl: '' };
+      const held = memory.current.orderNumber;
+      if (held && decision.orderId && decision.orderId !== held) {
+        console.warn('The Alipay return named another order; the order of this page is checked');
+      }
+      const orderNumber = payssionReturnOrder(decision.orderId, held);
+      if (!orderNumber) {
+        setStatus('failed');
+        return false;
+      }
+      if (!held) memory.current = { ...memory.current, orderNumber };
+      setPaying(true);
+      startPolling(orderNumber);
+      return false;
+    },
+    [setPaying, setStatus, startPolling],
+  );
+
+  const closePayssion = useCallback(() => {
+    setPayssion((shown) => ({ ...shown, visible: false }));
+    showAlert(t('payment.confirmPaymentTitle'), t('payment.confirmPaymentMessage'), [
+      {
+        text: t('payment.confirmPaymentNotPaid'),
+        style: 'cancel',
+        onPress: () => {
+          forget('payssionNotPaid');
+          setPayssion(CLOSED);
+          setPaying(false);
+        },
+      },
+      {
+        text: t('payment.confirmPaymentPaid'),
+        onPress: () => {
+          const orderNumber = memory.current.orderNumber;
+          if (!orderNumber) return;
+          setPaying(true);
+          startPolling(orderNumber);
+        },
+      },
+    ]);
+  }, [forget, setPaying, startPolling, t]);
+
+  // ---- The result sheet ----
+
+  const leaveSheet = useCallback(() => {
+    setSheetShown(false);
+    setStatus(null);
+    setTopUp(false);
+    setPaying(false);
+    stopPolling();
+  }, [setPaying, setStatus, stopPolling]);
+
+  const handleResultClose = useCallback(
+    (outcome: ResultStatus) => {
+      leaveSheet();
+      setUserPackageId('');
+      const { cardType, routeOrderNumber } = latest.current;
+      const route = resultCloseRoute(outcome, cardType, memory.current.orderNumber || routeOrderNumber || '');
+      if (route) router.replace(route as Href);
+    },
+    [leaveSheet],
+  );
+
+  const handleResultRightBtn = useCallback(() => {
+    const shownStatus = statusRef.current;
+    leaveSheet();
+    setWechat(CLOSED);
+    const { cardType, routeIccid, chosenSim } = latest.current;
+    const route = resultRightRoute(shownStatus, cardType, { routeIccid, chosenSim, userPackageId });
+    if (route) router.replace(route as Href);
+  }, [leaveSheet, userPackageId]);
+
+  const { cardType } = input;
+  const result: PaymentResultModalProps | null =
+    sheetShown && status !== null
+      ? {
+          status,
+          hideRightButton: topUp,
+          successRightButtonText: t(cardType === 'esim' ? 'paymentResult.installEsimButton' : 'paymentResult.packageStatus'),
+          successRightButtonDisabled: cardType === 'esim' && userPackageId.trim() === '',
+          onLeftButtonPress: () => handleResultClose(status),
+          onRightButtonPress: handleResultRightBtn,
+          onClose: cardType === 'esim' ? undefined : () => handleResultClose('failed'),
+        }
+      : null;
+
+  return {
+    paying,
+    isPolling,
+    handleConfirmPurchase,
+    onMethodChange,
+    setUserPackageId,
+    wechatSheet: { visible: wechat.visible, url: wechat.url, title: t('payment.wechatPay'), onClose: closeWechat, onNavChange: onWechatNav },
+    payssionSheet: {
+      visible: payssion.visible,
+      url: payssion.url,
+      title: t('payment.alipay'),
+      onClose: closePayssion,
+      onShouldStartLoad: onPayssionLoad,
+    },
+    result,
+  };
+}

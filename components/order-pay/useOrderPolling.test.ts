@@ -1,0 +1,136 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { api } from '@/api';
+
+import { ORDER_POLL_INTERVAL_MS, ORDER_POLL_TIMEOUT_MS, useOrderPolling } from './useOrderPolling';
+
+jest.mock('@/api', () => ({ api: { pay: { get_order_detail: jest.fn() } } }));
+
+const read = jest.mocked(api.pay.get_order_detail);
+const answer = (orderStatus: unknown) => ({ code: 200, message: 'ok', data: { orderStatus, user_package_id: 7 } });
+
+/** A status answer the test settles by hand. */
+function held() {
+  let settle: (value: unknown) => void = () => undefined;
+  let refuse: (error: Error) => void = () => undefined;
+  const promise = new Promise((resolve, reject) => {
+    settle = resolve;
+    refuse = reject;
+  });
+  return { promise, settle, refuse };
+}
+
+async function advance(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function start() {
+  const actions = { onSuccess: jest.fn(), onFailure: jest.fn(), onTimeout: jest.fn() };
+  const hook = renderHook(() => useOrderPolling(actions));
+  act(() => hook.result.current.startPolling('ZK1'));
+  return { ...actions, hook };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  read.mockReset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('useOrderPolling', () => {
+  it('reports success on a first "confirmed" without asking again', async () => {
+    read.mockResolvedValue(answer('confirmed') as never);
+    const { onSuccess, onFailure, onTimeout, hook } = start();
+    expect(hook.result.current.isPolling).toBe(true);
+    await advance(ORDER_POLL_TIMEOUT_MS + 1000);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(read).toHaveBeenCalledWith({ order_no: 'ZK1' });
+    expect(onSuccess).toHaveBeenCalledWith({ orderStatus: 'confirmed', user_package_id: 7 });
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(onTimeout).not.toHaveBeenCalled();
+    expect(hook.result.current.isPolling).toBe(false);
+  });
+
+  it('asks every 500 ms while "pending", missing or failing, and reports the time-out at 10 s', async () => {
+    read.mockResolvedValueOnce(answer('pending') as never).mockResolvedValueOnce(answer(undefined) as never).mockRejectedValueOnce(new Error('offline'));
+    read.mockResolvedValue(answer('') as never);
+    const { onSuccess, onFailure, onTimeout, hook } = start();
+    await advance(ORDER_POLL_INTERVAL_MS * 3);
+    expect(read).toHaveBeenCalledTimes(4);
+    await advance(ORDER_POLL_TIMEOUT_MS - ORDER_POLL_INTERVAL_MS * 3);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    expect(hook.result.current.isPolling).toBe(false);
+    const asked = read.mock.calls.length;
+    await advance(2000);
+    expect(read).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each(['processing', 'cancelled', 'failed'])('counts "%s" as a failure on that check', async (status) => {
+    read.mockResolvedValueOnce(answer('pending') as never).mockResolvedValueOnce(answer(status) as never);
+    const { onFailure, onSuccess, onTimeout } = start();
+    await advance(ORDER_POLL_INTERVAL_MS);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(read).toHaveBeenCalledTimes(2);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(onTimeout).not.toHaveBeenCalled();
+  });
+
+  it('starts no repeat when the first check is still open at 10 s and then fails', async () => {
+    const first = held();
+    read.mockReturnValueOnce(first.promise as never);
+    const { onTimeout, onFailure } = start();
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    first.refuse(new Error('late'));
+    await advance(2000);
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it('does not wait for a slow check, and a "confirmed" that comes after the time-out still reports', async () => {
+    const slow = held();
+    read.mockResolvedValueOnce(answer('pending') as never).mockReturnValueOnce(slow.promise as never);
+    read.mockResolvedValue(answer('pending') as never);
+    const { onSuccess, onTimeout } = start();
+    await advance(ORDER_POLL_INTERVAL_MS * 3);
+    // The slow second check has not answered, yet the third and fourth went out.
+    expect(read).toHaveBeenCalledTimes(4);
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    slow.settle(answer('confirmed'));
+    await advance(0);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+
+  it('a new run replaces the one under way and restarts the time limit', async () => {
+    read.mockResolvedValue(answer('pending') as never);
+    const { onTimeout, hook } = start();
+    await advance(6000);
+    act(() => hook.result.current.startPolling('ZK2'));
+    await advance(6000);
+    expect(onTimeout).not.toHaveBeenCalled();
+    expect(read).toHaveBeenLastCalledWith({ order_no: 'ZK2' });
+    await advance(4000);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops asking when the page closes', async () => {
+    read.mockResolvedValue(answer('pending') as never);
+    const { onTimeout, hook } = start();
+    await advance(ORDER_POLL_INTERVAL_MS);
+    hook.unmount();
+    const asked = read.mock.calls.length;
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(read).toHaveBeenCalledTimes(asked);
+    expect(onTimeout).not.toHaveBeenCalled();
+  });
+});
