@@ -8,7 +8,7 @@
  * Without `period` the current day (hourly) or month (daily) is answered. A period that does not
  * read as a date of its mode is refused (undefined); a period still to come has no points.
  * Points are made from the package id and the date, so the same question always gets the same
- * answer. Hourly points are in MB; daily ones mostly in MB, with each month's third day in GB
+ * answer. Hourly points are in MB; daily ones mostly in MB, with each month's 15th day in GB
  * (1.2 GB), so that the page shows a day above 1 GB. Packages on a physical SIM include calls and
  * texts. The tag is the name of the card the package sits on (renamed by PATCH in routes/esimInstall.ts).
  */
@@ -83,7 +83,7 @@ function dailyPoints(id: number, date: Day, now: Day): UsagePointRecord[] {
   return Array.from({ length: last }, (_, index) => {
     const day = index + 1;
     const datetime = `${date.year}-${two(date.month)}-${two(day)}`;
-    if (day === 3) return { datetime, amount: 1.2, unit: 'GB' as const };
+    if (day === 15) return { datetime, amount: 1.2, unit: 'GB' as const };
     return { datetime, amount: round2(40 + noise(id, dayKey({ ...date, day })) * 600), unit: 'MB' as const };
   });
 }
