@@ -76,6 +76,11 @@ test('a card\'s packages by tab, a run-out one deleted, and the card\'s archived
   await page.getByText('Valid(1)').click();
   const valid = packageCards(page).first();
   const validId = (await valid.getAttribute('data-testid'))?.replace('package-card-face-', '');
+  // Tapping an open card closes it, and opens nothing.
+  await swipeLeft(page, valid);
+  await valid.click({ position: { x: 200, y: 20 } });
+  await expect(page).toHaveURL(/\/card-package-list\?/);
+  await expect.poll(async () => Math.round((await valid.boundingBox())?.x ?? -1)).toBe(16);
   await swipeLeft(page, valid);
   await page.getByTestId(`package-card-delete-${validId}`).click();
   await expect(page.getByRole('alertdialog')).toContainText('Valid plans cannot be deleted.');
