@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { HourlyUsageChart } from '@/components/usage-charts/HourlyUsageChart';
 
-export default function HourlyUsageChart() {
-  return <ScreenPlaceholder name="HourlyUsageChart" />;
+export default function HourlyUsageChartRoute() {
+  return <HourlyUsageChart />;
 }

@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { DailyUsageChart } from '@/components/usage-charts/DailyUsageChart';
 
-export default function DailyUsageChart() {
-  return <ScreenPlaceholder name="DailyUsageChart" />;
+export default function DailyUsageChartRoute() {
+  return <DailyUsageChart />;
 }

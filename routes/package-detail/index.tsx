@@ -1,5 +1,5 @@
-import { ScreenPlaceholder } from '@/components/ui/ScreenPlaceholder';
+import { PackageDetail } from '@/components/legacy-usage/PackageDetail';
 
-export default function PackageDetail() {
-  return <ScreenPlaceholder name="PackageDetail" />;
+export default function PackageDetailRoute() {
+  return <PackageDetail />;
 }
