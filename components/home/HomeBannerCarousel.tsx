@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { memo, useCallback, useMemo } from 'react';
+import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 
 import { px } from '@/utils/px';
@@ -11,6 +11,9 @@ import { useHomeBanners, type BannerVisit } from './useHomeBanners';
 const BRAND = '#EC652B';
 const AUTOPLAY_INTERVAL = 4000;
 const SIDE_MARGIN = 16;
+// In the browser each page is a layer of its own: a sliding page then moves as a drawn picture, where
+// it would otherwise be painted afresh (its banner image included) on every frame of the slide.
+const OWN_LAYER: ViewStyle | null = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
 
 export interface HomeBannerCarouselProps {
   banners: Banner[];
@@ -44,7 +47,7 @@ export function HomeBannerCarousel({
   const renderItem = useCallback(
     ({ item, index }: { item: Banner; index: number }) => (
       <Pressable
-        style={styles.page}
+        style={[styles.page, OWN_LAYER]}
         accessibilityRole="button"
         onPress={() => onBannerPress(item)}
         testID={`home-banner-${index}`}
@@ -61,27 +64,35 @@ export function HomeBannerCarousel({
     [onBannerPress],
   );
 
+  // The carousel stays as it is when only the page in view changes: a step redraws the dots alone.
+  const carousel = useMemo(
+    () => (
+      <Carousel
+        style={{ width, height }}
+        data={banners}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${String(item.id ?? item.image)}-${index}`}
+        loop
+        autoplay={several}
+        autoplayInterval={AUTOPLAY_INTERVAL}
+        scrollEnabled={several}
+        onScrollStart={onScrollStart}
+        onSnapToItem={onSnapToItem}
+        onProgressChange={onProgressChange}
+        onConfigurePanGesture={configurePan}
+        testID="home-banner-carousel"
+      />
+    ),
+    [banners, width, height, several, renderItem, onScrollStart, onSnapToItem, onProgressChange],
+  );
+
   return (
     <View style={[styles.header, { height: height + px(12) }]} testID="home-banner-header">
       {banners.length > 0 ? (
         // The pages slide past each other during a move: nothing of a neighbour may show in the
         // side margins, so the carousel is clipped to its own width here.
         <View style={[styles.clip, { width, height }]} testID="home-banner-clip">
-          <Carousel
-            style={{ width, height }}
-            data={banners}
-            renderItem={renderItem}
-            keyExtractor={(item, index) => `${String(item.id ?? item.image)}-${index}`}
-            loop
-            autoplay={several}
-            autoplayInterval={AUTOPLAY_INTERVAL}
-            scrollEnabled={several}
-            onScrollStart={onScrollStart}
-            onSnapToItem={onSnapToItem}
-            onProgressChange={onProgressChange}
-            onConfigurePanGesture={configurePan}
-            testID="home-banner-carousel"
-          />
+          {carousel}
         </View>
       ) : null}
       {banners.length > 0 ? (
