@@ -131,7 +131,6 @@ async function throttled(context) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
-  await cdp.send('Performance.enable');
   return { page, cdp };
 }
 
@@ -146,32 +145,45 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
-async function taskSeconds(cdp) {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-}
 
 /**
- * Main-thread busy milliseconds per second while the page sits idle, after it has settled: over the
- * whole window (banner autoplay moves included) and at rest (the median of short slices, which the
- * few slices a banner move falls in do not shift).
+ * Main-thread busy milliseconds per second while the page sits idle, after it has settled, from a
+ * trace of the page's tasks (asking the page for figures meanwhile would itself keep it busy): over
+ * the whole window (banner autoplay moves included) and at rest (the median of short slices, which
+ * the few slices a banner move falls in do not shift).
  */
 async function idleBusy(page, cdp) {
   await page.waitForTimeout(IDLE_SETTLE_MS);
-  const slices = [];
-  const startedAt = Date.now();
-  const first = await taskSeconds(cdp);
-  let last = first;
-  let lastAt = startedAt;
-  while (Date.now() - startedAt < IDLE_WINDOW_MS) {
-    await new Promise((done) => setTimeout(done, IDLE_SLICE_MS));
-    const now = await taskSeconds(cdp);
-    const at = Date.now();
-    slices.push(((now - last) * 1000) / ((at - lastAt) / 1000));
-    last = now;
-    lastAt = at;
+  const events = [];
+  cdp.on('Tracing.dataCollected', (batch) => events.push(...batch.value));
+  const complete = new Promise((done) => cdp.once('Tracing.tracingComplete', done));
+  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline', transferMode: 'ReportEvents' });
+  await page.waitForTimeout(IDLE_WINDOW_MS);
+  await cdp.send('Tracing.end');
+  await complete;
+  // The page's main thread: of the renderers' main threads, the one that ran the page's tasks.
+  const mainThreads = new Set(
+    events.filter((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain').map((event) => `${event.pid}:${event.tid}`),
+  );
+  const tasksByThread = new Map();
+  for (const event of events) {
+    const thread = `${event.pid}:${event.tid}`;
+    if (event.name !== 'RunTask' || event.ph !== 'X' || !mainThreads.has(thread)) continue;
+    tasksByThread.set(thread, [...(tasksByThread.get(thread) ?? []), event]);
   }
-  return { idle: ((last - first) * 1000) / ((lastAt - startedAt) / 1000), rest: median(slices) };
+  const busiest = (tasks) => tasks.reduce((sum, task) => sum + (task.dur ?? 0), 0);
+  const tasks = [...tasksByThread.values()].sort((x, y) => busiest(y) - busiest(x))[0] ?? [];
+  const windowStart = Math.min(...events.filter((event) => event.ts > 0).map((event) => event.ts));
+  const slices = new Array(Math.floor(IDLE_WINDOW_MS / IDLE_SLICE_MS)).fill(0);
+  for (const task of tasks) {
+    const slice = Math.floor((task.ts - windowStart) / 1000 / IDLE_SLICE_MS);
+    if (slice >= 0 && slice < slices.length) slices[slice] += (task.dur ?? 0) / 1000;
+  }
+  const perSecond = 1000 / IDLE_SLICE_MS;
+  return {
+    idle: (slices.reduce((sum, ms) => sum + ms, 0) * 1000) / (slices.length * IDLE_SLICE_MS),
+    rest: median(slices) * perSecond,
+  };
 }
 
 async function measure(browser, target) {
