@@ -8,7 +8,10 @@ export const GUIDE_KEY = 'GUIDE_COMPLETED_1.0.0';
 
 /** Marks the welcome guide as seen before the app starts, as on any start after the first. */
 export async function skipGuide(page: Page): Promise<void> {
-  await page.addInitScript((key) => window.localStorage.setItem(key, 'true'), GUIDE_KEY);
+  await page.addInitScript((key) => {
+    // Init scripts run in every frame; the chart's sandboxed frame has no storage of its own.
+    if (window === window.top) window.localStorage.setItem(key, 'true');
+  }, GUIDE_KEY);
 }
 
 /** Collects the page's errors and console lines. */
@@ -70,7 +73,12 @@ export async function signInByApi(request: APIRequestContext, email: string): Pr
 
 /** Starts the app signed in with this record: it is in the store before the app's first script runs. */
 export async function startSignedIn(page: Page, record: StoredSignIn): Promise<void> {
-  await page.addInitScript(([key, value]) => window.localStorage.setItem(key, value), [STORED_USER_KEY, JSON.stringify(record)]);
+  await page.addInitScript(
+    ([key, value]) => {
+      if (window === window.top) window.localStorage.setItem(key, value);
+    },
+    [STORED_USER_KEY, JSON.stringify(record)],
+  );
 }
 
 /**

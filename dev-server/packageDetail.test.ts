@@ -1,0 +1,119 @@
+/**
+ * @jest-environment node
+ */
+import Fastify, { type FastifyInstance } from 'fastify';
+
+import { accountRecords } from './accountRecords';
+import { packageDetail, usagePoints } from './packageDetail';
+import { homeRoutes } from './routes/home';
+import { planAlertRoutes } from './routes/planAlerts';
+import { createState } from './state';
+
+const NOW = new Date(2026, 5, 20, 14, 30);
+
+describe('usage points by mode and period', () => {
+  it.each([
+    ['24 hourly points of the day asked', { mode: 'hourly', period: '2026-06-12' }, 24, '2026-06-12 00:00:00', '2026-06-12 23:00:00'],
+    ['the current day without a period', { mode: 'hourly' }, 24, '2026-06-20 00:00:00', '2026-06-20 23:00:00'],
+    ['every day of a past month', { mode: 'daily', period: '2026-02' }, 28, '2026-02-01', '2026-02-28'],
+    ['the current month up to today', { mode: 'daily' }, 20, '2026-06-01', '2026-06-20'],
+  ])('%s', (_name, query, count, first, last) => {
+    const points = usagePoints(7, query, NOW)!;
+    expect(points).toHaveLength(count);
+    expect([points[0].datetime, points.at(-1)!.datetime]).toEqual([first, last]);
+  });
+
+  it('gives daily points in MB with the 15th above 1 GB, and the same points for the same question', () => {
+    const points = usagePoints(7, { mode: 'daily', period: '2026-05' }, NOW)!;
+    expect(points.filter((point) => point.unit === 'GB')).toEqual([{ datetime: '2026-05-15', amount: 1.2, unit: 'GB' }]);
+    expect(usagePoints(7, { mode: 'daily', period: '2026-05' }, NOW)).toEqual(points);
+  });
+
+  it.each([
+    ['31 February', { mode: 'hourly', period: '2026-02-31' }, undefined],
+    ['a month for hourly points', { mode: 'hourly', period: '2026-06' }, undefined],
+    ['a day for daily points', { mode: 'daily', period: '2026-06-01' }, undefined],
+    ['a day still to come', { mode: 'hourly', period: '2026-06-21' }, []],
+    ['a month still to come', { mode: 'daily', period: '2026-07' }, []],
+  ])('answers %s', (_name, query, expected) => {
+    expect(usagePoints(7, query, NOW)).toEqual(expected);
+  });
+});
+
+describe('the package detail', () => {
+  const state = createState(() => undefined);
+  const account = state.accountFor('traveller+detail@example.com');
+  const records = accountRecords(account);
+  const byIccid = (iccid: string) => records.packages.find((record) => record.iccid === iccid)!;
+
+  it('shows a limited plan in GB with its card, tag, region and instructions', () => {
+    const detail = packageDetail(account, byIccid('8985200000000000101'), { mode: 'hourly' }, NOW)!;
+    expect(detail).toMatchObject({
+      status: 'active',
+      amount: 3,
+      amount_unit: 'GB',
+      left: 1.79,
+      usage: 1.21,
+      tag: 'Europe trip',
+      card: { iccid: '8985200000000000101', category: 'esim' },
+      plan: { category: 'esim', valid_days: 15, region: { code: 'EU' } },
+    });
+    expect(detail.plan.instructions.length).toBeGreaterThan(0);
+    expect(detail).not.toHaveProperty('voice_remaining');
+  });
+
+  it('counts an unlimited plan in days and a physical SIM\'s plan with calls and texts', () => {
+    const trial = packageDetail(account, byIccid('8985200000000000103'), {}, NOW)!;
+    expect(trial).toMatchObject({ amount: 0, is_trial_plan: true, can_add_plan: false });
+    expect(trial).toHaveProperty('left_days');
+    const sim = packageDetail(account, byIccid('8985200000000000201'), {}, NOW)!;
+    expect(sim).toMatchObject({ voice_remaining: 64, plan: { voice: 100, sms: 50, category: 'sim' }, card: { category: 'sim' } });
+  });
+});
+
+describe('the package and destination routes', () => {
+  let app: FastifyInstance;
+  let state: ReturnType<typeof createState>;
+  let token = '';
+
+  beforeEach(async () => {
+    state = createState(() => undefined);
+    token = state.signIn('traveller+routes@example.com').token;
+    app = Fastify();
+    await app.register(
+      async (api) => {
+        planAlertRoutes(api, state);
+        homeRoutes(api, state);
+      },
+      { prefix: '/api' },
+    );
+  });
+  afterEach(() => app.close());
+
+  const get = (url: string) => app.inject({ method: 'GET', url, headers: { 'auth-token': token } });
+
+  it('answers the usage points asked for, and refuses a period that does not read', async () => {
+    const [id] = (await get('/api/__test/user-package-ids')).json().data as number[];
+    const daily = await get(`/api/esim/user/plan/${id}?pk=${id}&mode=daily&period=2026-02`);
+    expect(daily.json().data.items).toHaveLength(28);
+    const refused = await get(`/api/esim/user/plan/${id}?pk=${id}&mode=hourly&period=2026-02-31`);
+    expect(refused.statusCode).toBe(400);
+    expect(refused.json()).toMatchObject({ code: 400, message: 'Invalid period' });
+  });
+
+  it.each([
+    ['a card in use', '8985200000000000101', 'local', 20],
+    ['a card in use, regional', '8985200000000000101', 'regional', 8],
+    ['a cancelled card', '8985200000000000104', 'local', 0],
+    ['a cancelled card, global', '8985200000000000104', 'global', 2],
+  ])('lists the destinations that fit %s', async (_name, iccid, label, total) => {
+    const reply = await get(`/api/esim/plan/destination?label=${label}&index=1&limit=10&iccid=${iccid}`);
+    expect(reply.json().data).toMatchObject({ total, items: expect.any(Array) });
+    expect(reply.json().data.items).toHaveLength(Math.min(total, 10));
+  });
+
+  it('lists the whole tab for an empty ICCID', async () => {
+    const reply = await get('/api/esim/plan/destination?label=local&index=1&limit=10&iccid=');
+    expect(reply.json().data.total).toBeGreaterThan(100);
+  });
+});
