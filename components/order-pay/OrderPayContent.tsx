@@ -217,7 +217,12 @@ export function OrderPayContent() {
     };
   }, [cardType]);
 
+  // Asked once, and only with a sign-in: the server refuses the list to a signed-out user, which
+  // would sign the (already signed-out) user out again with an alert. Without it every row shows.
+  const methodsAsked = useRef(false);
   useEffect(() => {
+    if (!signedIn || methodsAsked.current) return;
+    methodsAsked.current = true;
     let current = true;
     api.pay.payment_methods_v3({ platform: 'Android' }).then(
       (reply) => {
@@ -228,7 +233,7 @@ export function OrderPayContent() {
     return () => {
       current = false;
     };
-  }, []);
+  }, [signedIn]);
 
   // ---- Choices ----
 

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
@@ -12,9 +13,7 @@ import type { SelectedCoupon } from '../checkout/records';
 import { ZelkoCoinModal } from '../checkout/ZelkoCoinModal';
 import { Flag } from '../ui/Flag';
 import {
-  CollapseIcon,
   EsimWarning,
-  ExpandIcon,
   HotspotIconPack, NetworkSignalIcon,
   NoSmsVoiceIcon,
   RechargeIcon,
@@ -61,6 +60,11 @@ function Line({ label, value, testID }: { label: string; value: string; testID?:
       <Text style={styles.lineValue}>{value}</Text>
     </View>
   );
+}
+
+/** Up while a part is unfolded, down while folded. */
+function Chevron({ up }: { up: boolean }) {
+  return <Ionicons name={up ? 'chevron-up' : 'chevron-down'} size={16} color="#666666" />;
 }
 
 // ---- SIM ----
@@ -201,7 +205,7 @@ export const PlanDetailsSection = memo(function PlanDetailsSection({ cardType, o
         testID="order-pay-notes-toggle"
       >
         <Text style={styles.subTitle}>{t('order.purchaseNotes')}</Text>
-        {notesOpen ? <CollapseIcon size={16} /> : <ExpandIcon size={16} color="#666666" />}
+        <Chevron up={notesOpen} />
       </Pressable>
       {notesOpen ? (
         <Text style={styles.notes} testID="order-pay-notes">
@@ -266,7 +270,7 @@ export const PriceDetailsSection = memo(function PriceDetailsSection({
         testID="order-pay-price-toggle"
       >
         <Text style={styles.cardTitle}>{t('packageDetail.priceDetails')}</Text>
-        {open ? <CollapseIcon size={16} /> : <ExpandIcon size={16} color="#666666" />}
+        <Chevron up={open} />
       </Pressable>
       {open ? (
         <>

@@ -195,6 +195,9 @@ describe('signed out', () => {
     press('order-pay-method-stripe_card');
     expect(text('order-pay-method-stripe_card')).not.toBeChecked();
     expect(text('order-pay-submit')).toHaveTextContent('Please log in first');
+    // The server refuses the method list without a sign-in: every row shows instead.
+    expect(pay.payment_methods_v3).not.toHaveBeenCalled();
+    expect(within(text('order-pay-methods')).queryAllByRole('radio')).toHaveLength(6);
     press('order-pay-submit');
     await flush();
     expect(screen).toHavePathname('/my');

@@ -1,0 +1,116 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API_BASE, signInFresh, skipGuide, watch } from './support';
+
+/** France 3GB for 15 days, an eSIM package of 13.49 USD. */
+const FRANCE_3GB_15_DAYS = 17104;
+
+async function shot(page: Page, name: string) {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page);
+});
+
+test('an eSIM package paid with the balance after 300 coins: the order form, the success sheet and the eSIM order page', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-pay-balance' });
+  const auth = { headers: { 'auth-token': account.token } };
+
+  await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
+  await expect(page.getByTestId('order-pay-plan-name')).toHaveText('France 3GB 15 days');
+  await expect(page.getByTestId('order-pay-destination')).toHaveText('Destination: France');
+  await expect(page.getByTestId('order-pay-unit-price')).toHaveText('13.49 USD');
+  await expect(page.getByTestId('order-pay-total')).toHaveText('Pay 13.49 USD');
+  // The sample user's 12.50 USD do not cover the price yet.
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 12.5 USD )');
+  await expect(page.getByTestId('order-pay-submit')).toHaveText('Please select payment method');
+  await shot(page, 'order-pay-opened');
+
+  await page.getByTestId('order-pay-coins').click();
+  await expect(page.getByTestId('zelko-coin-option-use')).toHaveText('300');
+  await page.getByTestId('zelko-coin-option-use').click();
+  await page.getByTestId('zelko-coin-confirm').click();
+  await expect(page.getByTestId('order-pay-coins-value')).toHaveText('-3.00 USD');
+  await expect(page.getByTestId('order-pay-total')).toHaveText('Pay 10.49 USD');
+
+  await page.getByTestId('order-pay-method-balance').click();
+  await expect(page.getByTestId('order-pay-submit')).toHaveText('Balance Pay');
+  await shot(page, 'order-pay-balance-chosen');
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/orders') && reply.request().method() === 'POST');
+  await page.getByTestId('order-pay-submit').click();
+  const createdReply = await created;
+  expect(createdReply.request().postDataJSON()).toEqual({
+    id: String(FRANCE_3GB_15_DAYS),
+    quantity: 1,
+    pay_type: 'balance',
+    // The web build has no Android package identifier to put in front.
+    redirect_url: expect.stringMatching(/:\/\/order-pay$/),
+    voucher: {},
+    estimated: 10.49,
+    balance_deduction: 3,
+    use_coins: true,
+    coins_amount: 300,
+  });
+  const orderNumber = (await createdReply.json()).data.order_number as string;
+
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await expect(page.getByTestId('payment-result-modal-left')).toHaveText('View Order');
+  await expect(page.getByTestId('payment-result-modal-right')).toHaveText('Install eSIM');
+  await expect(page.getByTestId('payment-result-modal-right')).toBeEnabled();
+  await shot(page, 'order-pay-balance-success');
+
+  const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
+  expect(profile).toMatchObject({ balance: 2.01, coins: 0 });
+
+  await page.getByTestId('payment-result-modal-left').click();
+  await expect(page).toHaveURL(new RegExp(`/order-esim-detail\\?orderNumber=${orderNumber}$`));
+  expect(errors).toEqual([]);
+});
+
+test('a card payment through the card sheet is confirmed by polling and leads to the installation', async ({ page }) => {
+  test.slow();
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'order-pay-card' });
+
+  await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
+  await page.getByTestId('order-pay-method-stripe_card').click();
+  await expect(page.getByTestId('order-pay-submit')).toHaveText('Credit Card');
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/orders') && reply.request().method() === 'POST');
+  await page.getByTestId('order-pay-submit').click();
+  const body = (await created).request().postDataJSON();
+  expect(body).toMatchObject({ pay_type: 'stripe_card', estimated: 13.49, balance_deduction: 0 });
+  expect(body).not.toHaveProperty('coins_amount');
+
+  await expect(page.getByTestId('card-processor-sheet')).toBeVisible();
+  await shot(page, 'order-pay-card-sheet');
+  const polled = page.waitForResponse((reply) => /\/api\/user\/order\/ZK/.test(reply.url()));
+  await page.getByTestId('card-processor-complete').click();
+  await polled;
+
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await expect(page.getByTestId('payment-result-modal-right')).toBeEnabled();
+  await shot(page, 'order-pay-card-success');
+  await page.getByTestId('payment-result-modal-right').click();
+  await expect(page).toHaveURL(/\/esim-install\?user_package_id=\d+$/);
+  expect(errors).toEqual([]);
+});
+
+test('signed out, the page shows the full price and its button leads to the My tab', async ({ page }) => {
+  const { errors } = watch(page);
+  await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
+  await expect(page.getByTestId('order-pay-coins-value')).toHaveText('-0.00 USD');
+  await expect(page.getByTestId('order-pay-coupon-value')).toHaveText('-0 USD');
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 0 USD )');
+  await expect(page.getByTestId('order-pay-submit')).toHaveText('Please log in first');
+  await shot(page, 'order-pay-signed-out');
+  await page.getByTestId('order-pay-submit').click();
+  await expect(page).toHaveURL(/\/my$/);
+  expect(errors).toEqual([]);
+});
