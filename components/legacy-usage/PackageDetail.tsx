@@ -118,6 +118,9 @@ export function PackageDetail() {
   );
 
   if (usage.fullLoading) {
+    // The pickers go with the statistics view while the whole screen loads.
+    if (typePickerOpen) setTypePickerOpen(false);
+    if (datePickerOpen) setDatePickerOpen(false);
     return frame(
       <View style={styles.loadingBox} testID="package-detail-loading">
         <Loading loading />

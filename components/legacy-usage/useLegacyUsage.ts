@@ -46,24 +46,20 @@ export function useLegacyUsage(id: string): LegacyUsage {
   // The choice as of the last confirmation, for loads started outside a render.
   const choice = useRef({ statsType, date });
 
-  const fetchUsageData = useCallback(
+  // Another package starts over with the whole screen loading, before its answer is asked for.
+  const [shownId, setShownId] = useState(id);
+  if (shownId !== id) {
+    setShownId(id);
+    setFullLoading(true);
+    setStatsLoading(false);
+    setError(null);
+  }
+
+  /** Asks for the record; only what the answer brings is set here, after it has come. */
+  const request = useCallback(
     async (load: UsageLoadSwitches) => {
-      if (id === '') {
-        if (!load.partial) {
-          setError(PACKAGE_ID_REQUIRED);
-          setFullLoading(false);
-        }
-        return;
-      }
       latest.current += 1;
       const mine = latest.current;
-      if (load.partial) {
-        setStatsLoading(true);
-      } else {
-        setFullLoading(true);
-        setStatsLoading(false);
-        setError(null);
-      }
       try {
         const answer = await api.plan.package_usage_v3(usageQuery(id, choice.current.statsType, choice.current.date, load));
         const data = asFields(asFields(answer)?.data);
@@ -84,22 +80,38 @@ export function useLegacyUsage(id: string): LegacyUsage {
     [id],
   );
 
+  /** A load the user started: its loading shows at once. Without an id there is nothing to ask. */
+  const fetchUsageData = useCallback(
+    (load: UsageLoadSwitches) => {
+      if (id === '') return;
+      if (load.partial) {
+        setStatsLoading(true);
+      } else {
+        setFullLoading(true);
+        setStatsLoading(false);
+        setError(null);
+      }
+      void request(load);
+    },
+    [id, request],
+  );
+
   useEffect(() => {
-    void fetchUsageData({ partial: false });
+    if (id !== '') void request({ partial: false });
     return () => {
       // Answers still on their way belong to a package no longer shown.
       latest.current += 1;
     };
-  }, [fetchUsageData]);
+  }, [id, request]);
 
-  const refresh = useCallback(() => void fetchUsageData({ partial: false, refresh: true }), [fetchUsageData]);
+  const refresh = useCallback(() => fetchUsageData({ partial: false, refresh: true }), [fetchUsageData]);
 
   const confirmStatsType = useCallback(
     (type: UsageStatsType) => {
       if (type === choice.current.statsType) return;
       choice.current = { ...choice.current, statsType: type };
       setStatsType(type);
-      void fetchUsageData({ partial: true });
+      fetchUsageData({ partial: true });
     },
     [fetchUsageData],
   );
@@ -110,12 +122,15 @@ export function useLegacyUsage(id: string): LegacyUsage {
       if (sameDate(next, choice.current.date)) return;
       choice.current = { ...choice.current, date: next };
       setDate(next);
-      void fetchUsageData({ partial: true });
+      fetchUsageData({ partial: true });
     },
     [fetchUsageData],
   );
 
-  const viewAll = useCallback(() => void fetchUsageData({ partial: true, wholePeriod: true }), [fetchUsageData]);
+  const viewAll = useCallback(() => fetchUsageData({ partial: true, wholePeriod: true }), [fetchUsageData]);
 
+  if (id === '') {
+    return { fullLoading: false, statsLoading: false, error: PACKAGE_ID_REQUIRED, statsType, date, refresh, confirmStatsType, confirmDate, viewAll };
+  }
   return { record, fullLoading, statsLoading, error, statsType, date, refresh, confirmStatsType, confirmDate, viewAll };
 }
