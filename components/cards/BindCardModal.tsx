@@ -23,6 +23,7 @@ import { CardManagementColors } from '@/components/ui/CardManagementColors';
 import { Flag } from '@/components/ui/Flag';
 import { ModalCloseIcon } from '@/components/ui/icons';
 import { useKeyboardHeight } from '@/components/ui/useKeyboardHeight';
+import { NO_FOCUS_RING } from '@/components/ui/webStyles';
 
 import { CartIcon } from './addSimIcons';
 import {
@@ -268,7 +269,7 @@ export function BindCardModal({ visible, initialIccid = '', onClose, onBindSucce
     <Modal transparent visible={shown} animationType="none" statusBarTranslucent onRequestClose={close}>
       <View style={styles.root}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: Animated.multiply(fade, 0.46) }]}>
-          <Pressable testID="bind-card-backdrop" style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="close" />
+          <Pressable testID="bind-card-backdrop" style={[StyleSheet.absoluteFill, NO_FOCUS_RING]} onPress={close} accessibilityLabel="close" />
         </Animated.View>
         <Animated.View
           testID="bind-card-sheet"
@@ -303,7 +304,7 @@ export function BindCardModal({ visible, initialIccid = '', onClose, onBindSucce
               maxLength={ICCID_FIELD_MAX_LENGTH}
               autoCorrect={false}
               autoCapitalize="none"
-              style={styles.input}
+              style={[styles.input, NO_FOCUS_RING]}
             />
             <View style={styles.suffix}>
               <Text style={styles.suffixText}>95</Text>
