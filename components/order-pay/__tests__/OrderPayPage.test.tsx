@@ -408,6 +408,80 @@ describe('paying', () => {
   });
 });
 
+describe('the payment pages', () => {
+  it('keeps paying while the WeChat page shows, polls when it closes, and opens the same page again after a failure', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK7', pay_url: 'https://pay.example/wx' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'failed' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_wechat');
+    press('order-pay-submit');
+    await flush();
+    expect(text('web-view-modal-title')).toHaveTextContent('WeChat Pay');
+    expect(text('order-pay-submit')).toHaveTextContent('Processing...');
+    expect(pay.get_order_detail).not.toHaveBeenCalled();
+    press('web-view-modal-close');
+    await flush(1000);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK7' });
+    expect(sheetTitle()).toBe('Payment Failed');
+    press('payment-result-modal-right');
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(text('web-view-modal-page').props.webView.source).toEqual({ uri: 'https://pay.example/wx' });
+  });
+
+  it('asks after the Alipay page is closed: "not completed" forgets the order, "completed" polls it', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK8', pay_url: 'https://pay.example/a' }) as never);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK9', pay_url: 'https://pay.example/b' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-payssion_alipay');
+    press('order-pay-submit');
+    await flush();
+    press('web-view-modal-close');
+    const [title, , buttons] = lastAlert();
+    expect(title).toBe('Payment Confirmation');
+    act(() => buttons?.[0].onPress?.());
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
+    press('web-view-modal-close');
+    act(() => lastAlert()[2]?.[1].onPress?.());
+    await flush();
+    expect(pay.get_order_detail).toHaveBeenLastCalledWith({ order_no: 'ZK9' });
+    expect(text('order-pay-submit')).toHaveTextContent('Confirming payment...');
+    // Still pending after 10 s: submitted, and its left button leads home.
+    await flush(11_000);
+    expect(text('payment-result-modal-left')).toHaveTextContent('Back to Home');
+    press('payment-result-modal-left');
+    await flush();
+    expect(screen).toHavePathname('/');
+  });
+});
+
+describe('an unpaid order of the route', () => {
+  it('pays the order it names without creating one', async () => {
+    await signIn(50);
+    pay.get_order_detail_v3.mockResolvedValue(
+      ok({ ...ESIM, card_type: 'esim', order_number: 'ZK10', user_package_id: 31 }) as never,
+    );
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed' }) as never);
+    await open('/order-pay?order_number=ZK10');
+    expect(pay.get_order_detail_v3).toHaveBeenCalledWith({ order_no: 'ZK10' });
+    expect(api.plan.plan_detail_v3).not.toHaveBeenCalled();
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(900);
+    expect(pay.create_order_v3).not.toHaveBeenCalled();
+    expect(sheetTitle()).toBe('Payment Successful');
+    press('payment-result-modal-right');
+    await flush();
+    expect(screen).toHaveSearchParams({ user_package_id: '31' });
+  });
+});
+
 describe('physical SIM packages', () => {
   it('chooses the first SIM card when the route ICCID matches none, and leads to its package list after a success', async () => {
     await signIn(50);
