@@ -570,7 +570,7 @@ function sampleOrderHistory(esim: CardRecord, sim: CardRecord): OrderRecord[] {
     { package_id: 2002, order_status: 'completed', is_topup: true, iccid: esim.iccid, list_kind: 'subs' },
     { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 5, gift_balance_amount: 0, amount: 5 },
     // An unpaid plan for the physical SIM, which its detail page may still cancel or pay.
-    { package_id: catalogueId('HK', 81), order_status: 'pending', is_topup: true, iccid: sim.iccid, card_category: 'sim', discount_amount: 0.5 },
+    { package_id: catalogueId('HK', 81), order_status: 'pending', is_topup: true, iccid: sim.iccid, card_category: 'sim', discount_amount: 0.5, amount: 9.4 },
   ];
   return rows.map((fields, index) => {
     const time = serverTime(new Date(Date.UTC(2026, 1, 1, 10, 30) - index * DAY_MS));

@@ -117,3 +117,89 @@ test('the list pages on, and a top-up opens its detail and the balance page', as
   await expect(page).toHaveURL(/\/balance-detail/);
   expect(errors).toEqual([]);
 });
+
+/** The sample history's eSIM order whose refund was rejected with a reason. */
+const REJECTED_REFUND_ORDER = 'ZK20260123103000110';
+/** The sample history's unpaid plan for the physical SIM. */
+const PENDING_SIM_ORDER = 'ZK20260115103000118';
+/** The Europe plan in use on the named eSIM. */
+const EUROPE_ORDER = 'ZK20260609183000001';
+
+/** Scrolls the order list on until the order's row has loaded, and brings it into view. */
+async function findRow(page: Page, orderNo: string) {
+  const list = page.getByTestId('order-list');
+  await expect(page.locator('[data-testid^="order-row-"]').first()).toBeVisible();
+  for (let turn = 0; turn < 12 && (await rowOf(page, orderNo).count()) === 0; turn += 1) {
+    await list.hover();
+    await page.mouse.wheel(0, 3000);
+    await page.waitForTimeout(400);
+  }
+  const row = rowOf(page, orderNo);
+  await row.scrollIntoViewIfNeeded();
+  return row;
+}
+
+async function openOrder(page: Page, orderNo: string) {
+  await (await findRow(page, orderNo)).locator('[data-testid^="order-card-"]').click();
+}
+
+test('an eSIM order shows its rejected refund and leads to support, and another opens its usage', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'orders-esim-detail' });
+  await page.goto('/order');
+  await openOrder(page, REJECTED_REFUND_ORDER);
+
+  await expect(page).toHaveURL(new RegExp(`/order-esim-detail\\?orderNumber=${REJECTED_REFUND_ORDER}`));
+  const notice = page.getByTestId('refund-status-notice');
+  await expect(notice).toContainText('Your refund request was rejected. Reason: The plan was already used in its destination.');
+  await expect(page.getByTestId('refund-details')).toContainText('Service Fee (5%)');
+  await expect(page.getByTestId('refund-fee')).toHaveText('-0.50 USD');
+  await expect(page.getByTestId('refund-net')).toHaveText('9.40 USD');
+  await expect(page.getByTestId('order-detail-order-no')).toHaveText(REJECTED_REFUND_ORDER);
+  await shot(page, 'order-esim-rejected-refund');
+
+  await page.getByTestId('refund-contact-support').click();
+  await expect(page).toHaveURL(/\/support2$/);
+  // The chat took the detail page's place: back leads to the list.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/order$/);
+
+  await openOrder(page, EUROPE_ORDER);
+  await expect(page.getByTestId('order-detail-iccid')).toHaveText('ICCID : 8985200000000000101');
+  await shot(page, 'order-esim-detail');
+  await page.getByTestId('order-detail-usage').click();
+  await expect(page).toHaveURL(/\/package-detail-esim\?id=\d+/);
+  expect(errors).toEqual([]);
+});
+
+test('an unpaid SIM order is cancelled from its detail and listed as cancelled', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'orders-sim-cancel' });
+  await page.goto('/order');
+  await expect((await findRow(page, PENDING_SIM_ORDER)).getByTestId('order-status')).toBeVisible();
+  await openOrder(page, PENDING_SIM_ORDER);
+
+  await expect(page).toHaveURL(new RegExp(`/order-detail\\?orderNumber=${PENDING_SIM_ORDER}`));
+  await expect(page.getByTestId('order-detail-phone')).toHaveText('Phone: +852 51234567');
+  await expect(page.getByTestId('order-detail-discount')).toHaveText('-0.5 USD');
+  await expect(page.getByTestId('order-detail-pay')).toBeVisible();
+  await shot(page, 'order-sim-pending');
+
+  await page.getByTestId('order-detail-cancel').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Are you sure you want to cancel this order?');
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(dialog).toContainText('Order cancelled successfully');
+  await expect(page).toHaveURL(/\/order$/);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  // The list names no cancelled status: the waiting label is gone, and the detail tells the new status.
+  const cancelledRow = await findRow(page, PENDING_SIM_ORDER);
+  await expect(cancelledRow.getByTestId('order-status-empty')).toBeAttached();
+  await expect(cancelledRow.getByTestId('order-status')).toHaveCount(0);
+  await openOrder(page, PENDING_SIM_ORDER);
+  await expect(page.getByTestId('order-status-badge')).toHaveText('Order cancelled');
+  await expect(page.getByTestId('order-detail-cancel')).toHaveCount(0);
+  await expect(page.getByTestId('order-detail-usage')).toBeVisible();
+  await shot(page, 'order-sim-cancelled');
+  expect(errors).toEqual([]);
+});

@@ -1,3 +1,4 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useTranslation } from 'react-i18next';
@@ -7,7 +8,8 @@ import { api } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 
 import { PageContainer } from '../ui/PageContainer';
-import { IccidIcon, UsageDetailIcon } from '../ui/payment-icons';
+import { px } from '../../utils/px';
+import { UsageDetailIcon } from '../ui/payment-icons';
 
 import {
   BUTTON_GRADIENT,
@@ -155,7 +157,7 @@ export function OrderDetailPage() {
         onCopyIccid={() => void copyOrderValue(iccid, copyTitle, t('common.iccidCopied'), t('common.error'))}
       >
         {phone !== '' ? (
-          <PlanRow icon={<IccidIcon size={16} color="#999999" />}>
+          <PlanRow icon={<Ionicons name="call-outline" size={px(16)} color="#999999" />}>
             <Text style={styles.rowText} numberOfLines={1} testID="order-detail-phone">{`${t('orderDetail.phoneNumber')}${phone}`}</Text>
             <CopyButton
               onPress={() => void copyOrderValue(phone, copyTitle, undefined, t('common.error'))}
