@@ -176,10 +176,24 @@ export function BindCardModal({ visible, initialIccid = '', onClose, onBindSucce
     setOpenState(visible);
     setShown(visible);
     if (visible && sentIccid(initialIccid) !== '') setText(shownIccid(initialIccid));
+    if (!visible) {
+      // Hidden by its page (a card confirmed as bound already): nothing of this ICCID is kept.
+      setText('');
+      setError('');
+      setChecking(false);
+      setBindable(false);
+      setPlans([]);
+      setPlansLoading(false);
+    }
   }
 
   useEffect(() => {
-    if (!visible) return;
+    if (!visible) {
+      stopCheckTimer();
+      fieldIccid.current = '';
+      checkedIccid.current = '';
+      return;
+    }
     closing.current = false;
     const handedIn = sentIccid(initialIccid);
     if (handedIn !== '') {
