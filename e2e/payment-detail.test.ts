@@ -1,0 +1,102 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API_BASE, signInByApi, signInFresh, skipGuide, startSignedIn, watch } from './support';
+
+// The Hong Kong SIM plan (5 GB, 30 days, 9.90 USD) of the stand-in's physical-SIM packages; the
+// sample user holds one physical SIM (+852 51234567) and 12.50 USD of balance.
+const HK_SIM_PLAN = 19281;
+const SAMPLE_SIM = '8985200000000000201';
+// Europe unlimited for a day, the trial plan of the banner page.
+const TRIAL_PLAN = 2051;
+
+async function shot(page: Page, name: string) {
+  // Sheets fade in; the picture is taken once they rest.
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
+}
+
+test.beforeEach(async ({ page }) => {
+  await skipGuide(page);
+});
+
+test('a SIM plan is bought for the preselected SIM card with the balance and ends on the result page', async ({ page }) => {
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'sim-plan' });
+  const simList = page.waitForRequest((request) => request.url().includes('/api/v3/user-card?'));
+  await page.goto(`/payment-detail?package_id=${HK_SIM_PLAN}`);
+
+  const asked = new URL((await simList).url());
+  expect(Object.fromEntries(asked.searchParams)).toEqual({ page: '1', page_size: '50', card_type: 'sim' });
+  await expect(page.getByTestId('select-sim-iccid')).toHaveText(`ICCID: ${SAMPLE_SIM}`);
+  await expect(page.getByTestId('select-sim-phone')).toHaveText('Phone: +852 51234567');
+  await expect(page.getByTestId('select-sim-activation')).toHaveText('Activation: 2026-03-01');
+  await expect(page.getByTestId('sim-package-destination')).toHaveText('Destination: Hong Kong');
+  await expect(page.getByTestId('sim-package-data')).toHaveText('Data: 5GB');
+  await expect(page.getByTestId('sim-package-validity')).toHaveText('Validity: 30 days');
+  await expect(page.getByTestId('payment-detail-pay')).toHaveText('Pay · 9.90 USD');
+  await shot(page, 'payment-detail-sim');
+
+  await page.getByTestId('payment-method-card-balance_pay').click();
+  await expect(page.getByTestId('payment-detail-pay')).toHaveText('Balance · 9.90 USD');
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/orders') && reply.request().method() === 'POST');
+  await page.getByTestId('payment-detail-pay').click();
+  const reply = await created;
+  expect(reply.request().postDataJSON()).toMatchObject({ id: String(HK_SIM_PLAN), iccid: SAMPLE_SIM, pay_type: 'balance_pay', estimated: 9.9 });
+  const orderNo = (await reply.json()).data.order_no as string;
+
+  await expect(page).toHaveURL(new RegExp(`/payment-result\\?order_no=${orderNo}`));
+  await expect(page.getByTestId('payment-result-success')).toBeVisible();
+  await shot(page, 'payment-detail-sim-paid');
+
+  // The plan joined that SIM card.
+  const order = await page.request.get(`${API_BASE}/user/order/${orderNo}`, {
+    headers: { 'auth-token': account.token },
+    params: { order_no: orderNo },
+  });
+  expect((await order.json()).data).toMatchObject({ orderStatus: 'confirmed', cardCategory: 'sim' });
+  expect(errors).toEqual([]);
+});
+
+test('with an ICCID in the route the page shows that ICCID and asks for no SIM cards', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'sim-iccid' });
+  let askedForSims = false;
+  page.on('request', (request) => {
+    if (request.url().includes('/api/v3/user-card?')) askedForSims = true;
+  });
+  await page.goto(`/payment-detail?package_id=${HK_SIM_PLAN}&iccid=${SAMPLE_SIM}`);
+  await expect(page.getByTestId('iccid-card')).toContainText('ICCID Pending');
+  await expect(page.getByTestId('iccid-card-iccid')).toHaveText(`ICCID: ${SAMPLE_SIM}`);
+  await expect(page.getByTestId('select-sim-card')).toHaveCount(0);
+  await shot(page, 'payment-detail-iccid');
+  expect(askedForSims).toBe(false);
+  expect(errors).toEqual([]);
+});
+
+test('a user with three SIM cards picks another in the sheet; the trial eSIM plan lists its details', async ({ page }) => {
+  const { errors } = watch(page);
+  await startSignedIn(page, await signInByApi(page.request, `sim.cards+${Date.now().toString(36)}@example.com`));
+  await page.goto(`/payment-detail?package_id=${HK_SIM_PLAN}`);
+  await expect(page.getByTestId('select-sim-iccid')).toHaveText('ICCID: 8985200000000000301');
+  await page.getByTestId('select-sim-more').click();
+  await expect(page.getByTestId('sim-row-1')).toHaveText('+86 13800138000');
+  await expect(page.getByTestId('sim-row-2')).toHaveText('98765432');
+  await page.getByTestId('sim-row-2').click();
+  await shot(page, 'payment-detail-sim-sheet');
+  await page.getByTestId('sim-sheet-confirm').click();
+  await expect(page.getByTestId('select-sim-iccid')).toHaveText('ICCID: 8985200000000000303');
+  await expect(page.getByTestId('select-sim-phone')).toHaveText('Phone: 98765432');
+  await expect(page.getByTestId('select-sim-expiration')).toHaveText('Expiration: -');
+
+  await page.goto(`/payment-detail?package_id=${TRIAL_PLAN}&trial=1`);
+  await expect(page.getByTestId('esim-package-data')).toHaveText('Data: Unlimited');
+  await page.getByTestId('esim-package-details-toggle').click();
+  await expect(page.getByTestId('esim-feature-voice')).toContainText('Does not support SMS & Voice');
+  await expect(page.getByTestId('esim-feature-operators')).toBeVisible();
+  await expect(page.getByTestId('esim-feature-roaming')).toBeVisible();
+  await expect(page.getByTestId('esim-feature-topup')).toHaveCount(0);
+  await page.getByTestId('payment-method-card-stripe_card').click();
+  await expect(page.getByTestId('payment-detail-pay')).toHaveText(/^Card · \d+\.\d\d USD$/);
+  await shot(page, 'payment-detail-trial');
+  expect(errors).toEqual([]);
+});
