@@ -80,25 +80,26 @@ export function getOptionalBoolean(value: unknown): boolean | undefined {
   return undefined;
 }
 
-function idOf(value: unknown): number | string | undefined {
+// The field readers below are shared with the package rows (userPackage.ts).
+export function idOf(value: unknown): number | string | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
   return typeof value === 'string' && value !== '' ? value : undefined;
 }
 
 /** A number, or a numeric text as sent; anything else is missing. */
-function amountOf(value: unknown): number | string | undefined {
+export function amountOf(value: unknown): number | string | undefined {
   return readFiniteNumber(value) === undefined ? undefined : (value as number | string);
 }
 
-function text(record: Fields | undefined, camel: string, snake?: string): string {
+export function text(record: Fields | undefined, camel: string, snake?: string): string {
   return asText(field(record, camel, snake));
 }
 
-function number(record: Fields | undefined, camel: string, snake?: string): number | undefined {
+export function number(record: Fields | undefined, camel: string, snake?: string): number | undefined {
   return readFiniteNumber(field(record, camel, snake));
 }
 
-function readRegion(value: unknown): PlanRegion | undefined {
+export function readRegion(value: unknown): PlanRegion | undefined {
   const fields = asFields(value);
   if (!fields) return undefined;
   return { id: idOf(fields.id), code: asText(fields.code).trim(), name: asText(fields.name) };

@@ -3,12 +3,17 @@
 import { normalizeCardStatus, normalizePackageStatus, type PackageStatus } from '../../utils/cardStatus';
 import { serverTimeMs } from '../../utils/dateTime';
 import { readFiniteNumber } from '../../utils/readNumber';
-import { asFields, asText, field, isLooseYes, type Fields } from '../../utils/records';
+import { asFields, field, isLooseYes } from '../../utils/records';
 
 import {
+  amountOf,
   getUserPlanCardStatus,
+  idOf,
   isUnlimitedAmount,
+  number,
+  readRegion,
   readUserCard,
+  text,
   type PlanRegion,
   type UserCard,
   type UserPlan,
@@ -55,30 +60,6 @@ export interface UserPackage {
   left_days?: number;
   package?: UserPackagePlan;
   usage?: UserPackageUsage;
-}
-
-function idOf(value: unknown): number | string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  return typeof value === 'string' && value !== '' ? value : undefined;
-}
-
-/** A number, or a numeric text as sent; anything else is missing. */
-function amountOf(value: unknown): number | string | undefined {
-  return readFiniteNumber(value) === undefined ? undefined : (value as number | string);
-}
-
-function text(record: Fields | undefined, camel: string, snake?: string): string {
-  return asText(field(record, camel, snake));
-}
-
-function number(record: Fields | undefined, camel: string, snake?: string): number | undefined {
-  return readFiniteNumber(field(record, camel, snake));
-}
-
-function readRegion(value: unknown): PlanRegion | undefined {
-  const fields = asFields(value);
-  if (!fields) return undefined;
-  return { id: idOf(fields.id), code: asText(fields.code).trim(), name: asText(fields.name) };
 }
 
 function readPackagePlan(value: unknown): UserPackagePlan | undefined {
