@@ -45,3 +45,9 @@ export function asText(value: unknown): string {
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
   return '';
 }
+
+/** The message a failed call carries (an Error's, or a rejected record's); empty when it has none. */
+export function failureText(error: unknown): string {
+  const message = error instanceof Error ? error.message : asFields(error)?.message;
+  return typeof message === 'string' ? message : '';
+}

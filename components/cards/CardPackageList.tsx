@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, RefreshControl, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
 
 import { getCardStatusConfig } from '../../utils/cardStatus';
@@ -16,8 +15,8 @@ import { PageContainer } from '../ui/PageContainer';
 import { StatusTabs } from '../ui/StatusTabs';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
-import { CardCopyIcon, CardEditIcon } from './cardIcons';
-import { getCardDisplayName, getCardTypeName } from './cardNaming';
+import { CardEditIcon } from './cardIcons';
+import { getCardTypeName } from './cardNaming';
 import {
   PACKAGE_FILTERS,
   getCardFacts,
@@ -28,17 +27,17 @@ import {
   type CardPackageRouteParams,
   type PackageFilter,
 } from './cardPackageList';
-import { CardRenameDialog, useCardRename } from './CardRenameDialog';
+import { CardRenameDialog, useRenamedCardName } from './CardRenameDialog';
 import { EmptyState } from './EmptyState';
 import EsimUnsupportedWarning from './EsimUnsupportedWarning';
 import { PackageCard, type PackageId } from './PackageCard';
 import { BrandMark } from './packageIcons';
+import { BRAND_GRADIENT, CardCopyLines, copyWithNotice } from './swipeCardParts';
 import { useCardPackageList } from './useCardPackageList';
 import { getUserPackageTag } from './userPackage';
 
 const PAGE_COLOR = '#FFF6EF';
 const BRAND = '#EC652B';
-const BRAND_GRADIENT = ['#FF9567', '#EC652B'] as const;
 const FILTER_LABELS: Record<PackageFilter, string> = { all: 'card.filterAll', valid: 'common.valid', expired: 'card.filterExpired' };
 const EMPTY_PICTURE = require('../../assets/images/plan-no-data.png');
 
@@ -60,19 +59,10 @@ export function CardPackageList() {
   const visible = getVisiblePackages(list.lists, filter);
 
   // The name follows the first package's tags; a saved name shows at once, also on a card without packages.
-  const tagSource = first ? getUserPackageTag(first) : tagParam;
-  const nameBasis = `${tagSource}\u0000${facts.category}`;
-  const [renamed, setRenamed] = useState<{ name: string; basis: string } | null>(null);
-  const cardName = renamed?.basis === nameBasis ? renamed.name : getCardDisplayName(tagSource, facts.category);
-
-  const rename = useCardRename({
+  const { shownName: cardName, rename } = useRenamedCardName(first ? getUserPackageTag(first) : tagParam, {
     iccid: facts.iccid,
     category: facts.category,
-    shownName: cardName,
-    onRenamed: (name) => {
-      setRenamed({ name, basis: nameBasis });
-      list.renameAll(name);
-    },
+    onRenamed: (name) => list.renameAll(name),
   });
 
   const runHeaderAction = () => {
@@ -80,16 +70,6 @@ export function CardPackageList() {
     if (action.kind === 'install') router.push({ pathname: '/esim-install', params: action.params });
     else if (action.kind === 'recharge') router.push({ pathname: '/esim-recharge', params: action.params });
     else if (action.kind === 'noIccid') showAlert(t('payment.error'), t('orderDetail.noIccidInfo'));
-  };
-
-  const copy = async (value: string) => {
-    if (!value) return;
-    try {
-      await copyText(value);
-      showAlert(t('orderDetail.copySuccess'));
-    } catch {
-      showAlert(t('common.error'));
-    }
   };
 
   const removePackage = (id: PackageId) => {
@@ -178,34 +158,12 @@ export function CardPackageList() {
             ) : null}
           </View>
           <Text style={styles.line}>{`${t('card.statusLabel')}${statusText}`}</Text>
-          {facts.phoneText !== '' ? (
-            <View style={styles.copyLine}>
-              <Text style={styles.line}>{`${t('card.phoneNumber')}${facts.phoneText}`}</Text>
-              <Pressable
-                onPress={() => void copy(facts.phoneText)}
-                role="button"
-                aria-label={`${t('card.recharge.copy')} ${t('card.phoneNumber')}`}
-                hitSlop={px(8)}
-                style={NO_FOCUS_RING}
-              >
-                <CardCopyIcon size={px(14)} />
-              </Pressable>
-            </View>
-          ) : null}
-          <View style={styles.copyLine}>
-            <Text style={styles.line} numberOfLines={1}>{`ICCID：${facts.iccid || '--'}`}</Text>
-            {facts.iccid ? (
-              <Pressable
-                onPress={() => void copy(facts.iccid)}
-                role="button"
-                aria-label={`${t('card.recharge.copy')} ICCID`}
-                hitSlop={px(8)}
-                style={NO_FOCUS_RING}
-              >
-                <CardCopyIcon size={px(14)} />
-              </Pressable>
-            ) : null}
-          </View>
+          <CardCopyLines
+            phoneText={facts.phoneText}
+            iccid={facts.iccid}
+            lineStyle={styles.line}
+            onCopy={(value) => () => void copyWithNotice(value, t)}
+          />
         </LinearGradient>
 
         <Text style={styles.section} role="heading">
@@ -258,7 +216,6 @@ const styles = StyleSheet.create({
   },
   actionText: { color: BRAND, fontSize: px(12), fontWeight: '600' },
   line: { color: '#FFFFFF', fontSize: px(13), marginTop: px(8), flexShrink: 1 },
-  copyLine: { flexDirection: 'row', alignItems: 'flex-end', gap: px(6) },
   section: { marginTop: px(4), fontSize: px(16), fontWeight: '700', color: '#333333' },
   tabs: { paddingHorizontal: 0, paddingBottom: 0 },
   tabIdle: { backgroundColor: '#FFFFFF' },

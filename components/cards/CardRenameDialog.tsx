@@ -16,12 +16,13 @@ import {
 import { api } from '@/api';
 
 import { px } from '../../utils/px';
-import { asFields, nonEmptyText } from '../../utils/records';
+import { asFields, failureText, nonEmptyText } from '../../utils/records';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import {
   ESIM_NAME_MAX_LENGTH,
   SIM_NAME_CUSTOM_MAX_LENGTH,
+  getCardDisplayName,
   getCardNamePrefix,
   getEditableCardName,
   isSimCategory,
@@ -29,11 +30,6 @@ import {
 import { applyCardNameChange } from './planCard';
 
 const BRAND_GRADIENT = ['#FF9567', '#EC652B'] as const;
-
-function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : asFields(error)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 export interface CardRenameOptions {
   iccid: string;
@@ -101,7 +97,7 @@ export function useCardRename({ iccid, category, shownName, onRenamed }: CardRen
       setVisible(false);
       onRenamed(name);
     } catch (failure) {
-      setError(failureMessage(failure) || t('common.error'));
+      setError(failureText(failure) || t('common.error'));
     } finally {
       savingRef.current = false;
       setSaving(false);
@@ -112,6 +108,29 @@ export function useCardRename({ iccid, category, shownName, onRenamed }: CardRen
 }
 
 export type CardRename = ReturnType<typeof useCardRename>;
+
+/**
+ * The card's shown name and its rename dialog. A new name shows at once; once the card's tag or kind
+ * changes, the naming rule decides again.
+ */
+export function useRenamedCardName(
+  tag: string,
+  { iccid, category, onRenamed }: Omit<CardRenameOptions, 'shownName'>,
+): { shownName: string; rename: CardRename } {
+  const nameBasis = `${tag}\u0000${category}`;
+  const [renamed, setRenamed] = useState<{ name: string; basis: string } | null>(null);
+  const shownName = renamed?.basis === nameBasis ? renamed.name : getCardDisplayName(tag, category);
+  const rename = useCardRename({
+    iccid,
+    category,
+    shownName,
+    onRenamed: (name) => {
+      setRenamed({ name, basis: nameBasis });
+      onRenamed(name);
+    },
+  });
+  return { shownName, rename };
+}
 
 /** A centred panel with the name field behind its fixed prefix, and the save button. */
 export function CardRenameDialog({ rename }: { rename: CardRename }) {

@@ -2,20 +2,21 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 
 import { utcToLocalDateTime } from '../../utils/dateTime';
 import { px } from '../../utils/px';
-import { asFields } from '../../utils/records';
+import { failureText } from '../../utils/records';
 import { Flag } from '../ui/Flag';
 import { useSwipeRow } from '../ui/useSwipeRow';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import { getAddPlanRoute } from './addPlan';
 import { UsageChevron } from './packageIcons';
+import { BRAND_GRADIENT, NO_TEXT_SELECTION, NOTHING, SwipeDeleteButton, UsageFigures, guardSwipePress } from './swipeCardParts';
 import { getPackageCardValues, getPackageUsageLine, type PackageFill, type UserPackage } from './userPackage';
 
 export type PackageId = UserPackage['id'];
@@ -36,21 +37,11 @@ export interface PackageCardProps {
   iccid?: string;
 }
 
-const DELETE_BUTTON_WIDTH = 68;
 export const PACKAGE_CARD_OPEN_WIDTH = 80;
-const BRAND_GRADIENT = ['#FF9567', '#EC652B'] as const;
 const FILL_GRADIENTS: Record<PackageFill, readonly [string, string]> = {
   grey: ['#D1D1D1', '#A1A1A1'],
   brand: BRAND_GRADIENT,
 };
-// A mouse drag in the browser would select the card's text, which ends the swipe.
-const NO_TEXT_SELECTION: ViewStyle | null = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
-const NOTHING = () => undefined;
-
-function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : asFields(error)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** One package of a card: usage, times, its usage page and one action; slide it left to delete. */
 export function PackageCard({
@@ -77,12 +68,7 @@ export function PackageCard({
     onSwipeStateChange: onHorizontalSwipeStateChange,
   });
 
-  // A press that ends a drag is not a press (the browser still reports it).
-  const guarded = (action: () => void) => (event?: GestureResponderEvent) => {
-    event?.stopPropagation?.();
-    if (row.wasSwiped()) return;
-    action();
-  };
+  const guarded = guardSwipePress(row);
 
   const openUsageDetails = () => {
     if (row.isOpen()) {
@@ -117,7 +103,7 @@ export function PackageCard({
     try {
       await api.esim.deleteUserPlan(item.id);
     } catch (error) {
-      showAlert(t('card.deleteFailed'), failureMessage(error) || t('card.tryAgainLater'));
+      showAlert(t('card.deleteFailed'), failureText(error) || t('card.tryAgainLater'));
       return;
     } finally {
       deletingRef.current = false;
@@ -145,17 +131,7 @@ export function PackageCard({
 
   return (
     <View style={styles.frame} testID={`package-card-${rowId}`}>
-      <Animated.View style={[styles.behind, { opacity: row.revealOpacity }]}>
-        <Pressable
-          style={[styles.deleteButton, NO_FOCUS_RING]}
-          onPress={pressDelete}
-          role="button"
-          aria-label={t('card.delete')}
-          testID={`package-card-delete-${rowId}`}
-        >
-          <Text style={styles.deleteText}>{t('card.delete')}</Text>
-        </Pressable>
-      </Animated.View>
+      <SwipeDeleteButton row={row} onPress={pressDelete} color="#A1A1A1" testID={`package-card-delete-${rowId}`} />
       <Animated.View style={[{ transform: [{ translateX: row.offset }] }, NO_TEXT_SELECTION]} {...row.panHandlers}>
         <Pressable onPress={guarded(openUsageDetails)} style={[styles.card, NO_FOCUS_RING]} testID={`package-card-face-${rowId}`}>
           <View style={styles.topRow}>
@@ -180,17 +156,13 @@ export function PackageCard({
             />
           </View>
 
-          <View style={styles.usageLine} testID="package-card-usage">
-            <Text style={styles.usageText}>
-              {`${t('card.used')} `}
-              <Text style={styles.bold}>{line.used}</Text>
-            </Text>
-            <Text style={styles.usageText}>
-              {`${t('card.remaining')} `}
-              <Text style={styles.bold}>{line.remaining}</Text>
-              {`/${t('card.total')} ${line.total}`}
-            </Text>
-          </View>
+          <UsageFigures
+            used={line.used}
+            remaining={line.remaining}
+            total={line.total}
+            style={styles.usageLine}
+            testID="package-card-usage"
+          />
 
           <Text style={styles.time}>{`${t('card.activationTime')}${utcToLocalDateTime(item.activated_at)}`}</Text>
           <Text style={styles.time}>{`${t('card.expiryDate')}${utcToLocalDateTime(item.expired_at)}`}</Text>
@@ -222,16 +194,6 @@ export function PackageCard({
 
 const styles = StyleSheet.create({
   frame: { position: 'relative', marginBottom: px(12) },
-  behind: { ...StyleSheet.absoluteFill, alignItems: 'flex-end' },
-  deleteButton: {
-    width: px(DELETE_BUTTON_WIDTH),
-    height: '100%',
-    borderRadius: px(12),
-    backgroundColor: '#A1A1A1',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: '#FFFFFF', fontWeight: '700', fontSize: px(14) },
   card: { backgroundColor: '#FFFFFF', borderRadius: px(12), padding: px(14) },
   topRow: { flexDirection: 'row', alignItems: 'center', gap: px(8) },
   name: { flex: 1, color: '#333333', fontSize: px(15), fontWeight: '600' },
@@ -244,8 +206,6 @@ const styles = StyleSheet.create({
   bar: { marginTop: px(14), height: px(6), borderRadius: px(3), backgroundColor: '#F2F2F6', overflow: 'hidden' },
   fill: { height: '100%', borderRadius: px(3) },
   usageLine: { marginTop: px(8), flexDirection: 'row', justifyContent: 'space-between', gap: px(8) },
-  usageText: { color: '#666666', fontSize: px(12) },
-  bold: { fontWeight: '700', color: '#333333' },
   time: { marginTop: px(8), color: '#999999', fontSize: px(12) },
   footer: {
     marginTop: px(12),

@@ -2,26 +2,36 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View, type GestureResponderEvent, type ViewStyle } from 'react-native';
+import { Animated, Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
-import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
 
 import { getCardStatusConfig } from '../../utils/cardStatus';
 import { px } from '../../utils/px';
-import { asFields, nonEmptyText } from '../../utils/records';
+import { asFields, failureText, nonEmptyText } from '../../utils/records';
 import { Flag } from '../ui/Flag';
 import { useSwipeRow } from '../ui/useSwipeRow';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import { isDirectAddPlanAvailable } from './addPlan';
-import { CardCopyIcon, CardEditIcon } from './cardIcons';
-import { getCardDisplayName, getCardTypeName } from './cardNaming';
-import { CardRenameDialog, useCardRename } from './CardRenameDialog';
+import { CardEditIcon } from './cardIcons';
+import { getCardTypeName } from './cardNaming';
+import { CardRenameDialog, useRenamedCardName } from './CardRenameDialog';
 import { MorePlansFooter } from './MorePlansFooter';
 import { getCardPackageListParams, getPlanCardFacts, getPlanUsage, type UsageFill } from './planCard';
 import { getUserPlanTag, type UserPlan } from './records';
+import {
+  BRAND_GRADIENT,
+  CardCopyLines,
+  DELETE_BUTTON_WIDTH,
+  NO_TEXT_SELECTION,
+  NOTHING,
+  SwipeDeleteButton,
+  UsageFigures,
+  copyWithNotice,
+  guardSwipePress,
+} from './swipeCardParts';
 
 export type PlanRowId = UserPlan['id'];
 
@@ -37,24 +47,14 @@ export interface PlanCardProps {
   onTagUpdated?: (iccid: string, name: string) => void;
 }
 
-const DELETE_BUTTON_WIDTH = 68;
 /** The delete button and the gap of 16 beside it. */
 export const PLAN_CARD_OPEN_WIDTH = DELETE_BUTTON_WIDTH + 16;
 const SLIDE_OUT_MS = 260;
-const BRAND_GRADIENT = ['#FF9567', '#EC652B'] as const;
 const FILL_GRADIENTS: Record<UsageFill, readonly [string, string]> = {
   grey: ['#D1D1D1', '#A1A1A1'],
   red: ['#FF6C7E', '#E7001C'],
   brand: BRAND_GRADIENT,
 };
-// A mouse drag in the browser would select the card's text, which ends the swipe.
-const NO_TEXT_SELECTION: ViewStyle | null = Platform.OS === 'web' ? ({ userSelect: 'none' } as ViewStyle) : null;
-const NOTHING = () => undefined;
-
-function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : asFields(error)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** One card of the plans tab: its state, phone number, ICCID and current package; swipe left to delete. */
 export function PlanCard({
@@ -76,20 +76,10 @@ export function PlanCard({
   const category = card?.category ?? '';
   const rowId = String(plan.id);
 
-  const tag = getUserPlanTag(plan);
-  // A new name shows at once; once the row's tag or kind changes, the naming rule decides again.
-  const nameBasis = `${tag}\u0000${category}`;
-  const [renamed, setRenamed] = useState<{ name: string; basis: string } | null>(null);
-  const shownName = renamed?.basis === nameBasis ? renamed.name : getCardDisplayName(tag, category);
-
-  const rename = useCardRename({
+  const { shownName, rename } = useRenamedCardName(getUserPlanTag(plan), {
     iccid,
     category,
-    shownName,
-    onRenamed: (name) => {
-      setRenamed({ name, basis: nameBasis });
-      onTagUpdated?.(iccid, name);
-    },
+    onRenamed: (name) => onTagUpdated?.(iccid, name),
   });
 
   const row = useSwipeRow({
@@ -104,12 +94,7 @@ export function PlanCard({
   const [slideOutDistance] = useState(() => Dimensions.get('window').width + px(32));
   const deletingRef = useRef(false);
 
-  // A press that ends a drag is not a press (the browser still reports it).
-  const guarded = (action: () => void) => (event?: GestureResponderEvent) => {
-    event?.stopPropagation?.();
-    if (row.wasSwiped()) return;
-    action();
-  };
+  const guarded = guardSwipePress(row);
 
   const openPackages = () => {
     if (row.isOpen()) {
@@ -134,16 +119,6 @@ export function PlanCard({
     router.push({ pathname: '/esim-recharge', params });
   };
 
-  const copy = async (value: string) => {
-    if (!value) return;
-    try {
-      await copyText(value);
-      showAlert(t('orderDetail.copySuccess'));
-    } catch {
-      showAlert(t('common.error'));
-    }
-  };
-
   const deleteCard = async () => {
     if (!iccid) {
       showAlert(t('payment.error'), t('orderDetail.noIccidInfo'));
@@ -158,7 +133,7 @@ export function PlanCard({
         return;
       }
     } catch (error) {
-      showAlert(t('card.deleteFailed'), failureMessage(error) || t('card.tryAgainLater'));
+      showAlert(t('card.deleteFailed'), failureText(error) || t('card.tryAgainLater'));
       return;
     } finally {
       deletingRef.current = false;
@@ -193,17 +168,7 @@ export function PlanCard({
 
   return (
     <View style={styles.frame} testID={`plan-card-${rowId}`}>
-      <Animated.View style={[styles.behind, { opacity: row.revealOpacity }]}>
-        <Pressable
-          style={[styles.deleteButton, NO_FOCUS_RING]}
-          onPress={pressDelete}
-          role="button"
-          aria-label={t('card.delete')}
-          testID={`plan-card-delete-${rowId}`}
-        >
-          <Text style={styles.deleteText}>{t('card.delete')}</Text>
-        </Pressable>
-      </Animated.View>
+      <SwipeDeleteButton row={row} onPress={pressDelete} color="#B3B3B3" testID={`plan-card-delete-${rowId}`} />
       <Animated.View
         style={[{ transform: [{ translateX: row.offset }] }, !facts.deletable && styles.shadow, NO_TEXT_SELECTION]}
         {...row.panHandlers}
@@ -242,34 +207,12 @@ export function PlanCard({
             </View>
 
             <Text style={styles.line}>{`${t('card.statusLabel')}${statusText}`}</Text>
-            {facts.phoneText !== '' ? (
-              <View style={styles.copyLine}>
-                <Text style={styles.line}>{`${t('card.phoneNumber')}${facts.phoneText}`}</Text>
-                <Pressable
-                  onPress={guarded(() => void copy(facts.phoneText))}
-                  role="button"
-                  aria-label={`${t('card.recharge.copy')} ${t('card.phoneNumber')}`}
-                  hitSlop={px(8)}
-                  style={NO_FOCUS_RING}
-                >
-                  <CardCopyIcon size={px(14)} />
-                </Pressable>
-              </View>
-            ) : null}
-            <View style={styles.copyLine}>
-              <Text style={styles.line} numberOfLines={1}>{`ICCID：${iccid || '--'}`}</Text>
-              {iccid ? (
-                <Pressable
-                  onPress={guarded(() => void copy(iccid))}
-                  role="button"
-                  aria-label={`${t('card.recharge.copy')} ICCID`}
-                  hitSlop={px(8)}
-                  style={NO_FOCUS_RING}
-                >
-                  <CardCopyIcon size={px(14)} />
-                </Pressable>
-              ) : null}
-            </View>
+            <CardCopyLines
+              phoneText={facts.phoneText}
+              iccid={iccid}
+              lineStyle={styles.line}
+              onCopy={(value) => guarded(() => void copyWithNotice(value, t))}
+            />
 
             <View style={[styles.panel, greyPanel && styles.panelGrey]} testID="plan-card-panel">
               <View style={styles.panelTop}>
@@ -292,17 +235,12 @@ export function PlanCard({
                   testID={`plan-card-fill-${usage.fill}`}
                 />
               </View>
-              <View style={styles.usageLine}>
-                <Text style={styles.usageText}>
-                  {`${t('card.used')} `}
-                  <Text style={styles.bold}>{usage.usedValue}</Text>
-                </Text>
-                <Text style={styles.usageText}>
-                  {`${t('card.remaining')} `}
-                  <Text style={styles.bold}>{usage.leftValue}</Text>
-                  {`/${t('card.total')} ${usage.totalValue}`}
-                </Text>
-              </View>
+              <UsageFigures
+                used={usage.usedValue}
+                remaining={usage.leftValue}
+                total={usage.totalValue}
+                style={styles.usageLine}
+              />
             </View>
 
             <MorePlansFooter count={plan.plan_count} onPress={guarded(openPackages)} />
@@ -316,16 +254,6 @@ export function PlanCard({
 
 const styles = StyleSheet.create({
   frame: { position: 'relative', marginHorizontal: px(15), marginBottom: px(14) },
-  behind: { ...StyleSheet.absoluteFill, alignItems: 'flex-end' },
-  deleteButton: {
-    width: px(DELETE_BUTTON_WIDTH),
-    height: '100%',
-    borderRadius: px(12),
-    backgroundColor: '#B3B3B3',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  deleteText: { color: '#FFFFFF', fontWeight: '700', fontSize: px(14) },
   shadow: {
     shadowColor: '#EC652B',
     shadowOpacity: 0.25,
@@ -348,7 +276,6 @@ const styles = StyleSheet.create({
   },
   actionText: { color: '#EC652B', fontSize: px(12), fontWeight: '600' },
   line: { color: '#FFFFFF', fontSize: px(12), marginTop: px(6), flexShrink: 1 },
-  copyLine: { flexDirection: 'row', alignItems: 'flex-end', gap: px(6) },
   panel: {
     marginTop: px(12),
     height: px(90),
@@ -370,6 +297,4 @@ const styles = StyleSheet.create({
   bar: { height: px(6), borderRadius: px(3), backgroundColor: '#FFFFFF', overflow: 'hidden' },
   fill: { height: '100%', borderRadius: px(3) },
   usageLine: { flexDirection: 'row', justifyContent: 'space-between' },
-  usageText: { color: '#666666', fontSize: px(12) },
-  bold: { fontWeight: '700', color: '#333333' },
 });
