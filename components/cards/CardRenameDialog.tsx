@@ -1,9 +1,6 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -17,6 +14,7 @@ import { api } from '@/api';
 
 import { px } from '../../utils/px';
 import { asFields, failureText, nonEmptyText } from '../../utils/records';
+import { TextEditDialogFrame } from '../ui/TextEditDialogFrame';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import {
@@ -28,8 +26,6 @@ import {
   isSimCategory,
 } from './cardNaming';
 import { applyCardNameChange } from './planCard';
-
-const BRAND_GRADIENT = ['#FF9567', '#EC652B'] as const;
 
 export interface CardRenameOptions {
   iccid: string;
@@ -137,75 +133,54 @@ export function CardRenameDialog({ rename }: { rename: CardRename }) {
   const { t } = useTranslation();
   const { visible, text, error, saving, limit, prefix } = rename;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={rename.close} statusBarTranslucent>
-      <View style={styles.centre}>
-        <Pressable style={[StyleSheet.absoluteFill, styles.backdrop, NO_FOCUS_RING]} onPress={rename.close} testID="rename-backdrop" />
-        <View style={styles.panel} role="dialog" aria-label={t('packageDetail.editTag')} testID="card-rename-dialog">
-          <Text style={styles.title}>{t('packageDetail.editTag')}</Text>
-          <Pressable
-            style={[styles.close, NO_FOCUS_RING]}
-            onPress={rename.close}
-            role="button"
-            aria-label={t('wheel.close')}
-            hitSlop={px(8)}
-          >
-            <Text style={styles.closeText}>×</Text>
-          </Pressable>
-          <View style={[styles.inputRow, error !== '' && styles.inputRowError]}>
-            <Text style={styles.prefix}>{prefix}</Text>
-            <TextInput
-              style={[styles.input, NO_FOCUS_RING]}
-              value={text}
-              onChangeText={rename.changeText}
-              onKeyPress={rename.keyPress}
-              onSubmitEditing={() => void rename.save()}
-              placeholder={t('packageDetail.enterTag')}
-              placeholderTextColor="#B3B3B3"
-              returnKeyType="done"
-              maxLength={limit}
-              editable={!saving}
-              autoFocus
-              aria-label={t('packageDetail.enterTag')}
-              testID="card-rename-input"
-            />
-          </View>
-          {error !== '' ? (
-            <Text style={styles.error} role="alert">
-              {error}
-            </Text>
-          ) : null}
-          <Pressable
-            style={[styles.saveFrame, NO_FOCUS_RING]}
-            onPress={() => void rename.save()}
-            disabled={saving}
-            role="button"
-            aria-label={t('packageDetail.save')}
-            aria-busy={saving}
-            aria-disabled={saving}
-            testID="card-rename-save"
-          >
-            <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.save}>
-              {saving ? <ActivityIndicator color="#FFFFFF" size="small" /> : <Text style={styles.saveText}>{t('packageDetail.save')}</Text>}
-            </LinearGradient>
-          </Pressable>
-        </View>
+    <TextEditDialogFrame
+      visible={visible}
+      onClose={rename.close}
+      onSave={() => void rename.save()}
+      saving={saving}
+      panelStyle={styles.panel}
+      testID="card-rename-dialog"
+      backdropTestID="rename-backdrop"
+      saveTestID="card-rename-save"
+    >
+      <Pressable
+        style={[styles.close, NO_FOCUS_RING]}
+        onPress={rename.close}
+        role="button"
+        aria-label={t('wheel.close')}
+        hitSlop={px(8)}
+      >
+        <Text style={styles.closeText}>×</Text>
+      </Pressable>
+      <View style={[styles.inputRow, error !== '' && styles.inputRowError]}>
+        <Text style={styles.prefix}>{prefix}</Text>
+        <TextInput
+          style={[styles.input, NO_FOCUS_RING]}
+          value={text}
+          onChangeText={rename.changeText}
+          onKeyPress={rename.keyPress}
+          onSubmitEditing={() => void rename.save()}
+          placeholder={t('packageDetail.enterTag')}
+          placeholderTextColor="#B3B3B3"
+          returnKeyType="done"
+          maxLength={limit}
+          editable={!saving}
+          autoFocus
+          aria-label={t('packageDetail.enterTag')}
+          testID="card-rename-input"
+        />
       </View>
-    </Modal>
+      {error !== '' ? (
+        <Text style={styles.error} role="alert">
+          {error}
+        </Text>
+      ) : null}
+    </TextEditDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: {
-    width: px(315),
-    backgroundColor: '#FFFFFF',
-    borderRadius: px(16),
-    paddingHorizontal: px(20),
-    paddingTop: px(22),
-    paddingBottom: px(20),
-  },
-  title: { fontSize: px(17), fontWeight: '700', color: '#333333', textAlign: 'center' },
+  panel: { width: px(315) },
   close: { position: 'absolute', top: px(10), right: px(12), padding: px(4) },
   closeText: { fontSize: px(22), lineHeight: px(22), color: '#999999' },
   inputRow: {
@@ -222,7 +197,4 @@ const styles = StyleSheet.create({
   prefix: { color: '#999999', fontSize: px(15) },
   input: { flex: 1, fontSize: px(15), color: '#333333', paddingVertical: 0, minWidth: 0 },
   error: { marginTop: px(8), color: '#E7001C', fontSize: px(12) },
-  saveFrame: { marginTop: px(20), borderRadius: px(23), overflow: 'hidden' },
-  save: { height: px(46), alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontSize: px(16), fontWeight: '700' },
 });

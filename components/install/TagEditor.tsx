@@ -1,22 +1,15 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { api } from '@/api';
 
 import { px } from '../../utils/px';
-import { asFields } from '../../utils/records';
+import { failureText } from '../../utils/records';
+import { TextEditDialogFrame } from '../ui/TextEditDialogFrame';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import { takeTagInput } from './installRecord';
-
-const BRAND_GRADIENT = ['#FF9567', '#EC652B'] as const;
-
-function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : asFields(error)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 /** The tag editor's state and its save; `onSaved` gets the tag the server took. */
 export function useTagEditor(packageId: string, currentTag: string, onSaved: (tag: string) => void) {
@@ -54,7 +47,7 @@ export function useTagEditor(packageId: string, currentTag: string, onSaved: (ta
       setVisible(false);
       setError('');
     } catch (failure) {
-      setError(failureMessage(failure) || t('common.error'));
+      setError(failureText(failure) || t('common.error'));
     } finally {
       saving.current = false;
     }
@@ -70,61 +63,38 @@ export function TagEditor({ editor }: { editor: TagEditorState }) {
   const { t } = useTranslation();
   const { visible, text, error } = editor;
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={editor.close} statusBarTranslucent>
-      <View style={styles.centre}>
-        <Pressable
-          style={[StyleSheet.absoluteFill, styles.backdrop, NO_FOCUS_RING]}
-          onPress={editor.close}
-          testID="tag-editor-backdrop"
-        />
-        <View style={styles.panel} role="dialog" aria-label={t('packageDetail.editTag')} testID="tag-editor">
-          <Text style={styles.title}>{t('packageDetail.editTag')}</Text>
-          <TextInput
-            style={[styles.input, error !== '' && styles.inputError, NO_FOCUS_RING]}
-            value={text}
-            onChangeText={editor.changeText}
-            onSubmitEditing={() => void editor.save()}
-            placeholder={t('packageDetail.enterTag')}
-            placeholderTextColor="#B3B3B3"
-            returnKeyType="done"
-            autoFocus
-            aria-label={t('packageDetail.enterTag')}
-            testID="tag-editor-input"
-          />
-          {error !== '' ? (
-            <Text style={styles.error} role="alert" testID="tag-editor-error">
-              {error}
-            </Text>
-          ) : null}
-          <Pressable
-            style={[styles.saveFrame, NO_FOCUS_RING]}
-            onPress={() => void editor.save()}
-            role="button"
-            aria-label={t('packageDetail.save')}
-            testID="tag-editor-save"
-          >
-            <LinearGradient colors={BRAND_GRADIENT} start={{ x: 0, y: 0 }} end={{ x: 1, y: 0 }} style={styles.save}>
-              <Text style={styles.saveText}>{t('packageDetail.save')}</Text>
-            </LinearGradient>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <TextEditDialogFrame
+      visible={visible}
+      onClose={editor.close}
+      onSave={() => void editor.save()}
+      panelStyle={styles.panel}
+      testID="tag-editor"
+      backdropTestID="tag-editor-backdrop"
+      saveTestID="tag-editor-save"
+    >
+      <TextInput
+        style={[styles.input, error !== '' && styles.inputError, NO_FOCUS_RING]}
+        value={text}
+        onChangeText={editor.changeText}
+        onSubmitEditing={() => void editor.save()}
+        placeholder={t('packageDetail.enterTag')}
+        placeholderTextColor="#B3B3B3"
+        returnKeyType="done"
+        autoFocus
+        aria-label={t('packageDetail.enterTag')}
+        testID="tag-editor-input"
+      />
+      {error !== '' ? (
+        <Text style={styles.error} role="alert" testID="tag-editor-error">
+          {error}
+        </Text>
+      ) : null}
+    </TextEditDialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  panel: {
-    width: px(315),
-    backgroundColor: '#FFFFFF',
-    borderRadius: px(16),
-    paddingHorizontal: px(20),
-    paddingTop: px(22),
-    paddingBottom: px(20),
-  },
-  title: { fontSize: px(17), fontWeight: '700', color: '#333333', textAlign: 'center' },
+  panel: { width: px(315) },
   input: {
     marginTop: px(20),
     borderWidth: 1,
@@ -137,7 +107,4 @@ const styles = StyleSheet.create({
   },
   inputError: { borderColor: '#E7001C' },
   error: { marginTop: px(8), color: '#E7001C', fontSize: px(12) },
-  saveFrame: { marginTop: px(20), borderRadius: px(23), overflow: 'hidden' },
-  save: { height: px(46), alignItems: 'center', justifyContent: 'center' },
-  saveText: { color: '#FFFFFF', fontSize: px(16), fontWeight: '700' },
 });
