@@ -1,14 +1,10 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { walkLanguageRoad } from './languageRoads';
 import { skipGuide, watch } from './support';
 
 async function useLanguage(page: Page, language: string) {
   await page.addInitScript((tag) => window.localStorage.setItem('@selected_language', tag), language);
-}
-
-/** Whether a label's text fits its box, neither cut off nor running past it. */
-async function fits(label: Locator) {
-  return label.evaluate((element) => element.scrollWidth <= element.clientWidth + 1 && element.scrollHeight <= element.clientHeight + 1);
 }
 
 const LANGUAGES = [
@@ -58,34 +54,6 @@ for (const { language, search, tabs, privacy, terms } of LANGUAGES) {
     });
   }
 
-  test(`home, a plan page, the My tab and the coupon list read in ${language}`, async ({ page }) => {
-    await skipGuide(page);
-    await useLanguage(page, language);
-    const { errors } = watch(page);
-    await page.goto('/');
-
-    await expect(page.getByText(search)).toBeVisible();
-    for (const label of tabs) {
-      const tab = page.getByText(label, { exact: true }).last();
-      await expect(tab).toBeVisible();
-      expect(await fits(tab), `${label} fits its tab`).toBe(true);
-    }
-    await page.waitForTimeout(500);
-    await page.screenshot({ path: test.info().outputPath(`home-${language}.png`) });
-
-    await page.getByTestId('region-card').first().click();
-    await expect(page).toHaveURL(/\/select-region-plan\?/);
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: test.info().outputPath(`plan-${language}.png`) });
-    await page.goBack();
-
-    await page.getByText(tabs[2], { exact: true }).last().click();
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: test.info().outputPath(`my-${language}.png`) });
-
-    await page.goto('/coupon');
-    await page.waitForTimeout(800);
-    await page.screenshot({ path: test.info().outputPath(`coupons-${language}.png`) });
-    expect(errors).toEqual([]);
-  });
+  test(`home, a plan page, the My tab and the coupon list read in ${language}`, ({ page }) =>
+    walkLanguageRoad(page, { language, search, tabs, last: { path: '/coupon', shot: 'coupons', wait: 800 } }));
 }

@@ -6,20 +6,10 @@ import { PrivacyPolicyContent } from '@/components/legal';
 import { parseInline } from '@/components/legal/renderInline';
 import i18n, { t } from '@/i18n';
 
+import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
 import { CONTENT_SETTINGS } from './contentSettings';
-import { enUSTranslations as en } from './locales/en-US';
-import { zhCNTranslations as zh } from './locales/zh-CN';
 import { textsOf } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
-
-type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
-
-const read = async (language: string, key: string, values: Record<string, unknown> = {}) => {
-  await i18n.changeLanguage(language);
-  return t(key, values);
-};
 
 afterAll(() => i18n.changeLanguage('en-US'));
 
@@ -52,36 +42,19 @@ function boldParagraphs(language: 'ar-SA' | 'th-TH'): Record<string, string[]> {
 const PLAN_ALERT_TITLES = { 'ar-SA': 'تفضيلات الإشعارات', 'th-TH': 'การตั้งค่าการแจ้งเตือน' } as const;
 
 describe.each(['ar-SA', 'th-TH'] as const)('in %s', (language) => {
-  it('falls back to the zh-CN text, never the English one, and shows an unknown key as its path', async () => {
-    expect(await read(language, 'card.loadingPlansShort')).toBe(get(zh, 'card.loadingPlansShort'));
-    expect(await read(language, 'card.noSuchKey')).toBe('card.noSuchKey');
-  });
-
-  it('labels the card-name edit button in its own words', async () => {
-    const label = await read(language, 'card.editCardName');
-    expect([get(zh, 'card.editCardName'), get(en, 'card.editCardName')]).not.toContain(label);
-  });
-
-  it('lays its own plan-alert title over the English plan-alert texts', async () => {
-    expect(await read(language, 'planAlerts.title')).toBe(PLAN_ALERT_TITLES[language]);
-    expect(await read(language, 'planAlerts.retry')).toBe('Try again');
-  });
-
-  it.each(['common.year', 'common.month'])('leaves %s empty', async (key) => {
-    expect(await read(language, key)).toBe('');
-  });
+  itPassesTheCommonLanguageChecks(language, { planAlertTitle: PLAN_ALERT_TITLES[language] });
 
   it.each(['card.statusLabel', 'card.activationTime', 'card.phoneNumber', 'card.expiryDate', 'order.orderNumber'])(
     'ends the joined label %s in an ASCII colon and one blank',
     async (key) => {
-      expect(await read(language, key)).toMatch(/[^\s:]: $/u);
+      expect(await readIn(language, key)).toMatch(/[^\s:]: $/u);
     },
   );
 
   it('fills the day count, card type and name limit unchanged, between blanks', async () => {
-    expect(await read(language, 'home.couponModal.validDays', { days: 180 })).toContain(' 180 ');
-    expect(await read(language, 'card.plansOnCard', { cardType: 'eSIM' })).toContain(' eSIM ');
-    expect(await read(language, 'card.cardNameMaxLength', { maxLength: 32 })).toContain(' 32 ');
+    expect(await readIn(language, 'home.couponModal.validDays', { days: 180 })).toContain(' 180 ');
+    expect(await readIn(language, 'card.plansOnCard', { cardType: 'eSIM' })).toContain(' eSIM ');
+    expect(await readIn(language, 'card.cardNameMaxLength', { maxLength: 32 })).toContain(' 32 ');
   });
 
   it('shows the privacy version line with "v1.2" and the year 2026 in the digits 0 to 9', async () => {

@@ -2,20 +2,11 @@
 // screens fill or join, the fallback, and each language's own marks and character set.
 import i18n, { t } from '@/i18n';
 
+import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
 import { CONTENT_SETTINGS } from './contentSettings';
 import { enUSTranslations as en } from './locales/en-US';
-import { zhCNTranslations as zh } from './locales/zh-CN';
 import { textsOf } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
-
-type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
-
-const read = async (language: string, key: string, values: Record<string, unknown> = {}) => {
-  await i18n.changeLanguage(language);
-  return t(key, values);
-};
 
 afterAll(() => i18n.changeLanguage('en-US'));
 
@@ -32,24 +23,7 @@ const ownTexts = (language: (typeof LANGUAGES)[number]) =>
   });
 
 describe.each(LANGUAGES.filter(filled))('in %s', (language) => {
-  it('falls back to the zh-CN text, never the English one, and shows an unknown key as its path', async () => {
-    expect(await read(language, 'card.loadingPlansShort')).toBe(get(zh, 'card.loadingPlansShort'));
-    expect(await read(language, 'card.noSuchKey')).toBe('card.noSuchKey');
-  });
-
-  it('labels the card-name edit button in its own words', async () => {
-    const label = await read(language, 'card.editCardName');
-    expect([get(zh, 'card.editCardName'), get(en, 'card.editCardName')]).not.toContain(label);
-  });
-
-  it('lays its own plan-alert title over the English plan-alert texts', async () => {
-    expect(await read(language, 'planAlerts.title')).toBe(PLAN_ALERT_TITLES[language]);
-    expect(await read(language, 'planAlerts.retry')).toBe('Try again');
-  });
-
-  it.each(['common.year', 'common.month'])('leaves %s empty', async (key) => {
-    expect(await read(language, key)).toBe('');
-  });
+  itPassesTheCommonLanguageChecks(language, { planAlertTitle: PLAN_ALERT_TITLES[language] });
 
   it('ends the labels a value follows in a colon and one blank, with no blank before the colon', async () => {
     await i18n.changeLanguage(language);
@@ -60,7 +34,7 @@ describe.each(LANGUAGES.filter(filled))('in %s', (language) => {
   it.each(['home.couponModal.validUntil', 'home.data', 'card.used', 'card.remaining', 'card.total', 'home.couponModal.only'])(
     'leaves %s bare for the screen to join',
     async (key) => {
-      const text = await read(language, key);
+      const text = await readIn(language, key);
       expect(text).toMatch(/^\S(.*\S)?$/);
       expect(text).not.toMatch(/[:：]$/);
     },

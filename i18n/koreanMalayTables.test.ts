@@ -3,19 +3,10 @@
 import { parseInline } from '@/components/legal/renderInline';
 import i18n, { t } from '@/i18n';
 
+import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
 import { enUSTranslations as en } from './locales/en-US';
-import { zhCNTranslations as zh } from './locales/zh-CN';
 import { textsOf } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
-
-type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
-
-const read = async (language: string, key: string, values: Record<string, unknown> = {}) => {
-  await i18n.changeLanguage(language);
-  return t(key, values);
-};
 
 afterAll(() => i18n.changeLanguage('en-US'));
 
@@ -23,24 +14,7 @@ const LANGUAGES = ['ko-KR', 'ms-MY'] as const;
 const filled = (language: string) => Object.keys(TRANSLATION_TABLES[language as 'ko-KR']).length > 0;
 
 describe.each(LANGUAGES.filter(filled))('in %s', (language) => {
-  it('falls back to the zh-CN text, never the English one, and shows an unknown key as its path', async () => {
-    expect(await read(language, 'card.loadingPlansShort')).toBe(get(zh, 'card.loadingPlansShort'));
-    expect(await read(language, 'card.noSuchKey')).toBe('card.noSuchKey');
-  });
-
-  it('labels the card-name edit button in its own words', async () => {
-    const label = await read(language, 'card.editCardName');
-    expect([get(zh, 'card.editCardName'), get(en, 'card.editCardName')]).not.toContain(label);
-  });
-
-  it('lays its own plan-alert title over the English plan-alert texts', async () => {
-    expect(await read(language, 'planAlerts.title')).toBe(language === 'ko-KR' ? '알림 설정' : 'Keutamaan pemberitahuan');
-    expect(await read(language, 'planAlerts.retry')).toBe('Try again');
-  });
-
-  it.each(['common.year', 'common.month'])('leaves %s empty', async (key) => {
-    expect(await read(language, key)).toBe('');
-  });
+  itPassesTheCommonLanguageChecks(language, { planAlertTitle: language === 'ko-KR' ? '알림 설정' : 'Keutamaan pemberitahuan' });
 
   const texts = textsOf(TRANSLATION_TABLES[language]);
 
@@ -49,7 +23,7 @@ describe.each(LANGUAGES.filter(filled))('in %s', (language) => {
   });
 
   it('states the minimum top-up without a currency', async () => {
-    expect(await read(language, 'card.recharge.customMinPlaceholder')).toMatch(/\b10\)$/);
+    expect(await readIn(language, 'card.recharge.customMinPlaceholder')).toMatch(/\b10\)$/);
   });
 });
 

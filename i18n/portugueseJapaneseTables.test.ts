@@ -1,46 +1,19 @@
 // What the Brazilian Portuguese and Japanese tables fix beyond the checks every table passes:
 // the texts that screens fill or join, the fallback, and each language's own marks.
-import i18n, { t } from '@/i18n';
+import i18n from '@/i18n';
 
+import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
 import { CONTENT_SETTINGS } from './contentSettings';
-import { zhCNTranslations as zh } from './locales/zh-CN';
 import { textsOf } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
-
-type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
 
 /** Han characters and kana: none may show in a Portuguese screen. */
 const CJK = /[\u3040-\u30ff\u3400-\u9fff\uff00-\uffef]/u;
 
-const read = async (language: string, key: string, values: Record<string, unknown> = {}) => {
-  await i18n.changeLanguage(language);
-  return t(key, values);
-};
-
 afterAll(() => i18n.changeLanguage('en-US'));
 
 describe.each(['pt-BR', 'ja-JP'])('in %s', (language) => {
-  it('falls back to the zh-CN text, never the English one, and shows an unknown key as its path', async () => {
-    expect(await read(language, 'card.loadingPlansShort')).toBe(get(zh, 'card.loadingPlansShort'));
-    expect(await read(language, 'card.noSuchKey')).toBe('card.noSuchKey');
-  });
-
-  it('labels the card-name edit button in its own words', async () => {
-    const label = await read(language, 'card.editCardName');
-    expect(label).not.toBe(get(zh, 'card.editCardName'));
-    expect(label).not.toBe('Edit card name');
-  });
-
-  it('lays its own plan-alert title over the English plan-alert texts', async () => {
-    expect(await read(language, 'planAlerts.title')).toBe(language === 'pt-BR' ? 'Preferências de notificação' : '通知設定');
-    expect(await read(language, 'planAlerts.retry')).toBe('Try again');
-  });
-
-  it.each(['common.year', 'common.month'])('leaves %s empty', async (key) => {
-    expect(await read(language, key)).toBe('');
-  });
+  itPassesTheCommonLanguageChecks(language, { planAlertTitle: language === 'pt-BR' ? 'Preferências de notificação' : '通知設定' });
 });
 
 describe('the Brazilian Portuguese table', () => {
@@ -72,7 +45,7 @@ describe('the Brazilian Portuguese table', () => {
     ['common.esimNotSupported', {}, 'O seu dispositivo não suporta eSIM. Por favor, confirme se precisa comprar um plano eSIM.'],
     ['purchasePlan.balancePayButton', { amount: '12.50' }, 'Pagar 12.50$'],
   ] as const)('%s with %p', async (key, values, expected) => {
-    const text = await read('pt-BR', key, values);
+    const text = await readIn('pt-BR', key, values);
     if (expected instanceof RegExp) expect(text).toMatch(expected);
     else expect(text).toBe(expected);
   });
@@ -114,7 +87,7 @@ describe('the Japanese table', () => {
     ['privacyPolicy.version', {}, 'バージョン：v1.2\u3000施行日：2026年11月'],
     ['purchasePlan.balancePayButton', { amount: '12.50' }, '12.50$を支払う'],
   ] as const)('%s with %p', async (key, values, expected) => {
-    const text = await read('ja-JP', key, values);
+    const text = await readIn('ja-JP', key, values);
     if (expected instanceof RegExp) expect(text).toMatch(expected);
     else expect(text).toBe(expected);
   });

@@ -5,20 +5,10 @@ import { act, render, screen } from '@testing-library/react-native';
 import { PrivacyPolicyContent } from '@/components/legal';
 import i18n, { t } from '@/i18n';
 
+import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
 import { CONTENT_SETTINGS } from './contentSettings';
-import { enUSTranslations as en } from './locales/en-US';
-import { zhCNTranslations as zh } from './locales/zh-CN';
 import { textsOf } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
-
-type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
-
-const read = async (language: string, key: string, values: Record<string, unknown> = {}) => {
-  await i18n.changeLanguage(language);
-  return t(key, values);
-};
 
 afterAll(() => i18n.changeLanguage('en-US'));
 
@@ -31,24 +21,7 @@ const textsIn = (language: 'ru-RU' | 'tr-TR') =>
   textsOf(TRANSLATION_TABLES[language]).map(([path, text]): [string, string] => [path, withoutOperatorData(text)]);
 
 describe.each(['ru-RU', 'tr-TR'] as const)('in %s', (language) => {
-  it('falls back to the zh-CN text, never the English one, and shows an unknown key as its path', async () => {
-    expect(await read(language, 'card.loadingPlansShort')).toBe(get(zh, 'card.loadingPlansShort'));
-    expect(await read(language, 'card.noSuchKey')).toBe('card.noSuchKey');
-  });
-
-  it('labels the card-name edit button in its own words', async () => {
-    const label = await read(language, 'card.editCardName');
-    expect([get(zh, 'card.editCardName'), get(en, 'card.editCardName')]).not.toContain(label);
-  });
-
-  it('lays its own plan-alert title over the English plan-alert texts', async () => {
-    expect(await read(language, 'planAlerts.title')).toBe(language === 'ru-RU' ? 'Настройки уведомлений' : 'Bildirim tercihleri');
-    expect(await read(language, 'planAlerts.retry')).toBe('Try again');
-  });
-
-  it.each(['common.year', 'common.month'])('leaves %s empty', async (key) => {
-    expect(await read(language, key)).toBe('');
-  });
+  itPassesTheCommonLanguageChecks(language, { planAlertTitle: language === 'ru-RU' ? 'Настройки уведомлений' : 'Bildirim tercihleri' });
 
   it('ends work in progress with three full stops, never an ellipsis sign', () => {
     expect(textsIn(language).filter(([, text]) => text.includes('…'))).toEqual([]);
@@ -57,20 +30,20 @@ describe.each(['ru-RU', 'tr-TR'] as const)('in %s', (language) => {
   it.each(['card.statusLabel', 'card.activationTime', 'card.phoneNumber', 'card.expiryDate'])(
     'ends the joined label %s in a colon and one blank',
     async (key) => {
-      expect(await read(language, key)).toMatch(/\S: $/);
+      expect(await readIn(language, key)).toMatch(/\S: $/);
     },
   );
 
   it('states the minimum top-up without a currency', async () => {
-    expect(await read(language, 'card.recharge.customMinPlaceholder')).toMatch(/\b10\)$/);
+    expect(await readIn(language, 'card.recharge.customMinPlaceholder')).toMatch(/\b10\)$/);
   });
 
   it('shows the promo code highlighted inside the quotes, and the quotes alone without a code', async () => {
     const [open, close] = language === 'ru-RU' ? ['«', '»'] : ['“', '”'];
-    expect(await read(language, 'home.partnerPopup.unredeemedDescription', { promoCode: 'ZK2026' })).toContain(
+    expect(await readIn(language, 'home.partnerPopup.unredeemedDescription', { promoCode: 'ZK2026' })).toContain(
       `<highlight>${open}ZK2026${close}</highlight>`,
     );
-    expect(await read(language, 'home.partnerPopup.unredeemedDescription', { promoCode: '' })).toContain(
+    expect(await readIn(language, 'home.partnerPopup.unredeemedDescription', { promoCode: '' })).toContain(
       `<highlight>${open}${close}</highlight>`,
     );
   });
@@ -103,9 +76,9 @@ describe('the Russian table', () => {
   });
 
   it('fills the day count, card type and name limit without changing them', async () => {
-    expect(await read('ru-RU', 'home.couponModal.validDays', { days: 180 })).toContain(' 180 ');
-    expect(await read('ru-RU', 'card.plansOnCard', { cardType: 'eSIM' })).toMatch(/ eSIM$/);
-    expect(await read('ru-RU', 'card.cardNameMaxLength', { maxLength: 32 })).toContain(' 32 ');
+    expect(await readIn('ru-RU', 'home.couponModal.validDays', { days: 180 })).toContain(' 180 ');
+    expect(await readIn('ru-RU', 'card.plansOnCard', { cardType: 'eSIM' })).toMatch(/ eSIM$/);
+    expect(await readIn('ru-RU', 'card.cardNameMaxLength', { maxLength: 32 })).toContain(' 32 ');
   });
 
   it('shows the version line on the privacy policy page ending in "г.", with nothing after it', async () => {

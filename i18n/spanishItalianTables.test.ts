@@ -2,14 +2,13 @@
 // key tree, the keys they leave to the fallback, and the texts they keep in English.
 import i18n, { t } from '@/i18n';
 
+import { entryAt, itLaysItsOwnPlanAlertTitle } from './commonLanguageTests';
 import { enUSTranslations as en } from './locales/en-US';
 import { esESTranslations } from './locales/es-ES';
 import { itITTranslations } from './locales/it-IT';
 import { keyPaths, textsOf } from './tableChecks';
 
 type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
 
 const TABLES = [
   ['es-ES', esESTranslations, 'Preferencias de notificación'],
@@ -41,10 +40,7 @@ describe('the Spanish and Italian tables', () => {
       expect(t(key)).toBe(text);
     });
 
-    it('lays its own plan-alert title over the English plan-alert texts', () => {
-      expect(t('planAlerts.title')).toBe(alertTitle);
-      expect(t('planAlerts.retry')).toBe('Try again');
-    });
+    itLaysItsOwnPlanAlertTitle(language, alertTitle);
 
     it.each([
       'my.balance.zelkoCoin',
@@ -67,14 +63,14 @@ describe('the Spanish and Italian tables', () => {
       'aboutUs.copyright',
       'aboutUs.copyrightEn',
     ])('keeps %s in English', (key) => {
-      expect(get(table as Tree, key)).toBe(get(en as Tree, key));
+      expect(entryAt(table as Tree, key)).toBe(entryAt(en as Tree, key));
     });
 
     it('ends the card and order labels that a value follows with a colon and a blank', () => {
       const labels = textsOf(en).filter(([path, text]) => /^(card|order)\./.test(path) && text.endsWith(': '));
       expect(labels.length).toBeGreaterThan(10);
       const faults = labels.filter(([path]) => {
-        const text = get(table as Tree, path);
+        const text = entryAt(table as Tree, path);
         return typeof text === 'string' && !text.endsWith(': ');
       });
       expect(faults.map(([path]) => path)).toEqual([]);
@@ -93,7 +89,7 @@ describe('the Spanish and Italian tables', () => {
       'my.balance.topUpBonusSuffix',
     ])('keeps the blanks at the joins of %s', (key) => {
       const edges = (text: unknown) => [String(text).startsWith(' '), String(text).endsWith(' ')];
-      expect(edges(get(table as Tree, key))).toEqual(edges(get(en as Tree, key)));
+      expect(edges(entryAt(table as Tree, key))).toEqual(edges(entryAt(en as Tree, key)));
     });
 
     it('shows no Chinese text of its own', () => {

@@ -2,14 +2,9 @@
 // fill or join, the fallback, precomposed letters and the Vietnamese marks.
 import i18n, { t } from '@/i18n';
 
-import { enUSTranslations as en } from './locales/en-US';
+import { itPassesTheCommonLanguageChecks } from './commonLanguageTests';
 import { viVNTranslations as vi } from './locales/vi-VN';
-import { zhCNTranslations as zh } from './locales/zh-CN';
 import { textsOf } from './tableChecks';
-
-type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
 
 const texts = textsOf(vi);
 
@@ -22,23 +17,7 @@ describe('the Vietnamese table', () => {
   beforeAll(() => i18n.changeLanguage('vi-VN'));
   afterAll(() => i18n.changeLanguage('en-US'));
 
-  it('falls back to the zh-CN text, never the English one, and shows an unknown key as its path', () => {
-    expect(t('card.loadingPlansShort')).toBe(get(zh, 'card.loadingPlansShort'));
-    expect(t('card.noSuchKey')).toBe('card.noSuchKey');
-  });
-
-  it('lays its own plan-alert title over the English plan-alert texts', () => {
-    expect(t('planAlerts.title')).toBe('Tùy chọn thông báo');
-    expect(t('planAlerts.retry')).toBe('Try again');
-  });
-
-  it('labels the card-name edit button in its own words', () => {
-    expect([get(zh, 'card.editCardName'), get(en, 'card.editCardName')]).not.toContain(t('card.editCardName'));
-  });
-
-  it.each(['common.year', 'common.month'])('leaves %s empty', (key) => {
-    expect(t(key)).toBe('');
-  });
+  itPassesTheCommonLanguageChecks('vi-VN', { planAlertTitle: 'Tùy chọn thông báo' });
 
   it.each([
     ['home.data', 'dữ liệu'],
