@@ -11,10 +11,11 @@ import type { UserCard } from '../cards/records';
 import { Loading } from '../ui/Loading';
 import { PageContainer } from '../ui/PageContainer';
 import { NO_FOCUS_RING } from '../ui/webStyles';
-import { asFields, nonEmptyText } from '../../utils/records';
+import { asFields } from '../../utils/records';
 import { px } from '../../utils/px';
 
 import { BRAND } from './artwork';
+import { CardProcessorKeyFailed, useCardProcessorKey } from './cardProcessorKey';
 import { checkoutSettings } from './checkoutSettings';
 import { CouponSelectorModal } from './CouponSelectorModal';
 import { EsimPackageCard } from './EsimPackageCard';
@@ -40,57 +41,17 @@ import { ZelkoCoinModal } from './ZelkoCoinModal';
 
 const PAGE_BACKGROUND = '#F7F7F9';
 
-type KeyState = { status: 'loading' } | { status: 'failed' } | { status: 'ready'; publishableKey: string };
-
 /**
  * The payment-detail page: a physical-SIM package or a trial eSIM plan, paid with one of the
  * server's methods. Nothing is drawn until the card processor's key has come from the server.
  */
 export function PaymentDetailPage() {
   const { t } = useTranslation();
-  const [key, setKey] = useState<KeyState>({ status: 'loading' });
-  const [attempt, setAttempt] = useState(0);
-
-  useEffect(() => {
-    let current = true;
-    api.pay.get_stripe_public_key().then(
-      (reply) => {
-        if (!current) return;
-        const publishableKey = nonEmptyText(reply?.data?.public_key);
-        if (!publishableKey) console.warn('The server gave no card processor key');
-        setKey(publishableKey ? { status: 'ready', publishableKey } : { status: 'failed' });
-      },
-      (error: unknown) => {
-        console.warn('Loading the card processor key failed', error);
-        if (current) setKey({ status: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt]);
+  const { key, retry } = useCardProcessorKey();
 
   if (key.status === 'loading') return <View style={styles.blank} testID="payment-detail-key-loading" />;
 
-  // Without a key the page cannot take cards; rather than a blank dead end it says so and offers a retry.
-  if (key.status === 'failed') {
-    const retry = () => {
-      setKey({ status: 'loading' });
-      setAttempt((count) => count + 1);
-    };
-    return (
-      <PageContainer headerConfig={{ title: t('payment.detailTitle'), showBackIcon: true, onBackPress: () => router.back() }}>
-        <View style={styles.failed}>
-          <Text style={styles.failedText} testID="payment-detail-key-failed">
-            {t('common.loadFailed')}
-          </Text>
-          <Pressable style={[styles.retry, NO_FOCUS_RING]} onPress={retry} role="button" testID="payment-detail-key-retry">
-            <Text style={styles.retryText}>{t('cardPurchase.retry')}</Text>
-          </Pressable>
-        </View>
-      </PageContainer>
-    );
-  }
+  if (key.status === 'failed') return <CardProcessorKeyFailed title={t('payment.detailTitle')} testIDPrefix="payment-detail" onRetry={retry} />;
 
   return (
     <CardProcessorProvider
@@ -285,10 +246,6 @@ function PaymentDetailContent() {
 
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: '#FFFFFF' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: px(16), padding: px(24) },
-  failedText: { fontSize: px(15), color: '#666666', textAlign: 'center' },
-  retry: { paddingHorizontal: px(28), paddingVertical: px(10), borderRadius: px(20), borderWidth: 1, borderColor: BRAND },
-  retryText: { fontSize: px(15), color: BRAND, fontWeight: '600' },
   body: { paddingHorizontal: px(16), paddingTop: px(12), paddingBottom: px(24) },
   column: { gap: px(12) },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: px(80) },
