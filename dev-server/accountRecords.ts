@@ -252,8 +252,11 @@ export function fulfilOrder(account: Account, order: OrderRecord, now = new Date
   }
   const plan = packageById(order.package_id);
   if (!plan) return undefined;
-  // An order that names no card gets a new one of the package's kind (a SIM package: a SIM to ship).
-  const card = findCard(account, order.iccid) ?? addCard(account, { category: plan.category, status: 'initial' });
+  // An order that names no card of the account gets a new one of the package's kind (a SIM package: a SIM
+  // to ship); one for a free SIM from the add-SIM page binds that SIM.
+  const card =
+    findCard(account, order.iccid) ??
+    addCard(account, { category: plan.category, status: 'initial', ...(order.iccid ? { iccid: order.iccid } : {}) });
   const record = addPackage(account, { iccid: card.iccid, package_id: order.package_id, created_at: serverTime(now) });
   if (!record) return undefined;
   order.iccid = card.iccid;

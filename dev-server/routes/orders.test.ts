@@ -9,9 +9,11 @@ import { decodePaymentInfo } from '@/components/checkout/wechatPay';
 import { readCreatedOrder, readOceanpaySchemeUrl } from '@/components/checkout/records';
 
 import { accountRecords } from '../accountRecords';
+import { SAMPLE_SIM_PACKAGE_ID } from '../simPackages';
 import { createState, type DevState } from '../state';
 
 import { REFUSED_PAYPAL_MESSAGE, REFUSED_PAYPAL_TOKEN, TRIAL_PACKAGE_ID, TRIAL_USED_CODE, ordersRoutes } from './orders';
+import { FREE_SIM_ICCIDS } from './addSim';
 
 let app: FastifyInstance;
 let http: AxiosInstance;
@@ -86,6 +88,22 @@ describe('the orders stand-in', () => {
     expect(reply.status).toBe(status);
     expect(reply.data.message).toEqual(expect.any(String));
     expect(accountRecords(account).orders).toEqual([]);
+  });
+
+  it('binds a free SIM from the add-SIM page to the account when its first plan is paid', async () => {
+    const { account, token } = state.signIn('traveller+free-sim@example.com');
+    const reply = await http.post(
+      '/v3/orders',
+      order(SAMPLE_SIM_PACKAGE_ID, 'balance_pay', { iccid: FREE_SIM_ICCIDS[0], estimated: 9.9 }),
+      as(token),
+    );
+    expect(reply.status).toBe(200);
+    const { order_no: orderNo } = readCreatedOrder(reply.data.data);
+    await statusOf(token, orderNo);
+    expect(await statusOf(token, orderNo)).toBe('confirmed');
+    const card = accountRecords(account).cards.find((held) => held.iccid === FREE_SIM_ICCIDS[0]);
+    expect(card).toMatchObject({ category: 'sim' });
+    expect(accountRecords(account).packages[0]).toMatchObject({ iccid: FREE_SIM_ICCIDS[0], package_id: SAMPLE_SIM_PACKAGE_ID });
   });
 
   it('refuses a second free trial with code 40010', async () => {

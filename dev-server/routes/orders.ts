@@ -8,6 +8,7 @@ import { envelope, fail, type Account, type RouteModule } from '../state';
 import { returnAddressOf } from './recharge';
 
 import { heldVouchers } from './userVouchersData';
+import { isFreeSimIccid } from './addSim';
 
 // Orders of the purchase page: POST "/v3/orders" creates one for every payment code and answers
 // the fields its channel reads; GET "/user/order/:no" tells its state; POST "/paypal/capture"
@@ -208,7 +209,8 @@ export const ordersRoutes: RouteModule = (api, state) => {
       return reply.code(400).send({ code: TRIAL_USED_CODE, message: TRIAL_USED_MESSAGE, data: null });
     }
     const iccid = typeof body.iccid === 'string' && body.iccid !== '' ? body.iccid : '';
-    if (iccid && !findCard(account, iccid)) return fail(reply, 400, 'This card is not on your account.');
+    // A free operator SIM checked on the add-SIM page is bound to the account when its first plan is paid.
+    if (iccid && !findCard(account, iccid) && !isFreeSimIccid(iccid)) return fail(reply, 400, 'This card is not on your account.');
     const coins = coinsOf(account, body);
     if (coins === null) return fail(reply, 400, COINS_REFUSED_MESSAGE);
     const amount = payableOf(body, pkg);
