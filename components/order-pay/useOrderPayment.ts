@@ -14,7 +14,6 @@ import {
   type CardProcessorResult,
 } from '@/platform/card-processor';
 import { showAlert } from '@/platform/dialogs';
-import { outsideLinks } from '@/platform/linking';
 
 import { asFields, asText } from '../../utils/records';
 import { checkoutSettings } from '../checkout/checkoutSettings';
@@ -22,6 +21,7 @@ import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentRet
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
+import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
 import {
@@ -375,13 +375,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       const decision = decidePayssionLoad(url, checkoutSettings.appScheme);
       if (decision.kind === 'load') return true;
       if (decision.kind === 'outside') {
-        void (async () => {
-          try {
-            if (await outsideLinks.canOpenURL(url)) await outsideLinks.openURL(url);
-          } catch (error) {
-            console.warn('Opening a link of the Alipay page failed', error);
-          }
-        })();
+        void openAlipayPageLink(url);
         return false;
       }
       setPayssion(CLOSED);

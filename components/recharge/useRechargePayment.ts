@@ -17,6 +17,7 @@ import { isPaymentConfirmed, readCreatedOrder, type CreatedOrder } from '../chec
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
 
+import { openAlipayPageLink } from './openAlipayPageLink';
 import {
   buildRechargeOrderRequest,
   decidePayssionLoad,
@@ -264,13 +265,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       const decision = decidePayssionLoad(url, checkoutSettings.appScheme);
       if (decision.kind === 'load') return true;
       if (decision.kind === 'outside') {
-        void (async () => {
-          try {
-            if (await outsideLinks.canOpenURL(url)) await outsideLinks.openURL(url);
-          } catch (error) {
-            console.warn('Opening a link of the Alipay page failed', error);
-          }
-        })();
+        void openAlipayPageLink(url);
         return false;
       }
       setPayssion(CLOSED);
