@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, View } from 'react-native';
 
@@ -15,7 +15,7 @@ import { PageContainer } from '../ui/PageContainer';
 import { PastCouponsPicture, RedeemCardPicture } from './artwork';
 import { renderCouponItem } from './CouponItem';
 import { couponLabels } from './couponTicket';
-import { InstructionSheet } from './InstructionSheet';
+import { InstructionSheet, useInstructionSheet } from './InstructionSheet';
 import { couponClaimDataOf, readRedeemReply, redeemCodeOf, redeemFailureText } from './redeem';
 import { RedeemSheet } from './RedeemSheet';
 import { ShortcutCard } from './ShortcutCard';
@@ -56,8 +56,7 @@ export function CouponScreen() {
   });
   const { refresh } = pages;
 
-  const [instruction, setInstruction] = useState('');
-  const [instructionOpen, setInstructionOpen] = useState(false);
+  const { show: showInstruction, sheet: instructionSheet } = useInstructionSheet();
   const [redeemOpen, setRedeemOpen] = useState(false);
   const [code, setCode] = useState('');
   const [error, setError] = useState('');
@@ -115,11 +114,6 @@ export function CouponScreen() {
       setRedeeming(false);
     }
   };
-
-  const showInstruction = useCallback((text: string) => {
-    setInstruction(text);
-    setInstructionOpen(true);
-  }, []);
 
   const labels = useMemo(() => couponLabels(t), [t]);
   const actions = useMemo(() => ({ labels, onUse: spendVoucher, onInstruction: showInstruction }), [labels, showInstruction]);
@@ -204,7 +198,7 @@ export function CouponScreen() {
         onRedeem={() => void redeem()}
         onClose={() => setRedeemOpen(false)}
       />
-      <InstructionSheet visible={instructionOpen} instruction={instruction} onClose={() => setInstructionOpen(false)} />
+      <InstructionSheet {...instructionSheet} />
       <CouponClaimModal visible={claimOpen} onClose={() => setClaimOpen(false)} couponData={claimData} />
     </PageContainer>
   );

@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -16,6 +17,18 @@ export interface InstructionSheetProps {
 /** The text shown for an instruction: the voucher's own, else the no-instructions line. */
 export function instructionTextOf(instruction: string, noInstructions: string): string {
   return instruction.trim() === '' ? noInstructions : instruction;
+}
+
+/** The instruction sheet's state: `show` opens it with a voucher's text, `sheet` goes to `InstructionSheet`. */
+export function useInstructionSheet() {
+  const [instruction, setInstruction] = useState('');
+  const [visible, setVisible] = useState(false);
+  const show = useCallback((text: string) => {
+    setInstruction(text);
+    setVisible(true);
+  }, []);
+  const sheet: InstructionSheetProps = { visible, instruction, onClose: () => setVisible(false) };
+  return { show, sheet };
 }
 
 /** The bottom panel with a voucher's usage instructions. */

@@ -1,5 +1,4 @@
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,7 +9,7 @@ import { PageContainer } from '../ui/PageContainer';
 
 import { CouponCard } from './CouponCard';
 import { couponLabels } from './couponTicket';
-import { InstructionSheet } from './InstructionSheet';
+import { InstructionSheet, useInstructionSheet } from './InstructionSheet';
 import { NoDataEsim } from './NoDataEsim';
 import { useVoucherPages, type VoucherPageRequest } from './useVoucherPages';
 import { voucherKey } from './voucher';
@@ -33,13 +32,7 @@ export function PastCouponsScreen() {
     missingPage: 'empty',
     failureLog: 'Failed to fetch past coupons:',
   });
-  const [instruction, setInstruction] = useState('');
-  const [instructionOpen, setInstructionOpen] = useState(false);
-
-  const showInstruction = useCallback((text: string) => {
-    setInstruction(text);
-    setInstructionOpen(true);
-  }, []);
+  const { show: showInstruction, sheet: instructionSheet } = useInstructionSheet();
 
   // Translated once for the whole list, not once per card.
   const labels = couponLabels(t);
@@ -84,7 +77,7 @@ export function PastCouponsScreen() {
           />
         )}
       </View>
-      <InstructionSheet visible={instructionOpen} instruction={instruction} onClose={() => setInstructionOpen(false)} />
+      <InstructionSheet {...instructionSheet} />
     </PageContainer>
   );
 }
