@@ -5,7 +5,7 @@
 import { ALL_DESTINATIONS } from './homeData';
 import type { CatalogPlanPackage } from './planCatalog';
 
-interface SimPlanSpec {
+interface SimPlanShape {
   code: string;
   offset: number;
   category: 'sim' | 'data';
@@ -15,7 +15,7 @@ interface SimPlanSpec {
   sales: number;
 }
 
-const SPECS: SimPlanSpec[] = [
+const SIM_PLAN_SHAPES: SimPlanShape[] = [
   { code: 'HK', offset: 81, category: 'sim', amount: '5', unit: 'GB', days: 30, sales: 9.9 },
   { code: 'HK', offset: 82, category: 'data', amount: '10', unit: 'GB', days: 30, sales: 12.5 },
   { code: 'CN', offset: 81, category: 'sim', amount: '3', unit: 'GB', days: 15, sales: 6.5 },
@@ -24,21 +24,21 @@ const SPECS: SimPlanSpec[] = [
 /** The Hong Kong SIM plan with calls and texts, the one the sample SIM card is topped up with. */
 export const SAMPLE_SIM_PACKAGE_ID = 19281;
 
-export const SIM_PACKAGES: CatalogPlanPackage[] = SPECS.flatMap((spec) => {
-  const destination = ALL_DESTINATIONS.find((entry) => entry.code === spec.code);
+export const SIM_PACKAGES: CatalogPlanPackage[] = SIM_PLAN_SHAPES.flatMap((shape) => {
+  const destination = ALL_DESTINATIONS.find((entry) => entry.code === shape.code);
   if (!destination) return [];
-  const kind = spec.category === 'sim' ? 'SIM' : 'Data SIM';
+  const kind = shape.category === 'sim' ? 'SIM' : 'Data SIM';
   return [
     {
-      id: destination.id * 100 + spec.offset,
+      id: destination.id * 100 + shape.offset,
       region: { id: destination.id, code: destination.code, name_en: destination.name_en, name_cn: destination.name_cn },
-      name: `${destination.name_en} ${kind} ${spec.amount}${spec.unit} ${spec.days} days`,
-      amount: spec.amount,
-      unit: spec.unit,
+      name: `${destination.name_en} ${kind} ${shape.amount}${shape.unit} ${shape.days} days`,
+      amount: shape.amount,
+      unit: shape.unit,
       unlimited: false,
-      valid_days: spec.days,
-      sales: spec.sales,
-      category: spec.category,
+      valid_days: shape.days,
+      sales: shape.sales,
+      category: shape.category,
       instructions: [],
     },
   ];
