@@ -61,6 +61,8 @@ test('the older usage screen shows a package by hour, then by day, and refreshes
   await page.getByTestId('usage-stats-type').click();
   await expect(page.getByText('Filter', { exact: true })).toBeVisible();
   await page.getByTestId('date-option-1').click();
+  // The wheel scrolls to the tapped row; confirm once it has settled there, as a person would.
+  await expect.poll(() => page.getByTestId('date-wheel-option').evaluate((wheel) => wheel.scrollTop)).toBe(48);
   await page.getByTestId('comm-picker-confirm').click();
   await expect(page.getByTestId('usage-stats-type')).toHaveText(/Daily Stats/);
   await expect.poll(() => queries.length).toBe(2);

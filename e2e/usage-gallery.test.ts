@@ -74,6 +74,8 @@ test('the slider narrows the chart, and the wheel picker switches to daily stati
   await page.getByTestId('usage-stats-type').click();
   await expect(page.getByText('Filter', { exact: true })).toBeVisible();
   await page.getByTestId('date-option-1').click();
+  // The wheel scrolls to the tapped row; confirm once it has settled there, as a person would.
+  await expect.poll(() => page.getByTestId('date-wheel-option').evaluate((wheel) => wheel.scrollTop)).toBe(48);
   await shot(page, 'usage-picker');
   await page.getByTestId('comm-picker-confirm').click();
   await expect(page.getByTestId('comm-picker-confirm')).toBeHidden();

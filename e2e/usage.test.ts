@@ -75,6 +75,8 @@ test('a package\'s usage by hour and by day, its tag renamed, and a plan added t
   const thisMonth = `${today.getFullYear()}-${two(today.getMonth() + 1)}`;
   await page.getByTestId('usage-stats-type').click();
   await page.getByTestId('date-option-1').click();
+  // The wheel scrolls to the tapped row; confirm once it has settled there, as a person would.
+  await expect.poll(() => page.getByTestId('date-wheel-option').evaluate((wheel) => wheel.scrollTop)).toBe(48);
   await page.getByTestId('comm-picker-confirm').click();
   await expect(page.getByTestId('usage-stats-type')).toHaveText(/Daily Stats/);
   await expect.poll(() => queries.length).toBe(2);
