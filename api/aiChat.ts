@@ -1,7 +1,7 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import Constants from 'expo-constants';
 
-import { startStreamingRequest, type AbortStreamingRequest } from '@/platform/streaming-request';
+import { startStreamingRequest, type AbortStreamingRequest, type StreamingRequest } from '@/platform/streaming-request';
 import { getUserInfo } from '@/utils/storedUser';
 
 import { appConfig } from './config';
@@ -108,6 +108,78 @@ function historyMessages(history: unknown): ChatHistoryItem[] {
   });
 }
 
+interface StreamStart {
+  timeoutMs: number;
+  networkErrorMessage: string;
+  /** Text that arrived since the last piece. */
+  onPiece: (piece: string) => void;
+  /** The reply ended with a 2xx status, after its last piece. */
+  onComplete: () => void;
+}
+
+/**
+ * One streamed chat request: hands on each new piece of text, and ends once — by the caller's
+ * `stop`, or by `fail` on the time limit, a bad status or a network failure, which reports the
+ * failure to the callbacks and rejects the caller's promise.
+ */
+function streamSession(callbacks: ChatStreamCallbacks, reject: (error: Error) => void) {
+  let ended = false;
+  let abort: AbortStreamingRequest | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let handled = 0;
+
+  const stop = () => {
+    ended = true;
+    if (timer !== undefined) clearTimeout(timer);
+    abort?.();
+  };
+  const fail = (message: string) => {
+    if (ended) return;
+    stop();
+    try {
+      callbacks.onError?.(message);
+    } finally {
+      reject(new Error(message));
+    }
+  };
+  const takePiece = (text: string, onPiece: (piece: string) => void) => {
+    if (text.length <= handled) return;
+    const piece = text.slice(handled);
+    handled = text.length;
+    onPiece(piece);
+  };
+  const start = (request: StreamingRequest, { timeoutMs, networkErrorMessage, onPiece, onComplete }: StreamStart) => {
+    timer = setTimeout(() => fail('Request timeout'), timeoutMs);
+    abort = startStreamingRequest(request, {
+      onText(text) {
+        if (!ended) takePiece(text, onPiece);
+      },
+      onComplete(status, text) {
+        if (ended) return;
+        if (status < 200 || status > 299) {
+          fail(`HTTP error! status: ${status}`);
+          return;
+        }
+        takePiece(text, onPiece);
+        onComplete();
+      },
+      onNetworkError() {
+        fail(networkErrorMessage);
+      },
+    });
+    if (ended) abort();
+  };
+
+  return {
+    get ended() {
+      return ended;
+    },
+    stop,
+    fail,
+    start,
+  };
+}
+
 /** Asks the knowledge-base chat service; thinking and answer texts are reported as they stream in. */
 export function sendBytePlusMessageStream(
   question: string,
@@ -115,32 +187,16 @@ export function sendBytePlusMessageStream(
   callbacks: ChatStreamCallbacks = {},
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    let ended = false;
-    let abort: AbortStreamingRequest | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
+    const stream = streamSession(callbacks, reject);
+    const { fail } = stream;
     let thinking = '';
     let answer = '';
     let answered = false;
-    let handled = 0;
     const read = createJsonObjectReader();
 
-    const stop = () => {
-      ended = true;
-      if (timer !== undefined) clearTimeout(timer);
-      abort?.();
-    };
-    const fail = (message: string) => {
-      if (ended) return;
-      stop();
-      try {
-        callbacks.onError?.(message);
-      } finally {
-        reject(new Error(message));
-      }
-    };
     const finish = () => {
-      if (ended) return;
-      stop();
+      if (stream.ended) return;
+      stream.stop();
       try {
         callbacks.onDone?.({ thinkingContent: thinking, answerContent: answer, timestamp: new Date().toISOString() });
         resolve();
@@ -150,7 +206,7 @@ export function sendBytePlusMessageStream(
     };
     const handle = (piece: string) => {
       for (const item of read(piece)) {
-        if (ended) return;
+        if (stream.ended) return;
         const object = fieldsOf(item);
         if (!object) continue;
         const error = errorOf(object);
@@ -193,8 +249,7 @@ export function sendBytePlusMessageStream(
         stream: true,
       });
       callbacks.onPhaseChange?.('thinking');
-      timer = setTimeout(() => fail('Request timeout'), BYTEPLUS_CONFIG.TIMEOUT);
-      abort = startStreamingRequest(
+      stream.start(
         {
           url,
           method: 'POST',
@@ -205,32 +260,8 @@ export function sendBytePlusMessageStream(
           },
           body,
         },
-        {
-          onText(text) {
-            if (ended || text.length <= handled) return;
-            const piece = text.slice(handled);
-            handled = text.length;
-            handle(piece);
-          },
-          onComplete(status, text) {
-            if (ended) return;
-            if (status < 200 || status > 299) {
-              fail(`HTTP error! status: ${status}`);
-              return;
-            }
-            if (text.length > handled) {
-              const piece = text.slice(handled);
-              handled = text.length;
-              handle(piece);
-            }
-            finish();
-          },
-          onNetworkError() {
-            fail('Network error occurred');
-          },
-        },
+        { timeoutMs: BYTEPLUS_CONFIG.TIMEOUT, networkErrorMessage: 'Network error occurred', onPiece: handle, onComplete: finish },
       );
-      if (ended) abort();
     } catch (error) {
       fail(nonEmpty((error as Error)?.message) ?? UNAVAILABLE_MESSAGE);
     }
@@ -307,29 +338,12 @@ export function sendChatMessageStream(
   callbacks: ChatStreamCallbacks = {},
 ): Promise<void> {
   return new Promise<void>((resolve, reject) => {
-    let ended = false;
-    let abort: AbortStreamingRequest | undefined;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    let handled = 0;
+    const stream = streamSession(callbacks, reject);
     let line = '';
     let phase = '';
     let thinking = '';
     let answer = '';
 
-    const stop = () => {
-      ended = true;
-      if (timer !== undefined) clearTimeout(timer);
-      abort?.();
-    };
-    const fail = (text: string) => {
-      if (ended) return;
-      stop();
-      try {
-        callbacks.onError?.(text);
-      } finally {
-        reject(new Error(text));
-      }
-    };
     const handleLine = (raw: string) => {
       const text = raw.endsWith('\r') ? raw.slice(0, -1) : raw;
       if (text.trim() === '' || text.startsWith('event:') || !text.startsWith('data:')) return;
@@ -368,7 +382,7 @@ export function sendChatMessageStream(
       const lines = (line + piece).split('\n');
       line = lines.pop() ?? '';
       for (const each of lines) {
-        if (ended) return;
+        if (stream.ended) return;
         handleLine(each);
       }
     };
@@ -378,8 +392,7 @@ export function sendChatMessageStream(
         const token = await readToken();
         const headers: Record<string, string> = { 'Content-Type': JSON_CONTENT_TYPE };
         if (token) headers['auth-token'] = token;
-        timer = setTimeout(() => fail('Request timeout'), OWN_STREAM_TIMEOUT_MS);
-        abort = startStreamingRequest(
+        stream.start(
           {
             url: `${appConfig.AI_CHAT_URL}/chat/message/stream`,
             method: 'POST',
@@ -387,31 +400,18 @@ export function sendChatMessageStream(
             body: JSON.stringify({ message, history }),
           },
           {
-            onText(text) {
-              if (ended || text.length <= handled) return;
-              const piece = text.slice(handled);
-              handled = text.length;
-              handle(piece);
-            },
-            onComplete(status, text) {
-              if (ended) return;
-              if (status < 200 || status > 299) {
-                fail(`HTTP error! status: ${status}`);
-                return;
-              }
-              if (text.length > handled) handle(text.slice(handled));
-              stop();
+            timeoutMs: OWN_STREAM_TIMEOUT_MS,
+            networkErrorMessage: 'Network error',
+            onPiece: handle,
+            onComplete: () => {
+              stream.stop();
               resolve();
-            },
-            onNetworkError() {
-              fail('Network error');
             },
           },
         );
-        if (ended) abort();
       } catch (error) {
         console.warn('流式请求错误:', (error as Error)?.message);
-        fail(nonEmpty((error as Error)?.message) ?? UNAVAILABLE_MESSAGE);
+        stream.fail(nonEmpty((error as Error)?.message) ?? UNAVAILABLE_MESSAGE);
       }
     })();
   });
