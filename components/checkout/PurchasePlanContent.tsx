@@ -13,6 +13,7 @@ import {
 } from '@/platform/card-processor';
 import { showAlert } from '@/platform/dialogs';
 import { secureStorage } from '@/platform/secure-storage';
+import { failureText } from '@/utils/records';
 
 import { formatPrice } from '../../utils/priceMath';
 import { px } from '../../utils/px';
@@ -61,11 +62,6 @@ const PAGE_BACKGROUND = '#F7F7F9';
 const MERCHANT_DISPLAY_NAME = 'Zelko eSIM';
 const NO_METHODS: PaymentOptions = NO_PAYMENT_OPTIONS;
 const NO_VOUCHERS: Voucher[] = [];
-
-function messageOf(error: unknown): string {
-  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 const voucherQuery = (packageId: string) => ({ package_id: packageId, page: 1, page_size: VOUCHER_PAGE_SIZE });
 
@@ -339,7 +335,7 @@ export function PurchasePlanContent() {
         showAlert(t('payment.success'));
       }
     } catch (error) {
-      if (mounted.current) showAlert(t('payment.notice'), messageOf(error) || t('payment.paymentFailed'));
+      if (mounted.current) showAlert(t('payment.notice'), failureText(error) || t('payment.paymentFailed'));
     } finally {
       addingRef.current = false;
       if (mounted.current) setAddingCard(false);

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Dimensions, Platform, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { showAlert } from '@/platform/dialogs';
+import { failureText } from '@/utils/records';
 
 import { px } from '../../utils/px';
 import { PaymentDeleteCardIcon } from '../ui/payment-icons';
@@ -34,11 +35,6 @@ export interface SwipeableStripeCardProps {
   onDeleted: (card: StripeCard) => void;
   onHorizontalSwipeStateChange: (moving: boolean) => void;
   disabled?: boolean;
-}
-
-function failureMessage(error: unknown): string {
-  const message = error instanceof Error ? error.message : (error as { message?: unknown } | null)?.message;
-  return typeof message === 'string' ? message : '';
 }
 
 /** A saved card: tap to choose it, swipe left to uncover its delete button. */
@@ -82,7 +78,7 @@ export function SwipeableStripeCard({
       setDeleting(false);
     }
     if (failure) {
-      showAlert(t('card.deleteFailed'), failureMessage(failure.error) || t('card.tryAgainLater'));
+      showAlert(t('card.deleteFailed'), failureText(failure.error) || t('card.tryAgainLater'));
       return;
     }
     onHorizontalSwipeStateChange(true);
