@@ -2,10 +2,22 @@
 // workers: a test file's (or the set-up file's) own process.env is a copy Node does not read.
 process.env.TZ = 'UTC';
 
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
+// The preset's own Babel options, read as the preset reads them.
+const babelOptions = resolveBabelOptions(process.cwd());
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
+  // The preset's transform, with modules loaded on demand handed over at once (see the plugin).
+  transform: {
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...babelOptions, plugins: [...(babelOptions.plugins ?? []), require.resolve('./scripts/jest/loadOnDemandAtOnce.cjs')] },
+    ],
+  },
   // Screen tests that render the whole router run for seconds on a busy machine.
   testTimeout: 20_000,
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/e2e/', '<rootDir>/dist/', '<rootDir>/routes/'],

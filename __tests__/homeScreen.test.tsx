@@ -7,6 +7,7 @@ import { RefreshControl, Text } from 'react-native';
 
 import { api } from '@/api';
 import { homeCacheKey, type HomeCache } from '@/components/home/homeCache';
+import { readHomeSnapshotAhead } from '@/components/home/useHomeData';
 import i18n, { emitLanguageChanged } from '@/i18n';
 import { reportTrialEvent, startTrialTrackingContext, tracking } from '@/services/tracking';
 import { setUserInfo } from '@/utils/storedUser';
@@ -185,6 +186,53 @@ describe('the home list', () => {
     expect(loadingStrip()).toBe(false);
     await rowCalls[0].resolve(page(rows('Fresh', 4)));
     expect(shownNames()).toEqual(['Fresh 1', 'Fresh 2', 'Fresh 3', 'Fresh 4']);
+  });
+
+  describe('with the snapshot read at start', () => {
+    const SNAPSHOT = {
+      homeTabs: TABS,
+      bannerList: [{ id: 1, image: 'https://cdn.example/1.png', target: '/select-region-plan' }],
+      listsByLabel: { popular: { regionList: rows('Held', 10), hasMore: true, nextPage: 2 } },
+    };
+
+    it('draws it on the first pass, reads the store no more, then goes on as after any snapshot', async () => {
+      await storeSnapshot('en-US', SNAPSHOT);
+      await readHomeSnapshotAhead();
+      const read = jest.spyOn(AsyncStorage, 'getItem');
+      read.mockClear();
+      renderHome();
+      expect(shownNames()).toHaveLength(10);
+      expect(screen.getByTestId('home-banner-0')).toBeTruthy();
+      expect(screen.getByText('Local')).toBeTruthy();
+      await settle();
+      expect(read).not.toHaveBeenCalledWith(homeCacheKey('en-US'));
+      expect(bannerCalls).toHaveLength(1);
+      await tabCalls[0].resolve(ok(TABS));
+      await rowCalls[0].resolve(page(rows('Fresh', 4)));
+      expect(shownNames()).toEqual(['Fresh 1', 'Fresh 2', 'Fresh 3', 'Fresh 4']);
+    });
+
+    it('is used once, and only for the language it was read for', async () => {
+      await storeSnapshot('zh-CN', SNAPSHOT);
+      await act(() => i18n.changeLanguage('zh-CN'));
+      await readHomeSnapshotAhead();
+      await act(() => i18n.changeLanguage('en-US'));
+      renderHome();
+      expect(shownNames()).toEqual([]);
+      await settle();
+      expect(shownNames()).toEqual([]);
+    });
+
+    it('tells a failed read as a failed restore and starts empty', async () => {
+      jest.spyOn(AsyncStorage, 'getItem').mockRejectedValueOnce(new Error('store down'));
+      await readHomeSnapshotAhead();
+      renderHome();
+      await settle();
+      expect(console.warn).toHaveBeenCalledWith('Failed to restore home cache:', expect.objectContaining({ message: 'store down' }));
+      expect(screen.getByText('Load failed, pull to refresh')).toBeTruthy();
+      await tabCalls[0].resolve(ok(TABS));
+      expect(rowCalls).toHaveLength(1);
+    });
   });
 
   it('asks for the next page of a full page only after the user moved the list', async () => {

@@ -1,7 +1,6 @@
 import { appConfig } from './config';
 import { apiClient, type QueryParams } from './client';
 import { device } from '@/platform/device';
-import { encipherDeviceId } from '@/platform/device-cipher';
 
 type Body = Record<string, unknown>;
 
@@ -23,6 +22,8 @@ export const userApi = {
   /** The server ties a redemption to the device, so the device id goes along enciphered. */
   redeem_user_voucher: async (body: Body) => {
     const deviceId = await device.getUniqueId();
+    // The cipher (and its tables, built when loaded) is read in on the first redemption, not at start.
+    const { encipherDeviceId } = await import('@/platform/device-cipher');
     const enciphered = encipherDeviceId(deviceId, appConfig.ATTR_DEVICE_AES_KEY);
     return apiClient.post('/v3/user/vouchers/redeem', body, { headers: { 'x-device-id': enciphered } });
   },

@@ -4,13 +4,13 @@ import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, languageParamOf, writingDirectionOf, type WritingDirection } from './languages';
 import { configureTextLookup, textLookupsOf } from './setup';
-import { TRANSLATION_TABLES } from './tables';
+import { loadTable, STARTUP_TABLES } from './tableLoader';
 
 // Set up once per process; a hot reload of this module finds the instance already running.
 const ready: Promise<void> =
   i18n.isInitialized || i18n.isInitializing
     ? Promise.resolve()
-    : configureTextLookup(i18n.use(initReactI18next), TRANSLATION_TABLES);
+    : configureTextLookup(i18n.use(initReactI18next), STARTUP_TABLES, loadTable);
 
 /**
  * Settles once the start-up language is set. Texts are available before that (from the

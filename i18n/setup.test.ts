@@ -272,3 +272,48 @@ describe('lookups', () => {
     expect(lookups.getRichText('no.such.key')).toEqual([{ text: 'no.such.key' }]);
   });
 });
+
+describe('tables read when first asked for', () => {
+  const STARTUP = { 'zh-CN': ZH_CN, 'en-US': EN_US };
+  const KO_KR: TranslationTree = { common: { confirm: '확인' } };
+
+  async function startWithLoader(loadTable: jest.Mock) {
+    const instance = i18next.createInstance();
+    await configureTextLookup(instance, STARTUP, loadTable);
+    return instance;
+  }
+
+  it('starts with the given tables and reads a stored language’s table before the start settles', async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'ko-KR');
+    const loadTable = jest.fn(async () => KO_KR);
+    const instance = await startWithLoader(loadTable);
+    expect(loadTable.mock.calls).toEqual([['ko-KR']]);
+    expect(instance.language).toBe('ko-KR');
+    expect(instance.t('common.confirm')).toBe('확인');
+    expect(instance.t('home.couponModal.success')).toBe('领取成功');
+    expect(instance.t('planAlerts.title')).not.toBe('a table of its own');
+  });
+
+  it('reads a table once, when a change of language first needs it, and never for a tag of no table', async () => {
+    const loadTable = jest.fn(async () => KO_KR);
+    const instance = await startWithLoader(loadTable);
+    expect(loadTable).not.toHaveBeenCalled();
+    await instance.changeLanguage('ko-KR');
+    expect(instance.t('common.confirm')).toBe('확인');
+    await instance.changeLanguage('en-US');
+    await instance.changeLanguage('ko-KR');
+    expect(loadTable.mock.calls).toEqual([['ko-KR']]);
+    await instance.changeLanguage('nl-NL');
+    expect(loadTable).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the fallback texts when a table cannot be read, without failing the change', async () => {
+    const loadTable = jest.fn(async () => {
+      throw new Error('no chunk');
+    });
+    const instance = await startWithLoader(loadTable);
+    await expect(instance.changeLanguage('ko-KR')).resolves.toBeDefined();
+    expect(instance.language).toBe('ko-KR');
+    expect(instance.t('common.confirm')).toBe('确认');
+  });
+});

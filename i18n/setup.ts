@@ -1,7 +1,7 @@
-import type { i18n as I18nInstance, LanguageDetectorAsyncModule, Resource } from 'i18next';
+import type { BackendModule, i18n as I18nInstance, LanguageDetectorAsyncModule, Resource } from 'i18next';
 
 import { detectStartupLanguage, storeLanguage } from './languagePreferences';
-import { DEFAULT_LANGUAGE, FALLBACK_LANGUAGE, SUPPORTED_LANGUAGES } from './languages';
+import { DEFAULT_LANGUAGE, FALLBACK_LANGUAGE, SUPPORTED_LANGUAGES, type SupportedLanguage } from './languages';
 import { planAlertTranslations } from './planAlertTranslations';
 import { lookUpRichText, type RichTextRun, type RichTextValues } from './richText';
 import type { TranslationTables, TranslationTree } from './types';
@@ -11,14 +11,44 @@ function withPlanAlerts(table: TranslationTree, language: string): TranslationTr
   return { ...table, planAlerts: planAlertTranslations(language) };
 }
 
-/** The 19 resource sets: one per interface language, and "en" sharing the English table. */
-export function buildResources(tables: TranslationTables): Resource {
+/**
+ * The resource sets of the tables at hand: one per interface language, and "en" sharing the English
+ * table (19 when every table is given).
+ */
+export function buildResources(tables: Partial<TranslationTables>): Resource {
   const resources: Resource = {};
   for (const language of SUPPORTED_LANGUAGES) {
-    resources[language] = { translation: withPlanAlerts(tables[language], language) };
+    const table = tables[language];
+    if (table) resources[language] = { translation: withPlanAlerts(table, language) };
   }
-  resources.en = { translation: withPlanAlerts(tables[DEFAULT_LANGUAGE], DEFAULT_LANGUAGE) };
+  const english = tables[DEFAULT_LANGUAGE];
+  if (english) resources.en = { translation: withPlanAlerts(english, DEFAULT_LANGUAGE) };
   return resources;
+}
+
+/** Reads the table of a language that is not registered at start. */
+export type TableLoader = (language: SupportedLanguage) => Promise<TranslationTree>;
+
+/**
+ * Hands the text lookup the tables it was not started with, the first time a language is asked for;
+ * a tag that is no interface language of its own (such as "fr") gets an empty set.
+ */
+function tableBackend(loadTable: TableLoader): BackendModule {
+  return {
+    type: 'backend',
+    init() {},
+    read(language, _namespace, callback) {
+      const supported = SUPPORTED_LANGUAGES.find((tag) => tag === language);
+      if (!supported) {
+        callback(null, {});
+        return;
+      }
+      loadTable(supported).then(
+        (table) => callback(null, withPlanAlerts(table, supported)),
+        (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), false),
+      );
+    },
+  };
 }
 
 function startupDetector(instance: I18nInstance): LanguageDetectorAsyncModule {
@@ -38,12 +68,20 @@ function startupDetector(instance: I18nInstance): LanguageDetectorAsyncModule {
 }
 
 /**
- * Sets up a text lookup instance over the given tables. The language comes from the start-up
- * detector; every language set afterwards is stored. Resolves once the first language is set.
+ * Sets up a text lookup instance over the given tables; the tables of other languages come from
+ * `loadTable` when first asked for (a change of language waits for its table). The language comes from
+ * the start-up detector; every language set afterwards is stored. Resolves once the first language is
+ * set and its table is at hand.
  */
-export async function configureTextLookup(instance: I18nInstance, tables: TranslationTables): Promise<void> {
+export async function configureTextLookup(
+  instance: I18nInstance,
+  tables: Partial<TranslationTables>,
+  loadTable?: TableLoader,
+): Promise<void> {
+  if (loadTable) instance.use(tableBackend(loadTable));
   await instance.use(startupDetector(instance)).init({
     resources: buildResources(tables),
+    partialBundledLanguages: Boolean(loadTable),
     fallbackLng: FALLBACK_LANGUAGE,
     // One namespace: a ":" in a key is part of the key.
     nsSeparator: false,

@@ -1,4 +1,5 @@
-// The string tables, registered by the text lookup set-up. Nothing else imports the tables.
+// Every string table at once, for the checks that compare them. The app itself starts with two and
+// reads the others when chosen (tableLoader.ts).
 import { arSATranslations } from './locales/ar-SA';
 import { deDETranslations } from './locales/de-DE';
 import { enUSTranslations } from './locales/en-US';

@@ -1,14 +1,15 @@
-import '@/i18n';
 
 import { DefaultTheme, router, Stack, ThemeProvider, useRootNavigationState } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { i18nReady } from '@/i18n';
+import { readHomeSnapshotAhead } from '@/components/home/useHomeData';
 import { NotificationBridge } from '@/components/notifications/NotificationBridge';
 import { UserProvider } from '@/context/UserContext';
 import { AlertHost } from '@/platform/dialogs';
+import { GestureRoot } from '@/platform/gesture-root';
 import { installNavigationGuard } from '@/services/navigationGuard';
 import { needsFirstRunGuide } from '@/services/startup/firstRunGuide';
 import { MAIN_STACK } from '@/services/startup/mainStack';
@@ -38,7 +39,9 @@ export default function RootLayout() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    void needsFirstRunGuide().then((showGuide) => {
+    // The first screen waits for its language's table too, so it never shows another language's texts;
+    // the home snapshot of that language is read meanwhile, so the home screen's first pass draws it.
+    void Promise.all([needsFirstRunGuide(), i18nReady.then(readHomeSnapshotAhead)]).then(([showGuide]) => {
       if (showGuide) replaceRoute('/guide');
       setReady(true);
     });
@@ -55,7 +58,7 @@ export default function RootLayout() {
   }
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <GestureRoot>
       <UserProvider>
         <ThemeProvider value={DefaultTheme}>
           <NotificationBridge />
@@ -69,11 +72,10 @@ export default function RootLayout() {
         </ThemeProvider>
         <AlertHost />
       </UserProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   loading: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
 });

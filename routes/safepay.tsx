@@ -1,3 +1,3 @@
-import { SafePayCallback } from '@/components/payment/SafePayCallback';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default SafePayCallback;
+export default lazyScreen(() => import('@/components/payment/SafePayCallback').then((module) => module.SafePayCallback));

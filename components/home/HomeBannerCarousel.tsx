@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
-import { memo, useCallback, useMemo } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
-import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
+import type { CarouselPanGesture, CarouselProps } from 'react-native-reanimated-carousel';
 
 import { px } from '@/utils/px';
 
@@ -14,6 +14,14 @@ const SIDE_MARGIN = 16;
 // In the browser each page is a layer of its own: a sliding page then moves as a drawn picture, where
 // it would otherwise be painted afresh (its banner image included) on every frame of the slide.
 const OWN_LAYER: ViewStyle | null = Platform.OS === 'web' ? ({ willChange: 'transform' } as ViewStyle) : null;
+
+// The carousel (with its animation and gesture libraries) is read in beside the first screen rather
+// than before it; until it is there the first banner stands still in its place.
+const Carousel = lazy(() =>
+  import('react-native-reanimated-carousel').then((module) => ({
+    default: module.Carousel as ComponentType<CarouselProps<Banner>>,
+  })),
+);
 
 export interface HomeBannerCarouselProps {
   banners: Banner[];
@@ -67,21 +75,23 @@ export function HomeBannerCarousel({
   // The carousel stays as it is when only the page in view changes: a step redraws the dots alone.
   const carousel = useMemo(
     () => (
-      <Carousel
-        style={{ width, height }}
-        data={banners}
-        renderItem={renderItem}
-        keyExtractor={(item, index) => `${String(item.id ?? item.image)}-${index}`}
-        loop
-        autoplay={several}
-        autoplayInterval={AUTOPLAY_INTERVAL}
-        scrollEnabled={several}
-        onScrollStart={onScrollStart}
-        onSnapToItem={onSnapToItem}
-        onProgressChange={onProgressChange}
-        onConfigurePanGesture={configurePan}
-        testID="home-banner-carousel"
-      />
+      <Suspense fallback={banners[0] ? <View style={{ width, height }}>{renderItem({ item: banners[0], index: 0 })}</View> : null}>
+        <Carousel
+          style={{ width, height }}
+          data={banners}
+          renderItem={renderItem}
+          keyExtractor={(item, index) => `${String(item.id ?? item.image)}-${index}`}
+          loop
+          autoplay={several}
+          autoplayInterval={AUTOPLAY_INTERVAL}
+          scrollEnabled={several}
+          onScrollStart={onScrollStart}
+          onSnapToItem={onSnapToItem}
+          onProgressChange={onProgressChange}
+          onConfigurePanGesture={configurePan}
+          testID="home-banner-carousel"
+        />
+      </Suspense>
     ),
     [banners, width, height, several, renderItem, onScrollStart, onSnapToItem, onProgressChange],
   );

@@ -119,6 +119,32 @@ export async function getHomeCache(language: string): Promise<HomeCache | null> 
   return parseHomeCache(await storage.getItem(homeCacheKey(language)));
 }
 
+/** A snapshot read ahead of the home screen: what the read gave, or how it failed. */
+export type HomeCacheRead = { cache: HomeCache | null } | { error: unknown };
+
+let readAhead: { language: string; read: HomeCacheRead } | null = null;
+
+/**
+ * Reads a language's snapshot at start, beside the app's other start-up reads, so the home screen can
+ * draw it on its first pass. Settles once the read has; never fails.
+ */
+export async function readHomeCacheAhead(language: string): Promise<void> {
+  let read: HomeCacheRead;
+  try {
+    read = { cache: await getHomeCache(language) };
+  } catch (error) {
+    read = { error };
+  }
+  readAhead = { language, read };
+}
+
+/** The snapshot read ahead for this language, handed out once; later restores read the store again. */
+export function takeHomeCacheReadAhead(language: string): HomeCacheRead | undefined {
+  const held = readAhead;
+  readAhead = null;
+  return held && held.language === language ? held.read : undefined;
+}
+
 async function applyChange(language: string, change: Partial<HomeCache>): Promise<void> {
   const key = homeCacheKey(language);
   const stored = parseHomeCache(await storage.getItem(key)) ?? emptyCache();

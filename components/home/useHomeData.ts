@@ -8,7 +8,15 @@ import i18n, { addLanguageChangedListener, getCurrentLanguage, getResolvedLangua
 
 import { readBannerList, type Banner } from './banner';
 import type { DestinationItem } from './destination';
-import { getHomeCache, updateHomeCache, type HomeLabelList } from './homeCache';
+import {
+  getHomeCache,
+  readHomeCacheAhead,
+  takeHomeCacheReadAhead,
+  updateHomeCache,
+  type HomeCache,
+  type HomeCacheRead,
+  type HomeLabelList,
+} from './homeCache';
 import {
   canLoadNextPage,
   chooseTabLabel,
@@ -23,6 +31,50 @@ import {
 /** The language whose snapshot and server data the home screen shows. */
 function screenLanguageOf(): string {
   return getResolvedLanguage() || getCurrentLanguage() || 'default';
+}
+
+/**
+ * Reads the snapshot of the language the home screen is about to show, at start (once the language is
+ * set), so that its first pass already draws the snapshot.
+ */
+export function readHomeSnapshotAhead(): Promise<void> {
+  return readHomeCacheAhead(screenLanguageOf());
+}
+
+/** What a snapshot puts on screen. */
+interface SnapshotView {
+  banners: Banner[];
+  tabs: HomeTab[];
+  lists: Map<string, HomeLabelList>;
+  rows: DestinationItem[];
+  label: string;
+  nextPage: number;
+  hasMore: boolean;
+}
+
+function snapshotView(cache: HomeCache): SnapshotView {
+  const lists = new Map(Object.entries(cache.listsByLabel));
+  return {
+    banners: readBannerList(cache.bannerList) ?? [],
+    tabs: keepHomeTabs(cache.homeTabs),
+    lists,
+    rows: cache.regionList,
+    label: cache.selectedLabel,
+    nextPage: lists.get(cache.selectedLabel)?.nextPage ?? 1,
+    hasMore: cache.hasMore,
+  };
+}
+
+/** The snapshot read ahead at start, with what it shows. */
+interface EarlySnapshot {
+  read: HomeCacheRead;
+  view: SnapshotView | null;
+}
+
+function takeEarlySnapshot(language: string): EarlySnapshot | null {
+  const read = takeHomeCacheReadAhead(language);
+  if (!read) return null;
+  return { read, view: 'cache' in read && read.cache ? snapshotView(read.cache) : null };
 }
 
 interface RowLoad {
@@ -55,23 +107,25 @@ export interface HomeData {
  * from the server. Late replies are dropped by counters and remembered values.
  */
 export function useHomeData(): HomeData {
+  // The first pass shows the snapshot read at start, when there is one for this language.
+  const [early] = useState(() => takeEarlySnapshot(screenLanguageOf()));
   const language = useRef(screenLanguageOf());
   const restoreCount = useRef(0);
   const snapshotReady = useRef(false);
   // Moves on each time the snapshot becomes ready: the tab reload of a focused screen keys on it.
   const [readyGeneration, setReadyGeneration] = useState(0);
 
-  const [banners, setBanners] = useState<Banner[]>([]);
-  const [tabs, setTabs] = useState<HomeTab[]>([]);
-  const [activeLabel, setActiveLabelState] = useState('');
-  const activeLabelRef = useRef('');
-  const currentLabel = useRef('');
-  const heldLists = useRef(new Map<string, HomeLabelList>());
-  const [rows, setRowsState] = useState<DestinationItem[]>([]);
-  const rowsRef = useRef<DestinationItem[]>([]);
-  const nextPage = useRef(1);
-  const [hasMore, setHasMoreState] = useState(true);
-  const hasMoreRef = useRef(true);
+  const [banners, setBanners] = useState<Banner[]>(() => early?.view?.banners ?? []);
+  const [tabs, setTabs] = useState<HomeTab[]>(() => early?.view?.tabs ?? []);
+  const [activeLabel, setActiveLabelState] = useState(() => early?.view?.label ?? '');
+  const activeLabelRef = useRef(early?.view?.label ?? '');
+  const currentLabel = useRef(early?.view?.label ?? '');
+  const heldLists = useRef(early?.view?.lists ?? new Map<string, HomeLabelList>());
+  const [rows, setRowsState] = useState<DestinationItem[]>(() => early?.view?.rows ?? []);
+  const rowsRef = useRef<DestinationItem[]>(early?.view?.rows ?? []);
+  const nextPage = useRef(early?.view?.nextPage ?? 1);
+  const [hasMore, setHasMoreState] = useState(() => early?.view?.hasMore ?? true);
+  const hasMoreRef = useRef(early?.view?.hasMore ?? true);
   const [loading, setLoadingState] = useState(false);
   const loadingRef = useRef(false);
   const requestCount = useRef(0);
@@ -124,7 +178,7 @@ export function useHomeData(): HomeData {
   }, []);
 
   const restore = useCallback(
-    async (nextLanguage: string) => {
+    async (nextLanguage: string, readAtStart?: EarlySnapshot) => {
       const count = ++restoreCount.current;
       language.current = nextLanguage;
       requestCount.current += 1;
@@ -139,16 +193,23 @@ export function useHomeData(): HomeData {
       setLoading(false);
       snapshotReady.current = false;
       try {
-        const cache = await getHomeCache(nextLanguage);
-        if (cache && count === restoreCount.current) {
-          setBanners(readBannerList(cache.bannerList) ?? []);
-          setTabs(keepHomeTabs(cache.homeTabs));
-          heldLists.current = new Map(Object.entries(cache.listsByLabel));
-          setRows(cache.regionList);
-          currentLabel.current = cache.selectedLabel;
-          setActiveLabel(cache.selectedLabel);
-          nextPage.current = heldLists.current.get(cache.selectedLabel)?.nextPage ?? 1;
-          setHasMore(cache.hasMore);
+        let view: SnapshotView | null;
+        if (readAtStart) {
+          if ('error' in readAtStart.read) throw readAtStart.read.error;
+          view = readAtStart.view;
+        } else {
+          const cache = await getHomeCache(nextLanguage);
+          view = cache ? snapshotView(cache) : null;
+        }
+        if (view && count === restoreCount.current) {
+          setBanners(view.banners);
+          setTabs(view.tabs);
+          heldLists.current = view.lists;
+          setRows(view.rows);
+          currentLabel.current = view.label;
+          setActiveLabel(view.label);
+          nextPage.current = view.nextPage;
+          setHasMore(view.hasMore);
         }
       } catch (error) {
         console.warn('Failed to restore home cache:', error);
@@ -232,10 +293,10 @@ export function useHomeData(): HomeData {
   }, [loadRows, setActiveLabel, showHeld]);
 
 
-  // Mount: the snapshot of the lookup's language.
+  // Mount: the snapshot of the lookup's language (the one read at start when there is one).
   useEffect(() => {
-    void restore(language.current);
-  }, [restore]);
+    void restore(language.current, early ?? undefined);
+  }, [restore, early]);
 
   // Language: a new lookup language swaps the data; the app's event reloads even the same one.
   useEffect(() => {

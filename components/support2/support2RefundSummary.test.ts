@@ -99,6 +99,9 @@ describe('values', () => {
 });
 
 describe('the application sheet', () => {
+  // Looked up by tag without switching to the language: its table is read in first.
+  beforeAll(() => i18n.loadLanguages(['fr-FR', 'de-DE', 'tr-TR']));
+
   it('shows the example summary: net refund and the four rows', () => {
     const data = getRefundDisplayData(
       { net_amount: 9.7, fee_amount: 0.3, fee_rate: 0.03, coupon_amount: 2, zelko_coins: 100, refund_method_label: 'Original card', notice: null },

@@ -1,7 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  Animated,
+  Easing,
   InteractionManager,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -9,7 +12,6 @@ import {
   type ColorValue,
   type LayoutChangeEvent,
 } from 'react-native';
-import Animated, { cancelAnimation, Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import type { PlanTabItem } from './PlanTabItem';
 
@@ -40,7 +42,8 @@ export function PlanTab({ data, activeKey, defaultKey, onChange, backgroundColor
 
   const [width, setWidth] = useState(0);
   const slotWidth = width / Math.max(items.length, 1);
-  const offset = useSharedValue(0);
+  const [offset] = useState(() => new Animated.Value(0));
+  const slide = useRef<Animated.CompositeAnimation | null>(null);
   const measured = useRef(false);
   const recorded = useRef<{ key: string; index: number } | null>(null);
   if (recorded.current === null) recorded.current = { key: selectedKey, index: indexOfKey(items, selectedKey) };
@@ -49,8 +52,9 @@ export function PlanTab({ data, activeKey, defaultKey, onChange, backgroundColor
   const stopSlide = useCallback(() => {
     pendingSlide.current?.cancel();
     pendingSlide.current = null;
-    cancelAnimation(offset);
-  }, [offset]);
+    slide.current?.stop();
+    slide.current = null;
+  }, []);
 
   // The slide waits for running touches and transitions, so the press itself stays smooth.
   const slideTo = useCallback(
@@ -59,7 +63,13 @@ export function PlanTab({ data, activeKey, defaultKey, onChange, backgroundColor
       const target = index * slot;
       pendingSlide.current = InteractionManager.runAfterInteractions(() => {
         pendingSlide.current = null;
-        offset.set(withTiming(target, { duration: SLIDE_DURATION, easing: SLIDE_EASING }));
+        slide.current = Animated.timing(offset, {
+          toValue: target,
+          duration: SLIDE_DURATION,
+          easing: SLIDE_EASING,
+          useNativeDriver: Platform.OS !== 'web',
+        });
+        slide.current.start();
       });
     },
     [offset, stopSlide],
@@ -71,7 +81,7 @@ export function PlanTab({ data, activeKey, defaultKey, onChange, backgroundColor
     const measuredWidth = event.nativeEvent.layout.width;
     const index = indexOfKey(items, selectedKey);
     stopSlide();
-    offset.set(Math.max(index, 0) * (measuredWidth / Math.max(items.length, 1)));
+    offset.setValue(Math.max(index, 0) * (measuredWidth / Math.max(items.length, 1)));
     recorded.current = { key: selectedKey, index };
     measured.current = true;
     setWidth(measuredWidth);
@@ -96,14 +106,12 @@ export function PlanTab({ data, activeKey, defaultKey, onChange, backgroundColor
     onChange?.(key);
   };
 
-  const pillStyle = useAnimatedStyle(() => ({ transform: [{ translateX: offset.value }] }));
-
   return (
     <View style={[styles.track, { backgroundColor }]} onLayout={onLayout}>
       {width > 0 ? (
         <Animated.View
           testID="plan-tab-pill"
-          style={[styles.pill, { width: Math.max(slotWidth - 2 * TRACK_PADDING, 0) }, pillStyle]}
+          style={[styles.pill, { width: Math.max(slotWidth - 2 * TRACK_PADDING, 0), transform: [{ translateX: offset }] }]}
         >
           <LinearGradient colors={PILL_COLORS} start={{ x: 0, y: 0 }} end={{ x: 1, y: 1 }} style={StyleSheet.absoluteFill} />
         </Animated.View>

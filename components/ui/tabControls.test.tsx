@@ -1,28 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactElement } from 'react';
-import { InteractionManager, StyleSheet } from 'react-native';
-import { cancelAnimation, withTiming } from 'react-native-reanimated';
+import { Animated, InteractionManager, StyleSheet } from 'react-native';
 
 import { PlanTab } from './PlanTab';
 import { StatusTabs } from './StatusTabs';
-
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => {
-  const mock = require('react-native-reanimated/mock');
-  const { useRef } = require('react');
-  return {
-    ...mock,
-    // The stock mock hands out a fresh shared value on every render; a real one lives as long as its owner.
-    useSharedValue: (initial: unknown) => {
-      const shared = useRef(null);
-      if (shared.current === null) shared.current = mock.useSharedValue(initial);
-      return shared.current;
-    },
-    withTiming: jest.fn(mock.withTiming),
-    cancelAnimation: jest.fn(),
-  };
-});
 
 const label = (key: string) => key.toUpperCase();
 
@@ -147,11 +129,16 @@ describe('PlanTab slide', () => {
     { key: 'global', value: 'Global' },
   ];
   let tasks: { run: () => void; cancel: jest.Mock }[];
+  let animations: { toValue: unknown; duration?: number; start: jest.Mock; stop: jest.Mock }[];
 
   beforeEach(() => {
     tasks = [];
-    jest.mocked(withTiming).mockClear();
-    jest.mocked(cancelAnimation).mockClear();
+    animations = [];
+    jest.spyOn(Animated, 'timing').mockImplementation((_value, config) => {
+      const animation = { toValue: config.toValue, duration: config.duration, start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+      animations.push(animation);
+      return animation;
+    });
     jest.spyOn(InteractionManager, 'runAfterInteractions').mockImplementation((task) => {
       const entry = { run: () => (task as () => void)(), cancel: jest.fn() };
       tasks.push(entry);
@@ -166,7 +153,7 @@ describe('PlanTab slide', () => {
       nativeEvent: { layout: { x: 0, y: 0, width, height: 48 } },
     });
   const pill = () => StyleSheet.flatten(screen.getByTestId('plan-tab-pill').props.style);
-  const slides = () => jest.mocked(withTiming).mock.calls.map(([target, config]) => [target, config?.duration]);
+  const slides = () => animations.map((animation) => [animation.toValue, animation.duration]);
 
   it('shows no pill before it is measured, then places it under the chosen segment without sliding', () => {
     render(<PlanTab data={ITEMS} defaultKey="global" />);
@@ -175,7 +162,7 @@ describe('PlanTab slide', () => {
     measure(300);
     expect(pill()).toMatchObject({ width: 92, transform: [{ translateX: 200 }] });
     expect(tasks).toHaveLength(0);
-    expect(withTiming).not.toHaveBeenCalled();
+    expect(animations).toHaveLength(0);
   });
 
   it('when not controlled, selects the pressed segment and slides once interactions are over', () => {
@@ -186,11 +173,12 @@ describe('PlanTab slide', () => {
     fireEvent.press(screen.getByText('Region'));
     expect(onChange).toHaveBeenCalledWith('region');
     expect(chosenLabels()).toEqual(['Region']);
-    expect(withTiming).not.toHaveBeenCalled();
+    expect(animations).toHaveLength(0);
 
     expect(tasks).toHaveLength(1);
     tasks[0].run();
     expect(slides()).toEqual([[100, 250]]);
+    expect(animations[0].start).toHaveBeenCalled();
   });
 
   it('stops a slide that is still waiting or running when a second press comes', () => {
@@ -200,9 +188,16 @@ describe('PlanTab slide', () => {
     fireEvent.press(screen.getByText('Global'));
 
     expect(tasks[0].cancel).toHaveBeenCalled();
-    expect(cancelAnimation).toHaveBeenCalled();
     tasks[1].run();
     expect(slides()).toEqual([[200, 250]]);
+
+    fireEvent.press(screen.getByText('Local'));
+    expect(animations[0].stop).toHaveBeenCalled();
+    tasks[2].run();
+    expect(slides()).toEqual([
+      [200, 250],
+      [0, 250],
+    ]);
   });
 
   it('when controlled, only reports a press, and slides when the key changes', () => {

@@ -1,4 +1,6 @@
-import { MyEsimsScreen } from '@/components/cards/MyEsimsScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+const MyEsimsScreen = lazyScreen(() => import('@/components/cards/MyEsimsScreen').then((module) => module.MyEsimsScreen));
 
 export default function PlansTab() {
   return <MyEsimsScreen />;

@@ -1,8 +1,7 @@
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
-import { useMemo, useState } from 'react';
+import { lazy, Suspense, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { SignInRootModal } from '@/components/auth/SignInRootModal';
 import { useHomeDialogs } from '@/components/home/dialogs/useHomeDialogs';
 import { HomeBanners } from '@/components/home/HomeBannerCarousel';
 import { HOME_PAGE_COLOR, HomeList } from '@/components/home/HomeList';
@@ -12,6 +11,11 @@ import { SupportButton } from '@/components/home/SupportButton';
 import { useBannerVisit } from '@/components/home/useHomeBanners';
 import { useHomeData } from '@/components/home/useHomeData';
 import { useHomeSignIn } from '@/components/home/useHomeSignIn';
+
+// The sign-in sheet's code (with its legal sheets) is read in when the sheet is first opened.
+const SignInRootModal = lazy(() =>
+  import('@/components/auth/SignInRootModal').then((module) => ({ default: module.SignInRootModal })),
+);
 
 export default function HomeScreen() {
   const { showSignIn } = useLocalSearchParams<{ showSignIn?: string | string[] }>();
@@ -47,12 +51,14 @@ export default function HomeScreen() {
       />
       <SupportButton onPress={signIn.onSupportPress} />
       {signInSetUp ? (
-        <SignInRootModal
-          visible={signIn.visible}
-          onClose={signIn.hide}
-          onReopen={signIn.show}
-          google_android_redirect="/(tabs)/index"
-        />
+        <Suspense fallback={null}>
+          <SignInRootModal
+            visible={signIn.visible}
+            onClose={signIn.hide}
+            onReopen={signIn.show}
+            google_android_redirect="/(tabs)/index"
+          />
+        </Suspense>
       ) : null}
       {dialogs}
     </View>

@@ -1,3 +1,3 @@
-import { MyPage } from '@/components/account/MyPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default MyPage;
+export default lazyScreen(() => import('@/components/account/MyPage').then((module) => module.MyPage));

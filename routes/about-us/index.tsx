@@ -1,3 +1,3 @@
-import { AboutUsScreen } from '@/components/account/AboutUsScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default AboutUsScreen;
+export default lazyScreen(() => import('@/components/account/AboutUsScreen').then((module) => module.AboutUsScreen));

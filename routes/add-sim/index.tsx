@@ -1,3 +1,3 @@
-import { AddSim } from '@/components/cards/AddSim';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default AddSim;
+export default lazyScreen(() => import('@/components/cards/AddSim').then((module) => module.AddSim));

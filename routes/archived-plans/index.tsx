@@ -1,3 +1,3 @@
-import { ArchivedPlansScreen } from '@/components/cards/ArchivedPlansScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default ArchivedPlansScreen;
+export default lazyScreen(() => import('@/components/cards/ArchivedPlansScreen').then((module) => module.ArchivedPlansScreen));

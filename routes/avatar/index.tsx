@@ -1,3 +1,3 @@
-import { AvatarScreen } from '@/components/profile/AvatarScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default AvatarScreen;
+export default lazyScreen(() => import('@/components/profile/AvatarScreen').then((module) => module.AvatarScreen));

@@ -1,3 +1,3 @@
-import { BalanceDetail } from '@/components/wallet/BalanceDetail';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default BalanceDetail;
+export default lazyScreen(() => import('@/components/wallet/BalanceDetail').then((module) => module.BalanceDetail));

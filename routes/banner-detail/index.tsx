@@ -1,3 +1,3 @@
-import { BannerDetail } from '@/components/banner/BannerDetail';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default BannerDetail;
+export default lazyScreen(() => import('@/components/banner/BannerDetail').then((module) => module.BannerDetail));

@@ -1,3 +1,3 @@
-import { BindReferralCode } from '@/components/wallet/BindReferralCode';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default BindReferralCode;
+export default lazyScreen(() => import('@/components/wallet/BindReferralCode').then((module) => module.BindReferralCode));

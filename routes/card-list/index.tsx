@@ -1,3 +1,3 @@
-import { CardList } from '@/components/cards/CardList';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default CardList;
+export default lazyScreen(() => import('@/components/cards/CardList').then((module) => module.CardList));

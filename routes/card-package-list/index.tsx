@@ -1,3 +1,3 @@
-import { CardPackageList } from '@/components/cards/CardPackageList';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default CardPackageList;
+export default lazyScreen(() => import('@/components/cards/CardPackageList').then((module) => module.CardPackageList));

@@ -1,3 +1,3 @@
-import { CountrySelectScreen } from '@/components/search/CountrySelectScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default CountrySelectScreen;
+export default lazyScreen(() => import('@/components/search/CountrySelectScreen').then((module) => module.CountrySelectScreen));

@@ -1,3 +1,3 @@
-import { CouponScreen } from '@/components/wallet/CouponScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default CouponScreen;
+export default lazyScreen(() => import('@/components/wallet/CouponScreen').then((module) => module.CouponScreen));

@@ -1,7 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { EditUserInfoPage } from '@/components/profile/EditUserInfoPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+const EditUserInfoPage = lazyScreen(() => import('@/components/profile/EditUserInfoPage').then((module) => module.EditUserInfoPage));
 
 export default function EditUserInfoRoute() {
   const router = useRouter();

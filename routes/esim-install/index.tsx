@@ -1,3 +1,3 @@
-import { ESimInstallPage } from '@/components/install/ESimInstallPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default ESimInstallPage;
+export default lazyScreen(() => import('@/components/install/ESimInstallPage').then((module) => module.ESimInstallPage));

@@ -1,3 +1,3 @@
-import { EsimRechargeScreen } from '@/components/add-plan/EsimRechargeScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default EsimRechargeScreen;
+export default lazyScreen(() => import('@/components/add-plan/EsimRechargeScreen').then((module) => module.EsimRechargeScreen));

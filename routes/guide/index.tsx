@@ -1,5 +1,7 @@
 import { AppThemeProvider } from '@/components/guide/AppTheme';
-import { GuideContent } from '@/components/guide/GuideContent';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+const GuideContent = lazyScreen(() => import('@/components/guide/GuideContent').then((module) => module.GuideContent));
 
 export default function GuideScreen() {
   return (

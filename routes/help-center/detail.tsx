@@ -1,3 +1,3 @@
-import { HelpDetailPage } from '@/components/help-center/HelpDetailPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default HelpDetailPage;
+export default lazyScreen(() => import('@/components/help-center/HelpDetailPage').then((module) => module.HelpDetailPage));

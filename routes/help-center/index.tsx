@@ -1,3 +1,3 @@
-import { HelpCenterScreen } from '@/components/help-center/HelpCenterScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default HelpCenterScreen;
+export default lazyScreen(() => import('@/components/help-center/HelpCenterScreen').then((module) => module.HelpCenterScreen));

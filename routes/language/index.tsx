@@ -1,3 +1,3 @@
-import { LanguageSelectScreen } from '@/components/account/LanguageSelectScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default LanguageSelectScreen;
+export default lazyScreen(() => import('@/components/account/LanguageSelectScreen').then((module) => module.LanguageSelectScreen));

@@ -1,6 +1,8 @@
 import { useRouter } from 'expo-router';
 
-import { LoginScreen } from '@/components/auth/LoginScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+const LoginScreen = lazyScreen(() => import('@/components/auth/LoginScreen').then((module) => module.LoginScreen));
 
 export default function LoginRoute() {
   const router = useRouter();

@@ -1,7 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { LoginOut } from '@/components/profile/LoginOut';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+const LoginOut = lazyScreen(() => import('@/components/profile/LoginOut').then((module) => module.LoginOut));
 
 export default function LoginOutRoute() {
   const router = useRouter();

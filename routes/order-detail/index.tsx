@@ -1,3 +1,3 @@
-import { OrderDetailPage } from '@/components/orders/OrderDetailPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default OrderDetailPage;
+export default lazyScreen(() => import('@/components/orders/OrderDetailPage').then((module) => module.OrderDetailPage));

@@ -1,3 +1,3 @@
-import { OrderEsimDetailPage } from '@/components/orders/OrderEsimDetailPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default OrderEsimDetailPage;
+export default lazyScreen(() => import('@/components/orders/OrderEsimDetailPage').then((module) => module.OrderEsimDetailPage));

@@ -1,3 +1,3 @@
-import { OrderPayPage } from '@/components/order-pay/OrderPayPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default OrderPayPage;
+export default lazyScreen(() => import('@/components/order-pay/OrderPayPage').then((module) => module.OrderPayPage));

@@ -1,3 +1,3 @@
-import { RechargeOrderDetailScreen } from '@/components/orders/RechargeOrderDetailScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default RechargeOrderDetailScreen;
+export default lazyScreen(() => import('@/components/orders/RechargeOrderDetailScreen').then((module) => module.RechargeOrderDetailScreen));

@@ -1,3 +1,3 @@
-import { OrderPage } from '@/components/orders/OrderPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default OrderPage;
+export default lazyScreen(() => import('@/components/orders/OrderPage').then((module) => module.OrderPage));

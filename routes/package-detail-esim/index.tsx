@@ -1,3 +1,3 @@
-import { PackageDetailEsim } from '@/components/usage/PackageDetailEsim';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PackageDetailEsim;
+export default lazyScreen(() => import('@/components/usage/PackageDetailEsim').then((module) => module.PackageDetailEsim));

@@ -1,4 +1,6 @@
-import { DailyUsageChart } from '@/components/usage-charts/DailyUsageChart';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
+
+const DailyUsageChart = lazyScreen(() => import('@/components/usage-charts/DailyUsageChart').then((module) => module.DailyUsageChart));
 
 export default function DailyUsageChartRoute() {
   return <DailyUsageChart />;

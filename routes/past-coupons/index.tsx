@@ -1,3 +1,3 @@
-import { PastCouponsScreen } from '@/components/wallet/PastCouponsScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PastCouponsScreen;
+export default lazyScreen(() => import('@/components/wallet/PastCouponsScreen').then((module) => module.PastCouponsScreen));

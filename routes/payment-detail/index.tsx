@@ -1,3 +1,3 @@
-import { PaymentDetailPage } from '@/components/checkout/PaymentDetailPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PaymentDetailPage;
+export default lazyScreen(() => import('@/components/checkout/PaymentDetailPage').then((module) => module.PaymentDetailPage));

@@ -1,3 +1,3 @@
-import { PaymentResultPage } from '@/components/payment/PaymentResultPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PaymentResultPage;
+export default lazyScreen(() => import('@/components/payment/PaymentResultPage').then((module) => module.PaymentResultPage));

@@ -1,3 +1,3 @@
-import { PayPalWebViewPage } from '@/components/payment/PayPalWebViewPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PayPalWebViewPage;
+export default lazyScreen(() => import('@/components/payment/PayPalWebViewPage').then((module) => module.PayPalWebViewPage));

@@ -1,3 +1,3 @@
-import { PlanAlertSettings } from '@/components/plan-alerts/PlanAlertSettings';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PlanAlertSettings;
+export default lazyScreen(() => import('@/components/plan-alerts/PlanAlertSettings').then((module) => module.PlanAlertSettings));

@@ -1,3 +1,3 @@
-import { PlanAlertScreen } from '@/components/plan-alerts/PlanAlertScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PlanAlertScreen;
+export default lazyScreen(() => import('@/components/plan-alerts/PlanAlertScreen').then((module) => module.PlanAlertScreen));

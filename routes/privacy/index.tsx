@@ -1,3 +1,3 @@
-import { PrivacyPolicy } from '@/components/legal';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PrivacyPolicy;
+export default lazyScreen(() => import('@/components/legal').then((module) => module.PrivacyPolicy));

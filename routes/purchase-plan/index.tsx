@@ -1,3 +1,3 @@
-import { PurchasePlanScreen } from '@/components/checkout/PurchasePlanScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default PurchasePlanScreen;
+export default lazyScreen(() => import('@/components/checkout/PurchasePlanScreen').then((module) => module.PurchasePlanScreen));

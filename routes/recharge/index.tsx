@@ -1,3 +1,3 @@
-import { RechargeScreen } from '@/components/recharge/RechargeScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default RechargeScreen;
+export default lazyScreen(() => import('@/components/recharge/RechargeScreen').then((module) => module.RechargeScreen));

@@ -1,3 +1,3 @@
-import { ReferralPolicyScreen } from '@/components/wallet/ReferralPolicyScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default ReferralPolicyScreen;
+export default lazyScreen(() => import('@/components/wallet/ReferralPolicyScreen').then((module) => module.ReferralPolicyScreen));

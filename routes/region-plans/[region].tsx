@@ -1,3 +1,3 @@
-import { RegionPlansScreen } from '@/components/region-plans/RegionPlansScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default RegionPlansScreen;
+export default lazyScreen(() => import('@/components/region-plans/RegionPlansScreen').then((module) => module.RegionPlansScreen));

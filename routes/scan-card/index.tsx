@@ -1,3 +1,3 @@
-import { ScanCard } from '@/components/cards/ScanCard';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default ScanCard;
+export default lazyScreen(() => import('@/components/cards/ScanCard').then((module) => module.ScanCard));

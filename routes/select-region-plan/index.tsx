@@ -1,3 +1,3 @@
-import { SelectRegionPlanScreen } from '@/components/plans/SelectRegionPlanScreen';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default SelectRegionPlanScreen;
+export default lazyScreen(() => import('@/components/plans/SelectRegionPlanScreen').then((module) => module.SelectRegionPlanScreen));

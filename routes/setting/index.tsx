@@ -1,3 +1,3 @@
-import { SettingPage } from '@/components/account/SettingPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default SettingPage;
+export default lazyScreen(() => import('@/components/account/SettingPage').then((module) => module.SettingPage));

@@ -1,3 +1,3 @@
-import { SupportPage } from '@/components/ai-chat/SupportPage';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default SupportPage;
+export default lazyScreen(() => import('@/components/ai-chat/SupportPage').then((module) => module.SupportPage));

@@ -1,3 +1,3 @@
-import { Support2Screen } from '@/components/support2';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default Support2Screen;
+export default lazyScreen(() => import('@/components/support2').then((module) => module.Support2Screen));

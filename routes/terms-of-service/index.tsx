@@ -1,3 +1,3 @@
-import { TermsOfServiceScreen } from '@/components/legal';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default TermsOfServiceScreen;
+export default lazyScreen(() => import('@/components/legal').then((module) => module.TermsOfServiceScreen));

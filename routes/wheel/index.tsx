@@ -1,3 +1,3 @@
-import { CircleRings } from '@/components/wheel/CircleRings';
+import { lazyScreen } from '@/components/navigation/lazyScreen';
 
-export default CircleRings;
+export default lazyScreen(() => import('@/components/wheel/CircleRings').then((module) => module.CircleRings));
