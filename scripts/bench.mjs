@@ -4,7 +4,7 @@
 //   - launch → first destination row drawn, on a first start (empty storage, guide seen) and on a
 //     second start (the same storage: the home snapshot is stored);
 //   - main-thread busy time per second while the home tab sits idle;
-//   - the JS bundle, raw and gzip.
+//   - the JS bundle, raw and gzip: what loads at start, and every chunk.
 // Settings: BENCH_ROUNDS (default 7, after one warm-up round), BENCH_PORT_BASE (default 9141: the
 // stand-in, the app and the reference take three ports from it), WEB_DIST (default dist-bench),
 // BENCH_SKIP_BUILD=1 to measure builds already there.
@@ -92,19 +92,27 @@ async function waitFor(url, timeoutMs = 60_000) {
   throw new Error(`${url} did not answer within ${timeoutMs / 1000} s`);
 }
 
+/**
+ * The JS of a build, raw and gzip: what the page loads at start (the scripts its index.html names) and
+ * every chunk, those read in later included.
+ */
 function bundleSize(dist) {
   const dir = join(root, dist, '_expo', 'static', 'js', 'web');
-  let raw = 0;
-  let gzip = 0;
+  const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
+  const atStart = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
+  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js')) continue;
     const file = join(dir, name);
     if (!statSync(file).isFile()) continue;
     const bytes = readFileSync(file);
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
+    const gzip = gzipSync(bytes, { level: 9 }).length;
+    for (const part of atStart.has(name) ? [sizes.start, sizes.all] : [sizes.all]) {
+      part.raw += bytes.length;
+      part.gzip += gzip;
+    }
   }
-  return { raw, gzip };
+  return sizes;
 }
 
 // Notes when the first row enters the page, on the page's own clock (from navigation start).
@@ -273,9 +281,16 @@ async function main() {
       `${label.padEnd(38)} app ${format(a.median)} (${format(a.min)}–${format(a.max)})  reference ${format(b.median)} (${format(b.min)}–${format(b.max)})  ratio ${ratio(a.median, b.median)}`,
     );
   }
-  console.log(
-    `${'JS bundle, raw / gzip'.padEnd(38)} app ${kb(app.raw)} / ${kb(app.gzip)}  reference ${kb(reference.raw)} / ${kb(reference.gzip)}  ratio ${ratio(app.raw, reference.raw)} / ${ratio(app.gzip, reference.gzip)}`,
-  );
+  for (const [label, key] of [
+    ['JS loaded at start, raw / gzip', 'start'],
+    ['JS of every chunk, raw / gzip', 'all'],
+  ]) {
+    const a = app[key];
+    const b = reference[key];
+    console.log(
+      `${label.padEnd(38)} app ${kb(a.raw)} / ${kb(a.gzip)}  reference ${kb(b.raw)} / ${kb(b.gzip)}  ratio ${ratio(a.raw, b.raw)} / ${ratio(a.gzip, b.gzip)}`,
+    );
+  }
 }
 
 main()
