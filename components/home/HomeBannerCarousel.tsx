@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { lazy, memo, Suspense, useCallback, useMemo, type ComponentType } from 'react';
+import { memo, Suspense, useCallback, useMemo, type ComponentType } from 'react';
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import type { CarouselPanGesture, CarouselProps } from 'react-native-reanimated-carousel';
 
+import { lazyComponent } from '@/components/ui/lazyComponent';
 import { px } from '@/utils/px';
 
 import type { Banner } from './banner';
@@ -17,10 +18,10 @@ const OWN_LAYER: ViewStyle | null = Platform.OS === 'web' ? ({ willChange: 'tran
 
 // The carousel (with its animation and gesture libraries) is read in beside the first screen rather
 // than before it; until it is there the first banner stands still in its place.
-const Carousel = lazy(() =>
-  import('react-native-reanimated-carousel').then((module) => ({
-    default: module.Carousel as ComponentType<CarouselProps<Banner>>,
-  })),
+const Carousel = lazyComponent(() =>
+  import('react-native-reanimated-carousel').then(
+    (module) => module.Carousel as ComponentType<CarouselProps<Banner>>,
+  ),
 );
 
 export interface HomeBannerCarouselProps {

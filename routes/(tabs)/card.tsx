@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const MyEsimsScreen = lazyScreen(() => import('@/components/cards/MyEsimsScreen').then((module) => module.MyEsimsScreen));
+const MyEsimsScreen = lazyComponent(() => import('@/components/cards/MyEsimsScreen').then((module) => module.MyEsimsScreen));
 
 export default function PlansTab() {
   return <MyEsimsScreen />;

@@ -1,5 +1,5 @@
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
-import { lazy, Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHomeDialogs } from '@/components/home/dialogs/useHomeDialogs';
@@ -11,10 +11,11 @@ import { SupportButton } from '@/components/home/SupportButton';
 import { useBannerVisit } from '@/components/home/useHomeBanners';
 import { useHomeData } from '@/components/home/useHomeData';
 import { useHomeSignIn } from '@/components/home/useHomeSignIn';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
 // The sign-in sheet's code (with its legal sheets) is read in when the sheet is first opened.
-const SignInRootModal = lazy(() =>
-  import('@/components/auth/SignInRootModal').then((module) => ({ default: module.SignInRootModal })),
+const SignInRootModal = lazyComponent(() =>
+  import('@/components/auth/SignInRootModal').then((module) => module.SignInRootModal),
 );
 
 export default function HomeScreen() {

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/account/AboutUsScreen').then((module) => module.AboutUsScreen));
+export default lazyComponent(() => import('@/components/account/AboutUsScreen').then((module) => module.AboutUsScreen));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/cards/AddSim').then((module) => module.AddSim));
+export default lazyComponent(() => import('@/components/cards/AddSim').then((module) => module.AddSim));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/profile/AvatarScreen').then((module) => module.AvatarScreen));
+export default lazyComponent(() => import('@/components/profile/AvatarScreen').then((module) => module.AvatarScreen));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/wallet/BalanceDetail').then((module) => module.BalanceDetail));
+export default lazyComponent(() => import('@/components/wallet/BalanceDetail').then((module) => module.BalanceDetail));

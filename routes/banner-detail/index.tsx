@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/banner/BannerDetail').then((module) => module.BannerDetail));
+export default lazyComponent(() => import('@/components/banner/BannerDetail').then((module) => module.BannerDetail));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/wallet/BindReferralCode').then((module) => module.BindReferralCode));
+export default lazyComponent(() => import('@/components/wallet/BindReferralCode').then((module) => module.BindReferralCode));

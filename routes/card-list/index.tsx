@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/cards/CardList').then((module) => module.CardList));
+export default lazyComponent(() => import('@/components/cards/CardList').then((module) => module.CardList));

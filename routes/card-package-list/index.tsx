@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/cards/CardPackageList').then((module) => module.CardPackageList));
+export default lazyComponent(() => import('@/components/cards/CardPackageList').then((module) => module.CardPackageList));

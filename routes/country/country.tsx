@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/search/CountrySelectScreen').then((module) => module.CountrySelectScreen));
+export default lazyComponent(() => import('@/components/search/CountrySelectScreen').then((module) => module.CountrySelectScreen));

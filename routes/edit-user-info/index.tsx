@@ -1,9 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const EditUserInfoPage = lazyScreen(() => import('@/components/profile/EditUserInfoPage').then((module) => module.EditUserInfoPage));
+const EditUserInfoPage = lazyComponent(() => import('@/components/profile/EditUserInfoPage').then((module) => module.EditUserInfoPage));
 
 export default function EditUserInfoRoute() {
   const router = useRouter();

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/install/ESimInstallPage').then((module) => module.ESimInstallPage));
+export default lazyComponent(() => import('@/components/install/ESimInstallPage').then((module) => module.ESimInstallPage));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/add-plan/EsimRechargeScreen').then((module) => module.EsimRechargeScreen));
+export default lazyComponent(() => import('@/components/add-plan/EsimRechargeScreen').then((module) => module.EsimRechargeScreen));

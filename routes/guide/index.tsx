@@ -1,7 +1,7 @@
 import { AppThemeProvider } from '@/components/guide/AppTheme';
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const GuideContent = lazyScreen(() => import('@/components/guide/GuideContent').then((module) => module.GuideContent));
+const GuideContent = lazyComponent(() => import('@/components/guide/GuideContent').then((module) => module.GuideContent));
 
 export default function GuideScreen() {
   return (

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/help-center/HelpDetailPage').then((module) => module.HelpDetailPage));
+export default lazyComponent(() => import('@/components/help-center/HelpDetailPage').then((module) => module.HelpDetailPage));

@@ -1,8 +1,8 @@
 import { useRouter } from 'expo-router';
 
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const LoginScreen = lazyScreen(() => import('@/components/auth/LoginScreen').then((module) => module.LoginScreen));
+const LoginScreen = lazyComponent(() => import('@/components/auth/LoginScreen').then((module) => module.LoginScreen));
 
 export default function LoginRoute() {
   const router = useRouter();

@@ -1,9 +1,9 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const LoginOut = lazyScreen(() => import('@/components/profile/LoginOut').then((module) => module.LoginOut));
+const LoginOut = lazyComponent(() => import('@/components/profile/LoginOut').then((module) => module.LoginOut));
 
 export default function LoginOutRoute() {
   const router = useRouter();

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/orders/OrderDetailPage').then((module) => module.OrderDetailPage));
+export default lazyComponent(() => import('@/components/orders/OrderDetailPage').then((module) => module.OrderDetailPage));

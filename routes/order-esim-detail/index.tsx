@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/orders/OrderEsimDetailPage').then((module) => module.OrderEsimDetailPage));
+export default lazyComponent(() => import('@/components/orders/OrderEsimDetailPage').then((module) => module.OrderEsimDetailPage));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/order-pay/OrderPayPage').then((module) => module.OrderPayPage));
+export default lazyComponent(() => import('@/components/order-pay/OrderPayPage').then((module) => module.OrderPayPage));

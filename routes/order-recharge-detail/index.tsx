@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/orders/RechargeOrderDetailScreen').then((module) => module.RechargeOrderDetailScreen));
+export default lazyComponent(() => import('@/components/orders/RechargeOrderDetailScreen').then((module) => module.RechargeOrderDetailScreen));

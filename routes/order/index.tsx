@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/orders/OrderPage').then((module) => module.OrderPage));
+export default lazyComponent(() => import('@/components/orders/OrderPage').then((module) => module.OrderPage));

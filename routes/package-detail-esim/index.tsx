@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/usage/PackageDetailEsim').then((module) => module.PackageDetailEsim));
+export default lazyComponent(() => import('@/components/usage/PackageDetailEsim').then((module) => module.PackageDetailEsim));

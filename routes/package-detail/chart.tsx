@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const HourlyUsageChart = lazyScreen(() => import('@/components/usage-charts/HourlyUsageChart').then((module) => module.HourlyUsageChart));
+const HourlyUsageChart = lazyComponent(() => import('@/components/usage-charts/HourlyUsageChart').then((module) => module.HourlyUsageChart));
 
 export default function HourlyUsageChartRoute() {
   return <HourlyUsageChart />;

@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const DailyUsageChart = lazyScreen(() => import('@/components/usage-charts/DailyUsageChart').then((module) => module.DailyUsageChart));
+const DailyUsageChart = lazyComponent(() => import('@/components/usage-charts/DailyUsageChart').then((module) => module.DailyUsageChart));
 
 export default function DailyUsageChartRoute() {
   return <DailyUsageChart />;

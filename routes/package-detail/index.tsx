@@ -1,6 +1,6 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const PackageDetail = lazyScreen(() => import('@/components/legacy-usage/PackageDetail').then((module) => module.PackageDetail));
+const PackageDetail = lazyComponent(() => import('@/components/legacy-usage/PackageDetail').then((module) => module.PackageDetail));
 
 export default function PackageDetailRoute() {
   return <PackageDetail />;

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/checkout/PaymentDetailPage').then((module) => module.PaymentDetailPage));
+export default lazyComponent(() => import('@/components/checkout/PaymentDetailPage').then((module) => module.PaymentDetailPage));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/payment/PaymentResultPage').then((module) => module.PaymentResultPage));
+export default lazyComponent(() => import('@/components/payment/PaymentResultPage').then((module) => module.PaymentResultPage));

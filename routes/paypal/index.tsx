@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/payment/PayPalWebViewPage').then((module) => module.PayPalWebViewPage));
+export default lazyComponent(() => import('@/components/payment/PayPalWebViewPage').then((module) => module.PayPalWebViewPage));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/plan-alerts/PlanAlertSettings').then((module) => module.PlanAlertSettings));
+export default lazyComponent(() => import('@/components/plan-alerts/PlanAlertSettings').then((module) => module.PlanAlertSettings));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/legal').then((module) => module.PrivacyPolicy));
+export default lazyComponent(() => import('@/components/legal').then((module) => module.PrivacyPolicy));

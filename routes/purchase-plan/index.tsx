@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/checkout/PurchasePlanScreen').then((module) => module.PurchasePlanScreen));
+export default lazyComponent(() => import('@/components/checkout/PurchasePlanScreen').then((module) => module.PurchasePlanScreen));

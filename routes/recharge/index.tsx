@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/recharge/RechargeScreen').then((module) => module.RechargeScreen));
+export default lazyComponent(() => import('@/components/recharge/RechargeScreen').then((module) => module.RechargeScreen));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/wallet/ReferralPolicyScreen').then((module) => module.ReferralPolicyScreen));
+export default lazyComponent(() => import('@/components/wallet/ReferralPolicyScreen').then((module) => module.ReferralPolicyScreen));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/region-plans/RegionPlansScreen').then((module) => module.RegionPlansScreen));
+export default lazyComponent(() => import('@/components/region-plans/RegionPlansScreen').then((module) => module.RegionPlansScreen));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/cards/ScanCard').then((module) => module.ScanCard));
+export default lazyComponent(() => import('@/components/cards/ScanCard').then((module) => module.ScanCard));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/plans/SelectRegionPlanScreen').then((module) => module.SelectRegionPlanScreen));
+export default lazyComponent(() => import('@/components/plans/SelectRegionPlanScreen').then((module) => module.SelectRegionPlanScreen));

@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/account/SettingPage').then((module) => module.SettingPage));
+export default lazyComponent(() => import('@/components/account/SettingPage').then((module) => module.SettingPage));

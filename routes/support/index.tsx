@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/ai-chat/SupportPage').then((module) => module.SupportPage));
+export default lazyComponent(() => import('@/components/ai-chat/SupportPage').then((module) => module.SupportPage));

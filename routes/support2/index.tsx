@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/support2').then((module) => module.Support2Screen));
+export default lazyComponent(() => import('@/components/support2').then((module) => module.Support2Screen));

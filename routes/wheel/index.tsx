@@ -1,3 +1,3 @@
-import { lazyScreen } from '@/components/navigation/lazyScreen';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyScreen(() => import('@/components/wheel/CircleRings').then((module) => module.CircleRings));
+export default lazyComponent(() => import('@/components/wheel/CircleRings').then((module) => module.CircleRings));
