@@ -14,13 +14,22 @@ export interface CheckoutSettings {
   appleMerchantId: string;
 }
 
+/**
+ * The package identifier among the declared URL schemes (one text or a list), for a config without its
+ * Android part, as on the web: the entry that reads as a package identifier, else the first one.
+ */
+function packageScheme(scheme: unknown): string | undefined {
+  const schemes = (Array.isArray(scheme) ? scheme : [scheme]).map(nonEmptyText).filter((text) => text !== undefined);
+  return schemes.find((text) => text.includes('.')) ?? schemes[0];
+}
+
 /** Reads the settings from an app config (`Constants.expoConfig`); missing ones are empty. */
 export function readCheckoutSettings(expoConfig: unknown): CheckoutSettings {
   const config = asFields(expoConfig);
   const extra = asFields(config?.extra);
   const packageId = nonEmptyText(asFields(config?.android)?.package);
   return {
-    appScheme: packageId ?? nonEmptyText(config?.scheme) ?? '',
+    appScheme: packageId ?? packageScheme(config?.scheme) ?? '',
     operatorWebUrl: (nonEmptyText(extra?.OPERATOR_WEB_URL) ?? '').trim().replace(/\/+$/, ''),
     wechatAppId: (nonEmptyText(extra?.WECHAT_APP_ID) ?? '').trim(),
     appleMerchantId: (nonEmptyText(extra?.APPLE_MERCHANT_ID) ?? '').trim(),

@@ -80,6 +80,15 @@ describe('checkout settings', () => {
     expect(paymentDetailReturnUrl('payssion_alipay', read)).toBe('https://shop.example/app-callback?order_no={order_no}');
   });
 
+  it.each([
+    ['a list of schemes', ['zelkoesim', 'com.zelkoesim.app'], 'com.zelkoesim.app'],
+    ['a list without a package identifier', ['zelkoesim', 'zelko'], 'zelkoesim'],
+    ['one scheme', 'zelkoesim', 'zelkoesim'],
+    ['an empty list', [], ''],
+  ])('without the Android part, takes the package identifier from %s', (_case, scheme, expected) => {
+    expect(readCheckoutSettings({ scheme }).appScheme).toBe(expected);
+  });
+
   it('reads a config without these settings as empty', () => {
     expect(readCheckoutSettings(undefined)).toEqual({ appScheme: '', operatorWebUrl: '', wechatAppId: '', appleMerchantId: '' });
   });
