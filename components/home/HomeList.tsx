@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { useTranslation } from 'react-i18next';
-import { useCallback, useMemo, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { PlanTab } from '@/components/ui/PlanTab';
@@ -14,6 +14,7 @@ export const HOME_PAGE_COLOR = '#FFF6EF';
 const BRAND = '#EC652B';
 // The tab row is the second item and stays on top once the banners have scrolled away.
 const STICKY_TAB_ROW = [1];
+const FIRST_DRAW = { initialDrawBatchSize: 4 };
 
 type HomeListItem = { kind: 'banner' } | { kind: 'tabs' } | { kind: 'row'; item: DestinationItem };
 
@@ -32,8 +33,11 @@ export interface HomeListProps {
   onRefresh: () => void;
 }
 
-/** The home tab's one recycling list: banners, the sticky tab row, then the destination rows. */
-export function HomeList({
+/**
+ * The home tab's one recycling list: banners, the sticky tab row, then the destination rows. Drawn
+ * again only when its own properties change, not each time the screen around it is.
+ */
+export const HomeList = memo(function HomeList({
   header,
   tabs,
   activeLabel,
@@ -80,6 +84,9 @@ export function HomeList({
       getItemType={(item) => item.kind}
       stickyHeaderIndices={STICKY_TAB_ROW}
       drawDistance={250}
+      // The first drawing pass takes the banners, the tab row and the first rows together, so the
+      // first rows do not wait for a pass of their own.
+      overrideProps={FIRST_DRAW}
       showsVerticalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
@@ -99,7 +106,7 @@ export function HomeList({
       testID="home-list"
     />
   );
-}
+});
 
 const styles = StyleSheet.create({
   tabRow: { paddingHorizontal: 16, paddingVertical: 8, backgroundColor: HOME_PAGE_COLOR, minHeight: 16 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -14,7 +15,7 @@ export interface HomeSearchBarProps {
 }
 
 /** The top bar: the search field that opens the destination search, and the app's name. */
-export function HomeSearchBar({ onPress }: HomeSearchBarProps) {
+export const HomeSearchBar = memo(function HomeSearchBar({ onPress }: HomeSearchBarProps) {
   const { t } = useTranslation();
   const insets = useSafeAreaInsets();
   const fontLoaded = useDisplayFont();
@@ -44,7 +45,7 @@ export function HomeSearchBar({ onPress }: HomeSearchBarProps) {
       </TouchableOpacity>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { paddingHorizontal: 16, paddingBottom: 12 },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,7 +10,7 @@ export interface SupportButtonProps {
 }
 
 /** The round customer-service button floating over the home list. */
-export function SupportButton({ onPress }: SupportButtonProps) {
+export const SupportButton = memo(function SupportButton({ onPress }: SupportButtonProps) {
   const insets = useSafeAreaInsets();
   return (
     <TouchableOpacity
@@ -26,7 +27,7 @@ export function SupportButton({ onPress }: SupportButtonProps) {
       </View>
     </TouchableOpacity>
   );
-}
+});
 
 const styles = StyleSheet.create({
   button: { position: 'absolute', width: 56, height: 56, boxShadow: '0px 4px 12px rgba(236, 101, 43, 0.3)', borderRadius: 28 },

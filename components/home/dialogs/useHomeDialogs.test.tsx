@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { router } from 'expo-router';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Modal, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
 import i18n from '@/i18n';
@@ -138,6 +138,19 @@ describe('voucher popups', () => {
     expect(checkVoucher).not.toHaveBeenCalled();
     await view.setFocus(true);
     expect(checkVoucher).toHaveBeenCalledTimes(3);
+  });
+
+  it('a popup is set up when first shown and stays set up once closed', async () => {
+    const modals = () => screen.UNSAFE_queryAllByType(Modal).map((modal) => modal.props.visible);
+    serve({});
+    const view = await mount();
+    expect(modals()).toEqual([]);
+
+    serve({ ACT_VCHR_NEW: { code: 200, data: { is_read: false, voucher: fixedVoucher } } });
+    await view.refocus();
+    expect(modals()).toEqual([true]);
+    fireEvent.press(screen.getByTestId('coupon-claim-sun'));
+    expect(modals()).toEqual([false]);
   });
 
   it('closing the coupon dialog only hides it', async () => {

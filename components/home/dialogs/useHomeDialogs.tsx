@@ -1,8 +1,9 @@
 import { router } from 'expo-router';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { AppState } from 'react-native';
 
 import { api } from '@/api';
+import { lazyComponent } from '@/components/ui/lazyComponent';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { outsideLinks } from '@/platform/linking';
@@ -10,11 +11,15 @@ import { maybeShowHomeNotificationGuide, trackNotificationPermission } from '@/s
 import { syncAlertDevice } from '@/services/plan-alerts/service';
 import { getUserInfo } from '@/utils/storedUser';
 
-import { CouponClaimModal } from './CouponClaimModal';
-import { FreeEsimGuideModal } from './FreeEsimGuideModal';
 import { checkHomeVouchers, NO_POPUP, partnerActionRoute, type HomeVoucherPopup, type PartnerStep } from './homeVouchers';
 import type { Fields } from '../../../utils/records';
 import { VersionUpdateModal } from './VersionUpdateModal';
+
+// The voucher popups' code is read in when one is first shown; most starts show neither.
+const CouponClaimModal = lazyComponent(() => import('./CouponClaimModal').then((module) => module.CouponClaimModal));
+const FreeEsimGuideModal = lazyComponent(() =>
+  import('./FreeEsimGuideModal').then((module) => module.FreeEsimGuideModal),
+);
 
 export interface HomeDialogsOptions {
   /** Whether the home screen is the focused screen. Each change to true is one focus. */
@@ -93,6 +98,11 @@ function errorText(error: unknown): string {
  */
 export function useHomeDialogs({ isFocused, hideSignIn }: HomeDialogsOptions): HomeDialogs {
   const [popups, setPopups] = useState<PopupState>(INITIAL);
+  // A popup is set up when first shown and then stays, so that it can close with its animation.
+  const [couponSetUp, setCouponSetUp] = useState(false);
+  const [partnerSetUp, setPartnerSetUp] = useState(false);
+  if (popups.couponVisible && !couponSetUp) setCouponSetUp(true);
+  if (popups.partnerVisible && !partnerSetUp) setPartnerSetUp(true);
   const mounted = useRef(true);
   const focused = useRef(false);
   const locationReported = useRef(false);
@@ -154,24 +164,37 @@ export function useHomeDialogs({ isFocused, hideSignIn }: HomeDialogsOptions): H
 
   const hideCoupon = useCallback(() => setPopups((state) => ({ ...state, couponVisible: false })), []);
   const hidePartner = useCallback(() => setPopups((state) => ({ ...state, partnerVisible: false })), []);
-  const onPartnerPress = () => {
+  const { partnerStep, partnerVoucher, redeemCode } = popups;
+  const onPartnerPress = useCallback(() => {
     hidePartner();
-    const route = partnerActionRoute(popups.partnerStep, popups.partnerVoucher, popups.redeemCode);
+    const route = partnerActionRoute(partnerStep, partnerVoucher, redeemCode);
     router.push(route.params ? { pathname: route.pathname, params: route.params } : route.pathname);
-  };
+  }, [hidePartner, partnerStep, partnerVoucher, redeemCode]);
 
-  const element = (
-    <>
-      <CouponClaimModal visible={popups.couponVisible} onClose={hideCoupon} couponData={popups.couponData} />
-      <FreeEsimGuideModal
-        visible={popups.partnerVisible}
-        step={popups.partnerStep}
-        promoCode={popups.redeemCode}
-        onClose={hidePartner}
-        onPrimaryPress={onPartnerPress}
-      />
-      <VersionUpdateModal />
-    </>
+  // The same element while the popups stay as they are, so a redraw of the screen skips the dialogs.
+  const element = useMemo(
+    () => (
+      <>
+        {couponSetUp ? (
+          <Suspense fallback={null}>
+            <CouponClaimModal visible={popups.couponVisible} onClose={hideCoupon} couponData={popups.couponData} />
+          </Suspense>
+        ) : null}
+        {partnerSetUp ? (
+          <Suspense fallback={null}>
+            <FreeEsimGuideModal
+              visible={popups.partnerVisible}
+              step={popups.partnerStep}
+              promoCode={popups.redeemCode}
+              onClose={hidePartner}
+              onPrimaryPress={onPartnerPress}
+            />
+          </Suspense>
+        ) : null}
+        <VersionUpdateModal />
+      </>
+    ),
+    [couponSetUp, partnerSetUp, popups, hideCoupon, hidePartner, onPartnerPress],
   );
   return { element };
 }
