@@ -9,6 +9,7 @@
  *   addCard(account, { category: 'esim' })     // a new card with a fresh ICCID
  *   addPackage(account, { iccid, package_id: 2001 })  // a package on a card, its plan from planCatalog
  *   findOrder(account, 'ZK…')                  // the account's own order by number, or undefined
+ *   findPackage(account, '123')                // the account's own package by id, or undefined
  *   addRechargeOrder(account, { pay_type: 'stripe_card', amount: 10, gift: 0.5 })  // an unpaid balance top-up
  *
  * `fulfilOrder` pays either kind: a package order gets its package, a top-up credits the amount and
@@ -207,6 +208,12 @@ function creditRecharge(account: Account, order: OrderRecord, now: Date) {
 export function findCard(account: Account, iccid: unknown): CardRecord | undefined {
   if (typeof iccid !== 'string' || iccid === '') return undefined;
   return accountRecords(account).cards.find((card) => card.iccid === iccid);
+}
+
+/** The account's own package by its id as a path or query gives it ("123"), or undefined. */
+export function findPackage(account: Account, id: unknown): PackageRecord | undefined {
+  if (typeof id !== 'string' || !/^[1-9][0-9]*$/.test(id)) return undefined;
+  return accountRecords(account).packages.find((record) => record.id === Number(id));
 }
 
 /** Adds a card (newest first) and returns it; a new eSIM by default. */

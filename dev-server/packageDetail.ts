@@ -14,6 +14,7 @@
  */
 import { findCard, type PackageRecord } from './accountRecords';
 import type { Account } from './state';
+import { packageUsage } from './userPlans';
 
 export type UsageMode = 'hourly' | 'daily';
 
@@ -28,7 +29,6 @@ export interface UsagePointRecord {
   unit: 'MB' | 'GB';
 }
 
-const DAY_MS = 86_400_000;
 const INCLUDED_MINUTES = 100;
 const INCLUDED_MESSAGES = 50;
 
@@ -100,33 +100,25 @@ export function usagePoints(id: number, query: UsageQuery, now = new Date()): Us
   return mode === 'hourly' ? hourlyPoints(id, date) : dailyPoints(id, date, current);
 }
 
-function timeMs(text: string): number | undefined {
-  if (!text) return undefined;
-  const ms = Date.parse(`${text.replace(' ', 'T')}Z`);
-  return Number.isFinite(ms) ? ms : undefined;
-}
-
 /** The detail of one of the account's packages; undefined when the period does not read. */
 export function packageDetail(account: Account, record: PackageRecord, query: UsageQuery = {}, now = new Date()) {
   const items = usagePoints(record.id, query, now);
   if (!items) return undefined;
   const { plan } = record;
   const card = findCard(account, record.iccid);
-  const toUnit = (mb: number) => (plan.unit === 'GB' ? round2(mb / 1024) : mb);
-  const totalMb = plan.unlimited ? 0 : Number(plan.amount) * (plan.unit === 'GB' ? 1024 : 1);
-  const activated = timeMs(record.activated_at);
-  const usedDays = activated === undefined ? 0 : Math.min(Math.max(Math.floor((now.getTime() - activated) / DAY_MS), 0), plan.valid_days);
+  const usage = packageUsage(record, now.getTime());
+  const usedDays = usage.usedDays ?? 0;
   const onSim = plan.category !== 'esim' || (card !== undefined && card.category !== 'esim');
   // Calls and texts of a physical SIM: some minutes spent, every message left.
   const services = onSim ? { voice_remaining: INCLUDED_MINUTES - 36 } : {};
   return {
     id: record.id,
     status: record.status,
-    amount: plan.unlimited ? 0 : Number(plan.amount),
+    amount: usage.total,
     amount_unit: plan.unit,
-    left: plan.unlimited ? 0 : toUnit(Math.max(totalMb - record.used_mb, 0)),
+    left: usage.left,
     left_unit: plan.unit,
-    usage: toUnit(record.used_mb),
+    usage: usage.used,
     usage_unit: plan.unit,
     ...(plan.unlimited ? { used_days: usedDays, left_days: record.status === 'expired' ? 0 : plan.valid_days - usedDays } : {}),
     ...services,

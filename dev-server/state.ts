@@ -152,8 +152,19 @@ export function envelope(data: unknown, message = 'success', attach?: Record<str
   return attach ? { code: 200, message, data, attach } : { code: 200, message, data };
 }
 
+/** A whole number of at least 1 from a query or body value (at most `max`), else the fallback: a page or its size. */
+export function positive(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
+  const number = Number(value);
+  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
+}
+
 export function fail(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ code: status, message, data: null });
+}
+
+/** The address the request came to ("http://127.0.0.1:8797"), for links back to this stand-in. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 /** A pre-handler that answers 401 unless "auth-token" names a signed-in session. */

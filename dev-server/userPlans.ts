@@ -5,6 +5,7 @@
  *
  *   cardRows(records, { filter: 'to_install', archived: false })   // rows, newest card first
  *   planRow(records, card, record)                                 // one row
+ *   packageUsage(record, Date.now())                               // its data in the plan's unit, days run
  *   mayDeleteCard(records, card)                                   // the server's delete rule
  *   archivedPlanRows(records, iccid)                               // archived packages as rows
  */
@@ -66,13 +67,29 @@ function timeMs(text: string): number | undefined {
   return Number.isFinite(ms) ? ms : undefined;
 }
 
+/**
+ * A package's data in its plan's unit (an unlimited plan has no amount and none left), and the
+ * whole days it has run, at most its valid days (undefined until it starts).
+ */
+export function packageUsage(record: PackageRecord, now: number) {
+  const { plan } = record;
+  const toUnit = (mb: number) => (plan.unit === 'GB' ? round2(mb / 1024) : mb);
+  const total = plan.unlimited ? 0 : Number(plan.amount);
+  const totalMb = total * (plan.unit === 'GB' ? 1024 : 1);
+  const activated = timeMs(record.activated_at);
+  return {
+    total,
+    used: toUnit(record.used_mb),
+    left: plan.unlimited ? 0 : toUnit(Math.max(totalMb - record.used_mb, 0)),
+    usedDays: activated === undefined ? undefined : Math.min(Math.max(Math.floor((now - activated) / DAY_MS), 0), plan.valid_days),
+  };
+}
+
 /** One row: the card and its current package, data in the plan's unit, unlimited plans in days. */
 export function planRow(records: AccountRecords, card: CardRecord, record: PackageRecord, now = Date.now()) {
   const { plan } = record;
-  const toUnit = (mb: number) => (plan.unit === 'GB' ? round2(mb / 1024) : mb);
-  const totalMb = plan.unlimited ? 0 : Number(plan.amount) * (plan.unit === 'GB' ? 1024 : 1);
-  const activated = timeMs(record.activated_at);
-  const usedDays = activated === undefined ? 0 : Math.min(Math.max(Math.floor((now - activated) / DAY_MS), 0), plan.valid_days);
+  const usage = packageUsage(record, now);
+  const usedDays = usage.usedDays ?? 0;
   const days = plan.unlimited
     ? { used_days: usedDays, left_days: record.status === 'expired' ? 0 : plan.valid_days - usedDays }
     : {};
@@ -82,11 +99,11 @@ export function planRow(records: AccountRecords, card: CardRecord, record: Packa
     card: { ...card, activated_at: card.activated_at || record.activated_at },
     card_status: card.status,
     tag: card.tag,
-    amount: plan.unlimited ? 0 : Number(plan.amount),
+    amount: usage.total,
     amount_unit: plan.unit,
-    usage: toUnit(record.used_mb),
+    usage: usage.used,
     usage_unit: plan.unit,
-    left: plan.unlimited ? 0 : toUnit(Math.max(totalMb - record.used_mb, 0)),
+    left: usage.left,
     left_unit: plan.unit,
     activated_at: record.activated_at,
     expired_at: record.expired_at,

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { signInFresh, skipGuide, watch } from './support';
+import { signInFresh, skipGuide, swipeLeft, watch } from './support';
 
 const EUROPE_ICCID = '8985200000000000101';
 
@@ -11,19 +11,6 @@ async function shot(page: Page, name: string) {
 }
 
 const packageCards = (page: Page) => page.locator('[data-testid^="package-card-face-"]');
-
-/** Drags a card to the left with the mouse, as a finger would swipe it. */
-async function swipeLeft(page: Page, card: Locator) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('The card has no box');
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 30 - step * 15, y, { steps: 2 });
-  }
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, signInFresh, skipGuide, swipeLeft, watch } from './support';
 
 const FRANCE_3GB_15_DAYS = 17104;
 const PENDING_ORDER = 'ZK20260621090000001';
@@ -16,18 +16,8 @@ async function shot(page: Page, name: string) {
 const rowOf = (page: Page, orderNo: string) => page.locator('[data-testid^="order-row-"]').filter({ hasText: orderNo });
 const tab = (page: Page, label: string) => page.getByTestId('order-tabs').getByText(label, { exact: true });
 
-/** Drags a row's card to the left with the mouse, as a finger would swipe it. */
-async function swipeLeft(page: Page, row: Locator) {
-  const box = await row.locator('[data-testid^="order-card-"]').boundingBox();
-  if (!box) throw new Error('The card has no box');
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 30 - step * 15, y, { steps: 2 });
-  }
-  await page.mouse.up();
-}
+/** A row's card, the part that swipes. */
+const cardOfRow = (row: Locator) => row.locator('[data-testid^="order-card-"]');
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);
@@ -58,7 +48,7 @@ test('a plan bought with the balance is listed, can be removed, and an active or
   await expect(rowOf(page, orderNo)).toBeVisible();
 
   // The finished order: swiped open, confirmed, gone, and still gone after a reload.
-  await swipeLeft(page, rowOf(page, orderNo));
+  await swipeLeft(page, cardOfRow(rowOf(page, orderNo)));
   await shot(page, 'orders-swiped-open');
   await rowOf(page, orderNo).locator('[data-testid^="order-delete-"]').click();
   const dialog = page.getByRole('alertdialog');
@@ -72,7 +62,7 @@ test('a plan bought with the balance is listed, can be removed, and an active or
   await expect(rowOf(page, orderNo)).toHaveCount(0);
 
   // An unpaid order stays, with a notice.
-  await swipeLeft(page, rowOf(page, PENDING_ORDER));
+  await swipeLeft(page, cardOfRow(rowOf(page, PENDING_ORDER)));
   await rowOf(page, PENDING_ORDER).locator('[data-testid^="order-delete-"]').click();
   await expect(dialog).toContainText('Active and refunding orders cannot be removed.');
   await shot(page, 'orders-notice');

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, signInFresh, skipGuide, swipeLeft, watch } from './support';
 
 async function shot(page: Page, name: string) {
   // Rows spring and dialogs fade in; the picture is taken once they rest.
@@ -10,19 +10,6 @@ async function shot(page: Page, name: string) {
 
 const cardNamed = (page: Page, name: string) =>
   page.locator('[data-testid^="plan-card-face-"]').filter({ has: page.getByTestId('plan-card-name').getByText(name, { exact: true }) });
-
-/** Drags a card to the left with the mouse, as a finger would swipe it. */
-async function swipeLeft(page: Page, card: Locator) {
-  const box = await card.boundingBox();
-  if (!box) throw new Error('The card has no box');
-  const y = box.y + box.height / 3;
-  await page.mouse.move(box.x + box.width - 30, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 30 - step * 15, y, { steps: 2 });
-  }
-  await page.mouse.up();
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);

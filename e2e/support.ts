@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export const API_BASE = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797'}/api`;
@@ -21,6 +21,19 @@ export function watch(page: Page) {
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => logs.push(message.text()));
   return { errors, logs };
+}
+
+/** Drags a card to the left with the mouse, as a finger would swipe it. */
+export async function swipeLeft(page: Page, card: Locator): Promise<void> {
+  const box = await card.boundingBox();
+  if (!box) throw new Error('The card has no box');
+  const y = box.y + box.height / 3;
+  await page.mouse.move(box.x + box.width - 30, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 30 - step * 15, y, { steps: 2 });
+  }
+  await page.mouse.up();
 }
 
 /** The code the stand-in server last sent to this address (read through its test-only route). */

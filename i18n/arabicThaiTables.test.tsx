@@ -8,17 +8,13 @@ import i18n, { t } from '@/i18n';
 
 import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
 import { CONTENT_SETTINGS } from './contentSettings';
-import { textsOf } from './tableChecks';
+import { textsWithoutOperatorData } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
 
 afterAll(() => i18n.changeLanguage('en-US'));
 
 // Operator data (the postal address, the English slogan and copyright line) stands as the operator writes it.
-const OPERATOR_VALUES = Object.values(CONTENT_SETTINGS).sort((a, b) => b.length - a.length);
-const withoutOperatorData = (text: string) => OPERATOR_VALUES.reduce((rest, value) => rest.split(value).join(' '), text);
-
-const textsIn = (language: 'ar-SA' | 'th-TH') =>
-  textsOf(TRANSLATION_TABLES[language]).map(([path, text]): [string, string] => [path, withoutOperatorData(text)]);
+const textsIn = (language: 'ar-SA' | 'th-TH') => textsWithoutOperatorData(TRANSLATION_TABLES[language]);
 
 interface Section {
   title: string;

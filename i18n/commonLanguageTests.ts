@@ -6,12 +6,7 @@ import i18n, { t } from '@/i18n';
 
 import { enUSTranslations as en } from './locales/en-US';
 import { zhCNTranslations as zh } from './locales/zh-CN';
-
-type Tree = Record<string, unknown>;
-
-/** The entry at a dotted key path of a table, or undefined. */
-export const entryAt = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
+import { entryAt } from './tableChecks';
 
 /** The text of a key in a language, switching to it first. */
 export const readIn = async (language: string, key: string, values: Record<string, unknown> = {}) => {

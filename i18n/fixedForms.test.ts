@@ -5,11 +5,9 @@ import { frFRTranslations as fr } from './locales/fr-FR';
 import { zhCNTranslations as zh } from './locales/zh-CN';
 import { zhTWTranslations as tw } from './locales/zh-TW';
 import { isCommonFormLanguage } from './commonFormTables';
-import { textsOf } from './tableChecks';
+import { entryAt, textsOf } from './tableChecks';
 
 type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
 
 // Forms a generic rule (trim, a colon plus blank everywhere) would get wrong.
 describe('fixed text forms', () => {
@@ -42,7 +40,7 @@ describe('fixed text forms', () => {
       [zh, chinese],
       [tw, chinese],
     ] as const) {
-      const text = get(tree, key);
+      const text = entryAt(tree, key);
       expect(typeof text).toBe('string');
       if (expected instanceof RegExp) expect(text).toMatch(expected);
       else expect(text).toBe(expected);
@@ -53,14 +51,14 @@ describe('fixed text forms', () => {
     ['planDetailModal.items', 7],
     ['selectRegionPlan.esimFaq.items', 9],
   ])('%s holds %i items in every table', (key, count) => {
-    expect(get(en, key)).toHaveLength(count);
-    expect(get(zh, key)).toHaveLength(count);
-    expect(get(tw, key)).toHaveLength(count);
+    expect(entryAt(en, key)).toHaveLength(count);
+    expect(entryAt(zh, key)).toHaveLength(count);
+    expect(entryAt(tw, key)).toHaveLength(count);
   });
 
   it('keeps the line breaks of the nine FAQ answers', () => {
     const breaks = (tree: Tree) =>
-      (get(tree, 'selectRegionPlan.esimFaq.items') as { answer: string }[]).map((item) => item.answer.split('\n').length - 1);
+      (entryAt(tree, 'selectRegionPlan.esimFaq.items') as { answer: string }[]).map((item) => item.answer.split('\n').length - 1);
     expect(breaks(en)).toEqual([3, 5, 5, 3, 0, 3, 3, 0, 0]);
     expect(breaks(zh)).toEqual([3, 5, 5, 3, 0, 3, 3, 0, 0]);
     expect(breaks(tw)).toEqual([3, 5, 5, 3, 0, 3, 3, 0, 0]);
@@ -68,7 +66,7 @@ describe('fixed text forms', () => {
 
   it('joins the wheel sentence from its three pieces with readable joins', () => {
     const sentence = (tree: Tree) =>
-      ['wheel.noChancesDesc1', 'wheel.noChancesHighlight', 'wheel.noChancesDesc2'].map((key) => get(tree, key)).join('');
+      ['wheel.noChancesDesc1', 'wheel.noChancesHighlight', 'wheel.noChancesDesc2'].map((key) => entryAt(tree, key)).join('');
     expect(sentence(en)).toMatch(/get 20 Zelko Coins for 1 extra spin\.$/);
     expect(sentence(zh)).toContain('20 Zelko币');
     expect(sentence(tw)).toContain('20 Zelko幣');
@@ -144,8 +142,8 @@ describe('French and German forms', () => {
     ['fr-FR', 'payment.payssionAlipay', {}, 'Alipay'],
     ['de-DE', 'payment.payssionAlipay', {}, 'Alipay'],
     // No table of these languages names the card: the accessibility label falls back to zh-CN.
-    ['fr-FR', 'card.editCardName', {}, get(zh, 'card.editCardName') as string],
-    ['de-DE', 'card.editCardName', {}, get(zh, 'card.editCardName') as string],
+    ['fr-FR', 'card.editCardName', {}, entryAt(zh, 'card.editCardName') as string],
+    ['de-DE', 'card.editCardName', {}, entryAt(zh, 'card.editCardName') as string],
   ] as const)('%s %s', async (language, key, values, expected) => {
     await i18n.changeLanguage(language);
     const text = t(key, values);
@@ -192,7 +190,7 @@ describe('French and German forms', () => {
   it.each(['fr-FR', 'de-DE'])('%s keeps the English text of the reward, referral, about-us and share-sheet lines', async (language) => {
     await i18n.changeLanguage(language);
     expect(Object.fromEntries(KEPT_IN_ENGLISH.map((key) => [key, t(key)]))).toEqual(
-      Object.fromEntries(KEPT_IN_ENGLISH.map((key) => [key, get(en, key)])),
+      Object.fromEntries(KEPT_IN_ENGLISH.map((key) => [key, entryAt(en, key)])),
     );
     expect(t('order.giftToBalance', { amount: '10.00' })).toBe('+ $10.00 to Balance');
   });

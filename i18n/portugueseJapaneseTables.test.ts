@@ -3,8 +3,7 @@
 import i18n from '@/i18n';
 
 import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
-import { CONTENT_SETTINGS } from './contentSettings';
-import { textsOf } from './tableChecks';
+import { textsOf, textsWithoutOperatorData } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
 
 /** Han characters and kana: none may show in a Portuguese screen. */
@@ -93,9 +92,7 @@ describe('the Japanese table', () => {
   });
 
   // Operator data (addresses, the English slogan) stands as the operator writes it.
-  const OPERATOR_VALUES = Object.values(CONTENT_SETTINGS).sort((a, b) => b.length - a.length);
-  const withoutOperatorData = (text: string) => OPERATOR_VALUES.reduce((rest, value) => rest.split(value).join('〓'), text);
-  const texts = textsOf(TRANSLATION_TABLES['ja-JP']).map(([path, text]): [string, string] => [path, withoutOperatorData(text)]);
+  const texts = textsWithoutOperatorData(TRANSLATION_TABLES['ja-JP'], '〓');
   const LEGAL = /^(privacyPolicy|termsOfService)\./;
   const interfaceTexts = texts
     .filter(([path]) => !LEGAL.test(path))

@@ -6,19 +6,14 @@ import { PrivacyPolicyContent } from '@/components/legal';
 import i18n, { t } from '@/i18n';
 
 import { itPassesTheCommonLanguageChecks, readIn } from './commonLanguageTests';
-import { CONTENT_SETTINGS } from './contentSettings';
-import { textsOf } from './tableChecks';
+import { textsWithoutOperatorData } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
 
 afterAll(() => i18n.changeLanguage('en-US'));
 
-// Operator data (addresses, the English slogan) stands as the operator writes it.
-const OPERATOR_VALUES = Object.values(CONTENT_SETTINGS).sort((a, b) => b.length - a.length);
-const withoutOperatorData = (text: string) => OPERATOR_VALUES.reduce((rest, value) => rest.split(value).join(' '), text);
-
 const LEGAL = /^(privacyPolicy|termsOfService)\./;
-const textsIn = (language: 'ru-RU' | 'tr-TR') =>
-  textsOf(TRANSLATION_TABLES[language]).map(([path, text]): [string, string] => [path, withoutOperatorData(text)]);
+// Operator data (addresses, the English slogan) stands as the operator writes it.
+const textsIn = (language: 'ru-RU' | 'tr-TR') => textsWithoutOperatorData(TRANSLATION_TABLES[language]);
 
 describe.each(['ru-RU', 'tr-TR'] as const)('in %s', (language) => {
   itPassesTheCommonLanguageChecks(language, { planAlertTitle: language === 'ru-RU' ? 'Настройки уведомлений' : 'Bildirim tercihleri' });

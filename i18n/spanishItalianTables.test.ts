@@ -2,11 +2,11 @@
 // key tree, the keys they leave to the fallback, and the texts they keep in English.
 import i18n, { t } from '@/i18n';
 
-import { entryAt, itLaysItsOwnPlanAlertTitle } from './commonLanguageTests';
+import { itLaysItsOwnPlanAlertTitle } from './commonLanguageTests';
 import { enUSTranslations as en } from './locales/en-US';
 import { esESTranslations } from './locales/es-ES';
 import { itITTranslations } from './locales/it-IT';
-import { keyPaths, textsOf } from './tableChecks';
+import { entryAt, keyPaths, textsOf } from './tableChecks';
 
 type Tree = Record<string, unknown>;
 

@@ -515,6 +515,21 @@ export function textsOf(node: unknown, path = ''): [string, string][] {
   }
 }
 
+/** The entry at a dotted key path of a tree, or undefined. */
+export const entryAt = (tree: Tree, key: string): unknown =>
+  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
+
+// Longest first, so that a value holding another one is cut out whole.
+const OPERATOR_VALUES: readonly string[] = Object.values(CONTENT_SETTINGS).sort((a, b) => b.length - a.length);
+
+/**
+ * Every text of a tree with the operator data cut out, each value replaced by `standIn`: operator
+ * data stands as the operator writes it, so a language's own marks and spacing are checked without it.
+ */
+export function textsWithoutOperatorData(node: unknown, standIn = ' '): [string, string][] {
+  return textsOf(node).map(([path, text]) => [path, OPERATOR_VALUES.reduce((rest, value) => rest.split(value).join(standIn), text)]);
+}
+
 /** The key path of a text, without list positions: "a.items[2].title" belongs to "a.items". */
 const keyPathOf = (textPath: string) => textPath.replace(/\[.*$/, '');
 

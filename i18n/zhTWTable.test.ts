@@ -1,10 +1,6 @@
-import { textsOf } from './tableChecks';
+import { entryAt, textsOf } from './tableChecks';
 import { zhCNTranslations as zh } from './locales/zh-CN';
 import { zhTWTranslations as tw } from './locales/zh-TW';
-
-type Tree = Record<string, unknown>;
-const get = (tree: Tree, key: string): unknown =>
-  key.split('.').reduce<unknown>((node, part) => (node && typeof node === 'object' ? (node as Tree)[part] : undefined), tree);
 
 // The forms the traditional table writes in its own way.
 describe('the traditional Chinese table', () => {
@@ -27,7 +23,7 @@ describe('the traditional Chinese table', () => {
     ['wheel.noChancesDesc1', /^[^\s]+\n[^\s]+$/],
     ['privacyPolicy.title', '私隱政策'],
   ])('%s', (key, expected) => {
-    const text = get(tw, key);
+    const text = entryAt(tw, key);
     expect(typeof text).toBe('string');
     if (expected instanceof RegExp) expect(text).toMatch(expected);
     else expect(text).toBe(expected);
@@ -55,7 +51,7 @@ describe('the traditional Chinese table', () => {
   });
 
   it('finds simplified characters where a text was left in simplified Chinese', () => {
-    const found = [...(get(zh, 'common.loadFailed') as string)].filter((c) => SIMPLIFIED_ONLY.has(c));
+    const found = [...(entryAt(zh, 'common.loadFailed') as string)].filter((c) => SIMPLIFIED_ONLY.has(c));
     expect(found.length).toBeGreaterThan(0);
   });
 });

@@ -2,9 +2,10 @@
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
+import { PNG_DATA_URL_PREFIX } from '@/platform/qr-code/qrExport';
 import type { QrCodeViewProps, QrPngExporter } from '@/platform/qr-code/types';
 
-export const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
+export { PNG_DATA_URL_PREFIX };
 
 export const qrStore = {
   /** The Base64 body of the exported picture. */

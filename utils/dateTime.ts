@@ -44,9 +44,8 @@ function two(value: number): string {
 export function utcToLocalDateTime(value: unknown): string {
   if (value === undefined || value === null || value === '' || value === 0) return EMPTY_TIME;
   try {
-    const text = String(value);
-    const instant = parseIsoInstant(HAS_ZONE.test(text) ? text : `${text}Z`);
-    if (!Number.isFinite(instant)) return EMPTY_TIME;
+    const instant = serverTimeMs(String(value));
+    if (instant === undefined) return EMPTY_TIME;
     // Shifted by the zone's offset at that instant, so the UTC fields read as local ones.
     const offsetMinutes = new Date(instant).getTimezoneOffset();
     const local = new Date(instant - offsetMinutes * MINUTE_MS);

@@ -11,7 +11,7 @@ export type PageLoadKind =
   | 'outside-app';
 
 /** The scheme of an address, the text before its first ":" in lower case; "" when it has none. */
-export function schemeOf(url: string): string {
+function schemeOf(url: string): string {
   const colon = url.indexOf(':');
   return colon < 0 ? '' : url.slice(0, colon).toLowerCase();
 }

@@ -28,9 +28,7 @@ type LoadMode = 'replace' | 'refresh' | 'append';
 
 /** The rows of an answer: `data` itself when it is a list, else its `items`. */
 export function rowsOfAnswer(data: unknown): DestinationItem[] {
-  if (Array.isArray(data)) return readDestinationItems(data);
-  const items = asFields(data)?.items;
-  return Array.isArray(items) ? readDestinationItems(items) : [];
+  return readDestinationItems(Array.isArray(data) ? data : asFields(data)?.items);
 }
 
 function asNumber(value: unknown): number {

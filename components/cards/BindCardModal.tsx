@@ -158,16 +158,21 @@ export function BindCardModal({ visible, initialIccid = '', onClose, onBindSucce
     [loadPlans, onBindSuccess, t],
   );
 
-  const reset = () => {
-    stopCheckTimer();
-    fieldIccid.current = '';
-    checkedIccid.current = '';
+  /** Empties the field and everything shown about its ICCID. */
+  const clearShown = () => {
     setText('');
     setError('');
     setChecking(false);
     setBindable(false);
     setPlans([]);
     setPlansLoading(false);
+  };
+
+  const reset = () => {
+    stopCheckTimer();
+    fieldIccid.current = '';
+    checkedIccid.current = '';
+    clearShown();
   };
 
   // Opening: the handed-in ICCID goes in the field and is checked a moment later, then the sheet slides up.
@@ -178,12 +183,7 @@ export function BindCardModal({ visible, initialIccid = '', onClose, onBindSucce
     if (visible && sentIccid(initialIccid) !== '') setText(shownIccid(initialIccid));
     if (!visible) {
       // Hidden by its page (a card confirmed as bound already): nothing of this ICCID is kept.
-      setText('');
-      setError('');
-      setChecking(false);
-      setBindable(false);
-      setPlans([]);
-      setPlansLoading(false);
+      clearShown();
     }
   }
 

@@ -32,7 +32,7 @@ import { EmptyState } from './EmptyState';
 import EsimUnsupportedWarning from './EsimUnsupportedWarning';
 import { PackageCard, type PackageId } from './PackageCard';
 import { BrandMark } from './packageIcons';
-import { BRAND_GRADIENT, CardCopyLines, copyWithNotice } from './swipeCardParts';
+import { BRAND_GRADIENT, CardCopyLines, copyWithNotice } from './swipeCardPieces';
 import { useCardPackageList } from './useCardPackageList';
 import { getUserPackageTag } from './userPackage';
 

@@ -16,7 +16,7 @@ import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import { getAddPlanRoute } from './addPlan';
 import { UsageChevron } from './packageIcons';
-import { BRAND_GRADIENT, NO_TEXT_SELECTION, NOTHING, SwipeDeleteButton, UsageFigures, guardSwipePress } from './swipeCardParts';
+import { BRAND_GRADIENT, NO_TEXT_SELECTION, NOTHING, SwipeDeleteButton, UsageFigures, guardSwipePress } from './swipeCardPieces';
 import { getPackageCardValues, getPackageUsageLine, type PackageFill, type UserPackage } from './userPackage';
 
 export type PackageId = UserPackage['id'];

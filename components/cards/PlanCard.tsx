@@ -31,7 +31,7 @@ import {
   UsageFigures,
   copyWithNotice,
   guardSwipePress,
-} from './swipeCardParts';
+} from './swipeCardPieces';
 
 export type PlanRowId = UserPlan['id'];
 

@@ -11,7 +11,7 @@ import { Loading } from '../ui/Loading';
 
 import { CouponNoDataPicture } from './artwork';
 import type { SelectedCoupon } from './records';
-import { SheetButtons, SheetHeader } from './SheetParts';
+import { SheetButtons, SheetHeader } from './SheetPieces';
 import { VoucherCard } from './VoucherCard';
 import { couponOfVoucher, readVouchers, voucherIdOf, type Voucher } from './vouchers';
 

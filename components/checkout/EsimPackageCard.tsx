@@ -17,7 +17,7 @@ import { NO_FOCUS_RING } from '../ui/webStyles';
 import { px } from '../../utils/px';
 
 import { OperatorModal } from './OperatorModal';
-import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardParts';
+import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardPieces';
 import { getDataText, validityText } from './paymentDetail';
 import { isFeatureFlagSet, supportsVoiceSms } from './paymentDetailCards';
 import { normalizeNetworkOperators } from './networkOperators';

@@ -1,6 +1,6 @@
 import { Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardParts';
+import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardPieces';
 
 export interface IccidCardProps {
   iccid: string;

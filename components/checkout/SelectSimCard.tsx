@@ -11,7 +11,7 @@ import { NO_FOCUS_RING } from '../ui/webStyles';
 import { px } from '../../utils/px';
 
 import { BRAND } from './artwork';
-import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardParts';
+import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardPieces';
 import { SIM_LIST_QUERY, cardDateText, readSimList } from './paymentDetailCards';
 import { simCardLabel } from './simCards';
 import { SimSelectModal } from './SimSelectModal';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-na
 import { Flag } from '../ui/Flag';
 import { px } from '../../utils/px';
 
-import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardParts';
+import { DetailCard, DetailRow, cardStyles } from './PaymentDetailCardPieces';
 
 export interface SimPackageCardProps {
   countryCode: string;

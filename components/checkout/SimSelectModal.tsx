@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import { BRAND } from './artwork';
-import { SheetButtons, SheetHeader } from './SheetParts';
+import { SheetButtons, SheetHeader } from './SheetPieces';
 import { findSimCard, initialSimChoice, simCardKey, simCardLabel, simIccidOf, type SimCardLike } from './simCards';
 
 const LIST_MAX_HEIGHT = 400;

@@ -10,7 +10,7 @@ import { NO_FOCUS_RING } from '../ui/webStyles';
 
 import { BRAND, TickIcon } from './artwork';
 import { readCoinBalance } from './coinBalance';
-import { SheetButtons, SheetHeader } from './SheetParts';
+import { SheetButtons, SheetHeader } from './SheetPieces';
 
 export interface ZelkoCoinModalProps {
   visible: boolean;

@@ -14,7 +14,6 @@ import {
 } from '@/platform/card-processor';
 import { showAlert } from '@/platform/dialogs';
 import { outsideLinks } from '@/platform/linking';
-import { secureStorage } from '@/platform/secure-storage';
 import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, updateTrialTrackingContext } from '@/services/tracking';
@@ -33,11 +32,12 @@ import {
   payRefusal,
   type PaymentDetailParams,
 } from './paymentDetail';
-import { RESULT_ORDER_NO_KEY, backendCodeOf, errorMessageOf, isTrialRefusal, readAlipayResult } from './paymentChannels';
+import { backendCodeOf, errorMessageOf, isTrialRefusal, readAlipayResult } from './paymentChannels';
 import { appSchemeUrl } from './paymentReturnUrl';
 import type { PaymentWebSheetProps } from './PaymentWebSheet';
 import type { PayType } from './payType';
 import { readCreatedOrder, readOceanpaySchemeUrl, readOrderPaymentStatus, type CreatedOrder } from './records';
+import { ignoreFailure, openResultOf, resultRoute, useKeptResultOrder } from './useKeptResultOrder';
 import { buildWeChatPayParams, decodePaymentInfo, readWeChatPayResult } from './wechatPay';
 
 /** What the payment-detail page gives its payment channels. */
@@ -80,12 +80,6 @@ interface PendingAlipay {
   method: 'alipay_app';
 }
 
-const resultRoute = (orderNo: string) => ({ pathname: '/payment-result' as const, params: { order_no: orderNo } });
-
-function ignoreFailure(what: string) {
-  return (error: unknown) => console.warn(`${what} failed`, error);
-}
-
 /**
  * The payment-detail page's payment channels: creates a new order for each pay action, hands it to
  * the chosen method, and hears the returns (the payment return event, the WeChat and Alipay
@@ -118,8 +112,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
 
   const wechatReady = useRef(false);
   const pendingAlipay = useRef<PendingAlipay | null>(null);
-  /** The order this page last handed over, in case the kept copy cannot be read. */
-  const handedOrderRef = useRef('');
+  const { keepResultOrderNo, resultOrderNo } = useKeptResultOrder();
 
   const notice = useCallback((message: string) => {
     showAlert(latest.current.t('payment.notice'), message);
@@ -131,25 +124,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
     void reportTrialEvent(event, { package_id: params.package_id, stage, extra });
   }, []);
 
-  const keepResultOrderNo = useCallback(async (orderNo: string) => {
-    handedOrderRef.current = orderNo;
-    await secureStorage.setItem(RESULT_ORDER_NO_KEY, orderNo).catch(ignoreFailure('Keeping the order number'));
-  }, []);
-  const resultOrderNo = useCallback(async (): Promise<string> => {
-    let stored: string | null = null;
-    try {
-      stored = await secureStorage.getItem(RESULT_ORDER_NO_KEY);
-    } catch (error) {
-      console.warn('Reading the kept order number failed', error);
-    }
-    return stored || handedOrderRef.current;
-  }, []);
-  const openKeptResult = useCallback(async () => {
-    const orderNo = await resultOrderNo();
-    // Without any number the result page could only call a paid order failed; the order list shows it as it is.
-    if (orderNo) router.replace(resultRoute(orderNo));
-    else router.replace('/order');
-  }, [resultOrderNo]);
+  const openKeptResult = useCallback(async () => openResultOf(await resultOrderNo()), [resultOrderNo]);
 
   // ---- Hand-over by method ----
 

@@ -27,7 +27,6 @@ import { buildPurchaseOrderRequest } from './createOrderRequest';
 import type { PaymentWebSheetProps } from './PaymentWebSheet';
 import {
   PENDING_PAY_METHOD_KEY,
-  RESULT_ORDER_NO_KEY,
   WEB_SHEET_PAY_TYPES,
   backendCodeOf,
   buildDanaReturnContext,
@@ -54,6 +53,7 @@ import {
   type CatalogPackage,
   type CreatedOrder,
 } from './records';
+import { ignoreFailure, openResultOf, resultRoute, useKeptResultOrder } from './useKeptResultOrder';
 import { buildWeChatPayParams, decodePaymentInfo, readWeChatPayResult } from './wechatPay';
 
 /** What the purchase page gives its payment channels. */
@@ -96,12 +96,6 @@ interface WebSheet {
 
 const CLOSED_SHEET: WebSheet = { visible: false, url: '', orderNo: '' };
 
-const resultRoute = (orderNo: string) => ({ pathname: '/payment-result' as const, params: { order_no: orderNo } });
-
-function ignoreFailure(what: string) {
-  return (error: unknown) => console.warn(`${what} failed`, error);
-}
-
 /**
  * The purchase page's payment channels: creates the order for the chosen method, hands it to its
  * channel, and hears the outcome of outside payments (the app's payment return event, the wallet
@@ -134,8 +128,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
 
   /** The outside method awaited in this page's life; the secure copy covers a rebuilt page. */
   const pendingRef = useRef<PendingPayMethod | null>(null);
-  /** The order this page last handed to an outside app, in case the kept copy is gone. */
-  const handedOrderRef = useRef('');
+  const { keepResultOrderNo, resultOrderNo } = useKeptResultOrder();
   /** One DANA check at a time, whether the return came as a link or as a return to the foreground. */
   const danaCheckRunning = useRef(false);
 
@@ -179,26 +172,6 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       console.warn('Reading the awaited payment method failed', error);
       return null;
     }
-  }, []);
-  const keepResultOrderNo = useCallback(async (orderNo: string) => {
-    handedOrderRef.current = orderNo;
-    // The page keeps the number too, so a failed write costs nothing but the rebuilt-page case.
-    await secureStorage.setItem(RESULT_ORDER_NO_KEY, orderNo).catch(ignoreFailure('Keeping the order number'));
-  }, []);
-  /** The order an outside result belongs to: the kept number, else the one this page handed over. */
-  const resultOrderNo = useCallback(async (): Promise<string> => {
-    let stored: string | null = null;
-    try {
-      stored = await secureStorage.getItem(RESULT_ORDER_NO_KEY);
-    } catch (error) {
-      console.warn('Reading the kept order number failed', error);
-    }
-    return stored || handedOrderRef.current;
-  }, []);
-  const openResult = useCallback((orderNo: string) => {
-    // Without any number the result page could only call a paid order failed; the order list shows it as it is.
-    if (orderNo) router.replace(resultRoute(orderNo));
-    else router.replace('/order');
   }, []);
   const deleteDanaKeys = useCallback(async () => {
     await Promise.all([
@@ -439,7 +412,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       clearPending();
       const stored = await resultOrderNo();
       if (outcome.result === 'paid') {
-        openResult(stored);
+        openResultOf(stored);
         return;
       }
       trialEvent(outcome.result === 'cancelled' ? 'payment_cancelled' : 'payment_failed', 'payment', {
@@ -459,7 +432,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       clearPending();
       try {
         if (outcome.result === 'paid') {
-          openResult(await resultOrderNo());
+          openResultOf(await resultOrderNo());
           return;
         }
         trialEvent(outcome.result === 'cancelled' ? 'payment_cancelled' : 'payment_failed', 'payment', {
@@ -481,7 +454,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       wechat.remove();
       alipay.remove();
     };
-  }, [trialOn, packageKey, clearPending, notice, openResult, pendingMethod, refresh, resultOrderNo, setBusy, trialEvent]);
+  }, [trialOn, packageKey, clearPending, notice, pendingMethod, refresh, resultOrderNo, setBusy, trialEvent]);
 
   // ---- DANA returns ----
 

@@ -4,13 +4,13 @@ import { showAlert } from '@/platform/dialogs';
 import { isFileSharingAvailable, shareFile } from '@/platform/file-sharing';
 import { documentFiles, sharedFolders } from '@/platform/files';
 import type { QrPngExporter } from '@/platform/qr-code';
+import { PNG_DATA_URL_PREFIX } from '@/platform/qr-code/qrExport';
 import { storage } from '@/platform/storage';
 
 /** The folder the user chose for saved pictures, kept across visits. */
 export const SAVED_FOLDER_KEY = 'UserSavedFolderUri';
 
 const PNG = 'image/png';
-const PNG_DATA_URL_PREFIX = 'data:image/png;base64,';
 
 type Lookup = (key: string) => string;
 

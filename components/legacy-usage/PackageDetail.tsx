@@ -18,7 +18,7 @@ import { utcToLocalDateTime } from '@/utils/dateTime';
 import { px } from '@/utils/px';
 
 import { packageUsageView, timeText } from './legacyUsage';
-import { useLegacyUsage } from './useLegacyUsage';
+import { LOAD_FAILED, useLegacyUsage } from './useLegacyUsage';
 
 const BRAND = '#EC652B';
 const BAND_GRADIENT = ['#FF9567', BRAND] as const;
@@ -132,7 +132,7 @@ export function PackageDetail() {
     return frame(
       <View style={styles.errorBox} testID="package-detail-error">
         <Text style={styles.errorTitle}>Error loading data</Text>
-        <Text style={styles.errorText}>{usage.error ?? 'Failed to load package usage data'}</Text>
+        <Text style={styles.errorText}>{usage.error ?? LOAD_FAILED}</Text>
       </View>,
     );
   }

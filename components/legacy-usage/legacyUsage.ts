@@ -1,5 +1,5 @@
 // Rules of the older usage screen, free of React so they can be checked as tables.
-import { periodOf, type UsageStatsType } from '@/components/usage/packageDetail';
+import { periodOf, usagePointsOf, type UsageStatsType } from '@/components/usage/packageDetail';
 import type { UsagePoint } from '@/components/usage/usageStats';
 import type { CalendarDate } from '@/components/ui/datePicker';
 import { asFields, asText, type Fields } from '@/utils/records';
@@ -47,7 +47,7 @@ export function packageUsageView(record: PackageUsage | undefined): PackageUsage
   const fields = record ?? {};
   const pack = asFields(fields.package);
   const packStatus = pack?.status;
-  const items = Array.isArray(fields.items) ? (fields.items.filter((point) => asFields(point)) as UsagePoint[]) : [];
+  const items = usagePointsOf(fields.items);
   return {
     name: asText(pack?.name),
     status: packStatus === undefined || packStatus === null || packStatus === '' ? fields.status : packStatus,

@@ -40,9 +40,9 @@ import { useOrderPolling } from './useOrderPolling';
 
 const MERCHANT_NAME = 'Zelko eSIM';
 /** From a polling report to the result status. */
-export const REPORT_DELAY_MS = 300;
+const REPORT_DELAY_MS = 300;
 /** From the result status to the sheet. */
-export const SHEET_DELAY_MS = 600;
+const SHEET_DELAY_MS = 600;
 const GOOGLE_PAY_TITLE = '提示';
 const GOOGLE_PAY_UNAVAILABLE = '您的设备暂不支持Google Pay，请更换支付方式';
 
@@ -55,7 +55,7 @@ function outcomeOf(result: CardProcessorResult): ChannelOutcome {
   throw new Error(result.error.message || result.error.code);
 }
 
-export async function handleCardPayment(clientSecret: string): Promise<ChannelOutcome> {
+async function handleCardPayment(clientSecret: string): Promise<ChannelOutcome> {
   const setup = await setUpPaymentSheet({
     mode: 'payment',
     merchantDisplayName: MERCHANT_NAME,
@@ -67,7 +67,7 @@ export async function handleCardPayment(clientSecret: string): Promise<ChannelOu
   return outcomeOf(await presentPaymentSheet());
 }
 
-export async function handleGooglePayPayment(clientSecret: string): Promise<ChannelOutcome> {
+async function handleGooglePayPayment(clientSecret: string): Promise<ChannelOutcome> {
   if (!(await isPlatformPayAvailable({ testEnv: false }))) {
     showAlert(GOOGLE_PAY_TITLE, GOOGLE_PAY_UNAVAILABLE);
     return 'cancelled';
@@ -79,7 +79,7 @@ export async function handleGooglePayPayment(clientSecret: string): Promise<Chan
   );
 }
 
-export async function handleAlipayPayment(clientSecret: string): Promise<ChannelOutcome> {
+async function handleAlipayPayment(clientSecret: string): Promise<ChannelOutcome> {
   return outcomeOf(await confirmAlipayPayment(clientSecret));
 }
 

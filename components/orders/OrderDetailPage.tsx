@@ -27,7 +27,7 @@ import {
   PlanRow,
   PriceRow,
   useOrderDetail,
-} from './OrderDetailParts';
+} from './OrderDetailPieces';
 import {
   formatDeduction,
   formatPlainValue,

@@ -28,7 +28,7 @@ import {
   PAGE_COLOUR,
   PriceRow,
   useOrderDetail,
-} from './OrderDetailParts';
+} from './OrderDetailPieces';
 import { getDataText, getOrderDate, getTotalLabel, getValidityText, NO_VALUE } from './orderDetailRules';
 import { getOrderIccid, normalizeId } from './orderRecords';
 import { rawPricing, resolveUsageDetailPackageId, showsEsimFooter, showsRefundArea } from './orderRefund';

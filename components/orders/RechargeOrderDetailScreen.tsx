@@ -16,12 +16,9 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { PageContainer } from '../ui/PageContainer';
 import { AmountIcon, TopUpBadgeIcon, TrafficTimeIcon, ZelkoCoinIcon } from '../ui/payment-icons';
 
+import { BRAND, BUTTON_GRADIENT, CopyButton, PAGE_COLOUR } from './OrderDetailPieces';
 import { readOrderDetail, type OrderDetail } from './orderRecords';
 import { formatBonusBalance, formatRechargeAmount, hasBonus, readOrderNumberParam } from './rechargeDetail';
-
-const BRAND = '#EC652B';
-const PAGE_COLOUR = '#FFF6EF';
-const BUTTON_GRADIENT = ['#FF9567', '#EC652B'] as const;
 
 function messageOf(error: unknown): string | undefined {
   const message = (error as { message?: unknown } | null | undefined)?.message;
@@ -175,18 +172,7 @@ export function RechargeOrderDetailScreen() {
             <Text style={[styles.value, styles.tabular]} numberOfLines={1} testID="recharge-detail-order-no">
               {orderNo || '--'}
             </Text>
-            <Pressable
-              onPress={() => void copy()}
-              disabled={orderNo === ''}
-              role="button"
-              aria-label={t('order.copy')}
-              aria-disabled={orderNo === ''}
-              hitSlop={8}
-              style={orderNo === '' ? styles.disabled : null}
-              testID="recharge-detail-copy"
-            >
-              <Ionicons name="copy-outline" size={px(16)} color={BRAND} />
-            </Pressable>
+            <CopyButton onPress={() => void copy()} disabled={orderNo === ''} label={t('order.copy')} testID="recharge-detail-copy" />
           </View>
         </View>
         <View style={styles.infoRow}>
@@ -227,7 +213,6 @@ const styles = StyleSheet.create({
   label: { fontSize: px(14), color: '#666666' },
   value: { fontSize: px(14), color: '#1A1A1A', flexShrink: 1 },
   numberValue: { flexDirection: 'row', alignItems: 'center', gap: px(6), flexShrink: 1 },
-  disabled: { opacity: 0.4 },
   paid: { fontSize: px(20), fontWeight: '700', color: BRAND },
   paidUnit: { fontSize: px(13) },
   footer: { paddingHorizontal: px(15), paddingTop: px(10), paddingBottom: px(12) },

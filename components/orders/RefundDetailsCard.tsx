@@ -5,7 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { px } from '../../utils/px';
 import type { Fields } from '../../utils/records';
 
-import { CardTitle, orderDetailStyles, PriceRow } from './OrderDetailParts';
+import { CardTitle, orderDetailStyles, PriceRow } from './OrderDetailPieces';
 import {
   formatRefundAmount,
   formatRefundQuantity,

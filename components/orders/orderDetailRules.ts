@@ -1,7 +1,7 @@
 import { utcToLocalDateTime } from '../../utils/dateTime';
 import { readFiniteNumber } from '../../utils/readNumber';
 
-import { normalizeId, normalizeOrderStatus, type OrderDetail, type OrderDetailRegion } from './orderRecords';
+import { getCardPhoneNumber, normalizeId, normalizeOrderStatus, type OrderDetail, type OrderDetailRegion } from './orderRecords';
 
 // Display rules shared by the SIM and eSIM order detail pages: the plan's texts, the SIM page's
 // number formats and phone text, the order date and the add-plan route of a SIM card.
@@ -32,15 +32,12 @@ export function formatDeduction(value: unknown): string {
   return number === 0 ? '0' : `-${shortest(Math.abs(number))}`;
 }
 
-const PHONE_ALIASES = ['number', 'phone_number', 'phoneNumber', 'msisdn'] as const;
-
 /**
  * The card's phone number with its area: a number written with "+" stays as it is, one without gets
  * "+area " in front when the card names an area; empty when the card has no number.
  */
 export function getPhoneText(card: Record<string, unknown>): string {
-  const alias = PHONE_ALIASES.find((name) => card[name] !== undefined && card[name] !== null);
-  const number = alias === undefined ? '' : normalizeId(card[alias]);
+  const number = getCardPhoneNumber(card);
   if (number === '') return '';
   if (number.startsWith('+')) return number;
   const area = normalizeId(card.area).replace(/^\+/, '');
@@ -87,7 +84,7 @@ export function isPendingOrder(detail: OrderDetail): boolean {
 
 /** Whether a status is worth a corner tag and the room above the title for it. */
 export function hasStatus(status: unknown): boolean {
-  return status !== undefined && status !== null && String(status).trim() !== '';
+  return normalizeOrderStatus(status) !== '';
 }
 
 export type SimAddPlanRoute =

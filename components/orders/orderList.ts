@@ -61,7 +61,7 @@ export const orderListStatusConfig: Readonly<Record<string, OrderListStatus>> = 
   rejected: { labelKey: 'order.refundStatus.rejected', ...FAILED },
 };
 
-export const DELETABLE_ORDER_STATUSES: ReadonlySet<string> = new Set(['confirmed', 'completed', 'refunded']);
+const DELETABLE_ORDER_STATUSES: ReadonlySet<string> = new Set(['confirmed', 'completed', 'refunded']);
 
 const statusKey = (status: unknown) => asText(status).trim().toLowerCase();
 

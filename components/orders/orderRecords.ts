@@ -186,10 +186,15 @@ export function getOrderIccid(detail: OrderDetail): string {
 
 const PHONE_ALIASES = ['number', 'phone_number', 'phoneNumber', 'msisdn'] as const;
 
-/** The card's phone number: the first alias present and not null, through `normalizeId`. */
+/** A card group's phone number: the first alias present and not null, through `normalizeId`. */
+export function getCardPhoneNumber(card: Fields): string {
+  const name = PHONE_ALIASES.find((alias) => isPresent(card[alias]));
+  return name === undefined ? '' : normalizeId(card[name]);
+}
+
+/** The phone number of the card the order is for; empty without one. */
 export function getOrderPhoneNumber(detail: OrderDetail): string {
-  const name = PHONE_ALIASES.find((alias) => isPresent(detail.card[alias]));
-  return name === undefined ? '' : normalizeId(detail.card[name]);
+  return getCardPhoneNumber(detail.card);
 }
 
 const groupId = (record: Fields | undefined, group: string) => asFields(record?.[group])?.id;

@@ -36,15 +36,15 @@ export const orderStatusStyles: Readonly<Record<string, OrderStatusStyle>> = {
 };
 
 /** The style of any status outside the table: grey, with a text made from the status itself. */
-export const UNKNOWN_ORDER_STATUS_STYLE: OrderStatusStyle = Object.freeze({ ...GREY });
+const UNKNOWN_ORDER_STATUS_STYLE: OrderStatusStyle = Object.freeze({ ...GREY });
 
 /** The table's row of a normalised status, or the grey style. */
-export function getOrderStatusStyle(normalized: string): OrderStatusStyle {
+function getOrderStatusStyle(normalized: string): OrderStatusStyle {
   return Object.hasOwn(orderStatusStyles, normalized) ? orderStatusStyles[normalized] : UNKNOWN_ORDER_STATUS_STYLE;
 }
 
 /** "partially_refunded" → "Partially Refunded": split at "_", empty pieces dropped, each piece capitalised. */
-export function orderStatusFallbackText(normalized: string): string {
+function orderStatusFallbackText(normalized: string): string {
   return normalized
     .split('_')
     .filter((piece) => piece !== '')

@@ -1,12 +1,12 @@
 import { formatPrice } from '../../utils/priceMath';
 import { readFiniteNumber } from '../../utils/readNumber';
 
+import { formatAmount } from './orderList';
+
 // Number formats of the top-up order page.
 
-/** Two decimals; "0.00" for a missing value and for one that does not read as a number. */
-export function formatRechargeAmount(value: unknown): string {
-  return formatPrice(readFiniteNumber(value) ?? 0);
-}
+/** Two decimals; "0.00" for a missing value and for one that does not read as a number (the order list's rule). */
+export const formatRechargeAmount = formatAmount;
 
 /** The bonus balance: a whole number as it is (5), anything else with two decimals (2.50). */
 export function formatBonusBalance(value: unknown): string {

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { api } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 
-import { asFields } from '../../utils/records';
+import { asFields, failureText } from '../../utils/records';
 
 import {
   ORDER_PAGE_DELAY_MS,
@@ -17,11 +17,6 @@ import {
   type OrderListFilter,
   type OrderSummary,
 } from './orderList';
-
-function messageOf(error: unknown): string {
-  const message = (error as { message?: unknown } | null | undefined)?.message;
-  return typeof message === 'string' ? message : '';
-}
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -61,7 +56,7 @@ export function useOrderList() {
     const translate = tRef.current;
     showAlert(
       translate('order.fetchOrderFailed'),
-      messageOf(error) || translate('order.networkError'),
+      failureText(error) || translate('order.networkError'),
       [{ text: translate('common.confirm'), onPress: clear }],
       { cancelable: true, onDismiss: clear },
     );
@@ -158,7 +153,7 @@ export function useOrderList() {
     } catch (error) {
       showAlert(
         translate('order.deleteDialog.failureTitle'),
-        messageOf(error) || translate('order.deleteDialog.failureMessage'),
+        failureText(error) || translate('order.deleteDialog.failureMessage'),
         [{ text: translate('common.confirm') }],
       );
     } finally {

@@ -16,7 +16,7 @@ import { WebViewModal } from '../payment/WebViewModal';
 import { PageContainer } from '../ui/PageContainer';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
-import { GiftPicture, PaymentIcon, SimpleCard } from './RechargeParts';
+import { GiftPicture, PaymentIcon, SimpleCard } from './RechargePieces';
 import {
   CUSTOM_AMOUNT_MAX_LENGTH,
   RECHARGE_METHODS,

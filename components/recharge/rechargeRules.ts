@@ -36,7 +36,7 @@ export const RECHARGE_METHODS: Readonly<Record<RechargeMethodKey, RechargeMethod
 };
 
 /** The server's codes to the page's method keys. */
-export const PAY_TYPE_TO_RECHARGE_METHOD: Readonly<Record<string, RechargeMethodKey>> = Object.fromEntries(
+const PAY_TYPE_TO_RECHARGE_METHOD: Readonly<Record<string, RechargeMethodKey>> = Object.fromEntries(
   (Object.keys(RECHARGE_METHODS) as RechargeMethodKey[]).map((key) => [RECHARGE_METHODS[key].apiValue, key]),
 );
 

@@ -19,7 +19,6 @@ export interface RechargeAmountState {
   customBonus: CustomBonus | null;
   /** What a top-up would charge now. */
   amount: number;
-  fetchRechargeInfo: (amount: number, wantCustomBonus?: boolean) => Promise<void>;
   handlePresetPress: (preset: RechargePreset) => void;
   handleCustomChange: (text: string) => void;
   /** The field took the focus: the preset gives way at once. */
@@ -106,7 +105,6 @@ export function useRechargeAmount(): RechargeAmountState {
     rate,
     customBonus,
     amount: rechargeAmountOf(preset, customText),
-    fetchRechargeInfo,
     handlePresetPress,
     handleCustomChange,
     handleCustomFocus,

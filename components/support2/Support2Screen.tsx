@@ -1,5 +1,5 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
@@ -84,6 +84,13 @@ export function Support2ScreenContent({
 
   const sendingDisabled = status !== 'open' || isSending;
 
+  // Read when an answer goes out, so that the press handlers (and with them every bubble) stay
+  // the same while messages arrive.
+  const messagesNow = useRef(messages);
+  useLayoutEffect(() => {
+    messagesNow.current = messages;
+  }, [messages]);
+
   /**
    * Sends one text. A text refused before it went out comes back into an empty input; one that
    * failed afterwards is shown by its failed bubble. With `answeredMessageId`, a successful send
@@ -91,7 +98,7 @@ export function Support2ScreenContent({
    */
   const send = useCallback(
     (text: string, answeredMessageId?: string) => {
-      const agentIds = answeredMessageId === undefined ? undefined : getSupport2AgentMessageIds(messages);
+      const agentIds = answeredMessageId === undefined ? undefined : getSupport2AgentMessageIds(messagesNow.current);
       sendMessage(text).then(
         () => {
           if (!shown.current || answeredMessageId === undefined || !agentIds) return;
@@ -103,7 +110,7 @@ export function Support2ScreenContent({
         },
       );
     },
-    [messages, sendMessage],
+    [sendMessage],
   );
 
   const sendInput = () => {

@@ -152,6 +152,11 @@ export function showsInstallOrShare(cardTypeParam: unknown, record: UserPackageD
   return asText(chosen).trim().toLowerCase() !== 'sim';
 }
 
+/** The usage points of a record's `items`: its records, anything else left out. */
+export function usagePointsOf(items: unknown): UsagePoint[] {
+  return Array.isArray(items) ? (items.filter((point) => asFields(point)) as UsagePoint[]) : [];
+}
+
 /** The unit of the first usage point that names one. */
 export function sourceUnitOf(points: readonly UsagePoint[]): string | undefined {
   const withUnit = points.find((point) => typeof point?.unit === 'string' && point.unit !== '');
@@ -200,7 +205,7 @@ export function packageDetailView(record: UserPackageDetail | undefined, lookup:
   const card = asFields(fields.card);
   const voice = includedService(plan?.voice, fields.voice_remaining);
   const sms = includedService(plan?.sms, fields.sms_remaining);
-  const items = Array.isArray(fields.items) ? (fields.items.filter((point) => asFields(point)) as UsagePoint[]) : [];
+  const items = usagePointsOf(fields.items);
   return {
     regionCode: asText(region?.code).trim(),
     regionId: region?.id,

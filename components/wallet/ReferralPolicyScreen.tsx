@@ -60,8 +60,6 @@ export function ReferralPolicyScreen() {
 
   const [profile, setProfile] = useState<Fields | null>(null);
   const [bound, setBound] = useState(true);
-  const [ownCode, setOwnCode] = useState('');
-  const [link, setLink] = useState('');
   const [rows, setRows] = useState<ReferralRow[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [recordsLoading, setRecordsLoading] = useState(false);
@@ -69,6 +67,8 @@ export function ReferralPolicyScreen() {
   const [sheetShown, setSheetShown] = useState(false);
   const [binding, setBinding] = useState(false);
   const [coinRulesShown, setCoinRulesShown] = useState(false);
+  const ownCode = ownInviteCode(profile);
+  const link = inviteLinkOf(profile, ownCode, referralLinkSettings);
 
   const shown = useRef(true);
   const profileRunning = useRef(false);
@@ -137,11 +137,8 @@ export function ReferralPolicyScreen() {
   }, []);
 
   const hold = useCallback((held: Fields) => {
-    const code = ownInviteCode(held);
     setProfile(held);
     setBound(!canBindReferralCode(held));
-    setOwnCode(code);
-    setLink(inviteLinkOf(held, code, referralLinkSettings));
   }, []);
 
   const loadUserInfo = useCallback(async () => {
@@ -151,8 +148,6 @@ export function ReferralPolicyScreen() {
     try {
       const held = mergeReferralProfile(await api.user.getuser_info());
       if (!shown.current) return;
-      setProfile(held);
-      setBound(!canBindReferralCode(held));
       await showInvitePromptForEligibleUser(held);
       hold(held);
     } catch (error) {

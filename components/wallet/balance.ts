@@ -2,6 +2,8 @@ import { asFields, asText, type Fields } from '@/utils/records';
 import { readFiniteNumber } from '@/utils/readNumber';
 import { utcToLocalDateTime } from '@/utils/dateTime';
 
+import { COINS_PER_USD } from '../checkout/checkoutPrice';
+
 /** One line of the balance ledger as the page holds it. */
 export interface LedgerRecord {
   /** Local "YYYY-MM-DD HH:mm:ss", or "--" when the line has no readable time. */
@@ -23,9 +25,6 @@ export interface BalanceSummary {
   totalExpense: number;
   items: LedgerRecord[];
 }
-
-/** 100 coins are 1 US dollar. */
-export const COINS_PER_USD = 100;
 
 /** The line's time in the device's zone; the server writes "YYYY-MM-DD HH:mm:ss" in UTC. */
 export function ledgerDate(value: unknown): string {

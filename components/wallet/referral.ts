@@ -2,7 +2,7 @@ import { asFields, asText, type Fields } from '@/utils/records';
 import { readFiniteNumber } from '@/utils/readNumber';
 import { utcToLocalDateTime } from '@/utils/dateTime';
 
-import { COINS_PER_USD } from './balance';
+import { COINS_PER_USD } from '../checkout/checkoutPrice';
 
 export const RECORDS_PAGE_SIZE = 20;
 export const SHARE_GUARD_MS = 1000;

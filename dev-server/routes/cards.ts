@@ -2,17 +2,11 @@ import type { FastifyRequest } from 'fastify';
 
 import { accountRecords, findCard } from '../accountRecords';
 import { POPULAR } from '../homeData';
-import { envelope, fail, requireUser, type RouteModule } from '../state';
+import { envelope, fail, positive, requireUser, type RouteModule } from '../state';
 import { archivedPlanRows, cardRows, matchesFilter, mayDeleteCard, type CardFilter } from '../userPlans';
 
 const FILTERS = new Set<CardFilter>(['all', 'to_install', 'active']);
 const NAME_LIMIT = 32;
-
-/** A whole number of at least 1 from a query value, else the fallback. */
-function positive(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
-}
 
 function isChinese(request: FastifyRequest): boolean {
   const tag = request.headers['x-lang'];

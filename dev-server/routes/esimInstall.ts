@@ -6,7 +6,7 @@
  * Packages on a cancelled card refuse a new tag (the sample card "Old phone"), and the sample package
  * on the other cancelled card (…105) has no installation data any more.
  */
-import { accountRecords, findCard, type PackageRecord } from '../accountRecords';
+import { accountRecords, findCard, findPackage, type PackageRecord } from '../accountRecords';
 import { coverageOf, destinationOperators, type PlanOperator } from '../planCatalog';
 import { envelope, fail, requireUser, type Account, type RouteModule } from '../state';
 
@@ -19,11 +19,6 @@ type Language = 'en' | 'zh-cn' | 'zh-tw';
 
 function languageOf(value: unknown): Language {
   return value === 'zh-cn' || value === 'zh-tw' ? value : 'en';
-}
-
-function packageOf(account: Account, id: string): PackageRecord | undefined {
-  if (!/^[1-9][0-9]*$/.test(id)) return undefined;
-  return accountRecords(account).packages.find((entry) => entry.id === Number(id));
 }
 
 function planName(record: PackageRecord, language: Language): string {
@@ -75,7 +70,7 @@ export const esimInstallRoutes: RouteModule = (api, state) => {
     { preHandler: requireUser(state) },
     async (request, reply) => {
       const account = state.accountOf(request)!;
-      const record = packageOf(account, request.params.id);
+      const record = findPackage(account, request.params.id);
       if (!record) return fail(reply, 404, 'Package not found');
       return envelope(installRecord(account, record, languageOf(request.query.language)));
     },
@@ -86,7 +81,7 @@ export const esimInstallRoutes: RouteModule = (api, state) => {
     { preHandler: requireUser(state) },
     async (request, reply) => {
       const account = state.accountOf(request)!;
-      const record = packageOf(account, request.params.id);
+      const record = findPackage(account, request.params.id);
       if (!record) return fail(reply, 404, 'Package not found');
       const tag = request.body?.tag;
       if (typeof tag !== 'string' || tag.trim() === '') return fail(reply, 400, 'The name cannot be empty');

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { FAQ_CATEGORIES, HOT_ARTICLE_IDS, faqPicture, type FaqText } from '../faqData';
-import { envelope, fail, type RouteModule } from '../state';
+import { envelope, fail, originOf, type RouteModule } from '../state';
 
 // The help centre: GET "/faqs" (home, or search with a keyword), GET "/faqs/:id" (one category
 // with its articles), and the pictures the records point at.
@@ -11,10 +11,6 @@ type Lang = keyof FaqText;
 function langOf(request: FastifyRequest): Lang {
   const header = request.headers['x-lang'];
   return typeof header === 'string' && header.toLowerCase().startsWith('zh') ? 'zh' : 'en';
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 function plain(text: string): string {

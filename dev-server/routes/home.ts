@@ -11,7 +11,7 @@ import {
   type CatalogueDestination,
 } from '../homeData';
 import { findCard, type CardRecord } from '../accountRecords';
-import { envelope, fail, type RouteModule } from '../state';
+import { envelope, fail, positive, type RouteModule } from '../state';
 
 type Language = 'en' | 'cn';
 
@@ -36,12 +36,6 @@ function destinationRow(destination: CatalogueDestination, language: Language, a
     activated: active[destination.code] ?? 0,
     display: destination.price.toFixed(2),
   };
-}
-
-/** A whole number of at least 1 from a query value, else the fallback. */
-function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
 }
 
 function escapeXml(text: string): string {

@@ -9,7 +9,7 @@
  * same as the usage page's (packageDetail.ts); daily ones are given in GB. The statistics of a
  * package count as refreshed at the start of the current hour until `act=refresh` moves that to now.
  */
-import { accountRecords, type PackageRecord } from '../accountRecords';
+import { findPackage, type PackageRecord } from '../accountRecords';
 import { serverTime } from '../data';
 import { usagePoints } from '../packageDetail';
 import { accountData, envelope, fail, requireUser, type Account, type RouteModule } from '../state';
@@ -65,9 +65,7 @@ export const legacyUsageRoutes: RouteModule = (api, state) => {
     const account = state.accountOf(request)!;
     const id = typeof request.query.user_package_id === 'string' ? request.query.user_package_id.trim() : '';
     if (id === '') return fail(reply, 400, 'user_package_id is required');
-    const record = /^[1-9][0-9]*$/.test(id)
-      ? accountRecords(account).packages.find((entry) => entry.id === Number(id))
-      : undefined;
+    const record = findPackage(account, id);
     if (!record) return fail(reply, 404, 'Package not found');
     const usage = packageUsage(account, record, request.query);
     if (!usage) return fail(reply, 400, 'Invalid query_date');

@@ -1,6 +1,6 @@
 import { accountRecords, findCard, findOrder, type OrderRecord } from '../accountRecords';
 import { packageById } from '../planCatalog';
-import { envelope, fail, type Account, type RouteModule } from '../state';
+import { envelope, fail, positive, type Account, type RouteModule } from '../state';
 
 // The order history: POST "/user/order/page" lists the signed-in user's orders by kind, ten a page;
 // DELETE "/user/order/:orderNumber" removes a finished one; DELETE "/user/order/single/:orderNumber"
@@ -33,11 +33,6 @@ export function listKindOf(order: OrderRecord): string {
 function matchesTab(order: OrderRecord, tab: string): boolean {
   if (tab === 'all') return true;
   return LIST_KINDS[listKindOf(order).toLowerCase()] === tab;
-}
-
-function wholeNumber(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
 }
 
 /** One row of the list (`OrderSummary`). */
@@ -152,8 +147,8 @@ export const orderHistoryRoutes: RouteModule = (api, state) => {
       const account = state.requireAccount(request, reply);
       if (!account) return reply;
       const body = request.body ?? {};
-      const page = wholeNumber(body.page, 1);
-      const pageSize = wholeNumber(body.pageSize, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
+      const page = positive(body.page, 1);
+      const pageSize = positive(body.pageSize, DEFAULT_PAGE_SIZE, MAX_PAGE_SIZE);
       const tab = typeof body.orderKind === 'string' && body.orderKind !== '' ? body.orderKind : 'all';
       const orders = accountRecords(account).orders.filter((order) => matchesTab(order, tab));
       const list = orders.slice((page - 1) * pageSize, page * pageSize).map(summaryOf);

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, type OrderRecord } from '../accountRecords';
 import { packageById, type CatalogPlanPackage } from '../planCatalog';
-import { envelope, fail, type Account, type RouteModule } from '../state';
+import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
-import { returnAddressOf } from './recharge';
+import { escapeHtml, randomText, returnAddressOf } from './recharge';
 
 import { heldVouchers } from './userVouchersData';
 import { isFreeSimIccid } from './addSim';
@@ -50,7 +49,6 @@ const paypalOrders = new Map<string, PagePayment>();
 /** Order-pay orders paid through the processor's Alipay hand-off: they confirm like its sheets. */
 const processorAlipayOrders = new Set<string>();
 
-const randomText = (bytes = 12) => randomBytes(bytes).toString('hex');
 const money = (value: number) => Math.round(value * 100) / 100;
 
 interface OrderBody {
@@ -72,10 +70,6 @@ function coinsOf(account: Account, body: OrderBody): number | null {
   const coins = body.coins_amount;
   if (typeof coins !== 'number' || !Number.isInteger(coins) || coins < 0 || coins > account.user.coins) return null;
   return coins;
-}
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
 }
 
 /** The payable amount: the client's estimate when it is a sane one, else the package price. */
@@ -189,9 +183,6 @@ function page(reply: FastifyReply, title: string, body: string) {
         `</head><body><p><small>Payment preview (stand-in)</small></p>${body}</body></html>`,
     );
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
 
 export const ordersRoutes: RouteModule = (api, state) => {
   api.post<{ Body: OrderBody }>('/v3/orders', async (request, reply) => {

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountRecords } from '../accountRecords';
+import { accountRecords, findPackage } from '../accountRecords';
 import { packageDetail } from '../packageDetail';
 import { envelope, fail, requireUser, type DevState, type RouteModule } from '../state';
 
@@ -95,8 +95,7 @@ export const planAlertRoutes: RouteModule = (api, state) => {
     { preHandler: requireUser(state) },
     async (request, reply) => {
       const account = state.accountOf(request)!;
-      const id = positive(request.params.id);
-      const record = id === null ? undefined : accountRecords(account).packages.find((entry) => entry.id === id);
+      const record = findPackage(account, request.params.id);
       if (!record) return fail(reply, 404, 'Package not found');
       const detail = packageDetail(account, record, request.query);
       if (!detail) return fail(reply, 400, 'Invalid period');

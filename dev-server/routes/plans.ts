@@ -9,7 +9,7 @@ import {
   packagesOfRegion,
   type CatalogPlanPackage,
 } from '../planCatalog';
-import { envelope, fail, type DevState, type RouteModule } from '../state';
+import { envelope, fail, positive, type DevState, type RouteModule } from '../state';
 
 type Language = 'en' | 'cn';
 
@@ -75,12 +75,6 @@ function popularRows(regionId: number, language: Language) {
       },
       display: destination.price.toFixed(2),
     }));
-}
-
-/** A whole number of at least 1 from a query value, else the fallback. */
-function positive(value: string | undefined, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
 }
 
 export const plansRoutes: RouteModule = (api, state) => {

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 
 import { SAMPLE_EMAIL, type UserRecord } from '../data';
-import { emailKey, envelope, fail, type Account, type DevState, type RouteModule } from '../state';
+import { emailKey, envelope, fail, originOf, type Account, type DevState, type RouteModule } from '../state';
 
 // The profile pages' side of the stand-in: the built-in avatar pictures (drawn on the spot, at the
 // address form the app builds from its avatar host), the address change and the account deletion.
@@ -14,10 +14,6 @@ const HOROSCOPE = ['Aries', 'Taurus', 'Gemini', 'Cancer', 'Leo', 'Virgo', 'Libra
 
 /** Where the stand-in serves its avatars; the development build's avatar host points here. */
 export const AVATAR_PATH = '/api/avatar';
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 /** The account's default picture: the stand-in's plain portrait. */
 export function defaultAvatarUrl(request: FastifyRequest): string {

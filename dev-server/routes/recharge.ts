@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { addRechargeOrder, findOrder, fulfilOrder, type OrderRecord } from '../accountRecords';
-import { envelope, fail, type Account, type RouteModule } from '../state';
+import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
 // The balance top-up: the bonus offer, the payment methods the payment pages list, and POST
 // "/v3/recharge", which makes an unpaid top-up order in the account's order store and answers the
@@ -46,14 +46,10 @@ const PROCESSOR_CODES = new Set(['stripe_card', 'stripe_apple', 'stripe_alipay']
 const PAGE_CODES = new Set(['stripe_wechat', 'payssion_alipay', 'antom_dana', 'paypal_pay']);
 
 const money = (value: number) => Math.round(value * 100) / 100;
-const randomText = (bytes = 12) => randomBytes(bytes).toString('hex');
+export const randomText = (bytes = 12) => randomBytes(bytes).toString('hex');
 
 /** What each loopback page token stands for; the tokens are random and known only to the payer. */
 const pagePayments = new Map<string, { account: Account; orderNo: string }>();
-
-function originOf(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-}
 
 /** The bonus the offer grants for an amount; null for an amount that is no positive number. */
 export function rechargeBonus(amount: unknown): number | null {
@@ -77,7 +73,7 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
   return { pay_url: link };
 }
 
-const escapeHtml = (text: string) =>
+export const escapeHtml = (text: string) =>
   text.replace(/[&<>"']/g, (char) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[char] ?? char);
 
 /**

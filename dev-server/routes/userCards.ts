@@ -1,15 +1,10 @@
 import { accountRecords, type CardRecord } from '../accountRecords';
-import { envelope, requireUser, type RouteModule } from '../state';
+import { envelope, positive, requireUser, type RouteModule } from '../state';
 
 // GET "/v3/user-card": the user's cards, one page at a time. `card_type` "sim" keeps the physical SIMs
 // ("sim" and "data"), "esim" the eSIMs; any other value lists both. Archived cards are left out.
 
 const PAGE_SIZE_LIMIT = 100;
-
-function positive(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
-}
 
 /** The server sends these dates as ISO times ("2026-05-01T08:30:00Z") and leaves out the ones it has not. */
 function isoTime(time: string): string | undefined {

@@ -1,20 +1,6 @@
-import { accountRecords, findCard, type CardRecord, type PackageRecord } from '../accountRecords';
-import { envelope, fail, requireUser, type RouteModule } from '../state';
-import { isSpent, packagesOfCard } from '../userPlans';
-
-const DAY_MS = 86_400_000;
-const round2 = (value: number) => Math.round(value * 100) / 100;
-
-function positive(value: unknown, fallback: number, max = Number.MAX_SAFE_INTEGER): number {
-  const number = Number(value);
-  return Number.isInteger(number) && number >= 1 ? Math.min(number, max) : fallback;
-}
-
-function timeMs(text: string): number | undefined {
-  if (!text) return undefined;
-  const ms = Date.parse(`${text.replace(' ', 'T')}Z`);
-  return Number.isFinite(ms) ? ms : undefined;
-}
+import { accountRecords, findCard, findPackage, type CardRecord, type PackageRecord } from '../accountRecords';
+import { envelope, fail, positive, requireUser, type RouteModule } from '../state';
+import { isSpent, packageUsage, packagesOfCard } from '../userPlans';
 
 /** "pending" lists what has not run out (a cancelled package too); "expired" what has run out or been used up. */
 function inQuery(record: PackageRecord, status: 'pending' | 'expired'): boolean {
@@ -29,13 +15,8 @@ function mayDeletePackage(record: PackageRecord): boolean {
 /** One package as the card's package list reads it (`UserPackage`): data in the plan's unit, unlimited plans in days. */
 export function userPackageRow(card: CardRecord, record: PackageRecord, now = Date.now()) {
   const { plan } = record;
-  const toUnit = (mb: number) => (plan.unit === 'GB' ? round2(mb / 1024) : mb);
-  const total = plan.unlimited ? 0 : Number(plan.amount);
-  const totalMb = total * (plan.unit === 'GB' ? 1024 : 1);
-  const activated = timeMs(record.activated_at);
   // A package that never started has no used days.
-  const usedDays =
-    activated === undefined ? undefined : Math.min(Math.max(Math.floor((now - activated) / DAY_MS), 0), plan.valid_days);
+  const { total, used, left, usedDays } = packageUsage(record, now);
   const leftDays = plan.unlimited ? (isSpent(record) ? 0 : plan.valid_days - (usedDays ?? 0)) : undefined;
   return {
     id: record.id,
@@ -58,11 +39,11 @@ export function userPackageRow(card: CardRecord, record: PackageRecord, now = Da
       region: { id: plan.region.id, code: plan.region.code, name: plan.region.name_en },
     },
     usage: {
-      used: toUnit(record.used_mb),
+      used,
       used_unit: plan.unit,
       total,
       total_unit: plan.unit,
-      remaining: plan.unlimited ? 0 : toUnit(Math.max(totalMb - record.used_mb, 0)),
+      remaining: left,
       remaining_unit: plan.unit,
       ...(usedDays === undefined ? {} : { used_days: usedDays }),
     },
@@ -96,11 +77,11 @@ export const userPackageRoutes: RouteModule = (api, state) => {
     '/esim/user/plan/:id',
     { preHandler: requireUser(state) },
     async (request, reply) => {
-      const records = accountRecords(state.accountOf(request)!);
-      const id = /^[1-9][0-9]*$/.test(request.params.id) ? Number(request.params.id) : NaN;
-      const record = records.packages.find((entry) => entry.id === id);
+      const account = state.accountOf(request)!;
+      const record = findPackage(account, request.params.id);
       if (!record) return fail(reply, 404, 'Plan not found');
       if (!mayDeletePackage(record)) return fail(reply, 403, 'Valid plans cannot be deleted');
+      const records = accountRecords(account);
       records.packages = records.packages.filter((entry) => entry !== record);
       return envelope(null);
     },

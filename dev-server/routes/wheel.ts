@@ -9,7 +9,7 @@
 // - POST "/esim/wheel/draw": takes one chance and names the prize. The draws of an account follow
 //   DRAW_SEQUENCE, so a test knows what comes: a coupon (added to the wallet), a "thanks" prize
 //   (nothing), then coins (added to the profile). Without chances: envelope code 400 inside HTTP 200.
-import { accountData, envelope, fail, type Account, type RouteModule } from '../state';
+import { accountData, envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
 import { heldVouchers } from './userVouchersData';
 import type { SampleVoucher } from './vouchersData';
@@ -128,9 +128,6 @@ const hitValue = (prize: StandInPrize) => (prize.gift.kind === 'thanks' ? 0 : pr
 
 export const wheelRoutes: RouteModule = (api, state) => {
   const iconUrl = (origin: string, prize: StandInPrize) => `${origin}/api/wheel/icons/prize-${prize.code}.svg`;
-  const originOf = (request: { protocol: string; headers: { host?: string } }) =>
-    `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
-
   api.get('/esim/wheel/prizes', async (request) => {
     const origin = originOf(request);
     return envelope({

@@ -36,7 +36,3 @@ export function alipayRequests(): readonly AlipayPayRequest[] {
 export function emitAlipayResult(result: AlipayPayResult): void {
   for (const handler of [...handlers]) handler(result);
 }
-
-export function alipayListenerCount(): number {
-  return handlers.size;
-}

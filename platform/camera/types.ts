@@ -24,9 +24,6 @@ export interface CameraPermission {
   granted: boolean;
 }
 
-/** [permission, ask the system] — the asking resolves to the new state. */
-export type CameraPermissionHook = () => [CameraPermission | null, () => Promise<CameraPermission>];
-
 export interface BarcodeCameraProps {
   /** Off: no preview and no scans (a black area stands in). */
   active: boolean;

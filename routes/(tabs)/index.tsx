@@ -1,5 +1,5 @@
 import { useIsFocused, useLocalSearchParams } from 'expo-router';
-import { Suspense, useMemo, useState } from 'react';
+import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHomeDialogs } from '@/components/home/dialogs/useHomeDialogs';
@@ -12,6 +12,7 @@ import { useBannerVisit } from '@/components/home/useHomeBanners';
 import { useHomeData } from '@/components/home/useHomeData';
 import { useHomeSignIn } from '@/components/home/useHomeSignIn';
 import { lazyComponent } from '@/components/ui/lazyComponent';
+import { useShownOnce } from '@/components/ui/useShownOnce';
 
 // The sign-in sheet's code (with its legal sheets) is read in when the sheet is first opened.
 const SignInRootModal = lazyComponent(() =>
@@ -25,8 +26,7 @@ export default function HomeScreen() {
   const signIn = useHomeSignIn(showSignIn);
   // The sign-in sheet (with its Google request and legal sheets) is set up when first opened, not at
   // start; once opened it stays, so what was typed and a Google answer under way survive a close.
-  const [signInSetUp, setSignInSetUp] = useState(signIn.visible);
-  if (signIn.visible && !signInSetUp) setSignInSetUp(true);
+  const signInSetUp = useShownOnce(signIn.visible);
   const isFocused = useIsFocused();
   const dialogs = useHomeDialogs({ isFocused, hideSignIn: signIn.hide }).element;
 

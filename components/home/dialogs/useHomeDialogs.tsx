@@ -4,6 +4,7 @@ import { AppState } from 'react-native';
 
 import { api } from '@/api';
 import { lazyComponent } from '@/components/ui/lazyComponent';
+import { useShownOnce } from '@/components/ui/useShownOnce';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { outsideLinks } from '@/platform/linking';
@@ -99,10 +100,8 @@ function errorText(error: unknown): string {
 export function useHomeDialogs({ isFocused, hideSignIn }: HomeDialogsOptions): HomeDialogs {
   const [popups, setPopups] = useState<PopupState>(INITIAL);
   // A popup is set up when first shown and then stays, so that it can close with its animation.
-  const [couponSetUp, setCouponSetUp] = useState(false);
-  const [partnerSetUp, setPartnerSetUp] = useState(false);
-  if (popups.couponVisible && !couponSetUp) setCouponSetUp(true);
-  if (popups.partnerVisible && !partnerSetUp) setPartnerSetUp(true);
+  const couponSetUp = useShownOnce(popups.couponVisible);
+  const partnerSetUp = useShownOnce(popups.partnerVisible);
   const mounted = useRef(true);
   const focused = useRef(false);
   const locationReported = useRef(false);

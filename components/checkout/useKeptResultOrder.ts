@@ -1,0 +1,50 @@
+import { router } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { secureStorage } from '@/platform/secure-storage';
+
+import { RESULT_ORDER_NO_KEY } from './paymentChannels';
+
+// What the checkout pages share around a payment handed to an outside app or page: the result
+// page's route and the order number kept for the result that comes back.
+
+export const resultRoute = (orderNo: string) => ({ pathname: '/payment-result' as const, params: { order_no: orderNo } });
+
+/** A catch for work whose failure only costs a warning. */
+export function ignoreFailure(what: string) {
+  return (error: unknown) => console.warn(`${what} failed`, error);
+}
+
+/** Opens an outside result's order. */
+export function openResultOf(orderNo: string): void {
+  // Without any number the result page could only call a paid order failed; the order list shows it as it is.
+  if (orderNo) router.replace(resultRoute(orderNo));
+  else router.replace('/order');
+}
+
+export interface KeptResultOrder {
+  /** Keeps the number of the order handed over, in secure storage and in the page. */
+  keepResultOrderNo: (orderNo: string) => Promise<void>;
+  /** The order an outside result belongs to: the kept number, else the one this page handed over. */
+  resultOrderNo: () => Promise<string>;
+}
+
+export function useKeptResultOrder(): KeptResultOrder {
+  /** The order this page last handed over, in case the kept copy is gone or cannot be read. */
+  const handedOrderRef = useRef('');
+  const keepResultOrderNo = useCallback(async (orderNo: string) => {
+    handedOrderRef.current = orderNo;
+    // The page keeps the number too, so a failed write costs nothing but the rebuilt-page case.
+    await secureStorage.setItem(RESULT_ORDER_NO_KEY, orderNo).catch(ignoreFailure('Keeping the order number'));
+  }, []);
+  const resultOrderNo = useCallback(async (): Promise<string> => {
+    let stored: string | null = null;
+    try {
+      stored = await secureStorage.getItem(RESULT_ORDER_NO_KEY);
+    } catch (error) {
+      console.warn('Reading the kept order number failed', error);
+    }
+    return stored || handedOrderRef.current;
+  }, []);
+  return { keepResultOrderNo, resultOrderNo };
+}
