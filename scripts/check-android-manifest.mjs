@@ -5,12 +5,12 @@
 //
 // On a machine with the Android SDK, the manifest that Gradle merged can be checked the same way:
 //   node scripts/check-android-manifest.mjs --manifest android/app/build/intermediates/merged_manifests/release/processReleaseManifest/AndroidManifest.xml
-import { spawn } from 'node:child_process';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
 
 import { pinnedTemplate, root } from './android-template.mjs';
+import { runQuietly } from './run.mjs';
 
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
@@ -105,17 +105,9 @@ function libraryManifests(dir, found = []) {
 }
 
 function prebuild(project, template) {
-  return new Promise((done) => {
-    let output = '';
-    const child = spawn('npx', ['expo', 'prebuild', project, '--platform', 'android', '--no-install', '--template', template], {
-      cwd: root,
-      env: { ...process.env, ...RELEASE_SETTINGS, EXPO_OFFLINE: '1', CI: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    });
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (output += chunk));
-    child.on('exit', (status, signal) => done({ code: status ?? (signal ? 1 : 0), output }));
-    child.on('error', (error) => done({ code: 1, output: output + String(error) }));
+  return runQuietly('npx', ['expo', 'prebuild', project, '--platform', 'android', '--no-install', '--template', template], {
+    cwd: root,
+    env: { ...RELEASE_SETTINGS, EXPO_OFFLINE: '1', CI: '1' },
   });
 }
 

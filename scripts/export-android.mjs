@@ -3,11 +3,11 @@
 // the web side. Metro keys its cache without the build's settings, so the bundle gets a cache folder
 // of its own under .tmp/ and never shares one with a web build; the folder goes when the build ends.
 import { Buffer } from 'node:buffer';
-import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { root } from './android-template.mjs';
+import { runQuietly } from './run.mjs';
 
 // Every Hermes bytecode file opens with this magic number (little-endian 0x1F1903C103BC1FC6).
 const HERMES_MAGIC = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
@@ -17,25 +17,15 @@ const tmp = mkdtempSync(join(root, '.tmp', 'android-export-'));
 const outputDir = join(tmp, 'dist');
 const started = Date.now();
 // The export lists every asset it copies: its output is shown only when it fails.
-let output = '';
-let code = await new Promise((done) => {
-  const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outputDir], {
-    cwd: root,
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  child.stdout.on('data', (chunk) => (output += chunk));
-  child.stderr.on('data', (chunk) => (output += chunk));
-  child.on('exit', (status, signal) => done(status ?? (signal ? 1 : 0)));
-  child.on('error', (error) => {
-    output += String(error);
-    done(1);
-  });
+const exported = await runQuietly('npx', ['expo', 'export', '--platform', 'android', '--clear', '--output-dir', outputDir], {
+  cwd: root,
+  env: { EXPO_OFFLINE: '1', CI: '1', TMPDIR: tmp },
 });
-if (code !== 0) console.error(output);
+let code = exported.code;
+if (code !== 0) console.error(exported.output);
 if (code === 0) {
   const bundleDir = join(outputDir, '_expo', 'static', 'js', 'android');
-  const bundles = readdirSync(bundleDir, { withFileTypes: true }).filter((entry) => entry.isFile());
+  const bundles = existsSync(bundleDir) ? readdirSync(bundleDir, { withFileTypes: true }).filter((entry) => entry.isFile()) : [];
   const bytecode = bundles.filter((entry) => readFileSync(join(bundleDir, entry.name)).subarray(0, 8).equals(HERMES_MAGIC));
   if (bytecode.length === 0) {
     console.error(`The Android export wrote no Hermes bytecode (${bundles.map((entry) => entry.name).join(', ') || 'no bundle'}).`);
