@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { type ConfigPlugin, withAndroidManifest } from 'expo/config-plugins';
 
 // Every host, address and key of the build is a setting read from the environment.
 // Development defaults point at the local stand-in server, so a first start needs none.
@@ -102,10 +103,39 @@ const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
 
 export default (context: ConfigContext): ExpoConfig => {
   checkBuildSettings(env.APP_ENV || undefined);
-  return buildConfig(context);
+  return withOwnPermissionsOnly(buildConfig(context));
 };
 
 const androidPackage = setting('ANDROID_PACKAGE', 'com.zelkoesim.app');
+
+// What the phone app asks for: the camera of the ICCID scanner, notifications and the network.
+const ANDROID_PERMISSIONS = [
+  'android.permission.CAMERA',
+  'android.permission.POST_NOTIFICATIONS',
+  'android.permission.INTERNET',
+  'android.permission.ACCESS_NETWORK_STATE',
+];
+// Asked for by libraries for features the app leaves unused: files are saved through the system
+// folder picker, notifications come by push and none is scheduled on the phone (so none needs
+// restoring after a reboot), and analytics collects no advertising id.
+const ANDROID_BLOCKED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.RECEIVE_BOOT_COMPLETED',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+// The native template's main manifest carries permissions of its own (among them the debug overlay's
+// SYSTEM_ALERT_WINDOW, which the debug manifest declares again for debug builds): the main manifest
+// keeps only the list above and the blocking entries.
+const withOwnPermissionsOnly: ConfigPlugin = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    manifest['uses-permission'] = (manifest['uses-permission'] ?? []).filter(
+      ({ $ }) => ANDROID_PERMISSIONS.includes($['android:name']) || $['tools:node'] === 'remove',
+    );
+    return mod;
+  });
 
 const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -115,10 +145,13 @@ const buildConfig = ({ config }: ConfigContext): ExpoConfig => ({
   scheme: ['zelkoesim', androidPackage],
   version: setting('APP_VERSION', '1.0.0'),
   orientation: 'portrait',
+  // The app draws only its light theme; expo-system-ui keeps the native parts (dialogs, pickers) light too.
   userInterfaceStyle: 'light',
   android: {
     package: androidPackage,
     versionCode: Number(setting('ANDROID_VERSION_CODE', '1')),
+    permissions: ANDROID_PERMISSIONS,
+    blockedPermissions: ANDROID_BLOCKED_PERMISSIONS,
     ...(googleServicesFile ? { googleServicesFile } : {}),
   },
   web: {

@@ -1,4 +1,5 @@
-// The whole check: type-check, lint, Jest, then the browser tests; ends with "N passed, N failed".
+// The whole check: type-check, the Android bundle and manifest, lint, Jest, then the browser tests;
+// ends with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -9,6 +10,7 @@ rmSync(out, { recursive: true, force: true });
 mkdirSync(out, { recursive: true });
 const jestReport = join(out, 'jest.json');
 const playwrightReport = join(out, 'playwright.json');
+const manifestReport = join(out, 'android-manifest.json');
 
 function readJson(file) {
   try {
@@ -27,6 +29,8 @@ const step = async (name, command, args, env) => {
 };
 
 await step('type-check', 'npx', ['tsc', '--noEmit']);
+await step('android bundle', 'node', ['scripts/export-android.mjs']);
+await step('android manifest', 'node', ['scripts/check-android-manifest.mjs'], { ANDROID_MANIFEST_REPORT: manifestReport });
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 await step('jest', 'npx', ['jest', '--json', `--outputFile=${jestReport}`]);
 await step('browser tests', 'node', ['scripts/e2e.mjs'], { PLAYWRIGHT_JSON_OUTPUT_NAME: playwrightReport });
@@ -37,6 +41,11 @@ const jest = readJson(jestReport);
 if (jest) {
   passed += jest.numPassedTests ?? 0;
   failed += (jest.numFailedTests ?? 0) + (jest.numRuntimeErrorTestSuites ?? 0);
+}
+const manifest = readJson(manifestReport);
+if (manifest) {
+  passed += manifest.passed ?? 0;
+  failed += manifest.failed ?? 0;
 }
 const playwright = readJson(playwrightReport);
 if (playwright?.stats) {
@@ -49,7 +58,12 @@ console.log('');
 for (const s of steps) console.log(`${s.code === 0 ? 'ok  ' : 'FAIL'} ${s.name}`);
 // A step that failed without a failing test (type errors, lint, a crash) still counts as one failure.
 for (const s of broken) {
-  if ((s.name === 'jest' && jest?.numFailedTests) || (s.name === 'browser tests' && playwright?.stats?.unexpected)) continue;
+  if (
+    (s.name === 'jest' && jest?.numFailedTests) ||
+    (s.name === 'android manifest' && manifest?.failed) ||
+    (s.name === 'browser tests' && playwright?.stats?.unexpected)
+  )
+    continue;
   failed += 1;
 }
 console.log(`${passed} passed, ${failed} failed`);

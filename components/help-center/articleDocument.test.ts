@@ -36,6 +36,12 @@ describe('the article page neutralises hostile bodies', () => {
     ['a form', '<form action="https://evil.test/"><input name="p"></form><p>x</p>', /form|input|evil/],
     ['a data: page link', '<a href="data:text/html,<script>alert(9)</script>">x</a>', /href|script/i],
     ['an image with a javascript: source', '<img src="javascript:alert(10)">', /javascript/i],
+    // Forms that re-open markup when a browser parses the sanitised text again.
+    ['a textarea closed by a solidus', '<textarea></textarea/><img src=x onerror=alert(11)>', /onerror|<textarea/i],
+    ['markup inside a textarea', '<textarea><img src=x onerror=alert(12)></textarea>', /<img|onerror/i],
+    ['markup inside xmp', '<xmp><img src=x onerror=alert(13)></xmp>', /<img|onerror/i],
+    ['a textarea inside svg', '<svg><textarea><img src=x onerror=alert(14)></textarea></svg>', /<img|onerror|<svg/i],
+    ['an svg animation that sets a link', '<svg><a><animate attributeName="href" values="javascript:alert(15)"/><text>x</text></a></svg>', /animate|javascript/i],
   ])('%s', (_name, hostile, forbidden) => {
     expect(bodyOf(hostile)).not.toMatch(forbidden);
   });
