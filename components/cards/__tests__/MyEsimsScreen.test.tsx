@@ -146,7 +146,7 @@ describe('paging', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('keeps the rows and counts after a failed page, and shows the empty state after a failed refresh', async () => {
+  it('keeps the rows and counts after a failed page, and shows the failure with a retry after a failed refresh', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderTab();
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -162,8 +162,34 @@ describe('paging', () => {
     await act(async () => screen.getByTestId('my-esims-list').props.refreshControl.props.onRefresh());
     expect(shownCards()).toBe(0);
     await calls[2].failWith(new Error('offline'));
-    expect(screen.getByText('No Active Plan')).toBeOnTheScreen();
+    expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(/offline/);
+    expect(screen.queryByText('No Active Plan')).toBeNull();
     expect(screen.getByText('All(25)')).toBeOnTheScreen();
+    warn.mockRestore();
+  });
+
+  it('shows a failed first load with its message, and its retry loads the cards', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderTab();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0].failWith(new Error('Server busy'));
+    expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(/Server busy/);
+    expect(screen.queryByText('No Active Plan')).toBeNull();
+    fireEvent.press(screen.getByTestId('my-esims-load-failure-retry'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1].params).toMatchObject({ index: 1 });
+    await calls[1].answer({ items: rowsFrom(1, 3), counts: counts(3) });
+    expect(shownCards()).toBe(3);
+    expect(screen.queryByTestId('my-esims-load-failure')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('takes a body that is no reply for a failed load, not for an empty list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getUserPlans.mockResolvedValueOnce('<html>502 Bad Gateway</html>');
+    renderTab();
+    await waitFor(() => expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(/Failed to load/));
+    expect(screen.queryByText('No Active Plan')).toBeNull();
     warn.mockRestore();
   });
 });
