@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { userStore } from '@/test-utils/fakeUserContext';
+import { drag, swipeTarget, touchDown } from '@/test-utils/swipeGesture';
+import { px } from '@/utils/px';
 
 import { CardList } from '../CardList';
 import { MyEsimsScreen } from '../MyEsimsScreen';
+import { PLAN_CARD_OPEN_WIDTH } from '../PlanCard';
 
 jest.mock('@/api', () => ({
   api: {
@@ -191,6 +194,32 @@ describe('paging', () => {
     await waitFor(() => expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(/Failed to load/));
     expect(screen.queryByText('No Active Plan')).toBeNull();
     warn.mockRestore();
+  });
+});
+
+describe('swiping rows', () => {
+  const W = px(PLAN_CARD_OPEN_WIDTH);
+  const listScrolls = () => screen.getByTestId('my-esims-list').props.scrollEnabled !== false;
+  const shift = (id: number) => StyleSheet.flatten(swipeTarget(`plan-card-face-${id}`).props.style).transform?.[0]?.translateX;
+
+  it('holds the list still while a row moves sideways, and keeps one row open', async () => {
+    renderTab();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0].answer({ items: rowsFrom(1, 2), counts: counts(2) });
+
+    let scrollsWhileHeld: boolean | undefined;
+    expect(drag('plan-card-face-1', -0.6 * W, { whileHeld: () => (scrollsWhileHeld = listScrolls()) })).toBe(true);
+    expect(scrollsWhileHeld).toBe(false);
+    await waitFor(() => expect(shift(1)).toBeCloseTo(-W));
+    await waitFor(() => expect(listScrolls()).toBe(true));
+
+    // Opening the second row closes the first.
+    expect(drag('plan-card-face-2', -0.6 * W)).toBe(true);
+    await waitFor(() => expect([shift(1), shift(2)]).toEqual([0, expect.closeTo(-W)]));
+    await waitFor(() => expect(listScrolls()).toBe(true));
+    touchDown('plan-card-face-1');
+    fireEvent.press(screen.getByTestId('plan-card-face-1'));
+    expect(screen).toHavePathname('/card-package-list');
   });
 });
 
