@@ -250,6 +250,18 @@ describe('renaming', () => {
   });
 
   it.each([
+    ['a character typed into a full field', 32, 'y', true],
+    ['an erasing key in a full field', 32, 'Backspace', false],
+    ['a character typed into a field with room', 31, 'y', false],
+  ])('%s: the limit message shows: %p', (_case, length, key, shown) => {
+    renderCard(planOf({}, { tag: 'k'.repeat(length) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit card name' }));
+    expect(screen.queryByText('The name can contain up to 32 characters.')).toBeNull();
+    fireEvent(input(), 'keyPress', { nativeEvent: { key } });
+    expect(Boolean(screen.queryByText('The name can contain up to 32 characters.'))).toBe(shown);
+  });
+
+  it.each([
     ['a refused name', () => renameCard.mockResolvedValue({ code: 40301, message: 'A cancelled card cannot be renamed' }), 'A cancelled card cannot be renamed'],
     ['a refusal without message', () => renameCard.mockResolvedValue({ code: '500' }), 'Error'],
     ['a failed call', () => renameCard.mockRejectedValue(new Error('Timed out')), 'Timed out'],
