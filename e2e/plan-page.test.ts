@@ -96,6 +96,8 @@ test('signed in: the cheapest plan is chosen, switching validity and type repric
 
 test('the networks sheet of a region pages by scrolling and searches by country name', async ({ page }) => {
   const { errors } = watch(page);
+  // A short screen, where the first six countries overflow the sheet and further pages wait for a scroll.
+  await page.setViewportSize({ width: 412, height: 600 });
   await skipGuide(page);
   await signInFresh(page, { label: 'plan-networks' });
   await page.goto(`/select-region-plan?id=${EUROPE_ID}&regionName=Europe`);

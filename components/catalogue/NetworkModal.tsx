@@ -56,7 +56,7 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
   };
 
   // A list that fits its box cannot be scrolled, so no scroll would ask for the next page.
-  const fitsBox = listHeight > 0 && contentHeight <= listHeight + px(LOAD_MORE_DISTANCE);
+  const fitsBox = listHeight > 0 && contentHeight <= listHeight;
   useEffect(() => {
     if (visible && hasRegion && fitsBox && !loading && entries.length > 0) fillList();
   }, [visible, hasRegion, fitsBox, loading, entries.length, fillList]);
