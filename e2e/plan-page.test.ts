@@ -107,7 +107,9 @@ test('the networks sheet of a region pages by scrolling and searches by country 
   const sheet = page.getByTestId('network-modal');
   await expect(sheet.getByText('Coverage + Networks')).toBeVisible();
   const countries = sheet.getByTestId('network-country');
-  await expect(countries).toHaveCount(6);
+  // The first page of six, and as many more as the sheet takes before its list can scroll.
+  await expect.poll(() => countries.count()).toBeGreaterThanOrEqual(6);
+  expect(await countries.count()).toBeLessThan(18);
   await expect(sheet.getByText('France', { exact: true })).toBeVisible();
   await shot(page, 'networks');
 
@@ -130,6 +132,6 @@ test('the networks sheet of a region pages by scrolling and searches by country 
   await expect(sheet.getByText('Destination Not Covered')).toBeVisible();
   await shot(page, 'networks-no-match');
   await sheet.getByText('Clear search').click();
-  await expect(countries).toHaveCount(6);
+  await expect.poll(() => countries.count()).toBeGreaterThanOrEqual(6);
   expect(errors).toEqual([]);
 });
