@@ -245,7 +245,7 @@ describe('the 401 sign-out', () => {
 });
 
 describe('the diagnostic log', () => {
-  it('holds no token, code, secret or key', async () => {
+  it('holds no token, code, secret, key or personal data, only field names and result codes', async () => {
     const lines: string[] = [];
     const keep = (...args: unknown[]) => {
       lines.push(args.map(String).join(' '));
@@ -277,17 +277,33 @@ describe('the diagnostic log', () => {
     );
     await apiClient.get('/v3/vouchers/check', { voucher_code: 'PARTNER_EMAIL_ATTRIBUTION' });
     await apiClient.post('/userinfo', { email: 'a@b.c', verification_code: 'SECRET-CODE' });
+    server.reply('/api/auth/user-info', {
+      status: 200,
+      body: { code: 200, data: { email: 'PERSONAL@example.com', nickname: 'PERSONAL-NAME', phone: '+852 PERSONAL' } },
+    });
+    server.reply('/api/v3/stripe/cards', {
+      status: 200,
+      body: { code: '200', data: [{ id: 'pm_PERSONAL', brand: 'PERSONAL-visa', last4: '4242', exp_month: 12, exp_year: 2031 }] },
+    });
+    server.reply('/api/v3/user/profile', { status: 422, body: { code: 1, message: 'PERSONAL@example.com is taken' } });
+    await apiClient.get('/auth/user-info');
+    await apiClient.get('/v3/stripe/cards', { email: 'PERSONAL@example.com' });
+    await failure(apiClient.put('/v3/user/profile', { nickname: 'PERSONAL-NAME' }));
+    await apiClient.get('/v3/search?name=PERSONAL-NAME&auth_token=SECRET-TOKEN');
     await apiClient.get('/v3/support/ws?auth_token=SECRET-TOKEN');
     let deep: Record<string, unknown> = { client_secret: 'SECRET-DEEP' };
     for (let level = 0; level < 12; level += 1) deep = { level: deep };
     await apiClient.post('/v3/recharge', deep);
 
     const log = lines.join('\n');
-    expect(log).toContain('/v3/stripe/setup-intent');
-    expect(log).toContain('cus_1');
-    // The voucher check is still logged, with its result code and popup, without its codes.
-    expect(log).toMatch(/\/v3\/vouchers\/check .*"code":200.*UNREDEEMED_PROMO.*Partner gift/);
-    expect(log).toContain('PARTNER_EMAIL_ATTRIBUTION');
-    expect(log).not.toMatch(/SECRET/);
+    expect(log).toMatch(/\/v3\/stripe\/setup-intent code 200 \{code, data\{customer_id\}\}/);
+    // The voucher check is still logged, with its result code and the names of its fields, without its codes.
+    expect(log).toMatch(/\/v3\/vouchers\/check code 200 \{code, message, data\{is_read, popup_type, voucher\{name\}\}\}/);
+    expect(log).toMatch(/user-info code 200 \{code, data\{email, nickname, phone\}\}/);
+    expect(log).toMatch(/stripe\/cards code 200 \{code, data\[1\]\{id, brand, last4, exp_month, exp_year\}\}/);
+    expect(log).toMatch(/✕ 422 PUT .*\/v3\/user\/profile code 1 \{code, message\} \{nickname\}/);
+    expect(log).toContain('/v3/search?name {}');
+    expect(log).toMatch(/GET .*\/v3\/stripe\/cards \{email\}/);
+    expect(log).not.toMatch(/SECRET|PERSONAL|PARTNER_EMAIL|a@b\.c|4242|2031|cus_1/);
   });
 });

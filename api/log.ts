@@ -1,5 +1,7 @@
 // Developer diagnostics of the request client. No sign-in token, verification code,
-// identity token, redeem code, secret or key may reach a log line.
+// identity token, redeem code, secret or key may reach a log line, and no personal data either
+// (e-mail addresses, names, phone numbers, saved cards): bodies, replies and queries are logged by
+// their field names, never by their values.
 
 const HIDDEN_HEADERS = new Set(['auth-token', 'authorization', 'x-device-id', 'token']);
 const HIDDEN_FIELDS = new Set(['verificationcode', 'verification_code', 'idtoken', 'id_token', 'password']);
@@ -62,15 +64,25 @@ export function redactHeaders(headers: Record<string, unknown> | undefined): Rec
   return out;
 }
 
-/** The address without its query when the query carries a token or secret. */
+function queryName(pair: string): string {
+  const name = pair.split('=')[0] ?? '';
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** The address with its query reduced to the parameter names; those of tokens and secrets are left out. */
 export function redactUrl(url: string): string {
   const mark = url.indexOf('?');
   if (mark < 0) return url;
   const names = url
     .slice(mark + 1)
-    .split('&')
-    .map((pair) => decodeURIComponent(pair.split('=')[0] ?? ''));
-  return names.some(isHiddenField) ? url.slice(0, mark) : url;
+    .split(/[&#]/)
+    .map(queryName)
+    .filter((name) => name !== '' && !isHiddenField(name));
+  return names.length === 0 ? url.slice(0, mark) : `${url.slice(0, mark)}?${names.join('&')}`;
 }
 
 export function isReplyLogged(method: string, path: string): boolean {
@@ -79,13 +91,35 @@ export function isReplyLogged(method: string, path: string): boolean {
   return !(method.toUpperCase() === 'POST' && SIGN_IN_PATHS.includes(bare));
 }
 
-function stringify(value: unknown): string {
-  if (value === undefined) return '';
-  try {
-    return typeof value === 'string' ? value : JSON.stringify(value);
-  } catch {
-    return String(value);
+/** A result code as the reply envelope carries it: a number or a text of digits. */
+function resultCode(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value === 'string' && /^\d{1,6}$/.test(value.trim())) return value.trim();
+  return undefined;
+}
+
+function shapeOf(value: unknown): string {
+  if (Array.isArray(value)) {
+    const first = value.find((entry) => entry !== null && typeof entry === 'object');
+    return `[${value.length}]${first === undefined ? '' : shapeOf(first)}`;
   }
+  if (value === null || typeof value !== 'object') return '';
+  const fields = Object.entries(value as Record<string, unknown>).map(([name, entry]) => `${name}${shapeOf(entry)}`);
+  return `{${fields.join(', ')}}`;
+}
+
+/**
+ * What a body, query or reply held, by field names (nested records in braces, lists with their
+ * length); a reply keeps only its envelope's result code. A body that is no record says its kind.
+ */
+export function describeBody(value: unknown, kind: 'request' | 'reply' = 'request'): string {
+  if (value === undefined) return '';
+  if (value === null) return 'null';
+  if (typeof value !== 'object') return `(${typeof value})`;
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return '(form)';
+  const shape = shapeOf(value);
+  const code = kind === 'reply' && !Array.isArray(value) ? resultCode((value as Record<string, unknown>).code) : undefined;
+  return code === undefined ? shape : `code ${code} ${shape}`;
 }
 
 export interface LoggedRequest {
@@ -106,22 +140,25 @@ export function logRequest(request: LoggedRequest): void {
   const sent = request.body !== undefined ? request.body : request.params;
   console.log(
     `[api] → ${request.method.toUpperCase()} ${address(request)}`,
-    stringify(redactValue(sent, request.path)),
-    stringify(redactHeaders(request.headers)),
+    describeBody(redactValue(sent, request.path)),
+    JSON.stringify(redactHeaders(request.headers)),
   );
 }
 
 export function logReply(request: LoggedRequest, status: number, body: unknown): void {
   if (!isReplyLogged(request.method, request.path)) return;
-  console.log(`[api] ← ${status} ${request.method.toUpperCase()} ${address(request)}`, stringify(redactValue(body, request.path, 'reply')));
+  console.log(
+    `[api] ← ${status} ${request.method.toUpperCase()} ${address(request)}`,
+    describeBody(redactValue(body, request.path, 'reply'), 'reply'),
+  );
 }
 
 export function logFailure(request: LoggedRequest, outcome: { status?: number; body?: unknown; message?: string }): void {
-  const sent = stringify(redactValue(request.body, request.path));
+  const sent = describeBody(redactValue(request.body, request.path));
   if (outcome.status === undefined) {
     console.warn(`[api] ✕ no reply ${request.method.toUpperCase()} ${address(request)}`, outcome.message ?? '', sent);
     return;
   }
-  const body = isReplyLogged(request.method, request.path) ? stringify(redactValue(outcome.body, request.path, 'reply')) : '';
+  const body = isReplyLogged(request.method, request.path) ? describeBody(redactValue(outcome.body, request.path, 'reply'), 'reply') : '';
   console.warn(`[api] ✕ ${outcome.status} ${request.method.toUpperCase()} ${address(request)}`, body, sent);
 }

@@ -9,6 +9,7 @@ async function shot(page: Page, name: string) {
 }
 
 const FREE = '8985200000000001001';
+const FREE_20 = '89852000000000010020';
 const OWN_SIM = '8985200000000000201';
 
 test.beforeEach(async ({ page }) => {
@@ -31,6 +32,12 @@ test('a SIM is added by its typed ICCID: refused, bindable with its base plans, 
   await expect(field).toHaveValue('8985 2000 0000 0002 002');
   await expect(page.getByTestId('bind-card-error')).toHaveText('* This SIM card is already bound to another account');
   await shot(page, 'add-sim-refused');
+
+  // A 20-digit ICCID is typed whole.
+  await field.fill('');
+  await field.pressSequentially(FREE_20);
+  await expect(field).toHaveValue('8985 2000 0000 0001 0020');
+  await expect(page.getByText('Select Base Plan')).toBeVisible();
 
   await field.fill(FREE);
   await expect(field).toHaveValue('8985 2000 0000 0001 001');

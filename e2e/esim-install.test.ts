@@ -124,7 +124,7 @@ test('a bought eSIM installs by QR code or by hand, and its tag is renamed', asy
   await expect(page.getByTestId('esim-install-activation-string')).toHaveText(activationString);
   await shot(page, 'install-manual');
   await page.getByTestId('esim-install-copy-activation').click();
-  await closeAlert(page, 'Copy Success', 'SM-DP+ address copied');
+  await closeAlert(page, 'Copy Success', 'Activation code copied');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(activationString);
 
   // The tag: renamed here, kept after a reload.

@@ -96,6 +96,8 @@ test('signed in: the cheapest plan is chosen, switching validity and type repric
 
 test('the networks sheet of a region pages by scrolling and searches by country name', async ({ page }) => {
   const { errors } = watch(page);
+  // A short screen, where the first six countries overflow the sheet and further pages wait for a scroll.
+  await page.setViewportSize({ width: 412, height: 600 });
   await skipGuide(page);
   await signInFresh(page, { label: 'plan-networks' });
   await page.goto(`/select-region-plan?id=${EUROPE_ID}&regionName=Europe`);
@@ -105,7 +107,9 @@ test('the networks sheet of a region pages by scrolling and searches by country 
   const sheet = page.getByTestId('network-modal');
   await expect(sheet.getByText('Coverage + Networks')).toBeVisible();
   const countries = sheet.getByTestId('network-country');
-  await expect(countries).toHaveCount(6);
+  // The first page of six, and as many more as the sheet takes before its list can scroll.
+  await expect.poll(() => countries.count()).toBeGreaterThanOrEqual(6);
+  expect(await countries.count()).toBeLessThan(18);
   await expect(sheet.getByText('France', { exact: true })).toBeVisible();
   await shot(page, 'networks');
 
@@ -128,6 +132,6 @@ test('the networks sheet of a region pages by scrolling and searches by country 
   await expect(sheet.getByText('Destination Not Covered')).toBeVisible();
   await shot(page, 'networks-no-match');
   await sheet.getByText('Clear search').click();
-  await expect(countries).toHaveCount(6);
+  await expect.poll(() => countries.count()).toBeGreaterThanOrEqual(6);
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, swipeLeft, watch } from './support';
+import { API_BASE, signInByApi, signInFresh, skipGuide, startSignedIn, swipeLeft, watch } from './support';
 
 async function shot(page: Page, name: string) {
   // Rows spring and dialogs fade in; the picture is taken once they rest.
@@ -13,6 +13,57 @@ const cardNamed = (page: Page, name: string) =>
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);
+});
+
+/** The names of the cards drawn slid away from their resting place, with how far. */
+function slidCards(page: Page) {
+  return page.locator('[data-testid^="plan-card-face-"]').evaluateAll((faces) =>
+    faces.flatMap((face) => {
+      const slid = face.parentElement;
+      const shift = slid ? new DOMMatrixReadOnly(getComputedStyle(slid).transform).m41 : 0;
+      const name = face.querySelector('[data-testid="plan-card-name"]')?.textContent ?? '';
+      return Math.abs(shift) > 0.5 ? [`${name} ${Math.round(shift)}`] : [];
+    }),
+  );
+}
+
+test('a swiped-open card keeps its open state to itself while the list scrolls and reuses its rows', async ({ page }) => {
+  const { errors } = watch(page);
+  const email = `many.cards+swipe-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  await startSignedIn(page, await signInByApi(page.request, email));
+  await page.goto('/card');
+  await expect(page.getByText('All(45)')).toBeVisible();
+  const first = cardNamed(page, 'Card 1');
+  await expect(first).toBeVisible();
+  await swipeLeft(page, first);
+  await expect.poll(() => slidCards(page)).toEqual([expect.stringMatching(/^Card 1 -\d+$/)]);
+
+  // Down the list by the mouse wheel, far enough that every row on screen is drawn by a reused one.
+  const list = page.getByTestId('my-esims-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < 18; step += 1) {
+    await page.mouse.wheel(0, 300);
+    await page.waitForTimeout(40);
+    // Only the row swiped open may show slid, wherever the list draws it.
+    expect((await slidCards(page)).filter((card) => !card.startsWith('Card 1 '))).toEqual([]);
+  }
+  await expect(cardNamed(page, 'Card 25')).toBeVisible();
+  await page.waitForTimeout(400);
+  expect(await slidCards(page)).toEqual([]);
+  await shot(page, 'plans-many-cards-scrolled');
+
+  // Another row swiped there opens by itself, and its delete is its own.
+  const later = cardNamed(page, 'Card 25');
+  const laterId = (await later.getAttribute('data-testid'))?.replace('plan-card-face-', '');
+  await swipeLeft(page, later);
+  await expect.poll(() => slidCards(page)).toEqual([expect.stringMatching(/^Card 25 -\d+$/)]);
+  await page.getByTestId(`plan-card-delete-${laterId}`).click();
+  await expect(page.getByRole('alertdialog')).toContainText('Cannot delete card with active or pending plans.');
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await expect.poll(() => slidCards(page)).toEqual([]);
+  expect(errors).toEqual([]);
 });
 
 test('signed out, the plans tab invites to sign in and shows popular destinations', async ({ page }) => {

@@ -70,6 +70,8 @@ test('the e-mail address changes with the code sent to the new address', async (
   await expect(shown(page, 'setting-email')).toContainText(newEmail);
   expect((await serverProfile(page, account.token)).email).toBe(newEmail);
   expect(logs.filter((line) => line.includes(code))).toEqual([]);
+  // Nor either address, nor any other.
+  expect(logs.filter((line) => /[\w.+-]+@[\w-]+\.\w+/.test(line))).toEqual([]);
   expect(errors).toEqual([]);
 });
 

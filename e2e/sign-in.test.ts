@@ -49,7 +49,7 @@ async function signInOnLoginScreen(page: Page, email: string) {
 
 test('an e-mail code sign-in on "/login" opens the home tab and survives a reload', async ({ page }) => {
   await skipGuide(page);
-  const { errors } = watch(page);
+  const { errors, logs } = watch(page);
   // A copy of the sample user of its own: a returning user, whom no other test signs in.
   const email = freshEmail({ sample: true, label: 'login' });
   await signInOnLoginScreen(page, email);
@@ -66,6 +66,9 @@ test('an e-mail code sign-in on "/login" opens the home tab and survives a reloa
   await expect(page).toHaveURL(/\/$/);
   expect(await storedUser(page)).toMatchObject({ id, token });
   await expect(page.getByText('Authorization expired or not logged in')).toHaveCount(0);
+  // The request log names the fields of the sign-in and the profile, never the address.
+  expect(logs.filter((line) => line.includes(email))).toEqual([]);
+  expect(logs.some((line) => line.includes('/auth/user-info'))).toBe(true);
   expect(errors).toEqual([]);
 });
 

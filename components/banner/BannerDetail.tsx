@@ -6,6 +6,7 @@ import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEve
 import { api } from '@/api';
 import { SignInRootModal, type SignInMethod } from '@/components/auth';
 import { HeaderBar } from '@/components/ui/HeaderBar';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { Loading } from '@/components/ui/Loading';
 import { PageContainer } from '@/components/ui/PageContainer';
 import { useUser } from '@/context/UserContext';
@@ -28,8 +29,9 @@ export function BannerDetail() {
   const trial = isTrialRoute(params[TRIAL_ROUTE_PARAM]);
   const { isLoggedIn } = useUser();
 
-  // The load that last ended; the page loads while the current one has not.
-  const loadKey = `${regionId}|${String(trial)}`;
+  // The load that last ended; the page loads while the current one has not. A retry is a new load.
+  const [attempt, setAttempt] = useState(0);
+  const loadKey = `${regionId}|${String(trial)}|${attempt}`;
   const [endedLoad, setEndedLoad] = useState<string | null>(null);
   const loading = endedLoad !== loadKey;
   const [cards, setCards] = useState<BannerPackage[]>([]);
@@ -39,6 +41,7 @@ export function BannerDetail() {
   const rememberedId = useRef<BannerPackage['id'] | null>(null);
   const pageViewReported = useRef(false);
   const loads = useRef(0);
+  const [loadError, setLoadError] = useState<unknown>(null);
 
   useEffect(() => {
     loads.current += 1;
@@ -48,6 +51,7 @@ export function BannerDetail() {
       .then(
         (answer) => {
           if (mine !== loads.current) return;
+          setLoadError(null);
           const read = readRegionPackages(answer?.data);
           if (read.regionName !== '') setTitle(read.regionName);
           if (!read.hasItems) return;
@@ -59,12 +63,20 @@ export function BannerDetail() {
             });
           }
         },
-        (error: unknown) => console.warn('Failed to fetch region plans:', error),
+        (error: unknown) => {
+          console.warn('Failed to fetch region plans:', error);
+          if (mine === loads.current) setLoadError(error ?? new Error(''));
+        },
       )
       .finally(() => {
         if (mine === loads.current) setEndedLoad(loadKey);
       });
   }, [regionId, trial, loadKey]);
+
+  const retry = () => {
+    setLoadError(null);
+    setAttempt((count) => count + 1);
+  };
 
   const openCheckout = useCallback(
     (id: BannerPackage['id']) => {
@@ -142,6 +154,8 @@ export function BannerDetail() {
           <View style={styles.loading}>
             <Loading loading />
           </View>
+        ) : loadError !== null && cards.length === 0 ? (
+          <LoadFailure error={loadError} onRetry={retry} testID="banner-load-failure" />
         ) : (
           cards.map((item, index) => (
             <BannerCard key={bannerCardKey(item, index)} item={item} index={index} onPress={pressCard} t={t} />

@@ -107,13 +107,14 @@ export type CardRename = ReturnType<typeof useCardRename>;
 
 /**
  * The card's shown name and its rename dialog. A new name shows at once; once the card's tag or kind
- * changes, the naming rule decides again.
+ * changes (or another card is drawn here), the naming rule decides again.
  */
 export function useRenamedCardName(
   tag: string,
   { iccid, category, onRenamed }: Omit<CardRenameOptions, 'shownName'>,
 ): { shownName: string; rename: CardRename } {
-  const nameBasis = `${tag}\u0000${category}`;
+  // The card too: a recycling list hands this component to another card, whose name is its own.
+  const nameBasis = `${iccid}\u0000${tag}\u0000${category}`;
   const [renamed, setRenamed] = useState<{ name: string; basis: string } | null>(null);
   const shownName = renamed?.basis === nameBasis ? renamed.name : getCardDisplayName(tag, category);
   const rename = useCardRename({

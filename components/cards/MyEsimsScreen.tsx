@@ -11,6 +11,7 @@ import { SignInRootModal } from '@/components/auth';
 import { px } from '../../utils/px';
 import { AddSimIcon, ArchivedArrowIcon } from '../ui/icons';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { StatusTabs } from '../ui/StatusTabs';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
@@ -96,6 +97,8 @@ export function MyEsimsScreen({ showBackButton = false, title }: MyEsimsScreenPr
     );
   } else if (list.loading) {
     content = <Loading loading />;
+  } else if (list.rows.length === 0 && list.loadError !== null) {
+    content = <LoadFailure error={list.loadError} onRetry={list.retry} testID="my-esims-load-failure" />;
   } else if (list.rows.length === 0) {
     content = (
       <ScrollView contentContainerStyle={styles.grow} showsVerticalScrollIndicator={false}>

@@ -1,19 +1,22 @@
-import { readBasePlans, readBindableAnswer, sentIccid, shownIccid, typedIccid } from './bindCard';
+import { ICCID_FIELD_MAX_LENGTH, readBasePlans, readBindableAnswer, sentIccid, shownIccid, typedIccid } from './bindCard';
 
 describe('the ICCID field', () => {
   it.each([
     ['ten digits in groups of four', '8985200000', '8985 2000 00', '8985200000'],
     ['letters and blanks dropped', '89a85 2b0', '8985 20', '898520'],
     ['a pasted value with dashes', '8985-2000-0000-0000-100', '8985 2000 0000 0000 100', '8985200000000000100'],
-    ['at most 23 characters as typed', '898520000000000010029999', '8985 2000 0000 0000 100', '8985200000000000100'],
+    ['a 20-digit ICCID whole', '89852000000000010020', '8985 2000 0000 0001 0020', '89852000000000010020'],
+    ['a 22-digit ICCID whole', '8985200000000001002012', '8985 2000 0000 0001 0020 12', '8985200000000001002012'],
+    ['at most 22 digits', '898520000000000100201234', '8985 2000 0000 0001 0020 12', '8985200000000001002012'],
     ['nothing but letters', 'abc-', '', ''],
   ])('%s', (_, typed, shown, sent) => {
     expect(typedIccid(typed)).toBe(shown);
     expect(sentIccid(typedIccid(typed))).toBe(sent);
   });
 
-  it('shows a handed-in 20-digit ICCID whole, in five groups and a rest', () => {
+  it('shows a handed-in 20-digit ICCID whole, in five groups, and lets the field hold the longest one', () => {
     expect(shownIccid('89852000000000010020')).toBe('8985 2000 0000 0001 0020');
+    expect(typedIccid('8'.repeat(22))).toHaveLength(ICCID_FIELD_MAX_LENGTH);
   });
 });
 

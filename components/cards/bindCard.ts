@@ -4,8 +4,10 @@ import { asFields, asText, field, nonEmptyText } from '@/utils/records';
 
 /** An ICCID with fewer digits is never sent to the server. */
 export const MIN_ICCID_DIGITS = 19;
-/** What the field takes as typed: 19 digits in five groups of four. */
-export const ICCID_FIELD_MAX_LENGTH = 23;
+/** The longest ICCID in use: cards carry 19 or 20 digits, some operators issue 22. */
+export const MAX_ICCID_DIGITS = 22;
+/** What the field takes as typed: the longest ICCID in its groups of four (five blanks between six groups). */
+export const ICCID_FIELD_MAX_LENGTH = MAX_ICCID_DIGITS + Math.ceil(MAX_ICCID_DIGITS / 4) - 1;
 export const TYPING_DEBOUNCE_MS = 500;
 /** A handed-in (scanned) ICCID is checked this long after the sheet opens. */
 export const HANDED_IN_CHECK_MS = 300;
@@ -41,7 +43,7 @@ export function shownIccid(text: string): string {
 
 /** A typed change of the field: the shown form, cut to what the field takes. */
 export function typedIccid(text: string): string {
-  return shownIccid(text).slice(0, ICCID_FIELD_MAX_LENGTH).trimEnd();
+  return shownIccid(sentIccid(text).slice(0, MAX_ICCID_DIGITS));
 }
 
 export type BindableAnswer = { kind: 'bindable' } | { kind: 'boundAlready' } | { kind: 'refused'; message?: string };

@@ -86,6 +86,17 @@ describe('usage bar and line', () => {
     expect(result.percent).toBeCloseTo(42.86, 2);
   });
 
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, true],
+    [undefined, false],
+    ['3', false],
+  ])('reads the amount %p as unlimited: %p', (amount, unlimited) => {
+    expect(usage({ amount, amount_unit: 'GB', valid_days: 7, used_days: 2 }).unlimited).toBe(unlimited);
+  });
+
   it('takes the span of an unlimited plan without valid days, and the server\'s own day counts', () => {
     expect(usage({ amount: '0', activated_at: '2026-07-01 00:00:00', expired_at: '2026-07-05 01:00:00' })).toMatchObject({ validDays: 5, usedDays: 5, leftDays: 0 });
     expect(usage({ amount: 0, valid_days: 10, used_days: 12, left_days: -1 })).toMatchObject({ usedDays: 10, leftDays: 0, percent: 100 });

@@ -10,7 +10,7 @@ import {
 import { asText } from '../../utils/records';
 
 import { isSimCategory } from './cardNaming';
-import { getUserPlanCardStatus, type UserPlan } from './records';
+import { getUserPlanCardStatus, isUnlimitedAmount, type UserPlan } from './records';
 
 export type CardKind = 'sim' | 'esim';
 
@@ -101,7 +101,7 @@ export interface PlanUsage {
  * ("days" in English); `now` is the clock in ms.
  */
 export function getPlanUsage(plan: UserPlan, facts: PlanCardFacts, daysLabel: string, now: number): PlanUsage {
-  const unlimited = plan.amount !== undefined && numberOr0(plan.amount) === 0;
+  const unlimited = isUnlimitedAmount(plan.amount);
   const total = numberOr0(plan.amount);
   const used = numberOr0(plan.usage);
   const totalMb = toMegabytes(total, plan.amount_unit);

@@ -91,6 +91,15 @@ export function amountOf(value: unknown): number | string | undefined {
   return readFiniteNumber(value) === undefined ? undefined : (value as number | string);
 }
 
+/**
+ * A package's data volume. The server marks an unlimited plan with 0, "0", the empty text or null,
+ * so the last two read as 0; a volume left out stays missing (no unlimited plan).
+ */
+export function dataAmountOf(value: unknown): number | string | undefined {
+  if (value === null || (typeof value === 'string' && value.trim() === '')) return 0;
+  return amountOf(value);
+}
+
 export function text(record: Fields | undefined, camel: string, snake?: string): string {
   return asText(field(record, camel, snake));
 }
@@ -111,7 +120,7 @@ function readPlanOfPackage(value: unknown): UserPlanPlan | undefined {
   return {
     id: idOf(fields.id),
     name: text(fields, 'name'),
-    amount: amountOf(fields.amount),
+    amount: dataAmountOf(fields.amount),
     category: text(fields, 'category'),
     valid_days: number(fields, 'validDays', 'valid_days'),
     region: readRegion(fields.region),
@@ -148,7 +157,7 @@ export function readUserPlan(value: unknown): UserPlan | undefined {
     card: readUserCard(fields.card),
     card_status: text(fields, 'cardStatus', 'card_status'),
     tag: text(fields, 'tag'),
-    amount: amountOf(fields.amount),
+    amount: dataAmountOf(fields.amount),
     amount_unit: text(fields, 'amountUnit', 'amount_unit'),
     usage: amountOf(fields.usage),
     usage_unit: text(fields, 'usageUnit', 'usage_unit'),
@@ -194,7 +203,7 @@ export function getUserPlanTag(plan: UserPlan): string {
   return plan.card?.tag || plan.tag;
 }
 
-/** A data amount of 0 (number or text) is an unlimited plan. */
+/** A data volume of 0, "0", the empty text or null is an unlimited plan; a missing one is not. */
 export function isUnlimitedAmount(amount: unknown): boolean {
-  return readFiniteNumber(amount) === 0;
+  return readFiniteNumber(dataAmountOf(amount)) === 0;
 }

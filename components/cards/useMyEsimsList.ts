@@ -53,6 +53,8 @@ export function useMyEsimsList() {
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
   const [popularPlans, setPopularPlans] = useState<DestinationItem[]>([]);
+  /** Why the last first-page load failed (the list then shows it with a retry); null after a success. */
+  const [loadError, setLoadError] = useState<unknown>(null);
 
   const requestCounter = useRef(0);
   const inFlight = useRef(0);
@@ -101,6 +103,8 @@ export function useMyEsimsList() {
           card_status: cardStatus,
         });
         if (inFlight.current !== requestId) return;
+        // A body that is no reply record (a proxy's page, cut-off JSON) is a failure, not an empty list.
+        if (!asFields(answer)) throw new Error('');
         const data = asFields(answer)?.data;
         const pageRows = rowsOf(data);
         const newCounts = countsOf(data);
@@ -115,6 +119,7 @@ export function useMyEsimsList() {
         } else {
           shownIds.current = new Set(pageRows.map((row) => String(row.id)));
           everLoaded.current = true;
+          setLoadError(null);
           setRows(pageRows);
           // A signed-in user with nothing to list still gets somewhere to start.
           if (pageRows.length === 0) void fetchPopularPlans();
@@ -125,6 +130,8 @@ export function useMyEsimsList() {
         console.warn('fetchPlans error', error);
         // Paging by itself would ask again at once, and again: a failed later page waits for the next reload.
         if (mode === 'loadMore' && inFlight.current === requestId) setHasMore(false);
+        // A failed first page is no empty list: the screen says so and offers a retry.
+        if (mode !== 'loadMore' && inFlight.current === requestId) setLoadError(error);
       } finally {
         if (inFlight.current === requestId) {
           inFlight.current = 0;
@@ -176,6 +183,7 @@ export function useMyEsimsList() {
   }, []);
 
   const refresh = useCallback(() => void loadPage(1, 'refresh'), [loadPage]);
+  const retry = useCallback(() => void loadPage(1, 'initial'), [loadPage]);
 
   const removeRow = useCallback(
     (id: UserPlan['id']) => {
@@ -206,8 +214,10 @@ export function useMyEsimsList() {
     refreshing,
     loadingMore,
     popularPlans,
+    loadError,
     chooseFilter,
     refresh,
+    retry,
     removeRow,
     renameCard,
   };

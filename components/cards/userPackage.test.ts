@@ -72,6 +72,18 @@ describe('package card figures', () => {
   });
 
   it.each([
+    [0, true],
+    ['0', true],
+    ['', true],
+    [null, true],
+    [undefined, false],
+    [2, false],
+  ])('reads the package amount %p as unlimited: %p', (amount, unlimited) => {
+    const values = getPackageCardValues(packageOf({ package: { amount, valid_days: 30 }, usage: { used_days: 10 } }), 'activated');
+    expect(values.unlimited).toBe(unlimited);
+  });
+
+  it.each([
     ['to_install', true],
     [' Initial ', true],
     ['pending', false],

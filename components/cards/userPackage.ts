@@ -7,6 +7,7 @@ import { asFields, field, isLooseYes } from '../../utils/records';
 
 import {
   amountOf,
+  dataAmountOf,
   getUserPlanCardStatus,
   idOf,
   isUnlimitedAmount,
@@ -68,7 +69,7 @@ function readPackagePlan(value: unknown): UserPackagePlan | undefined {
   return {
     id: idOf(fields.id),
     name: text(fields, 'name'),
-    amount: amountOf(fields.amount),
+    amount: dataAmountOf(fields.amount),
     unit: text(fields, 'unit'),
     category: text(fields, 'category'),
     valid_days: number(fields, 'validDays', 'valid_days'),

@@ -52,4 +52,36 @@ describe('NetworkModal', () => {
     });
     expect(getPlanOperators).toHaveBeenLastCalledWith(expect.objectContaining({ keyword: '' }));
   });
+
+  it('asks for the next page while the first one fits the list, and stops at the page count', async () => {
+    getPlanOperators
+      .mockResolvedValueOnce({ code: 200, data: { items: [{ code: 'FR', name: 'France', operators: [] }], index: 1, pages: 2 } })
+      .mockResolvedValueOnce({ code: 200, data: { items: [{ code: 'DE', name: 'Germany', operators: [] }], index: 2, pages: 2 } });
+    renderWithInsets(<NetworkModal visible onClose={jest.fn()} regionId={20} />);
+    await act(async () => undefined);
+    const list = screen.getByTestId('network-list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 400, 120);
+    });
+    expect(getPlanOperators).toHaveBeenCalledTimes(2);
+    expect(getPlanOperators).toHaveBeenLastCalledWith(expect.objectContaining({ index: 2 }));
+    expect(screen.getByText('Germany')).toBeTruthy();
+    await act(async () => fireEvent(list, 'contentSizeChange', 400, 240));
+    expect(getPlanOperators).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a failed first page with its message, and its retry loads the list', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getPlanOperators
+      .mockRejectedValueOnce(new Error('Server busy'))
+      .mockResolvedValueOnce({ code: 200, data: { items: [{ code: 'FR', name: 'France', operators: [] }], index: 1, pages: 1 } });
+    renderWithInsets(<NetworkModal visible onClose={jest.fn()} regionId={20} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('network-load-failure')).toHaveTextContent(/Server busy/);
+    await act(async () => fireEvent.press(screen.getByTestId('network-load-failure-retry')));
+    expect(screen.getByText('France')).toBeTruthy();
+    expect(screen.queryByTestId('network-load-failure')).toBeNull();
+    jest.mocked(console.warn).mockRestore();
+  });
 });

@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -16,6 +16,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CommModal } from '@/components/ui/CommModal';
 import { Flag } from '@/components/ui/Flag';
 import { ModalCloseIcon, SearchIcon } from '@/components/ui/icons';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { NO_FOCUS_RING } from '@/components/ui/webStyles';
 import { px } from '@/utils/px';
 
@@ -43,7 +44,9 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
   const insets = useSafeAreaInsets();
   const hasRegion = regionId !== undefined && regionId !== null && String(regionId) !== '';
   const search = useCoverageSearch({ visible, regionId: hasRegion ? String(regionId) : '', iccid });
-  const { searchText, keyword, entries, loading, firstPageFailed, changeSearchText, loadMore } = search;
+  const { searchText, keyword, entries, loading, firstPageFailed, firstPageError, changeSearchText, loadMore, fillList, retry } = search;
+  const [listHeight, setListHeight] = useState(0);
+  const [contentHeight, setContentHeight] = useState(0);
 
   const shown = useMemo(() => normalizeCountries(hasRegion ? entries : (countries ?? [])), [hasRegion, entries, countries]);
 
@@ -51,6 +54,12 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
     const { contentSize, layoutMeasurement, contentOffset } = event.nativeEvent;
     if (contentSize.height - layoutMeasurement.height - contentOffset.y <= px(LOAD_MORE_DISTANCE)) loadMore();
   };
+
+  // A list that fits its box cannot be scrolled, so no scroll would ask for the next page.
+  const fitsBox = listHeight > 0 && contentHeight <= listHeight;
+  useEffect(() => {
+    if (visible && hasRegion && fitsBox && !loading && entries.length > 0) fillList();
+  }, [visible, hasRegion, fitsBox, loading, entries.length, fillList]);
 
   const noMatch =
     keyword !== '' && searchText.trim() === keyword && !loading && !firstPageFailed && shown.length === 0;
@@ -62,6 +71,8 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
         <ActivityIndicator size="large" color={BRAND} />
       </View>
     );
+  } else if (hasRegion && firstPageFailed) {
+    body = <LoadFailure error={firstPageError} onRetry={retry} testID="network-load-failure" />;
   } else if (noMatch) {
     body = (
       <View style={styles.noMatch} testID="network-no-match">
@@ -124,6 +135,8 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
           contentContainerStyle={[styles.listContent, { paddingBottom: px(24) + insets.bottom }]}
           onScroll={onScroll}
           onMomentumScrollEnd={() => loadMore()}
+          onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
+          onContentSizeChange={(_width, height) => setContentHeight(height)}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           testID="network-list"

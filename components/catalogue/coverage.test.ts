@@ -100,6 +100,60 @@ describe('the coverage pager', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it.each([
+    // [case, reply to page 2, the page asked for next (none: paging stops)]
+    ['the page number reported', { index: 2, pages: 4 }, 3],
+    ['a missing page number: the page asked for', { pages: 4 }, 3],
+    ['a page number of 0: the page asked for', { index: 0, pages: 4 }, 3],
+    ['a page number of text', { index: '2', pages: 4 }, 3],
+    ['a lower page number: page 2 is not asked again', { index: 1, pages: 4 }, undefined],
+    ['a missing page count: the last page', { index: 2 }, undefined],
+  ])('takes %s from the reply', async (_case, reply, next) => {
+    const { calls, fetcher } = heldFetcher();
+    const pager = createCoveragePager(fetcher);
+    pager.open('20', '');
+    calls[0].resolve(page(['FR'], 1, 4));
+    await flush();
+    pager.loadMore();
+    calls[1].resolve({ items: [country('DE')], ...reply });
+    await flush();
+    pager.loadMore();
+    expect(calls[2]?.query.index).toBe(next);
+  });
+
+  it('asks for further pages while the list does not fill its box, but not again after a failed one', async () => {
+    const { calls, fetcher } = heldFetcher();
+    const pager = createCoveragePager(fetcher);
+    pager.open('20', '');
+    calls[0].resolve(page(['FR'], 1, 3));
+    await flush();
+    pager.fillList();
+    expect(calls[1].query.index).toBe(2);
+    calls[1].reject(new Error('offline'));
+    await flush();
+    pager.fillList();
+    expect(calls).toHaveLength(2);
+    // A scroll to the end still asks again.
+    pager.loadMore();
+    expect(calls[2].query.index).toBe(2);
+  });
+
+  it('keeps why the first page failed, and its retry asks for page 1 of the same search again', async () => {
+    const { calls, fetcher } = heldFetcher();
+    const pager = createCoveragePager(fetcher);
+    pager.open('20', '');
+    const failure = new Error('Server busy');
+    calls[0].reject(failure);
+    await flush();
+    expect(pager.getState()).toMatchObject({ firstPageFailed: true, firstPageError: failure });
+    pager.retry();
+    expect(calls[1].query).toMatchObject({ index: 1, keyword: '' });
+    expect(pager.getState()).toMatchObject({ firstPageFailed: false, firstPageError: null, loading: true });
+    calls[1].resolve(page(['FR'], 1, 1));
+    await flush();
+    expect(shownCodes(pager)).toEqual(['FR']);
+  });
+
   it('asks for a failed later page again, and shows nothing after a failed first page', async () => {
     const { calls, fetcher } = heldFetcher();
     const pager = createCoveragePager(fetcher);

@@ -11,6 +11,8 @@ export interface CoverageState {
   entries: RawCoverageCountry[];
   loading: boolean;
   firstPageFailed: boolean;
+  /** Why the first page failed (shown with a retry); null otherwise. */
+  firstPageError: unknown;
 }
 
 /** Asks the server for one page; resolves with the reply's `data` or rejects. */
@@ -27,6 +29,13 @@ export interface CoveragePager {
   cancelSearch(): void;
   /** The next page, unless a request runs or the last page is shown. */
   loadMore(): void;
+  /**
+   * The list does not fill its box, so no scroll can ask for more: the next page, as `loadMore`,
+   * unless the last page asked for failed (that one waits for a scroll or a retry).
+   */
+  fillList(): void;
+  /** Page 1 again after it failed. */
+  retry(): void;
 }
 
 /**
@@ -36,7 +45,7 @@ export interface CoveragePager {
  * a request ran asks for its first page as soon as that request has ended.
  */
 export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
-  let state: CoverageState = { searchText: '', keyword: '', entries: [], loading: false, firstPageFailed: false };
+  let state: CoverageState = { searchText: '', keyword: '', entries: [], loading: false, firstPageFailed: false, firstPageError: null };
   let timer: ReturnType<typeof setTimeout> | null = null;
   const listeners = new Set<() => void>();
   let regionId = '';
@@ -46,6 +55,7 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
   let running = false;
   let generation = 0;
   let firstPageWaiting = false;
+  let lastPageFailed = false;
   const requested = new Set<string>();
 
   const update = (changes: Partial<CoverageState>) => {
@@ -68,7 +78,7 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
     if (requested.has(key)) return;
     requested.add(key);
     running = true;
-    update(number === 1 ? { loading: true, firstPageFailed: false } : { loading: true });
+    update(number === 1 ? { loading: true, firstPageFailed: false, firstPageError: null } : { loading: true });
     const mine = generation;
     const query: Record<string, unknown> = { index: number, limit: COVERAGE_PAGE_SIZE, keyword, region_id: regionId };
     if (iccid !== '') query.iccid = iccid;
@@ -82,6 +92,7 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
     request.then(
       (data) => {
         if (mine === generation) {
+          lastPageFailed = false;
           const reply = readCoveragePage(data);
           page = reply.index ?? number;
           pages = reply.pages ?? 1;
@@ -93,7 +104,8 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
         console.warn('Failed to fetch network operators:', error);
         if (mine === generation) {
           requested.delete(key);
-          if (number === 1) update({ entries: [], firstPageFailed: true });
+          lastPageFailed = true;
+          if (number === 1) update({ entries: [], firstPageFailed: true, firstPageError: error ?? null });
         }
         finish();
       },
@@ -104,10 +116,16 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
     generation += 1;
     page = 1;
     pages = 1;
+    lastPageFailed = false;
     requested.clear();
     update({ ...changes, keyword, entries: [] });
     if (running) firstPageWaiting = regionId !== '';
     else fetchPage(1, keyword);
+  };
+
+  const loadMore = () => {
+    if (running || page >= pages) return;
+    fetchPage(page + 1, state.keyword);
   };
 
   const cancelSearch = () => {
@@ -127,7 +145,7 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
       firstPageWaiting = false;
       cancelSearch();
       // Clearing the field here is no change by the user: it starts no search.
-      restart('', { searchText: '', firstPageFailed: false });
+      restart('', { searchText: '', firstPageFailed: false, firstPageError: null });
     },
     changeSearchText(text) {
       update({ searchText: text });
@@ -139,9 +157,12 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
       }, COVERAGE_SEARCH_DELAY_MS);
     },
     cancelSearch,
-    loadMore() {
-      if (running || page >= pages) return;
-      fetchPage(page + 1, state.keyword);
+    loadMore,
+    fillList() {
+      if (!lastPageFailed) loadMore();
+    },
+    retry() {
+      restart(state.keyword);
     },
   };
 }

@@ -14,6 +14,8 @@ export interface CoverageSearchOptions {
 export interface CoverageSearch extends CoverageState {
   changeSearchText: (text: string) => void;
   loadMore: () => void;
+  fillList: () => void;
+  retry: () => void;
 }
 
 const fetchCoverage = async (query: Record<string, unknown>) => (await api.esim.getPlanOperators(query))?.data;
@@ -30,5 +32,5 @@ export function useCoverageSearch({ visible, regionId, iccid }: CoverageSearchOp
     return pager.cancelSearch;
   }, [pager, visible, regionId, card]);
 
-  return { ...state, changeSearchText: pager.changeSearchText, loadMore: pager.loadMore };
+  return { ...state, changeSearchText: pager.changeSearchText, loadMore: pager.loadMore, fillList: pager.fillList, retry: pager.retry };
 }

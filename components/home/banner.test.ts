@@ -50,6 +50,9 @@ describe('where a banner leads', () => {
     '/region-plans/%E0%A4%A',
     '/region-plans/ /europe',
     '/coupon?x=%E0%A4%A',
+    '/select-region-plan\ud800',
+    '/region-plans/\udc00x',
+    '/coupon?x=\ud800',
     '?trial=1',
   ])('ignores the outside or odd target %s', (target) => {
     expect(parseRouteTarget(target)).toBeNull();

@@ -49,14 +49,14 @@ const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
  * names come in any script and with blanks, encoded or not: "South East Asia", "东南亚".
  */
 function routeSegment(segment: string): string | null {
-  let text: string;
   try {
-    text = decodeURIComponent(segment);
+    const text = decodeURIComponent(segment);
+    if (text.trim() === '' || text === '.' || text === '..' || text.includes('\\')) return null;
+    // Throws on a lone surrogate, which no route can carry.
+    return encodeURIComponent(text);
   } catch {
     return null;
   }
-  if (text.trim() === '' || text === '.' || text === '..' || text.includes('\\')) return null;
-  return encodeURIComponent(text);
 }
 
 /**
@@ -81,7 +81,10 @@ export function parseRouteTarget(target: unknown): { pathname: string; query: Re
 
 function decode(text: string): string | null {
   try {
-    return decodeURIComponent(text.replace(/\+/g, ' '));
+    const decoded = decodeURIComponent(text.replace(/\+/g, ' '));
+    // The router encodes parameters again: a lone surrogate would throw there.
+    encodeURIComponent(decoded);
+    return decoded;
   } catch {
     return null;
   }

@@ -113,7 +113,7 @@ export function ESimInstallPage() {
           onExporter={onExporter}
           onSave={() => void saveQrPicture(exporter.current, t)}
           onShare={() => void shareQrPicture(exporter.current, t)}
-          onCopyActivation={() => void copy(activationString, 'esimInstall.smdpCopied')}
+          onCopyActivation={() => void copy(activationString, 'esimInstall.activationCodeCopied')}
         />
         <EsimFaqCard />
       </View>

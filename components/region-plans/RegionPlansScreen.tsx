@@ -6,6 +6,7 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { api } from '@/api';
 import { HeaderBar } from '@/components/ui/HeaderBar';
 import { Loading } from '@/components/ui/Loading';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { PageContainer } from '@/components/ui/PageContainer';
 import { getLanguageParam } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
@@ -32,6 +33,8 @@ export const PLAN_DETAILS_FAILED = '获取套餐详情失败';
 interface LoadedGroups {
   key: string;
   groups: DataGroup[];
+  /** Why the groups could not be loaded; undefined after an answer. */
+  error?: unknown;
 }
 
 interface OpenSheet {
@@ -54,10 +57,12 @@ export function RegionPlansScreen() {
   const [loaded, setLoaded] = useState<LoadedGroups | null>(null);
   const [sheet, setSheet] = useState<OpenSheet | null>(null);
   const loads = useRef(0);
+  const [attempt, setAttempt] = useState(0);
 
   const loadKey = `${regionId}|${cardType}`;
   const loading = loaded?.key !== loadKey;
   const groups = loaded?.key === loadKey ? loaded.groups : [];
+  const loadError = loaded?.key === loadKey ? loaded.error : undefined;
 
   useEffect(() => {
     loads.current += 1;
@@ -68,10 +73,16 @@ export function RegionPlansScreen() {
       },
       (error: unknown) => {
         console.warn('Failed to load the data groups:', error);
-        if (mine === loads.current) setLoaded({ key: loadKey, groups: [] });
+        // A failed load is no empty region: the page says so and offers a retry.
+        if (mine === loads.current) setLoaded({ key: loadKey, groups: [], error: error ?? new Error('') });
       },
     );
-  }, [regionId, cardType, loadKey]);
+  }, [regionId, cardType, loadKey, attempt]);
+
+  const retry = () => {
+    setLoaded(null);
+    setAttempt((count) => count + 1);
+  };
 
   const changeTab = (tab: CardType) => {
     if (tab !== cardType) setCardType(tab);
@@ -108,6 +119,12 @@ export function RegionPlansScreen() {
     body = (
       <View style={styles.centre}>
         <Loading loading />
+      </View>
+    );
+  } else if (loadError !== undefined) {
+    body = (
+      <View style={styles.centre}>
+        <LoadFailure error={loadError} onRetry={retry} testID="region-plans-load-failure" />
       </View>
     );
   } else if (groups.length === 0) {

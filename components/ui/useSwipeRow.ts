@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Animated,
   PanResponder,
@@ -60,12 +60,32 @@ class SwipeRowController {
   private claimDx = 0;
   private dragging = false;
   private swiped = false;
+  /** Whether the list was last told that this row moves sideways. */
+  private moving = false;
   private listener: string | null = null;
 
   constructor(private options: SwipeRowOptions) {}
 
   update(options: SwipeRowOptions) {
+    const previous = this.options;
     this.options = options;
+    if (options.id !== previous.id) this.startOver(previous);
+  }
+
+  /**
+   * The list drew another row in this component (a recycling list reuses it): the new row starts
+   * closed, and nothing of the last row's drag or slide carries over to it.
+   */
+  private startOver(previous: SwipeRowOptions) {
+    this.offset.stopAnimation();
+    this.offset.setValue(0);
+    this.current = 0;
+    this.dragStart = 0;
+    this.dragging = false;
+    this.swiped = false;
+    if (this.moving) this.report(false);
+    // The row that was open here is closed now: the list forgets it.
+    if (previous.openedId === previous.id) previous.onClosed(previous.id);
   }
 
   attach() {
@@ -88,6 +108,7 @@ class SwipeRowController {
   wasSwiped = () => this.swiped;
 
   private report(moving: boolean) {
+    this.moving = moving;
     this.options.onSwipeStateChange?.(moving);
   }
 
@@ -178,7 +199,8 @@ export function useSwipeRow(options: SwipeRowOptions): SwipeRow {
   const [row] = useState(() => new SwipeRowController(options));
   const { openedId, openWidth } = options;
 
-  useEffect(() => {
+  // Before the screen is drawn: a reused component must not show the last row's offset for a frame.
+  useLayoutEffect(() => {
     row.update(options);
   });
 

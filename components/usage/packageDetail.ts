@@ -1,5 +1,6 @@
 // Rules of the package usage page, free of React so they can be checked as tables.
 import { getAddPlanRoute, type AddPlanRoute } from '../cards/addPlan';
+import { isUnlimitedAmount } from '../cards/records';
 import { normalizePlanInstructions, type PlanInformationItem } from '../catalogue/planInformation';
 import { daysInMonth, type CalendarDate } from '../ui/datePicker';
 import { positiveId } from '../../services/plan-alerts/ids';
@@ -102,14 +103,8 @@ export function sameDate(a: CalendarDate, b: CalendarDate): boolean {
 // ---------------------------------------------------------------------------------------------
 // What the page shows
 
-/** `amount` of 0, "0", "" or null; an absent amount is no unlimited plan. */
-export function isUnlimitedAmount(amount: unknown): boolean {
-  if (amount === undefined) return false;
-  if (amount === null || amount === '') return true;
-  if (typeof amount === 'number') return amount === 0;
-  if (typeof amount === 'string') return Number(amount) === 0;
-  return false;
-}
+// The card pages and this one read a package's data volume by one rule.
+export { isUnlimitedAmount };
 
 const INACTIVE_STATUSES = new Set(['cancelled', 'used', 'expired']);
 

@@ -99,7 +99,14 @@ describe('tracking', () => {
     await flush();
     expect(sinkLog).toHaveBeenCalledTimes(1);
     expect(sinkLog).toHaveBeenCalledWith(name, params);
-    expect(console.log).toHaveBeenCalledWith(`[Tracking Event] ${name}`, params);
+    expect(console.log).toHaveBeenCalledWith(`[Tracking Event] ${name}`, Object.keys(params).join(', '));
+  });
+
+  it('sends the e-mail address of a sign-up to analytics but names only the fields in the log', async () => {
+    tracking.registerSuccess({ user_id: 5, email: 'new@example.com', register_method: 'email' });
+    await flush();
+    expect(sinkLog).toHaveBeenCalledWith('register_success', { user_id: 5, email: 'new@example.com', register_method: 'email' });
+    expect(console.log).toHaveBeenCalledWith('[Tracking Event] register_success', 'user_id, email, register_method');
   });
 
   it('keeps a currency the server gave', async () => {

@@ -66,7 +66,8 @@ function orEmpty(value: Value): string | number {
 
 /** Logs one event to the analytics sink; a failure ends in the diagnostic log, never with the caller. */
 export async function logEvent(name: string, params: AnalyticsParams): Promise<void> {
-  console.log(`[Tracking Event] ${name}`, params);
+  // The names of what the event carries, never the values: some events carry the e-mail address.
+  console.log(`[Tracking Event] ${name}`, Object.keys(params).join(', '));
   try {
     await getAnalyticsSink().logEvent(name, params);
   } catch (error) {

@@ -123,14 +123,21 @@ describe('the listed packages', () => {
     expect(regionPlans).toHaveBeenCalledWith({ category: 'esim', region_id: regionId });
   });
 
-  it('keeps the heading and no cards after a failed load', async () => {
+  it('shows a failed load with its message and a retry under the heading', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    regionPlans.mockRejectedValue(new Error('offline'));
+    regionPlans.mockRejectedValueOnce(new Error('offline'));
     await open('/banner-detail?trial=1');
     expect(screen.getByText('Choose a data plan')).toBeTruthy();
     expect(screen.queryAllByTestId('banner-card')).toHaveLength(0);
+    expect(screen.getByTestId('banner-load-failure')).toHaveTextContent(/offline/);
     expect(console.warn).toHaveBeenCalledWith('Failed to fetch region plans:', expect.any(Error));
     expect(trialCalls('plan_page_view')).toHaveLength(0);
+
+    regionPlans.mockResolvedValueOnce({ data: { items: [{ amount: 0, packages: [{ id: 1 }] }] } });
+    await act(async () => fireEvent.press(screen.getByTestId('banner-load-failure-retry')));
+    expect(regionPlans).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('banner-load-failure')).toBeNull();
+    expect(screen.getAllByTestId('banner-card')).toHaveLength(1);
   });
 });
 

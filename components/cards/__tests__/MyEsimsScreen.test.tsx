@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack, router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { api } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { userStore } from '@/test-utils/fakeUserContext';
+import { drag, swipeTarget, touchDown } from '@/test-utils/swipeGesture';
+import { px } from '@/utils/px';
 
 import { CardList } from '../CardList';
 import { MyEsimsScreen } from '../MyEsimsScreen';
+import { PLAN_CARD_OPEN_WIDTH } from '../PlanCard';
 
 jest.mock('@/api', () => ({
   api: {
@@ -146,7 +149,7 @@ describe('paging', () => {
     expect(calls).toHaveLength(3);
   });
 
-  it('keeps the rows and counts after a failed page, and shows the empty state after a failed refresh', async () => {
+  it('keeps the rows and counts after a failed page, and shows the failure with a retry after a failed refresh', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     renderTab();
     await waitFor(() => expect(calls).toHaveLength(1));
@@ -162,9 +165,61 @@ describe('paging', () => {
     await act(async () => screen.getByTestId('my-esims-list').props.refreshControl.props.onRefresh());
     expect(shownCards()).toBe(0);
     await calls[2].failWith(new Error('offline'));
-    expect(screen.getByText('No Active Plan')).toBeOnTheScreen();
+    expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(/offline/);
+    expect(screen.queryByText('No Active Plan')).toBeNull();
     expect(screen.getByText('All(25)')).toBeOnTheScreen();
     warn.mockRestore();
+  });
+
+  it('shows a failed first load with its message, and its retry loads the cards', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderTab();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0].failWith(new Error('Server busy'));
+    expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(/Server busy/);
+    expect(screen.queryByText('No Active Plan')).toBeNull();
+    fireEvent.press(screen.getByTestId('my-esims-load-failure-retry'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    expect(calls[1].params).toMatchObject({ index: 1 });
+    await calls[1].answer({ items: rowsFrom(1, 3), counts: counts(3) });
+    expect(shownCards()).toBe(3);
+    expect(screen.queryByTestId('my-esims-load-failure')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('takes a body that is no reply for a failed load, not for an empty list', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getUserPlans.mockResolvedValueOnce('<html>502 Bad Gateway</html>');
+    renderTab();
+    await waitFor(() => expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(/Failed to load/));
+    expect(screen.queryByText('No Active Plan')).toBeNull();
+    warn.mockRestore();
+  });
+});
+
+describe('swiping rows', () => {
+  const W = px(PLAN_CARD_OPEN_WIDTH);
+  const listScrolls = () => screen.getByTestId('my-esims-list').props.scrollEnabled !== false;
+  const shift = (id: number) => StyleSheet.flatten(swipeTarget(`plan-card-face-${id}`).props.style).transform?.[0]?.translateX;
+
+  it('holds the list still while a row moves sideways, and keeps one row open', async () => {
+    renderTab();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0].answer({ items: rowsFrom(1, 2), counts: counts(2) });
+
+    let scrollsWhileHeld: boolean | undefined;
+    expect(drag('plan-card-face-1', -0.6 * W, { whileHeld: () => (scrollsWhileHeld = listScrolls()) })).toBe(true);
+    expect(scrollsWhileHeld).toBe(false);
+    await waitFor(() => expect(shift(1)).toBeCloseTo(-W));
+    await waitFor(() => expect(listScrolls()).toBe(true));
+
+    // Opening the second row closes the first.
+    expect(drag('plan-card-face-2', -0.6 * W)).toBe(true);
+    await waitFor(() => expect([shift(1), shift(2)]).toEqual([0, expect.closeTo(-W)]));
+    await waitFor(() => expect(listScrolls()).toBe(true));
+    touchDown('plan-card-face-1');
+    fireEvent.press(screen.getByTestId('plan-card-face-1'));
+    expect(screen).toHavePathname('/card-package-list');
   });
 });
 

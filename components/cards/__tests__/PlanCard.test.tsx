@@ -5,9 +5,11 @@ import { Text } from 'react-native';
 import { api } from '@/api';
 import { showAlert } from '@/platform/dialogs';
 import { clipboardStore } from '@/test-utils/memoryClipboard';
+import { drag } from '@/test-utils/swipeGesture';
+import { px } from '@/utils/px';
 
 import { MorePlansFooter } from '../MorePlansFooter';
-import { PlanCard, type PlanCardProps } from '../PlanCard';
+import { PLAN_CARD_OPEN_WIDTH, PlanCard, type PlanCardProps } from '../PlanCard';
 import { readUserPlan } from '../records';
 
 jest.mock('@/api', () => ({ api: { card: { card_update_name_v3: jest.fn(), card_delete_v3: jest.fn() } } }));
@@ -135,7 +137,36 @@ describe('copying', () => {
   });
 });
 
+describe('swiping', () => {
+  it.each([
+    [false, true],
+    [true, false],
+  ])('a sideways drag while the list scrolls (%p) moves the card: %p', (scrolling, moves) => {
+    const moving = jest.fn();
+    renderCard(planOf(), { isVerticalScrolling: scrolling, onHorizontalSwipeStateChange: moving });
+    expect(drag('plan-card-face-31', -0.6 * px(PLAN_CARD_OPEN_WIDTH))).toBe(moves);
+    expect(moving.mock.calls.some(([state]) => state === true)).toBe(moves);
+  });
+});
+
 describe('deleting', () => {
+  it('sends one delete request however often the confirmation is pressed while it runs', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    deleteCard.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    renderCard(planOf({}, { status: 'cancelled' }));
+    fireEvent.press(screen.getByTestId('plan-card-delete-31'));
+    const [, , buttons] = alert.mock.calls.at(-1);
+    const confirm = buttons.find((button: { style?: string }) => button.style === 'destructive');
+    await act(async () => {
+      confirm.onPress();
+      confirm.onPress();
+    });
+    expect(deleteCard).toHaveBeenCalledTimes(1);
+    await act(async () => answer({ code: 500, message: 'Busy' }));
+    await act(async () => confirm.onPress());
+    expect(deleteCard).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses a card with valid plans with a notice whose button closes the row', () => {
     renderCard(planOf({}, { status: 'cancelled', allow_delete: 'expired' }));
     fireEvent.press(screen.getByTestId('plan-card-delete-31'));
@@ -216,6 +247,18 @@ describe('renaming', () => {
     await save();
     expect(screen.getByText('Name cannot be empty')).toBeOnTheScreen();
     expect(renameCard).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a character typed into a full field', 32, 'y', true],
+    ['an erasing key in a full field', 32, 'Backspace', false],
+    ['a character typed into a field with room', 31, 'y', false],
+  ])('%s: the limit message shows: %p', (_case, length, key, shown) => {
+    renderCard(planOf({}, { tag: 'k'.repeat(length) }));
+    fireEvent.press(screen.getByRole('button', { name: 'Edit card name' }));
+    expect(screen.queryByText('The name can contain up to 32 characters.')).toBeNull();
+    fireEvent(input(), 'keyPress', { nativeEvent: { key } });
+    expect(Boolean(screen.queryByText('The name can contain up to 32 characters.'))).toBe(shown);
   });
 
   it.each([

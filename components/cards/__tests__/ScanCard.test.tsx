@@ -55,6 +55,18 @@ describe('the ICCID scanner', () => {
     expect(screen.getByText('home page')).toBeTruthy();
   });
 
+  it('takes no second barcode during one focus, also one the camera reports long after the first', () => {
+    jest.spyOn(router, 'back').mockImplementationOnce(() => {});
+    renderScanner('add-sim');
+    // A camera may still report frames it read before it was stopped.
+    act(() => {
+      emitBarcodeScan('X8985200000000001001');
+      jest.advanceTimersByTime(5000);
+      emitBarcodeScan('X8985200000000002002');
+    });
+    expect(heard).toEqual(['8985200000000001001']);
+  });
+
   it('takes a barcode at once after the page regains the focus, however soon after the last one', async () => {
     const back = jest.spyOn(router, 'back').mockImplementationOnce(() => {});
     renderScanner('add-sim');

@@ -246,7 +246,7 @@ describe('the QR and manual tabs', () => {
     await flush();
     expect(clipboardStore.text).toBe('8985200000000000102');
     expect(alert.mock.calls).toEqual([
-      ['Copy Success', 'SM-DP+ address copied'],
+      ['Copy Success', 'Activation code copied'],
       ['Copy Success', 'ICCID copied to clipboard'],
     ]);
   });

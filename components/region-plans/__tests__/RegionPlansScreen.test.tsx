@@ -101,15 +101,23 @@ describe('the groups', () => {
     expect(groups).toHaveBeenCalledTimes(2);
   });
 
-  it.each([
-    ['a reply without a list', async () => ({ data: { list: [] } })],
-    ['a failed request', async () => Promise.reject(new Error('offline'))],
-  ])('shows "no plans" after %s, titled with the default region', async (_name, reply) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    groups.mockImplementation(reply);
+  it('shows "no plans" after a reply without a list, titled with the default region', async () => {
+    groups.mockImplementation(async () => ({ data: { list: [] } }));
     await open('/region-plans/%20?simType=esim');
     expect(groups).toHaveBeenCalledWith({ region_id: '', card_type: 'esim' });
     expect(screen.getByTestId('region-plans-empty')).toHaveTextContent('No plans available');
+  });
+
+  it('shows a failed load with its message, not "no plans", and its retry loads the groups', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    groups.mockRejectedValueOnce(new ApiError({ code: 500, message: 'Server busy' }));
+    await open('/region-plans/Europe?id=20&simType=esim');
+    expect(screen.getByTestId('region-plans-load-failure')).toHaveTextContent(/Server busy/);
+    expect(screen.queryByTestId('region-plans-empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('region-plans-load-failure-retry')));
+    expect(groups).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('region-plans-load-failure')).toBeNull();
+    expect(screen.getAllByTestId('data-group-card')).toHaveLength(2);
   });
 });
 
