@@ -93,7 +93,10 @@ test.describe('coupons', () => {
     const used = page.getByTestId('coupon-card-681');
     await expect(used).toContainText('$3');
     await expect(used).not.toContainText('To Use');
-    await expect(page.getByTestId('coupon-card-683')).toContainText('500GB');
+    // A data voucher that names no unit shows none, as on the coupon screen.
+    const trial = page.getByTestId('coupon-card-683');
+    await expect(trial).toContainText('500');
+    await expect(trial).not.toContainText('GB');
     await shot(page, 'past-coupons');
     await page.getByTestId('coupon-card-682').getByText('Instructions').click();
     await expect(page.getByTestId('instruction-sheet-text')).toHaveText('No usage instructions available');

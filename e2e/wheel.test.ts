@@ -83,6 +83,8 @@ test.describe('lucky wheel', () => {
     await expect(page.getByTestId('wheel-result-prize')).toHaveText('You won a 50 Zelko Coins', { timeout: SPIN_AND_DIALOG_MS });
     expect(Math.abs(((await rotation(page)) % 360) - 247.5)).toBeLessThanOrEqual(13.5);
     await expect(page.getByTestId('wheel-chances')).toHaveText('0');
+    // The coins won are on the coin card at once.
+    await expect(page.getByTestId('wheel-coins')).toHaveText('350');
     await page.getByTestId('wheel-result-close').click();
     await expect(page.getByTestId('wheel-result-dialog')).toBeHidden();
     expect(draws.count).toBe(3);
@@ -96,6 +98,30 @@ test.describe('lucky wheel', () => {
     expect(draws.count).toBe(3);
     await page.getByTestId('wheel-invite-new-user').click();
     await expect(page).toHaveURL(/\/referral-policy$/);
+    expect(errors).toEqual([]);
+  });
+
+  test('a draw whose prize is not on the wheel still shows what was drawn, and the chances are read again', async ({ page }) => {
+    await signInFresh(page, { label: 'wheel-unknown-prize', sample: false });
+    const { errors, logs } = watch(page);
+    // The server names a prize the wheel does not carry (the draw is spent all the same).
+    await page.route('**/esim/wheel/draw', async (route) => {
+      const reply = await route.fetch();
+      const body = await reply.json();
+      await route.fulfill({ response: reply, json: { ...body, data: { ...body.data, code: 999, name: 'Mystery Gift' } } });
+    });
+    await page.goto('/wheel');
+    await expect(page.getByTestId('wheel-prize-icon-7')).toBeVisible();
+    await expect(page.getByTestId('wheel-chances')).toHaveText('3');
+
+    await page.getByTestId('wheel-start').click();
+    await expect(page.getByTestId('wheel-result-prize')).toHaveText('You won a Mystery Gift');
+    await expect(page.getByTestId('wheel-chances')).toHaveText('2');
+    expect(await rotation(page)).toBe(0);
+    expect(logs.some((line) => line.includes('Prize code not found in prizes list'))).toBe(true);
+    await shot(page, 'wheel-unknown-prize');
+    await page.getByTestId('wheel-result-close').click();
+    await expect(page.getByTestId('wheel-result-dialog')).toBeHidden();
     expect(errors).toEqual([]);
   });
 

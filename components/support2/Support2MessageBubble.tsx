@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { Support2Avatar } from './Support2Avatar';
@@ -38,6 +39,7 @@ export const Support2MessageBubble = memo(function Support2MessageBubble({
   onRefundReasonPress,
   onRefundButtonPress,
 }: Support2MessageBubbleProps) {
+  const { t } = useTranslation();
   const isUser = message.sender === 'user';
   const refundUi = isUser ? undefined : message.refundUi;
   // Result cards say everything themselves: no text bubble above them.
@@ -67,7 +69,7 @@ export const Support2MessageBubble = memo(function Support2MessageBubble({
             <Support2MessageActions actions={actions} onPress={onActionPress} />
             {isUser && message.status !== 'sent' ? (
               <Text style={styles.status} testID="support2-message-status">
-                {message.status === 'failed' ? 'Failed' : 'Sending...'}
+                {message.status !== 'failed' ? 'Sending...' : message.failure === 'rate_limited' ? t('support.messageRateLimited') : 'Failed'}
               </Text>
             ) : null}
           </View>

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Loading } from '@/components/ui/Loading';
@@ -14,6 +14,8 @@ export interface Support2MessageListProps extends Support2MessageCallbacks {
   /** A reply is awaited: the "Thinking..." bubble ends the list. */
   isLoading?: boolean;
   disabledRefundMessageIds?: ReadonlySet<string>;
+  /** Shown in place of the empty card, when the screen knows better why there is nothing. */
+  emptyView?: ReactNode;
 }
 
 const BRAND = '#EC652B';
@@ -24,6 +26,7 @@ export function Support2MessageList({
   isInitialLoading = false,
   isLoading = false,
   disabledRefundMessageIds,
+  emptyView,
   onActionPress,
   onRefundOrderPress,
   onRefundReasonPress,
@@ -73,6 +76,8 @@ export function Support2MessageList({
       <Pressable style={styles.empty} onPress={Keyboard.dismiss} accessible={false} testID="support2-message-list-empty">
         {isInitialLoading ? (
           <Loading loading />
+        ) : emptyView ? (
+          emptyView
         ) : (
           <View style={styles.emptyCard} testID="support2-empty">
             <Text style={styles.emptyTitle}>No messages yet</Text>

@@ -298,7 +298,8 @@ function ApplySheetCard({
   const confirm = () => {
     const button = chosen;
     setChosen(null);
-    if (button) onButtonPress?.(button);
+    // The card may have locked while its sheet was open.
+    if (button && !disabled) onButtonPress?.(button);
   };
 
   return (

@@ -1,8 +1,9 @@
 import { useRouter, type Href } from 'expo-router';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import Animated, { cancelAnimation, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { SignInRootModal } from '@/components/auth/SignInRootModal';
 import { HeaderBar } from '@/components/ui/HeaderBar';
 import { KEYBOARD_HIDE_MS, KEYBOARD_SHOW_MS } from '@/components/ui/keyboardLift';
 import { PageContainer } from '@/components/ui/PageContainer';
@@ -11,14 +12,10 @@ import { outsideLinks } from '@/platform/linking';
 import { getSupport2RouteHref, resolveSupport2Action } from './support2ActionRoute';
 import type { Support2SendError } from './support2Connection';
 import { Support2ChatInput } from './Support2ChatInput';
+import { Support2ChatNotice } from './Support2ChatNotice';
 import { Support2MessageList } from './Support2MessageList';
 import { Support2QuickReplies } from './Support2QuickReplies';
-import {
-  getSupport2AgentMessageIds,
-  recordSupport2RefundAnswer,
-  settleSupport2RefundAnswers,
-  SUPPORT2_NO_REFUND_LOCKS,
-} from './support2RefundLocks';
+import { useSupport2RefundLocks } from './support2RefundLocks';
 import type { Support2Action, Support2RefundButton, Support2RefundOrder, Support2RefundReason } from './support2Types';
 import { useSupport2Socket, type Support2Socket } from './useSupport2Socket';
 
@@ -31,7 +28,8 @@ const HUMAN_ACTIONS = new Set(['transfer_human', 'contact_support']);
 export type Support2ScreenContentProps = Pick<
   Support2Socket,
   'status' | 'messages' | 'quickReplies' | 'isInitialLoading' | 'isSending' | 'isAwaitingReply' | 'sendMessage'
->;
+> &
+  Partial<Pick<Support2Socket, 'stopReason' | 'reconnect'>>;
 
 /**
  * Room beneath the chat for the on-screen keyboard. The page is laid out edge to edge, so the
@@ -64,10 +62,13 @@ export function Support2ScreenContent({
   isSending,
   isAwaitingReply,
   sendMessage,
+  stopReason,
+  reconnect,
 }: Support2ScreenContentProps) {
   const router = useRouter();
   const [input, setInput] = useState('');
-  const [locks, setLocks] = useState(SUPPORT2_NO_REFUND_LOCKS);
+  const [signInOpen, setSignInOpen] = useState(false);
+  const { disabledRefundMessageIds, lock, unlock } = useSupport2RefundLocks();
   const shown = useRef(true);
   const keyboardSpace = useKeyboardSpace();
 
@@ -78,39 +79,24 @@ export function Support2ScreenContent({
     };
   }, []);
 
-  // An agent message after an answer locks that card for good.
-  const settled = settleSupport2RefundAnswers(locks, messages);
-  if (settled !== locks) setLocks(settled);
-
   const sendingDisabled = status !== 'open' || isSending;
-
-  // Read when an answer goes out, so that the press handlers (and with them every bubble) stay
-  // the same while messages arrive.
-  const messagesNow = useRef(messages);
-  useLayoutEffect(() => {
-    messagesNow.current = messages;
-  }, [messages]);
 
   /**
    * Sends one text. A text refused before it went out comes back into an empty input; one that
-   * failed afterwards is shown by its failed bubble. With `answeredMessageId`, a successful send
-   * notes the agent messages there were, so the card locks once another one arrives.
+   * failed afterwards is shown by its failed bubble. With `answeredMessageId` the text answers
+   * that message's refund card: the card locks at once and unlocks only when the send fails.
    */
   const send = useCallback(
     (text: string, answeredMessageId?: string) => {
-      const agentIds = answeredMessageId === undefined ? undefined : getSupport2AgentMessageIds(messagesNow.current);
-      sendMessage(text).then(
-        () => {
-          if (!shown.current || answeredMessageId === undefined || !agentIds) return;
-          setLocks((current) => recordSupport2RefundAnswer(current, answeredMessageId, agentIds));
-        },
-        (error: Support2SendError | undefined) => {
-          if (!shown.current || error?.support2OptimisticMessageId !== undefined) return;
-          setInput((current) => (current === '' ? text : current));
-        },
-      );
+      if (answeredMessageId !== undefined && !lock(answeredMessageId)) return;
+      sendMessage(text).catch((error: Support2SendError | undefined) => {
+        if (!shown.current) return;
+        if (answeredMessageId !== undefined) unlock(answeredMessageId);
+        if (error?.support2OptimisticMessageId !== undefined) return;
+        setInput((current) => (current === '' ? text : current));
+      });
     },
-    [sendMessage],
+    [lock, sendMessage, unlock],
   );
 
   const sendInput = () => {
@@ -171,6 +157,17 @@ export function Support2ScreenContent({
     [onActionPress, send],
   );
 
+  const ended = status === 'unauthorized' || status === 'stopped' ? status : null;
+  const signIn = useCallback(() => setSignInOpen(true), []);
+  const closeSignIn = useCallback(() => setSignInOpen(false), []);
+  const signedIn = useCallback(() => {
+    setSignInOpen(false);
+    reconnect?.();
+  }, [reconnect]);
+  const retry = useCallback(() => reconnect?.(), [reconnect]);
+  const notice = (variant: 'card' | 'strip') =>
+    ended ? <Support2ChatNotice status={ended} stopReason={stopReason} onSignIn={signIn} onRetry={retry} variant={variant} /> : null;
+
   return (
     <PageContainer
       statusBarStyle="dark-content"
@@ -188,16 +185,19 @@ export function Support2ScreenContent({
             messages={messages}
             isInitialLoading={isInitialLoading}
             isLoading={isAwaitingReply}
-            disabledRefundMessageIds={locks.disabledRefundMessageIds}
+            disabledRefundMessageIds={disabledRefundMessageIds}
+            emptyView={notice('card')}
             onActionPress={onActionPress}
             onRefundOrderPress={onRefundOrderPress}
             onRefundReasonPress={onRefundReasonPress}
             onRefundButtonPress={onRefundButtonPress}
           />
         </View>
+        {messages.length > 0 ? notice('strip') : null}
         <Support2QuickReplies items={quickReplies} disabled={sendingDisabled} onPress={send} />
         <Support2ChatInput value={input} onChangeText={setInput} onSend={sendInput} sendDisabled={sendingDisabled} />
       </Animated.View>
+      {ended === 'unauthorized' ? <SignInRootModal visible={signInOpen} onClose={closeSignIn} onLoginSuccess={signedIn} /> : null}
     </PageContainer>
   );
 }

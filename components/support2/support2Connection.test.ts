@@ -19,9 +19,11 @@ interface Options {
   language?: string;
   /** The jitter's random value; 0.5 adds 200 ms. */
   random?: number;
+  /** How far the device's clock is off the server's, in ms. */
+  skew?: number;
 }
 
-function chat({ token = 'tok-1', base = 'http://127.0.0.1:8787/api', language = 'en-US', random = 0.5 }: Options = {}) {
+function chat({ token = 'tok-1', base = 'http://127.0.0.1:8787/api', language = 'en-US', random = 0.5, skew = 0 }: Options = {}) {
   let appState = 'active';
   const listeners = new Set<(state: string) => void>();
   const getUserInfo = jest.fn(async () => (token === null ? null : { token }));
@@ -38,7 +40,7 @@ function chat({ token = 'tok-1', base = 'http://127.0.0.1:8787/api', language = 
       },
     },
     random: () => random,
-    now: () => Date.now(),
+    now: () => Date.now() + skew,
   });
   return {
     connection,
@@ -91,14 +93,14 @@ describe('connecting', () => {
   });
 
   it.each([
-    ['no stored token', { token: null }, 'unauthorized'],
-    ['a blank token', { token: '  ' }, 'unauthorized'],
-    ['an API address that is not http(s)', { base: 'ftp://example.com/api' }, 'stopped'],
-  ])('with %s ends at once in a final state without a socket or a retry', async (_case, options, status) => {
+    ['no stored token', { token: null }, 'unauthorized', undefined],
+    ['a blank token', { token: '  ' }, 'unauthorized', undefined],
+    ['an API address that is not http(s)', { base: 'ftp://example.com/api' }, 'stopped', 'unavailable'],
+  ])('with %s ends at once in a final state without a socket or a retry', async (_case, options, status, stopReason) => {
     const handle = chat(options);
     handle.connection.start();
     await flush();
-    expect(handle.state).toMatchObject({ status, isInitialLoading: false });
+    expect(handle.state).toMatchObject({ status, isInitialLoading: false, stopReason });
     await jest.advanceTimersByTimeAsync(120000);
     expect(memorySockets).toHaveLength(0);
     expect(handle.getUserInfo).toHaveBeenCalledTimes(1);
@@ -287,15 +289,68 @@ describe('sending', () => {
     expect(handle.state.messages.map((message) => message.id)).toEqual(['50']);
   });
 
-  it('keeps the bubble beside a server copy more than five minutes away, marked sent', async () => {
+  it.each([
+    ['10 minutes ahead, the echo first', 600000, ['echo', 'sent']],
+    ['10 minutes ahead, message.sent first', 600000, ['sent', 'echo']],
+    ['10 minutes behind, the echo first', -600000, ['echo', 'sent']],
+    ['an hour behind, message.sent first', -3600000, ['sent', 'echo']],
+  ])('with the device clock %s, the send ends as one message, between the greeting and the reply', async (_case, skew, order) => {
+    const handle = await started({ skew });
+    const socket = last();
+    socket.serverSend(snapshot([wire(1, 'Earlier answer', { created_at: seconds() - 86400 })]));
+    socket.serverSend({ type: 'session.quick_replies', items: [{ id: 'a', text: 'A' }] });
+    await jest.advanceTimersByTimeAsync(3000);
+    const result = handle.connection.sendMessage('Hello');
+    await jest.advanceTimersByTimeAsync(100);
+    for (const step of order) socket.serverSend(step === 'sent' ? sent(2) : newMessage(userWire(2, 'Hello')));
+    await expect(result).resolves.toBe(order[0] === 'sent' ? '2' : undefined);
+    await jest.advanceTimersByTimeAsync(1000);
+    socket.serverSend(newMessage(wire(3, 'Happy to help'), 'ai'));
+    expect(handle.state.messages.map((message) => [message.id, message.status])).toEqual([
+      ['1', 'sent'],
+      [SUPPORT2_GREETING_ID, 'sent'],
+      ['2', 'sent'],
+      ['3', 'sent'],
+    ]);
+  });
+
+  it('times a failed bubble on the server clock, so it stays above the replies that follow it', async () => {
+    const handle = await started({ skew: 600000 });
+    last().serverSend(newMessage(userWire(1, 'First')));
+    const failure = handle.connection.sendMessage('Second').catch((error: Support2SendError) => error);
+    await jest.advanceTimersByTimeAsync(15000);
+    await failure;
+    await jest.advanceTimersByTimeAsync(1000);
+    last().serverSend(newMessage(wire(2, 'An answer to the first'), 'ai'));
+    expect(handle.state.messages.map((message) => [message.content, message.status])).toEqual([
+      ['First', 'sent'],
+      ['Second', 'failed'],
+      ['An answer to the first', 'sent'],
+    ]);
+  });
+
+  it.each([
+    ['within five minutes', 299, ['9']],
+    ['more than five minutes away', 301, [expect.stringMatching(/^local:/), '9']],
+  ])('a failed bubble gives way to a snapshot copy of its text %s', async (_case, secondsLater, ids) => {
+    const handle = await started();
+    const failure = handle.connection.sendMessage('Hello').catch((error: Support2SendError) => error);
+    await jest.advanceTimersByTimeAsync(15000);
+    await failure;
+    const bubbleTime = handle.state.messages[0].createdAt / 1000;
+    last().serverSend(snapshot([userWire(9, 'Hello', { created_at: bubbleTime + secondsLater })]));
+    expect(handle.state.messages.map((message) => message.id)).toEqual(ids);
+  });
+
+  it('drops the waiting bubble when message.sent names a message already in the list', async () => {
     const handle = await started();
     const result = handle.connection.sendMessage('Hello');
-    last().serverSend(newMessage(userWire(7, 'Hello', { created_at: seconds() - 301 })));
-    await expect(result).resolves.toBeUndefined();
-    expect(handle.state.messages.map((message) => [message.id, message.status])).toEqual([
-      ['7', 'sent'],
-      [expect.stringMatching(/^local:/), 'sent'],
-    ]);
+    // The server's copy, written its own way, matched neither the send nor the bubble.
+    last().serverSend(newMessage(userWire(12, 'hello'), 'app'));
+    expect(handle.state.messages).toHaveLength(2);
+    last().serverSend(sent(12));
+    await expect(result).resolves.toBe('12');
+    expect(handle.state.messages.map((message) => [message.id, message.status])).toEqual([['12', 'sent']]);
   });
 
   it.each([
@@ -381,6 +436,52 @@ describe('final closes and error frames', () => {
     last().serverClose(1006);
     await jest.advanceTimersByTimeAsync(2000);
     expect(memorySockets).toHaveLength(status === 'open' ? 2 : 1);
+  });
+
+  it.each([
+    ['RATE_LIMITED', 'rate_limited'],
+    ['TOO_MANY_REQUESTS', 'rate_limited'],
+    ['SERVER_ERROR', undefined],
+  ])('the error frame %s marks the failed bubble with the reason %s', async (code, failure) => {
+    const handle = await started();
+    const result = handle.connection.sendMessage('Hi').catch(() => undefined);
+    last().serverSend({ type: 'error', code, message: 'nope' });
+    await result;
+    expect(handle.state.messages[0]).toMatchObject({ status: 'failed' });
+    expect(handle.state.messages[0].failure).toBe(failure);
+  });
+
+  it.each([
+    ['a close with 4403', (socket: MemoryWebSocket) => socket.serverClose(4403)],
+    ['the error frame TOO_MANY_CONNECTIONS', (socket: MemoryWebSocket) => socket.serverSend({ type: 'error', code: 'TOO_MANY_CONNECTIONS', message: 'x' })],
+  ])('after %s tells why it stopped, and trying again connects anew with the messages kept', async (_case, end) => {
+    const handle = await started();
+    const first = last();
+    first.serverSend(snapshot([wire(1, 'Earlier')]));
+    end(first);
+    expect(handle.state).toMatchObject({ status: 'stopped', stopReason: 'too_many_connections' });
+    handle.connection.restart();
+    await flush();
+    expect(memorySockets).toHaveLength(2);
+    expect(first.readyState).toBe(3);
+    last().serverOpen();
+    expect(handle.state).toMatchObject({ status: 'open', stopReason: undefined });
+    expect(handle.state.messages.map((message) => message.id)).toEqual(['1']);
+    // An open chat has nothing to try again.
+    handle.connection.restart();
+    await flush();
+    expect(memorySockets).toHaveLength(2);
+  });
+
+  it('connects once signed in after ending without a token', async () => {
+    const handle = chat({ token: null });
+    handle.connection.start();
+    await flush();
+    expect(handle.state.status).toBe('unauthorized');
+    handle.getUserInfo.mockResolvedValue({ token: 'tok-2' });
+    handle.connection.restart();
+    await flush();
+    expect(last().url).toContain('auth_token=tok-2');
   });
 
   it('ignores frames that do not parse', async () => {

@@ -20,6 +20,7 @@ import type {
   Support2QuickReply,
   Support2RefundUiData,
   Support2ServerFrame,
+  Support2StopReason,
 } from './support2Types';
 
 export const SUPPORT2_SEND_TIMEOUT_MS = 15000;
@@ -41,6 +42,7 @@ export const SUPPORT2_CLOSE = {
 
 const GREETING_ZH = '您好！我是 Zelko AI 客服，关于 eSIM 的任何问题都可以问我 - 我能帮您什么？';
 const GREETING_EN = "Hi! I'm Zelko AI Support. Ask me anything about your eSIM - how can I help?";
+const RATE_LIMIT_CODES = new Set(['RATE_LIMITED', 'TOO_MANY_REQUESTS']);
 
 /** A send that failed after its text went out carries its temporary bubble's id. */
 export interface Support2SendError extends Error {
@@ -54,6 +56,8 @@ export interface Support2State {
   isInitialLoading: boolean;
   isSending: boolean;
   isAwaitingReply: boolean;
+  /** Set with the status "stopped". */
+  stopReason?: Support2StopReason;
 }
 
 export const SUPPORT2_INITIAL_STATE: Support2State = {
@@ -123,6 +127,15 @@ export function removeMatchingSupport2Bubble(list: Support2Message[], server: Su
   return best < 0 ? list : list.filter((_, index) => index !== best);
 }
 
+/** The latest time of the server's own messages in the list; local items never sort above it. */
+function latestServerTime(list: readonly Support2Message[]): number {
+  let latest = -Infinity;
+  for (const message of list) {
+    if (!message.id.startsWith('local:') && message.createdAt > latest) latest = message.createdAt;
+  }
+  return latest;
+}
+
 function stripExtras(message: Support2Message): Support2Message {
   if ((message.actions?.length ?? 0) === 0 && !message.refundUi) return message;
   const { refundUi: _card, ...rest } = message;
@@ -165,6 +178,12 @@ export class Support2Connection {
   private historyIds = new Set<string>();
   private sendCounter = 0;
   private humanAgent = false;
+  // The device's clock may be off: the server's time minus the device's, as the live server
+  // messages show it (each shows at most the true difference, so the largest is kept). Local items
+  // (bubbles, the greeting) are timed on the server's clock, so that they keep their place among
+  // the server's messages; they are timed anew whenever the estimate grows.
+  private clockOffset: number | undefined;
+  private readonly localTimes = new Map<string, { device: number; floor: number }>();
   private unsubscribeAppState: (() => void) | null = null;
 
   constructor(
@@ -231,11 +250,11 @@ export class Support2Connection {
       return Promise.reject(sendError('The support chat is not connected.'));
     }
     this.sendCounter += 1;
-    const now = this.deps.now();
-    const optimisticId = `local:${now}:${this.sendCounter}`;
+    const optimisticId = `local:${this.deps.now()}:${this.sendCounter}`;
     const changes: Partial<Support2State> = { isSending: true };
     if (!isSupport2HiddenCommand(content)) {
-      const bubble: Support2Message = { id: optimisticId, content, sender: 'user', createdAt: now, status: 'sending', format: 'plain' };
+      const createdAt = this.localCreatedAt(optimisticId);
+      const bubble: Support2Message = { id: optimisticId, content, sender: 'user', createdAt, status: 'sending', format: 'plain' };
       changes.messages = mergeSupport2Messages(this.state.messages, [bubble]);
     }
     const result = new Promise<string | undefined>((resolve, reject) => {
@@ -249,6 +268,32 @@ export class Support2Connection {
       this.settlePending({ ok: false, reason: 'The message could not be sent.' });
     }
     return result;
+  }
+
+  /**
+   * After a final state, the user asks to try again (having signed in, or closed another chat):
+   * reconnecting is enabled anew and a new connection starts; the messages stay.
+   */
+  restart(): void {
+    if (!this.shown || this.reconnectEnabled) return;
+    const current = this.current;
+    this.current = null;
+    if (current) {
+      // An error frame ended the chat without closing its socket.
+      current.socket.onopen = null;
+      current.socket.onmessage = null;
+      current.socket.onerror = null;
+      current.socket.onclose = null;
+      try {
+        current.socket.close(SUPPORT2_CLOSE.screenClosed, 'Support2 reconnect');
+      } catch {
+        // Already closed.
+      }
+    }
+    this.reconnectEnabled = true;
+    this.retryCount = 0;
+    this.update({ stopReason: undefined });
+    this.connect();
   }
 
   // ---- connecting
@@ -284,7 +329,7 @@ export class Support2Connection {
           });
         } catch {
           console.warn('[support2] the chat address could not be built');
-          this.finish('stopped');
+          this.finish('stopped', 'unavailable');
           return;
         }
         this.attach({ socket, generation });
@@ -292,10 +337,10 @@ export class Support2Connection {
   }
 
   /** A final state: no more reconnecting while the screen is shown. */
-  private finish(status: 'unauthorized' | 'stopped'): void {
+  private finish(status: 'unauthorized' | 'stopped', stopReason?: Support2StopReason): void {
     this.reconnectEnabled = false;
     this.clearRetryTimer();
-    this.update({ status, isInitialLoading: false });
+    this.update({ status, isInitialLoading: false, stopReason: status === 'stopped' ? stopReason : undefined });
   }
 
   private attach(entry: CurrentSocket): void {
@@ -324,7 +369,8 @@ export class Support2Connection {
       this.update({ isAwaitingReply: false });
       const code = event?.code;
       if (code === SUPPORT2_CLOSE.unauthorized || code === SUPPORT2_CLOSE.tooManyConnections) {
-        this.finish(code === SUPPORT2_CLOSE.unauthorized ? 'unauthorized' : 'stopped');
+        if (code === SUPPORT2_CLOSE.unauthorized) this.finish('unauthorized');
+        else this.finish('stopped', 'too_many_connections');
         this.settlePending({ ok: false, reason: 'The support chat ended the connection.' });
         return;
       }
@@ -456,9 +502,13 @@ export class Support2Connection {
         return;
       case 'error':
         this.update({ isAwaitingReply: false });
-        this.settlePending({ ok: false, reason: 'The support chat refused the message.' });
+        this.settlePending({
+          ok: false,
+          reason: 'The support chat refused the message.',
+          failure: RATE_LIMIT_CODES.has(frame.code) ? 'rate_limited' : undefined,
+        });
         if (frame.code === 'MISSING_AUTH' || frame.code === 'UNAUTHORIZED') this.finish('unauthorized');
-        else if (frame.code === 'TOO_MANY_CONNECTIONS') this.finish('stopped');
+        else if (frame.code === 'TOO_MANY_CONNECTIONS') this.finish('stopped', 'too_many_connections');
         return;
     }
   }
@@ -492,18 +542,23 @@ export class Support2Connection {
     this.historyIds.delete(message.id);
     const mode = getSupport2AgentMode(message);
     if (mode) this.humanAgent = mode === 'human';
-    let list = this.state.messages.filter(isSupport2DisplayableMessage);
+    const pending = this.pending;
+    // The echo of the send under way stands for its bubble, whatever the two clocks say.
+    const echo = pending && frame.source === 'ws' && frame.item.message_type === 'incoming' && frame.item.content === pending.text;
+    let list = this.retimeLocalItems(message, this.state.messages.filter(isSupport2DisplayableMessage));
     if (isSupport2DisplayableMessage(message)) {
-      list = mergeSupport2Messages(removeMatchingSupport2Bubble(list, message), [message]);
+      let rest: Support2Message[];
+      if (echo) rest = list.filter((item) => item.id !== pending.optimisticId);
+      // A copy of a message already shown (the bubble took its id from "message.sent") is no other bubble's.
+      else if (list.some((item) => item.id === message.id)) rest = list;
+      else rest = removeMatchingSupport2Bubble(list, message);
+      list = mergeSupport2Messages(rest, [message]);
     }
     this.update({
       messages: list,
       isAwaitingReply: message.sender === 'user' ? !this.humanAgent : false,
     });
-    const pending = this.pending;
-    if (pending && frame.source === 'ws' && frame.item.message_type === 'incoming' && frame.item.content === pending.text) {
-      this.settlePending({ ok: true });
-    }
+    if (echo) this.settlePending({ ok: true });
   }
 
   private handleRefundUi(id: string, ui: Support2RefundUiData): void {
@@ -525,24 +580,56 @@ export class Support2Connection {
     for (const item of items) byId.set(item.id, item);
     const changes: Partial<Support2State> = { quickReplies: [...byId.values()] };
     if (byId.size > 0 && !this.state.messages.some((message) => message.id === SUPPORT2_GREETING_ID)) {
-      changes.messages = mergeSupport2Messages(this.state.messages, [getSupport2Greeting(this.deps.language(), this.deps.now())]);
+      const greeting = getSupport2Greeting(this.deps.language(), this.localCreatedAt(SUPPORT2_GREETING_ID));
+      changes.messages = mergeSupport2Messages(this.state.messages, [greeting]);
     }
     this.update(changes);
   }
 
+  // ---- local items on the server's clock
+
+  /** The time of a local item made now: the server's time as far as known, never above the server's last message. */
+  private localCreatedAt(id: string): number {
+    const device = this.deps.now();
+    const floor = latestServerTime(this.state.messages);
+    this.localTimes.set(id, { device, floor });
+    return Math.max(device + (this.clockOffset ?? 0), floor);
+  }
+
+  /** A live server message tells more of the server's clock: the local items are timed anew on it. */
+  private retimeLocalItems(server: Support2Message, list: Support2Message[]): Support2Message[] {
+    const sample = server.createdAt - this.deps.now();
+    if (!Number.isFinite(sample) || (this.clockOffset !== undefined && sample <= this.clockOffset)) return list;
+    this.clockOffset = sample;
+    let changed = false;
+    const next = list.map((message) => {
+      const times = this.localTimes.get(message.id);
+      if (!times) return message;
+      const createdAt = Math.max(times.device + sample, times.floor);
+      if (createdAt === message.createdAt) return message;
+      changed = true;
+      return { ...message, createdAt };
+    });
+    return changed ? mergeSupport2Messages(next, []) : list;
+  }
+
   // ---- the pending send
 
-  private settlePending(result: { ok: true; serverId?: string } | { ok: false; reason: string }): void {
+  private settlePending(
+    result: { ok: true; serverId?: string } | { ok: false; reason: string; failure?: Support2Message['failure'] },
+  ): void {
     const pending = this.pending;
     if (!pending) return;
     clearTimeout(pending.timeout);
     this.pending = null;
     const { optimisticId } = pending;
     if (!result.ok) {
+      const failed = (message: Support2Message): Support2Message =>
+        result.failure ? { ...message, status: 'failed', failure: result.failure } : { ...message, status: 'failed' };
       this.update({
         isSending: false,
         isAwaitingReply: false,
-        messages: this.state.messages.map((message) => (message.id === optimisticId ? { ...message, status: 'failed' } : message)),
+        messages: this.state.messages.map((message) => (message.id === optimisticId ? failed(message) : message)),
       });
       pending.reject(sendError(result.reason, optimisticId));
       return;
@@ -558,6 +645,7 @@ export class Support2Connection {
       const rest = this.state.messages.filter((message) => message.id !== optimisticId);
       messages = bubble ? mergeSupport2Messages(rest, [{ ...bubble, id: serverId, status: 'sent' }]) : rest;
     }
+    this.localTimes.delete(optimisticId);
     this.update({ isSending: false, messages });
     pending.resolve(serverId);
   }

@@ -1,55 +1,33 @@
-// When a refund card stops taking answers: once an agent has spoken after the user answered it.
-import type { Support2Message } from './support2Types';
+// When a refund card stops taking answers: as soon as an answer from it is on its way, so that a
+// second tap (a second reason, Apply confirmed again) can never send a second answer. Only a send
+// that fails gives the card back.
+import { useCallback, useRef, useState } from 'react';
 
 export interface Support2RefundLocks {
-  /** Cards whose choices are off for the rest of the screen's life. */
+  /** Cards whose choices are off: answered, or with an answer under way. */
   disabledRefundMessageIds: ReadonlySet<string>;
-  /** Answered card's message id → the agent messages that were in the list when the answer went out. */
-  pendingRefundAnswers: ReadonlyMap<string, ReadonlySet<string>>;
+  /** Locks the card of this message; false when it was locked already (the tap must send nothing). */
+  lock: (messageId: string) => boolean;
+  /** The answer's send failed: the card takes answers again. */
+  unlock: (messageId: string) => void;
 }
 
-export const SUPPORT2_NO_REFUND_LOCKS: Support2RefundLocks = {
-  disabledRefundMessageIds: new Set(),
-  pendingRefundAnswers: new Map(),
-};
+export function useSupport2RefundLocks(): Support2RefundLocks {
+  // The set is read by the press handlers at once, before the screen has drawn the lock.
+  const locked = useRef(new Set<string>());
+  const [disabledRefundMessageIds, setDisabled] = useState<ReadonlySet<string>>(() => new Set());
 
-export function getSupport2AgentMessageIds(messages: readonly Support2Message[]): Set<string> {
-  return new Set(messages.filter((message) => message.sender === 'agent').map((message) => message.id));
-}
+  const lock = useCallback((messageId: string) => {
+    if (locked.current.has(messageId)) return false;
+    locked.current.add(messageId);
+    setDisabled(new Set(locked.current));
+    return true;
+  }, []);
 
-/** Notes an answer that the server has taken. */
-export function recordSupport2RefundAnswer(
-  locks: Support2RefundLocks,
-  messageId: string,
-  agentIdsAtAnswer: ReadonlySet<string>,
-): Support2RefundLocks {
-  const pendingRefundAnswers = new Map(locks.pendingRefundAnswers);
-  pendingRefundAnswers.set(messageId, agentIdsAtAnswer);
-  return { ...locks, pendingRefundAnswers };
-}
+  const unlock = useCallback((messageId: string) => {
+    if (!locked.current.delete(messageId)) return;
+    setDisabled(new Set(locked.current));
+  }, []);
 
-/**
- * Locks every answered card that an agent message has followed since. Gives the same object when
- * nothing changes, so a caller can compare it with what it passed in.
- */
-export function settleSupport2RefundAnswers(locks: Support2RefundLocks, messages: readonly Support2Message[]): Support2RefundLocks {
-  if (locks.pendingRefundAnswers.size === 0) return locks;
-  const agentIds = getSupport2AgentMessageIds(messages);
-  const answered: string[] = [];
-  for (const [messageId, noted] of locks.pendingRefundAnswers) {
-    for (const id of agentIds) {
-      if (!noted.has(id)) {
-        answered.push(messageId);
-        break;
-      }
-    }
-  }
-  if (answered.length === 0) return locks;
-  const pendingRefundAnswers = new Map(locks.pendingRefundAnswers);
-  const disabledRefundMessageIds = new Set(locks.disabledRefundMessageIds);
-  for (const messageId of answered) {
-    pendingRefundAnswers.delete(messageId);
-    disabledRefundMessageIds.add(messageId);
-  }
-  return { disabledRefundMessageIds, pendingRefundAnswers };
+  return { disabledRefundMessageIds, lock, unlock };
 }

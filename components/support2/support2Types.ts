@@ -119,6 +119,8 @@ export interface Support2Message {
   format: 'plain' | 'markdown';
   actions?: Support2Action[];
   refundUi?: Support2RefundUiData;
+  /** Why a failed bubble failed, when the server said: it refused the message as one too many. */
+  failure?: 'rate_limited';
 }
 
 export type Support2ClientFrame = { type: 'send'; content: string } | { type: 'ping' } | { type: 'resync' };
@@ -139,3 +141,6 @@ export type Support2FrameParseResult =
   | { ok: false; error: { code: Support2FrameErrorCode; message: string } };
 
 export type Support2ConnectionStatus = 'idle' | 'connecting' | 'open' | 'waiting_to_retry' | 'unauthorized' | 'stopped';
+
+/** Why the chat stopped: the account holds too many chats, or the chat cannot be reached at all. */
+export type Support2StopReason = 'too_many_connections' | 'unavailable';

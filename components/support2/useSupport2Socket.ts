@@ -36,6 +36,8 @@ export function defaultSupport2ConnectionDeps(): Support2ConnectionDeps {
 export interface Support2Socket extends Support2State {
   /** Settles with the server's id (or none) once the server took the text; see `Support2SendError`. */
   sendMessage: (text: string) => Promise<string | undefined>;
+  /** After "unauthorized" or "stopped": connects anew (after a sign-in, or to try again). */
+  reconnect: () => void;
 }
 
 /**
@@ -63,5 +65,7 @@ export function useSupport2Socket(): Support2Socket {
     return Promise.reject(error);
   }, []);
 
-  return { ...state, sendMessage };
+  const reconnect = useCallback(() => connection.current?.restart(), []);
+
+  return { ...state, sendMessage, reconnect };
 }

@@ -51,7 +51,7 @@ describe('the two amount boxes', () => {
     ['percentage', { category: 'scale', amount: 15 }, ['', '15', '%'], ['', '15', '%']],
     ['plan with package', { category: 'plan', amount: 9, unit: 'MB', package: { amount: 1, unit: 'GB' } }, ['', '1', 'GB'], ['', '1', 'GB']],
     ['plan, unit on the voucher', { category: 'plan', amount: 500, unit: 'MB', package: {} }, ['', '500', 'MB'], ['', '500', 'MB']],
-    ['plan without any unit', { category: 'plan', amount: 3 }, ['', '3', ''], ['', '3', 'GB']],
+    ['plan without any unit', { category: 'plan', amount: 3 }, ['', '3', ''], ['', '3', '']],
     ['a missing amount', { category: 'fixed' }, ['$', '0', ''], ['$', '', '']],
     ['an amount that is no number', { category: 'scale', amount: 'ten' }, ['', '0', '%'], ['', 'ten', '%']],
   ])('%s', (_case, voucher, coupon, past) => {

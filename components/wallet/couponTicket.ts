@@ -74,14 +74,14 @@ export function couponInstructionOf(voucher: unknown): string {
 
 /**
  * The past card's amount: the values as the server sent them, a plan voucher's data amount with its
- * unit (GB when neither the package nor the voucher names one).
+ * unit; no unit when neither the package nor the voucher names one (as on the coupon screen).
  */
 export function pastCouponAmount(voucher: unknown): CouponAmountDisplay {
   const fields = asFields(voucher);
   const plan = asFields(fields?.package);
   if (fields?.category === 'plan') {
     const raw = plan?.amount !== undefined && plan?.amount !== null ? plan.amount : fields.amount;
-    return { prefix: '', amount: asText(raw), suffix: nonEmptyText(plan?.unit) ?? nonEmptyText(fields.unit) ?? 'GB' };
+    return { prefix: '', amount: asText(raw), suffix: nonEmptyText(plan?.unit) ?? nonEmptyText(fields.unit) ?? '' };
   }
   if (fields?.category === 'scale') return { prefix: '', amount: asText(fields.amount), suffix: '%' };
   return { prefix: '$', amount: asText(fields?.amount), suffix: '' };

@@ -10,6 +10,7 @@ import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { px } from '@/utils/px';
 import { readFiniteNumber } from '@/utils/readNumber';
+import type { UserProfile } from '@/utils/storedUser';
 
 import { HeaderBar } from '../ui/HeaderBar';
 import { PageContainer } from '../ui/PageContainer';
@@ -48,12 +49,23 @@ async function fetchChances(): Promise<number | undefined> {
   }
 }
 
+/** The prizes in wheel order and the rules text; nothing when the load fails. */
+async function fetchPrizes(): Promise<ReturnType<typeof readWheelPrizes> | undefined> {
+  try {
+    return readWheelPrizes((await api.esim.getWheelPrizes())?.data);
+  } catch (error) {
+    console.warn('Failed to load wheel prizes:', error);
+    return undefined;
+  }
+}
+
 /** "/wheel": spend the free draws on a prize wheel whose outcome the server decides. */
 export function CircleRings() {
   const { t } = useTranslation();
-  const { user } = useUser();
+  const { user, updateUser } = useUser();
   const [windowSize] = useState(() => Dimensions.get('window'));
   const coinCount = readFiniteNumber(user?.userInfo?.coins);
+  const token = typeof user?.token === 'string' ? user.token : '';
 
   const [prizes, setPrizes] = useState<WheelPrize[]>([]);
   const [rules, setRules] = useState('');
@@ -77,6 +89,10 @@ export function CircleRings() {
   useEffect(() => {
     prizesNow.current = prizes;
   }, [prizes]);
+  const tokenNow = useRef(token);
+  useEffect(() => {
+    tokenNow.current = token;
+  }, [token]);
 
   useEffect(() => {
     shown.current = true;
@@ -93,20 +109,31 @@ export function CircleRings() {
     });
   }, []);
 
+  const loadPrizes = useCallback(() => {
+    void fetchPrizes().then((next) => {
+      if (!shown.current || !next) return;
+      if (next.prizes) setPrizes(next.prizes);
+      if (next.rules !== undefined) setRules(next.rules);
+    });
+  }, []);
+
+  /** A win may have brought coins: the profile is read again, so that the coin card follows. */
+  const reloadProfile = useCallback(async () => {
+    const asked = tokenNow.current;
+    if (!asked) return;
+    try {
+      const profile: unknown = (await api.user.getuser_info())?.data?.user;
+      // A reply for an earlier sign-in is dropped.
+      if (tokenNow.current !== asked || !profile || typeof profile !== 'object') return;
+      await updateUser({ userInfo: profile as UserProfile });
+    } catch (error) {
+      console.warn('Failed to reload the profile after a win:', error);
+    }
+  }, [updateUser]);
+
   // The three loads go out together on first show and whenever the coin count changes (a profile
   // arriving, a sign-in or a sign-out); each reply sets its own part when it comes.
   useEffect(() => {
-    const loadPrizes = async () => {
-      try {
-        const reply = await api.esim.getWheelPrizes();
-        const next = readWheelPrizes(reply?.data);
-        if (!shown.current) return;
-        if (next.prizes) setPrizes(next.prizes);
-        if (next.rules !== undefined) setRules(next.rules);
-      } catch (error) {
-        console.warn('Failed to load wheel prizes:', error);
-      }
-    };
     const loadWins = async () => {
       try {
         const reply = await api.esim.getWheelWins();
@@ -116,23 +143,24 @@ export function CircleRings() {
         console.warn('Failed to load wheel wins:', error);
       }
     };
-    void loadPrizes();
+    loadPrizes();
     loadChances();
     void loadWins();
-  }, [coinCount, loadChances]);
+  }, [coinCount, loadChances, loadPrizes]);
 
   const finishSpinning = useCallback(
     (result: WheelDrawResult) => {
       if (!shown.current) return;
       setShownResult(result);
       loadChances();
+      if (result.isHit) void reloadProfile();
       dialogTimer.current = setTimeout(() => {
         dialogTimer.current = null;
         drawing.current = false;
         setResultOpen(true);
       }, RESULT_DIALOG_DELAY_MS);
     },
-    [loadChances],
+    [loadChances, reloadProfile],
   );
 
   const spin = useCallback(
@@ -166,7 +194,14 @@ export function CircleRings() {
       const wheel = prizesNow.current;
       const index = findPrizeIndex(wheel, outcome.result.code);
       if (index < 0) {
+        // The server has spent the draw all the same: the wheel cannot stop on a prize it lacks, so
+        // the result shows at once, and the wheel and the chances are read again.
         console.warn('Prize code not found in prizes list', outcome.result.code);
+        setShownResult(outcome.result);
+        setResultOpen(true);
+        loadChances();
+        loadPrizes();
+        if (outcome.result.isHit) void reloadProfile();
         return;
       }
       spin(index, wheel.length, outcome.result);
@@ -176,7 +211,7 @@ export function CircleRings() {
     } finally {
       if (!spinning) drawing.current = false;
     }
-  }, [chances, prizes.length, spin, t]);
+  }, [chances, loadChances, loadPrizes, prizes.length, reloadProfile, spin, t]);
 
   const closeResult = useCallback(() => setResultOpen(false), []);
   const checkNow = useCallback(() => {

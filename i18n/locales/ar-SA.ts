@@ -164,6 +164,10 @@ export const arSATranslations = {
     thinking: 'جارٍ التفكير...',
     applyRefund: 'طلب استرداد',
     confirmRefundApplication: 'تأكيد الطلب',
+    chatSignedOut: 'سجّل الدخول للدردشة مع خدمة العملاء.',
+    chatTooManyConnections: 'الدردشة مفتوحة بالفعل في عدد كبير جدًا من النوافذ أو الأجهزة الأخرى. أغلق إحداها ثم حاول مرة أخرى.',
+    chatUnavailable: 'تعذّر الوصول إلى دردشة خدمة العملاء الآن. يُرجى المحاولة مرة أخرى.',
+    messageRateLimited: 'لم تُرسل: خدمة العملاء مشغولة. يُرجى المحاولة بعد قليل.',
   },
 
   guide: {

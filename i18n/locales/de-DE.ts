@@ -166,6 +166,10 @@ export const deDETranslations = {
     thinking: 'Denkt nach...',
     applyRefund: 'Erstattung beantragen',
     confirmRefundApplication: 'Antrag bestätigen',
+    chatSignedOut: 'Melde dich an, um mit dem Kundenservice zu chatten.',
+    chatTooManyConnections: 'Der Chat ist bereits in zu vielen anderen Fenstern oder auf zu vielen Geräten geöffnet. Schließe eines davon und versuche es erneut.',
+    chatUnavailable: 'Der Kundenservice-Chat ist gerade nicht erreichbar. Bitte versuche es erneut.',
+    messageRateLimited: 'Nicht gesendet: Der Kundenservice ist ausgelastet. Bitte versuche es gleich noch einmal.',
   },
 
   guide: {

@@ -160,6 +160,10 @@ export const enUSTranslations = {
     thinking: 'Thinking...',
     applyRefund: 'Apply Refund',
     confirmRefundApplication: 'Confirm Application',
+    chatSignedOut: 'Sign in to chat with customer service.',
+    chatTooManyConnections: 'The chat is already open in too many other windows or devices. Close one of them, then try again.',
+    chatUnavailable: 'The customer service chat cannot be reached right now. Please try again.',
+    messageRateLimited: 'Not sent: customer service is busy. Please try again in a moment.',
   },
 
   guide: {

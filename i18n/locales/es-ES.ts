@@ -162,6 +162,10 @@ export const esESTranslations = {
     thinking: 'Pensando...',
     applyRefund: 'Solicitar reembolso',
     confirmRefundApplication: 'Confirmar solicitud',
+    chatSignedOut: 'Inicia sesión para chatear con atención al cliente.',
+    chatTooManyConnections: 'El chat ya está abierto en demasiadas ventanas o dispositivos. Cierra uno de ellos y vuelve a intentarlo.',
+    chatUnavailable: 'No se puede conectar con el chat de atención al cliente ahora. Inténtalo de nuevo.',
+    messageRateLimited: 'No enviado: atención al cliente está ocupada. Inténtalo de nuevo en un momento.',
   },
 
   guide: {

@@ -167,6 +167,10 @@ export const frFRTranslations = {
     thinking: 'Réflexion en cours...',
     applyRefund: 'Demander un remboursement',
     confirmRefundApplication: 'Confirmer la demande',
+    chatSignedOut: 'Connectez-vous pour discuter avec le service client.',
+    chatTooManyConnections: 'Le chat est déjà ouvert dans trop d’autres fenêtres ou appareils. Fermez-en un, puis réessayez.',
+    chatUnavailable: 'Le chat du service client est injoignable pour le moment. Veuillez réessayer.',
+    messageRateLimited: 'Non envoyé\u202f: le service client est occupé. Veuillez réessayer dans un instant.',
   },
 
   guide: {

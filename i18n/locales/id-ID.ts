@@ -162,6 +162,10 @@ export const idIDTranslations = {
     thinking: 'Berpikir...',
     applyRefund: 'Ajukan Pengembalian Dana',
     confirmRefundApplication: 'Konfirmasi Pengajuan',
+    chatSignedOut: 'Masuk untuk mengobrol dengan layanan pelanggan.',
+    chatTooManyConnections: 'Obrolan sudah terbuka di terlalu banyak jendela atau perangkat lain. Tutup salah satunya, lalu coba lagi.',
+    chatUnavailable: 'Obrolan layanan pelanggan tidak dapat dijangkau saat ini. Silakan coba lagi.',
+    messageRateLimited: 'Tidak terkirim: layanan pelanggan sedang sibuk. Silakan coba lagi sebentar lagi.',
   },
 
   guide: {

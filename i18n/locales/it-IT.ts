@@ -161,6 +161,10 @@ export const itITTranslations = {
     thinking: 'Sto pensando...',
     applyRefund: 'Richiedi rimborso',
     confirmRefundApplication: 'Conferma richiesta',
+    chatSignedOut: 'Accedi per chattare con il servizio clienti.',
+    chatTooManyConnections: 'La chat è già aperta in troppe altre finestre o dispositivi. Chiudine una e riprova.',
+    chatUnavailable: 'Al momento la chat del servizio clienti non è raggiungibile. Riprova.',
+    messageRateLimited: 'Non inviato: il servizio clienti è occupato. Riprova tra un momento.',
   },
 
   guide: {

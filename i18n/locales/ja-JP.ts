@@ -161,6 +161,10 @@ export const jaJPTranslations = {
     thinking: '考え中…',
     applyRefund: '返金を申請',
     confirmRefundApplication: '申請を確定',
+    chatSignedOut: 'サインインするとカスタマーサービスとチャットできます。',
+    chatTooManyConnections: 'チャットがすでに他のウィンドウや端末で開かれすぎています。いずれかを閉じてから、もう一度お試しください。',
+    chatUnavailable: '現在カスタマーサービスのチャットに接続できません。もう一度お試しください。',
+    messageRateLimited: '未送信：カスタマーサービスが混み合っています。しばらくしてからもう一度お試しください。',
   },
 
   guide: {

@@ -162,6 +162,10 @@ export const koKRTranslations = {
     thinking: '생각 중...',
     applyRefund: '환불 신청',
     confirmRefundApplication: '신청 확인',
+    chatSignedOut: '고객센터와 채팅하려면 로그인하세요.',
+    chatTooManyConnections: '채팅이 이미 너무 많은 다른 창이나 기기에서 열려 있습니다. 그중 하나를 닫은 후 다시 시도하세요.',
+    chatUnavailable: '지금은 고객센터 채팅에 연결할 수 없습니다. 다시 시도해 주세요.',
+    messageRateLimited: '전송되지 않음: 고객센터가 혼잡합니다. 잠시 후 다시 시도해 주세요.',
   },
 
   guide: {

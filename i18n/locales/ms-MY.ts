@@ -162,6 +162,10 @@ export const msMYTranslations = {
     thinking: 'Sedang berfikir...',
     applyRefund: 'Mohon bayaran balik',
     confirmRefundApplication: 'Sahkan permohonan',
+    chatSignedOut: 'Log masuk untuk bersembang dengan khidmat pelanggan.',
+    chatTooManyConnections: 'Sembang sudah dibuka dalam terlalu banyak tetingkap atau peranti lain. Tutup salah satu, kemudian cuba lagi.',
+    chatUnavailable: 'Sembang khidmat pelanggan tidak dapat dihubungi sekarang. Sila cuba lagi.',
+    messageRateLimited: 'Tidak dihantar: khidmat pelanggan sedang sibuk. Sila cuba lagi sebentar lagi.',
   },
 
   guide: {

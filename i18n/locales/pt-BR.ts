@@ -161,6 +161,10 @@ export const ptBRTranslations = {
     thinking: 'Pensando...',
     applyRefund: 'Pedir reembolso',
     confirmRefundApplication: 'Confirmar pedido',
+    chatSignedOut: 'Entre para conversar com o atendimento ao cliente.',
+    chatTooManyConnections: 'O chat já está aberto em muitas outras janelas ou dispositivos. Feche um deles e tente novamente.',
+    chatUnavailable: 'Não é possível acessar o chat do atendimento agora. Tente novamente.',
+    messageRateLimited: 'Não enviada: o atendimento está ocupado. Tente novamente em instantes.',
   },
 
   guide: {

@@ -162,6 +162,10 @@ export const thTHTranslations = {
     thinking: 'กำลังคิด...',
     applyRefund: 'ขอคืนเงิน',
     confirmRefundApplication: 'ยืนยันคำขอ',
+    chatSignedOut: 'ลงชื่อเข้าใช้เพื่อแชทกับฝ่ายบริการลูกค้า',
+    chatTooManyConnections: 'แชทเปิดอยู่ในหน้าต่างหรืออุปกรณ์อื่นมากเกินไป ปิดหนึ่งในนั้นแล้วลองอีกครั้ง',
+    chatUnavailable: 'ไม่สามารถเชื่อมต่อแชทฝ่ายบริการลูกค้าได้ในขณะนี้ โปรดลองอีกครั้ง',
+    messageRateLimited: 'ไม่ได้ส่ง: ฝ่ายบริการลูกค้าไม่ว่าง โปรดลองอีกครั้งในอีกสักครู่',
   },
 
   guide: {

@@ -164,6 +164,10 @@ export const trTRTranslations = {
     thinking: 'Düşünüyor...',
     applyRefund: 'İade Talep Et',
     confirmRefundApplication: 'Talebi Onayla',
+    chatSignedOut: 'Müşteri hizmetleriyle sohbet etmek için giriş yapın.',
+    chatTooManyConnections: 'Sohbet zaten çok fazla başka pencerede veya cihazda açık. Birini kapatıp tekrar deneyin.',
+    chatUnavailable: 'Müşteri hizmetleri sohbetine şu anda ulaşılamıyor. Lütfen tekrar deneyin.',
+    messageRateLimited: 'Gönderilmedi: müşteri hizmetleri yoğun. Lütfen birazdan tekrar deneyin.',
   },
 
   guide: {

@@ -163,6 +163,10 @@ export const viVNTranslations = {
     thinking: 'Đang suy nghĩ...',
     applyRefund: 'Yêu cầu hoàn tiền',
     confirmRefundApplication: 'Xác nhận yêu cầu',
+    chatSignedOut: 'Đăng nhập để trò chuyện với bộ phận chăm sóc khách hàng.',
+    chatTooManyConnections: 'Cuộc trò chuyện đã được mở ở quá nhiều cửa sổ hoặc thiết bị khác. Hãy đóng một trong số đó rồi thử lại.',
+    chatUnavailable: 'Hiện không thể kết nối với cuộc trò chuyện chăm sóc khách hàng. Vui lòng thử lại.',
+    messageRateLimited: 'Chưa gửi: bộ phận chăm sóc khách hàng đang bận. Vui lòng thử lại sau giây lát.',
   },
 
   guide: {

@@ -161,6 +161,10 @@ export const zhCNTranslations = {
     thinking: '思考中...',
     applyRefund: '申请退款',
     confirmRefundApplication: '确认申请',
+    chatSignedOut: '登录后即可与客服聊天。',
+    chatTooManyConnections: '聊天已在过多的其他窗口或设备中打开。请关闭其中一个后重试。',
+    chatUnavailable: '暂时无法连接客服聊天，请重试。',
+    messageRateLimited: '未发送：客服繁忙，请稍后再试。',
   },
 
   guide: {

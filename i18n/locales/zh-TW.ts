@@ -177,6 +177,10 @@ export const zhTWTranslations = {
     thinking: '思考中...',
     applyRefund: '申請退款',
     confirmRefundApplication: '確認申請',
+    chatSignedOut: '登入後即可與客服聊天。',
+    chatTooManyConnections: '聊天已在過多的其他視窗或裝置中開啟。請關閉其中一個後再試。',
+    chatUnavailable: '暫時無法連線客服聊天，請再試一次。',
+    messageRateLimited: '未傳送：客服忙碌中，請稍後再試。',
   },
 
   guide: {

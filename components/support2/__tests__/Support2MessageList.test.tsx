@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
+
+import i18n from '@/i18n';
 
 import { Support2MessageList, type Support2MessageListProps } from '../Support2MessageList';
 import { parseSupport2RefundUi } from '../support2RefundRecords';
@@ -42,6 +44,10 @@ const card = (value: unknown) => {
   return ui;
 };
 
+function Probe() {
+  return <Text testID="probe">Why</Text>;
+}
+
 function show(props: Partial<Support2MessageListProps>) {
   const handlers = {
     onActionPress: jest.fn(),
@@ -65,6 +71,12 @@ describe('empty conversation', () => {
     expect(screen.getByText('No messages yet')).toBeTruthy();
     expect(screen.getByText('Your customer service history will appear here after the connection is ready.')).toBeTruthy();
   });
+
+  it("shows the screen's own view in place of the empty card once loading is over", () => {
+    show({ emptyView: <Probe /> });
+    expect(screen.getByTestId('probe')).toBeTruthy();
+    expect(screen.queryByText('No messages yet')).toBeNull();
+  });
 });
 
 describe('bubbles', () => {
@@ -85,6 +97,15 @@ describe('bubbles', () => {
     expect(screen.getByTestId('support2-markdown')).toHaveTextContent('Open My eSIMs');
     expect(screen.getByText('My eSIMs')).toBeTruthy();
     expect(screen.getByText('a **b** c').props.selectable).toBe(true);
+  });
+
+  it.each(['en-US', 'de-DE'])('says in %s that a message was refused as one too many, not only that it failed', async (language) => {
+    jest.useRealTimers();
+    await act(() => i18n.changeLanguage(language));
+    show({ messages: [message({ id: 'local:1', sender: 'user', content: 'again', format: 'plain', status: 'failed', failure: 'rate_limited' })] });
+    expect(screen.getByTestId('support2-message-status')).toHaveTextContent(i18n.t('support.messageRateLimited'));
+    expect(screen.queryByText('Failed')).toBeNull();
+    await act(() => i18n.changeLanguage('en-US'));
   });
 
   it('shows the local greeting as plain text and a sent message without a status line', () => {

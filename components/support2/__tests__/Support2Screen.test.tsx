@@ -15,6 +15,18 @@ import { Support2Screen, Support2ScreenContent, type Support2ScreenContentProps 
 import type { Support2Message } from '../support2Types';
 
 jest.mock('@shopify/flash-list', () => require('@/test-utils/fakeHomeModules').plainFlashList);
+// The sign-in sheet, as far as the chat needs it: it opens, and it signs the user in.
+jest.mock('@/components/auth/SignInRootModal', () => {
+  const { Pressable, Text } = require('react-native');
+  return {
+    SignInRootModal: ({ visible, onLoginSuccess }: { visible: boolean; onLoginSuccess?: () => void }) =>
+      visible ? (
+        <Pressable testID="sign-in-sheet" onPress={onLoginSuccess}>
+          <Text>sheet</Text>
+        </Pressable>
+      ) : null,
+  };
+});
 jest.mock('@/platform/linking', () => ({
   outsideLinks: { canOpenURL: jest.fn(async () => true), openURL: jest.fn(async () => undefined), openSettings: jest.fn() },
 }));
@@ -145,12 +157,37 @@ describe('sending from the input', () => {
     expect(input().props.value).toBe('I want a refund');
   });
 
-  it('shows the empty view and sends nothing once signed out with no messages', () => {
-    const { sendMessage } = renderChat({ status: 'unauthorized' });
-    expect(screen.getByText('No messages yet')).toBeTruthy();
+  it('says the chat needs a sign-in, sends nothing, and connects again once signed in', async () => {
+    const reconnect = jest.fn();
+    const { sendMessage } = renderChat({ status: 'unauthorized', reconnect });
+    expect(screen.getByTestId('support2-chat-notice-text')).toHaveTextContent('Sign in to chat with customer service.');
+    expect(screen.queryByText('No messages yet')).toBeNull();
     fireEvent.changeText(input(), 'hello');
     fireEvent.press(screen.getByRole('button', { name: 'Send message' }));
     expect(sendMessage).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByRole('button', { name: 'Sign In' }));
+    expect(reconnect).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('sign-in-sheet'));
+    expect(reconnect).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('sign-in-sheet')).toBeNull();
+  });
+
+  it.each([
+    ['too many connections', 'too_many_connections', [], /too many other windows or devices/],
+    ['too many connections, under the messages', 'too_many_connections', [agent('m1', 'Earlier')], /too many other windows or devices/],
+    ['an unreachable chat', 'unavailable', [], /cannot be reached right now/],
+  ] as const)('says why it stopped (%s) and tries again on Retry', (_case, stopReason, messages, text) => {
+    const reconnect = jest.fn();
+    renderChat({ status: 'stopped', stopReason, reconnect, messages: [...messages] });
+    expect(screen.getByTestId('support2-chat-notice-text')).toHaveTextContent(text);
+    if (messages.length > 0) expect(screen.getByText('Earlier')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(reconnect).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['open', 'connecting', 'waiting_to_retry'] as const)('shows no notice while %s', (status) => {
+    renderChat({ status });
+    expect(screen.queryByTestId('support2-chat-notice')).toBeNull();
   });
 });
 
@@ -183,44 +220,65 @@ describe('refund cards', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('orders {}');
   });
 
-  it('locks a reason card only once the next agent message has arrived', async () => {
-    const { sendMessage, setChat } = renderChat({ messages: [picker, reasons] });
+  it('locks a reason card as soon as its answer goes out, whatever comes before the reply', async () => {
+    const twoReasons = agent('m2', 'Why?', {
+      refundUi: card({ kind: 'reason_picker', reasons: [{ code: 'late', label: ' Too late ' }, { code: 'other', label: 'Other' }] }),
+    });
+    const { sendMessage } = renderChat({ messages: [picker, twoReasons] });
+    // The answer is still on its way: a second reason sends nothing.
+    sendMessage.mockImplementationOnce(() => new Promise(() => undefined));
     fireEvent.press(screen.getByText('Too late'));
-    expect(sendMessage).toHaveBeenLastCalledWith('Too late');
+    fireEvent.press(screen.getByText('Other'));
+    expect(sendMessage.mock.calls).toEqual([['Too late']]);
     await flush();
-    // The user's own echo is no agent message: the card stays open.
-    setChat({ messages: [picker, reasons, { ...agent('u3', 'My reason'), sender: 'user', format: 'plain' }] });
-    fireEvent.press(screen.getByText('Too late'));
-    expect(sendMessage).toHaveBeenCalledTimes(2);
-    await flush();
-    setChat({ messages: [picker, reasons, apply] });
-    fireEvent.press(screen.getByText('Too late'));
-    expect(sendMessage).toHaveBeenCalledTimes(2);
+    fireEvent.press(screen.getByText('Other'));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
     // The order picker never locks: its confirmation still sends.
     fireEvent.press(screen.getByTestId('support2-order-confirm'));
     expect(sendMessage).toHaveBeenLastCalledWith('ZK1');
   });
 
-  it('locks nothing after a failed answer', async () => {
-    const { sendMessage, setChat } = renderChat({ messages: [reasons] });
-    sendMessage.mockRejectedValueOnce(failedAfter());
+  it('keeps a reason card locked once the server took its answer', async () => {
+    const { sendMessage } = renderChat({ messages: [reasons] });
     fireEvent.press(screen.getByText('Too late'));
     await flush();
-    setChat({ messages: [reasons, apply] });
+    fireEvent.press(screen.getByText('Too late'));
+    expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['refused before it went out', refused],
+    ['failed after it went out', failedAfter],
+  ])('gives a card back when its answer was %s', async (_case, error) => {
+    const { sendMessage } = renderChat({ messages: [reasons] });
+    sendMessage.mockRejectedValueOnce(error());
+    fireEvent.press(screen.getByText('Too late'));
+    await flush();
     fireEvent.press(screen.getByText('Too late'));
     expect(sendMessage).toHaveBeenCalledTimes(2);
   });
 
-  it('sends the confirm keyword once the application sheet is confirmed, then locks the card', async () => {
-    const { sendMessage, setChat } = renderChat({ messages: [apply] });
+  it('sends the confirm keyword once the sheet is confirmed, and never a second application', async () => {
+    const { sendMessage } = renderChat({ messages: [apply] });
     fireEvent.press(screen.getByText('Apply Refund'));
     expect(sendMessage).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('support2-apply-confirm'));
     expect(sendMessage).toHaveBeenCalledWith('[REFUND_CONFIRM:ZK1]');
     await flush();
-    setChat({ messages: [apply, agent('m9', 'Submitted')] });
+    // Acknowledged, no reply yet: Apply, the sheet (still fading out) and Not now do nothing.
+    expect(screen.getByTestId('support2-apply-button-apply')).toBeDisabled();
+    fireEvent.press(screen.getByText('Apply Refund'));
+    for (const confirm of screen.queryAllByTestId('support2-apply-confirm')) fireEvent.press(confirm);
     fireEvent.press(screen.getByText('Not now'));
     expect(sendMessage).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends nothing from a sheet whose card locked while it was open', async () => {
+    const { sendMessage } = renderChat({ messages: [apply] });
+    fireEvent.press(screen.getByText('Apply Refund'));
+    fireEvent.press(screen.getByText('Not now'));
+    fireEvent.press(screen.getByTestId('support2-apply-confirm'));
+    expect(sendMessage.mock.calls).toEqual([['Not now']]);
   });
 
   it('sends the trimmed label of a dismiss button', () => {

@@ -31,8 +31,8 @@ describe('PastCouponsScreen', () => {
     renderWithInsets(<PastCouponsScreen />);
     const plan = await screen.findByTestId('coupon-card-1');
     expect(listVouchers).toHaveBeenCalledWith({ page: 1, page_size: 20, status: 'expired' });
-    // A voucher the answer marks "pending" is still a past card: no button, and "GB" without any unit.
-    expect(plan).toHaveTextContent('500GBFreeTrialNon-StackableValid Until: 2026-02-28 23:59:59Instructions');
+    // A voucher the answer marks "pending" is still a past card: no button, and no unit made up.
+    expect(plan).toHaveTextContent('500FreeTrialNon-StackableValid Until: 2026-02-28 23:59:59Instructions');
     expect(within(plan).queryByText('To Use')).toBeNull();
     expect(screen.getByTestId('coupon-card-2')).toHaveTextContent(/^10%Threshold10% sale/);
   });
@@ -60,8 +60,23 @@ describe('PastCouponsScreen', () => {
     expect(within(empty).queryByRole('button')).toBeNull();
   });
 
+  const cards = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ ...SCALE, voucher_id: from + index }));
+
+  it('asks for no further page while one loads, and takes an answer without a voucher page as the last page', async () => {
+    let answer: (reply: unknown) => void = () => undefined;
+    listVouchers.mockResolvedValueOnce(page(cards(1, 20))).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderWithInsets(<PastCouponsScreen />);
+    await screen.findByTestId('coupon-card-20');
+    await act(async () => fireEvent(screen.getByTestId('past-coupon-list'), 'onEndReached'));
+    await act(async () => fireEvent(screen.getByTestId('past-coupon-list'), 'onEndReached'));
+    expect(listVouchers).toHaveBeenCalledTimes(2);
+    await act(async () => answer({ code: 200, message: 'success', data: null }));
+    await act(async () => fireEvent(screen.getByTestId('past-coupon-list'), 'onEndReached'));
+    expect(listVouchers).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('coupon-card-20')).toBeOnTheScreen();
+  });
+
   it('pages on: 20 cards without a count mean more, page 2 of 2 ends it', async () => {
-    const cards = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ ...SCALE, voucher_id: from + index }));
     listVouchers.mockResolvedValueOnce(page(cards(1, 20))).mockResolvedValueOnce(page(cards(21, 20), { page: 2, pages: 2 }));
     renderWithInsets(<PastCouponsScreen />);
     await screen.findByTestId('coupon-card-20');

@@ -13,13 +13,17 @@ import { CircleRings } from '../CircleRings';
 jest.mock('expo-router', () => ({ router: { push: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) } }));
 jest.mock('@/context/UserContext', () => require('@/test-utils/fakeUserContext').fakeUserModule);
 jest.mock('@/api', () => ({
-  api: { esim: { getWheelPrizes: jest.fn(), getWheelChances: jest.fn(), getWheelWins: jest.fn(), postWheelDraw: jest.fn() } },
+  api: {
+    esim: { getWheelPrizes: jest.fn(), getWheelChances: jest.fn(), getWheelWins: jest.fn(), postWheelDraw: jest.fn() },
+    user: { getuser_info: jest.fn() },
+  },
 }));
 
 const getPrizes = api.esim.getWheelPrizes as jest.Mock;
 const getChances = api.esim.getWheelChances as jest.Mock;
 const getWins = api.esim.getWheelWins as jest.Mock;
 const postDraw = api.esim.postWheelDraw as jest.Mock;
+const getProfile = api.user.getuser_info as jest.Mock;
 
 const ok = (data: unknown) => ({ code: 200, message: 'success', data });
 // Eight prizes given out of wheel order; the one with order 3 (code 30) stands at index 2.
@@ -73,6 +77,7 @@ beforeEach(async () => {
   getPrizes.mockResolvedValue(ok({ prizes: PRIZES, rules: 'Rule one\nRule two' }));
   getChances.mockResolvedValue(ok({ chances: 3 }));
   getWins.mockResolvedValue(ok(WINS));
+  getProfile.mockResolvedValue(ok({ user: { coins: 350 } }));
   jest.spyOn(Math, 'random').mockReturnValue(0.5);
   jest.spyOn(console, 'warn').mockImplementation(() => {});
   await act(() => i18n.changeLanguage('en-US'));
@@ -194,6 +199,20 @@ describe('CircleRings: a draw', () => {
     expect(screen.getByText(title)).toBeOnTheScreen();
   });
 
+  it.each([
+    ['a win', 1, { token: 't', userInfo: { coins: 300 } }, 1],
+    ['no win', 0, { token: 't', userInfo: { coins: 300 } }, 0],
+    ['a win while signed out', 1, null, 0],
+  ])('reads the profile again after %s', async (_case, isHit, user, reads) => {
+    userStore.set({ user });
+    postDraw.mockResolvedValue(win(30, isHit));
+    await renderWheel();
+    await drawToDialog();
+    expect(getProfile).toHaveBeenCalledTimes(reads);
+    if (reads) expect(userStore.updateUser).toHaveBeenCalledWith({ userInfo: { coins: 350 } });
+    else expect(userStore.updateUser).not.toHaveBeenCalled();
+  });
+
   it('"One more time" closes the thanks dialog and draws again', async () => {
     postDraw.mockResolvedValueOnce(win(20, 0)).mockResolvedValueOnce(win(40, 1));
     await renderWheel();
@@ -215,7 +234,6 @@ describe('CircleRings: draws that do not spin', () => {
     ['an envelope code 400 inside HTTP 200', () => postDraw.mockResolvedValue({ code: 400, message: 'No draws left today', data: null }), 'alert'],
     ['code 200 without data', () => postDraw.mockResolvedValue({ code: 200, message: 'Try later' }), 'alert'],
     ['a failed request', () => postDraw.mockRejectedValue(new Error('network')), 'Draw API error:'],
-    ['a code no prize has', () => postDraw.mockResolvedValue(win('30')), 'Prize code not found in prizes list'],
   ])('%s leaves the wheel still, reloads nothing and lets Start draw again at once', async (_name, arrange, outcome) => {
     arrange();
     await renderWheel();
@@ -232,6 +250,27 @@ describe('CircleRings: draws that do not spin', () => {
     expect(rotation()).toBe(0);
     expect(getChances).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('wheel-result-dialog')).toBeNull();
+    tapStart();
+    await flush();
+    expect(postDraw).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the outcome of a draw whose prize is not on the wheel at once, and reads the wheel, the chances and the profile again', async () => {
+    // A text code matches none of the numeric codes on the wheel.
+    postDraw.mockResolvedValue(win('30'));
+    await renderWheel();
+    getChances.mockResolvedValue(ok({ chances: 2 }));
+    tapStart();
+    await flush();
+    expect(console.warn).toHaveBeenCalledWith('Prize code not found in prizes list', '30');
+    expect(screen.getByText('Congratulations!')).toBeOnTheScreen();
+    expect(screen.getByTestId('wheel-result-prize')).toHaveTextContent('You won a Big Prize');
+    expect(rotation()).toBe(0);
+    expect(screen.getByTestId('wheel-chances')).toHaveTextContent('2');
+    expect(getPrizes).toHaveBeenCalledTimes(2);
+    expect(userStore.updateUser).toHaveBeenCalledWith({ userInfo: { coins: 350 } });
+    // Its "Close" leaves the wheel ready for the next draw.
+    fireEvent.press(screen.getByTestId('wheel-result-close'));
     tapStart();
     await flush();
     expect(postDraw).toHaveBeenCalledTimes(2);
