@@ -73,7 +73,7 @@ describe('fixed text forms', () => {
   });
 });
 
-const OLDER_TABLES = SUPPORTED_LANGUAGES.filter((language) => !isCommonFormLanguage(language));
+const OLDER_TABLES: readonly string[] = SUPPORTED_LANGUAGES.filter((language) => !isCommonFormLanguage(language));
 
 describe.each([
   // The Chinese, English, French and German tables keep these English words; the others translate them.

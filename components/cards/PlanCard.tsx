@@ -70,7 +70,7 @@ export function PlanCard({
   const facts = getPlanCardFacts(plan);
   // Day counts are taken against the time the card was first drawn.
   const [drawnAt] = useState(Date.now);
-  const usage = getPlanUsage(plan, facts, t('card.days'), drawnAt);
+  const usage = getPlanUsage(plan, facts, (count) => t('card.days', { count }), drawnAt);
   const card = plan.card;
   const iccid = card?.iccid ?? '';
   const category = card?.category ?? '';
