@@ -78,7 +78,8 @@ describe('replies', () => {
       { code: 503, message: 'maintenance', backendCode: 9, data: { code: 9, message: 'maintenance' } },
     ],
     ['500 empty', { status: 500 }, { code: 500, message: '网络异常，请稍后再试', data: null }],
-  ])('turns %s into an ApiError', async (_name, reply, expected) => {
+  ])('turns %s into an ApiError (in Chinese)', async (_name, reply, expected) => {
+    await i18n.changeLanguage('zh-CN');
     server.reply('/api/thing', reply);
     const error = await failure(apiClient.get('/thing'));
     expect(error).toBeInstanceOf(ApiError);
@@ -90,12 +91,27 @@ describe('replies', () => {
   });
 
   it('fails with "请求超时" when no reply comes in time', async () => {
+    await i18n.changeLanguage('zh-CN');
     server.reply('/api/slow', 'hang');
     const error = await failure(apiClient.get('/slow'));
     expect({ code: error.code, message: error.message }).toEqual({ code: -1, message: '请求超时' });
   });
 
-  it('fails with the connection text when the server refuses', async () => {
+  it.each([
+    ['en-US', 'Network error, please try again later', 'Request timed out', 'Request failed, status code: 429'],
+    ['ja-JP', 'ネットワークエラーです。しばらくしてから再度お試しください', 'リクエストがタイムアウトしました', 'リクエストに失敗しました。ステータスコード：429'],
+    ['ar-SA', 'خطأ في الشبكة، يُرجى المحاولة لاحقًا', 'انتهت مهلة الطلب', 'فشل الطلب، رمز الحالة: 429'],
+  ])('gives its own failure texts in %s', async (language, serverError, timedOut, status) => {
+    await i18n.changeLanguage(language);
+    // A gateway's HTML error page carries no message.
+    server.reply('/api/gateway', { status: 502, raw: '<html><body>Bad Gateway</body></html>' });
+    server.reply('/api/busy', { status: 429 });
+    server.reply('/api/slow', 'hang');
+    const messages = await Promise.all(['/gateway', '/slow', '/busy'].map(async (path) => (await failure(apiClient.get(path))).message));
+    expect(messages).toEqual([serverError, timedOut, status]);
+  });
+
+  it('fails with the connection text, in the interface language, when the server refuses', async () => {
     const gone = await startLoopbackServer();
     await gone.close();
     const base = appConfig.API_BASE_URL;
@@ -106,7 +122,7 @@ describe('replies', () => {
     freshConfig.API_BASE_URL = `${gone.origin}/api`;
     const error = await failure(fresh.get('/x'));
     freshConfig.API_BASE_URL = base;
-    expect({ code: error.code, message: error.message }).toEqual({ code: -1, message: '网络连接失败，请检查网络设置' });
+    expect({ code: error.code, message: error.message }).toEqual({ code: -1, message: 'Network connection failed, please check your network settings' });
   });
 });
 

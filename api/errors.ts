@@ -1,16 +1,20 @@
+import { t } from '@/i18n';
+
 import { ApiError } from './types';
 
-// The client's default texts are fixed: screens show them as they stand.
-export const DEFAULT_ERROR_MESSAGE = '网络异常，请稍后再试';
-const BAD_REQUEST_MESSAGE = '检查用户名和密码';
-const FORBIDDEN_MESSAGE = '拒绝访问';
-const NOT_FOUND_MESSAGE = '请先注册';
-const CONFLICT_MESSAGE = '账号已注册';
-const UNPROCESSABLE_MESSAGE = '请求参数错误';
-const STATUS_MESSAGE_PREFIX = '请求失败，状态码: ';
-const UNKNOWN_MESSAGE = '未知错误';
-const TIMEOUT_MESSAGE = '请求超时';
-const CONNECTION_MESSAGE = '网络连接失败，请检查网络设置';
+// The client's own texts, looked up when a call fails so that they follow the interface language;
+// the zh-CN table holds the Chinese originals.
+const message = (key: string) => () => t(`common.request.${key}`);
+export const defaultErrorMessage = message('networkError');
+const badRequestMessage = message('checkCredentials');
+const forbiddenMessage = message('accessDenied');
+const notFoundMessage = message('registerFirst');
+const conflictMessage = message('accountRegistered');
+const unprocessableMessage = message('invalidParams');
+const statusMessagePrefix = message('failedWithStatus');
+const unknownMessage = message('unknownError');
+const timeoutMessage = message('timeout');
+const connectionMessage = message('connectionFailed');
 
 /** What the transport tells of a failed request. */
 export interface TransportFailure {
@@ -53,38 +57,38 @@ function bodyCode(body: unknown): number | string | undefined {
 export function toApiError(failure: TransportFailure): ApiError {
   const { status, body } = failure;
   if (status === undefined) {
-    if (!failure.sent) return new ApiError({ code: -1, message: text(failure.message) ?? UNKNOWN_MESSAGE });
-    if (failure.timedOut) return new ApiError({ code: -1, message: TIMEOUT_MESSAGE });
-    return new ApiError({ code: -1, message: CONNECTION_MESSAGE });
+    if (!failure.sent) return new ApiError({ code: -1, message: text(failure.message) ?? unknownMessage() });
+    if (failure.timedOut) return new ApiError({ code: -1, message: timeoutMessage() });
+    return new ApiError({ code: -1, message: connectionMessage() });
   }
   switch (status) {
     case 400:
       return new ApiError({
         code: 400,
-        message: bodyMessage(body) ?? text(body) ?? BAD_REQUEST_MESSAGE,
+        message: bodyMessage(body) ?? text(body) ?? badRequestMessage(),
         data: bodyOrNull(body),
         backendCode: bodyCode(body),
       });
     case 403:
-      return new ApiError({ code: 403, message: FORBIDDEN_MESSAGE });
+      return new ApiError({ code: 403, message: forbiddenMessage() });
     case 404:
-      return new ApiError({ code: bodyCode(body), message: bodyMessage(body) ?? NOT_FOUND_MESSAGE });
+      return new ApiError({ code: bodyCode(body), message: bodyMessage(body) ?? notFoundMessage() });
     case 409:
-      return new ApiError({ code: 409, message: bodyMessage(body) ?? nestedMessage(body) ?? CONFLICT_MESSAGE });
+      return new ApiError({ code: 409, message: bodyMessage(body) ?? nestedMessage(body) ?? conflictMessage() });
     case 422:
-      return new ApiError({ code: 422, message: UNPROCESSABLE_MESSAGE, data: bodyOrNull(body) });
+      return new ApiError({ code: 422, message: unprocessableMessage(), data: bodyOrNull(body) });
     default:
       break;
   }
   if (status >= 500) {
     return new ApiError({
       code: status,
-      message: bodyMessage(body) ?? nestedMessage(body) ?? DEFAULT_ERROR_MESSAGE,
+      message: bodyMessage(body) ?? nestedMessage(body) ?? defaultErrorMessage(),
       data: bodyOrNull(body),
       backendCode: bodyCode(body),
     });
   }
   const message = bodyMessage(body);
   if (message) return new ApiError({ code: status, message, data: body });
-  return new ApiError({ code: status, message: `${STATUS_MESSAGE_PREFIX}${status}` });
+  return new ApiError({ code: status, message: `${statusMessagePrefix()}${status}` });
 }

@@ -13,13 +13,13 @@ const ROADS: readonly LanguageRoad[] = [
     language: 'ar-SA',
     search: 'إلى أين؟',
     tabs: ['الرئيسية', 'شرائح eSIM', 'حسابي'],
-    claim: { claimed: /^حصلت على 1\S* قسائم$/, chip: 'eSIM فقط', buy: 'شراء الباقة' },
+    claim: { claimed: /^حصلت على 1 قسيمة$/, chip: 'eSIM فقط', buy: 'شراء الباقة' },
   },
   {
     language: 'th-TH',
     search: 'ไปที่ไหนดี',
     tabs: ['หน้าแรก', 'eSIM ของฉัน', 'โปรไฟล์'],
-    claim: { claimed: /^คุณได้รับ 1\S* คูปอง$/, chip: 'eSIM เท่านั้น', buy: 'ซื้อแพ็กเกจ' },
+    claim: { claimed: /^คุณได้รับ 1 คูปอง$/, chip: 'eSIM เท่านั้น', buy: 'ซื้อแพ็กเกจ' },
   },
 ];
 

@@ -81,7 +81,7 @@ test('a card\'s packages by tab, a run-out one deleted, and the card\'s archived
   const archivedCards = archived.locator('[data-testid^="package-card-face-"]');
   await expect(archivedCards).toHaveCount(2);
   await expect(archivedCards.first()).toContainText('Unlimited 7 days');
-  await expect(archivedCards.first()).toContainText('Used 7daysRemaining 0/Total 7days');
+  await expect(archivedCards.first()).toContainText('Used 7 daysRemaining 0/Total 7 days');
   await expect(archivedCards.first()).toContainText('Invalid');
   await shot(page, 'card-archived-plans');
   expect(errors).toEqual([]);

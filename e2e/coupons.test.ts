@@ -70,7 +70,7 @@ test.describe('coupons', () => {
     await page.waitForTimeout(800);
     expect(redeems.count).toBe(0);
     await page.getByTestId('redeem-submit').click();
-    await expect(page.getByTestId('coupon-claim-title')).toHaveText('You Got 1 Coupons');
+    await expect(page.getByTestId('coupon-claim-title')).toHaveText('You Got 1 Coupon');
     expect(redeems.count).toBe(1);
     expect(errors).toEqual([]);
   });

@@ -8,13 +8,13 @@ const ROADS: readonly LanguageRoad[] = [
     language: 'hi-IN',
     search: 'कहाँ जाना है?',
     tabs: ['होम', 'मेरा eSIM', 'प्रोफ़ाइल'],
-    claim: { claimed: /^आपको मिले 1\S* कूपन$/, chip: 'eSIM केवल', buy: 'पैकेज खरीदें' },
+    claim: { claimed: /^आपको मिले 1 कूपन$/, chip: 'eSIM केवल', buy: 'पैकेज खरीदें' },
   },
   {
     language: 'id-ID',
     search: 'Mau ke mana?',
     tabs: ['Rumah', 'eSIM saya', 'Profil'],
-    claim: { claimed: /^Anda Dapat 1\S* Kupon$/, chip: 'eSIM Hanya saja', buy: 'Beli Paket' },
+    claim: { claimed: /^Anda Dapat 1 Kupon$/, chip: 'eSIM Hanya saja', buy: 'Beli Paket' },
   },
 ];
 

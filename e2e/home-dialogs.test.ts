@@ -41,7 +41,7 @@ test.describe('home dialogs', () => {
     const { errors } = watch(page);
     await page.goto('/');
 
-    await expect(page.getByText('You Got 1 Coupons')).toBeVisible();
+    await expect(page.getByText('You Got 1 Coupon')).toBeVisible();
     const ticket = page.getByTestId('coupon-claim-ticket');
     await expect(ticket).toContainText('1GB');
     await expect(ticket).toContainText('Free');
@@ -67,7 +67,7 @@ test.describe('home dialogs', () => {
     await page.goBack();
     await checked;
     await expect(page.getByTestId('home-screen')).toBeVisible();
-    await expect(page.getByText('You Got 1 Coupons')).toBeHidden();
+    await expect(page.getByText('You Got 1 Coupon')).toBeHidden();
     expect(errors).toEqual([]);
   });
 

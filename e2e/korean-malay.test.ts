@@ -8,13 +8,13 @@ const ROADS: readonly LanguageRoad[] = [
     language: 'ko-KR',
     search: '어디로 떠나시나요?',
     tabs: ['홈', '내 eSIM', '프로필'],
-    claim: { claimed: /^받았습니다 1\S* 쿠폰$/, chip: 'eSIM 만', buy: '요금제 구매' },
+    claim: { claimed: /^받았습니다 1 쿠폰$/, chip: 'eSIM 만', buy: '요금제 구매' },
   },
   {
     language: 'ms-MY',
     search: 'Ke mana?',
     tabs: ['Laman utama', 'eSIM Saya', 'Profil'],
-    claim: { claimed: /^Anda mendapat 1\S* kupon$/, chip: 'eSIM Hanya', buy: 'Beli pakej' },
+    claim: { claimed: /^Anda mendapat 1 kupon$/, chip: 'eSIM Hanya', buy: 'Beli pakej' },
   },
 ];
 

@@ -12,7 +12,7 @@ export async function fits(label: Locator) {
  * server profile; a choice still waiting to reach the server goes before it, as when the user
  * has just picked one.
  */
-async function pickLanguage(page: Page, language: string, signedIn: boolean) {
+export async function pickLanguage(page: Page, language: string, signedIn: boolean) {
   if (!signedIn) {
     await page.addInitScript((tag) => window.localStorage.setItem('@selected_language', tag), language);
     return;
@@ -26,8 +26,8 @@ async function pickLanguage(page: Page, language: string, signedIn: boolean) {
 /** Han characters: none may show in a language written without them. */
 const HAN = /\p{Script=Han}/u;
 
-/** The page's text, less the unit word that the coupon claim dialog puts after its count in every language but English. */
-const pageText = async (page: Page) => (await page.locator('body').innerText()).replace(/(\d)张/gu, '$1');
+/** The page's text, every word of it: the coupon claim dialog's counter word is Chinese only. */
+const pageText = async (page: Page) => page.locator('body').innerText();
 
 /** Chinese characters on the page: a key that fell back to the zh-CN table shows them. */
 async function chineseText(page: Page) {
@@ -36,8 +36,8 @@ async function chineseText(page: Page) {
 }
 
 /**
- * How a road checks that no text fell back to Chinese: `han` looks for any Han character once the
- * claim dialog's unit word is left aside, `cjk` lists the CJK runs on the page.
+ * How a road checks that no text fell back to Chinese: `han` looks for any Han character, `cjk`
+ * lists the CJK runs on the page.
  */
 type ChineseCheck = 'han' | 'cjk';
 

@@ -94,8 +94,8 @@ test('signed in, the cards show with their counts, a card is renamed and a cance
   await expect(europe).toContainText('ICCID：8985200000000000101');
   await expect(europe).toContainText('Used 1.21GB');
   await expect(europe).toContainText('Remaining 1.79GB/Total 3GB');
-  await expect(cardNamed(page, 'Weekend trial')).toContainText('Used 3days');
-  await expect(cardNamed(page, 'Weekend trial')).toContainText('Remaining 4/Total 7days');
+  await expect(cardNamed(page, 'Weekend trial')).toContainText('Used 3 days');
+  await expect(cardNamed(page, 'Weekend trial')).toContainText('Remaining 4/Total 7 days');
   await expect(cardNamed(page, 'SIM')).toContainText('Tel: +852 51234567');
   await shot(page, 'plans-signed-in');
 

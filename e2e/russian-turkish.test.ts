@@ -13,13 +13,13 @@ const ROADS: readonly LanguageRoad[] = [
     language: 'ru-RU',
     search: 'Куда едем?',
     tabs: ['Главная', 'Мои eSIM', 'Профиль'],
-    claim: { claimed: /^Ваши купоны: 1\S* шт\.$/, chip: 'eSIM только', buy: 'Купить тариф', checkTitle: titleFits, screenshot: true },
+    claim: { claimed: /^Ваши купоны: 1 шт\.$/, chip: 'eSIM только', buy: 'Купить тариф', checkTitle: titleFits, screenshot: true },
   },
   {
     language: 'tr-TR',
     search: 'Nereye?',
     tabs: ['Ana Sayfa', 'eSIM’lerim', 'Profil'],
-    claim: { claimed: /^Kazandınız: 1\S* Kupon$/, chip: 'eSIM Sadece', buy: 'Paket Satın Al', checkTitle: titleFits, screenshot: true },
+    claim: { claimed: /^Kazandınız: 1 Kupon$/, chip: 'eSIM Sadece', buy: 'Paket Satın Al', checkTitle: titleFits, screenshot: true },
   },
 ];
 

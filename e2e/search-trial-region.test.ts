@@ -72,7 +72,7 @@ test('signed out, the trial banner opens its plans, a card asks for a sign-in, a
   const cards = page.getByTestId('banner-card');
   await expect(cards).toHaveCount(3);
   await expect(page.getByText('Europe (33 countries)')).toBeVisible();
-  await expect(cards.first()).toContainText('1days - Unlimited');
+  await expect(cards.first()).toContainText('1 day - Unlimited');
   await shot(page, 'banner-detail');
 
   await cards.nth(1).click();

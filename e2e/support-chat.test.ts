@@ -19,7 +19,7 @@ test('the live support chat: history, a sent message and its reply, chat actions
   // The home tab's support button opens the chat.
   await page.goto('/');
   // The new-user coupon greets the account first.
-  await expect(page.getByText('You Got 1 Coupons')).toBeVisible();
+  await expect(page.getByText('You Got 1 Coupon')).toBeVisible();
   await expect(async () => {
     // The dialog takes the Escape key once it has faded in and holds the focus.
     await page.keyboard.press('Escape');

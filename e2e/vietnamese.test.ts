@@ -11,7 +11,7 @@ test('home, a plan page, the My tab and the coupon list read in vi-VN', ({ page 
     signedIn: true,
     noChinese: 'han',
     claim: {
-      claimed: /^Bạn có 1\S* Phiếu giảm giá$/,
+      claimed: /^Bạn có 1 Phiếu giảm giá$/,
       // The card kind comes first, then the limit word.
       chip: 'eSIM Chỉ',
       buy: 'Mua gói',

@@ -37,7 +37,7 @@ export function itPassesTheCommonLanguageChecks(language: string, { planAlertTit
   });
 }
 
-/** Only the plan-alert check, for a table that leaves the edit label to the fallback. */
+/** Only the plan-alert check, for tables whose other language checks stand in their own tests. */
 export function itLaysItsOwnPlanAlertTitle(language: string, planAlertTitle: string) {
   it('lays its own plan-alert title over the English plan-alert texts', async () => {
     expect(await readIn(language, 'planAlerts.title')).toBe(planAlertTitle);

@@ -73,20 +73,23 @@ describe('fixed text forms', () => {
   });
 });
 
+const OLDER_TABLES: readonly string[] = SUPPORTED_LANGUAGES.filter((language) => !isCommonFormLanguage(language));
+
 describe.each([
-  ['referralPolicy.policyTitle', 'Introduction'],
-  ['bindReferralCode.title', 'Link Code'],
-])('%s', (key, text) => {
-  // The first seven tables keep these English words; the later ones translate them like any other text.
-  const keptIn = SUPPORTED_LANGUAGES.filter((language) => !isCommonFormLanguage(language));
-  it(`reads "${text}" in every table that keeps it in English`, async () => {
+  // The Chinese, English, French and German tables keep these English words; the others translate them.
+  ['referralPolicy.policyTitle', 'Introduction', OLDER_TABLES.filter((language) => !['es-ES', 'it-IT'].includes(language))],
+  ['bindReferralCode.title', 'Link Code', OLDER_TABLES],
+])('%s', (key, text, keptIn) => {
+  it(`reads "${text}" in the tables that keep it in English, and the language's own word in all others`, async () => {
     const read: Record<string, string> = {};
-    for (const language of keptIn) {
+    for (const language of SUPPORTED_LANGUAGES) {
       await i18n.changeLanguage(language);
       read[language] = t(key);
     }
-    expect(keptIn).toHaveLength(7);
-    expect(read).toEqual(Object.fromEntries(keptIn.map((language) => [language, text])));
+    for (const language of SUPPORTED_LANGUAGES) {
+      if (keptIn.includes(language)) expect([language, read[language]]).toEqual([language, text]);
+      else expect([language, read[language]]).not.toEqual([language, text]);
+    }
   });
 });
 
@@ -141,9 +144,9 @@ describe('French and German forms', () => {
     ['de-DE', 'planSelectModal.day', {}, ' Tage'],
     ['fr-FR', 'payment.payssionAlipay', {}, 'Alipay'],
     ['de-DE', 'payment.payssionAlipay', {}, 'Alipay'],
-    // No table of these languages names the card: the accessibility label falls back to zh-CN.
-    ['fr-FR', 'card.editCardName', {}, entryAt(zh, 'card.editCardName') as string],
-    ['de-DE', 'card.editCardName', {}, entryAt(zh, 'card.editCardName') as string],
+    // The rename button's accessibility label, in the table's own words.
+    ['fr-FR', 'card.editCardName', {}, 'Modifier le nom de la carte'],
+    ['de-DE', 'card.editCardName', {}, 'Kartennamen bearbeiten'],
   ] as const)('%s %s', async (language, key, values, expected) => {
     await i18n.changeLanguage(language);
     const text = t(key, values);

@@ -1,4 +1,6 @@
 // The app's one text lookup. Screens and services take every text from here by key path.
+import './pluralRules';
+
 import i18n from 'i18next';
 import { initReactI18next } from 'react-i18next';
 

@@ -11,8 +11,8 @@ import { entryAt, keyPaths, textsOf } from './tableChecks';
 type Tree = Record<string, unknown>;
 
 const TABLES = [
-  ['es-ES', esESTranslations, 'Preferencias de notificación'],
-  ['it-IT', itITTranslations, 'Preferenze di notifica'],
+  ['es-ES', esESTranslations, 'Preferencias de notificación', 'Editar nombre de la tarjeta'],
+  ['it-IT', itITTranslations, 'Preferenze di notifica', 'Modifica nome della scheda'],
 ] as const;
 
 describe('the Spanish and Italian tables', () => {
@@ -20,7 +20,7 @@ describe('the Spanish and Italian tables', () => {
     expect([...keyPaths(itITTranslations).keys()].sort()).toEqual([...keyPaths(esESTranslations).keys()].sort());
   });
 
-  describe.each(TABLES)('in %s', (language, table, alertTitle) => {
+  describe.each(TABLES)('in %s', (language, table, alertTitle, editCardName) => {
     beforeAll(async () => {
       await i18n.changeLanguage(language);
     });
@@ -29,8 +29,8 @@ describe('the Spanish and Italian tables', () => {
     });
 
     it.each([
-      // The rename label is left to the fallback table.
-      ['card.editCardName', '修改卡名称'],
+      // The rename button's accessibility label, in the table's own words.
+      ['card.editCardName', editCardName],
       // Empty texts are values, not gaps that the Chinese date units fill.
       ['common.year', ''],
       ['common.month', ''],

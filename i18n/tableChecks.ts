@@ -589,17 +589,65 @@ export function readTags(text: string): { tags: string[]; faults: string[] } {
 /** English key paths the table lacks, beyond its known differences and the unread keys. */
 export function missingKeys(reference: Tree, table: Tree, coverage: TableCoverage): string[] {
   const held = keyPaths(table);
+  // Which plural forms a table needs depends on its language (`pluralFormFaults`).
   return [...keyPaths(reference).keys()].filter(
-    (path) => !held.has(path) && !covers(coverage.lacks, path) && !isUnread(path),
+    (path) => !held.has(path) && !covers(coverage.lacks, path) && !isUnread(path) && pluralBaseOf(path) === undefined,
   );
 }
 
 /** Key paths the table holds beyond the English tree, its known differences and the unread keys. */
 export function extraKeys(reference: Tree, table: Tree, coverage: TableCoverage): string[] {
   const known = keyPaths(reference);
+  const isFormOfKnownKey = (path: string) => {
+    const base = pluralBaseOf(path);
+    return base !== undefined && known.has(base);
+  };
   return [...keyPaths(table).keys()].filter(
-    (path) => !known.has(path) && !covers(coverage.holds, path) && !isUnread(path),
+    (path) => !known.has(path) && !covers(coverage.holds, path) && !isUnread(path) && !isFormOfKnownKey(path),
   );
+}
+
+// ---------------------------------------------------------------------------------------------
+// Plural forms: "card.days_one" beside "card.days", one key per plural category of the language.
+
+const PLURAL_FORM = /^(.+)_(zero|one|two|few|many|other)$/;
+
+/** The base key path of a plural form ("card.days" of "card.days_few"); undefined for any other path. */
+export function pluralBaseOf(path: string): string | undefined {
+  return PLURAL_FORM.exec(path)?.[1];
+}
+
+/** The plural categories a language has at all, and those its whole-number counts from 0 to 1000 fall in. */
+export function pluralCategories(language: string): { all: string[]; wholeNumbers: string[] } {
+  const rules = new Intl.PluralRules(language);
+  const wholeNumbers = new Set<string>();
+  for (let count = 0; count <= 1000; count++) wholeNumbers.add(rules.select(count));
+  return { all: rules.resolvedOptions().pluralCategories, wholeNumbers: [...wholeNumbers] };
+}
+
+/**
+ * Plural forms that do not fit the language: a form without its base text (which serves every
+ * count a table gives no form for), a category the language does not have, and a key that has
+ * some forms but not one for every whole-number category.
+ */
+export function pluralFormFaults(table: Tree, language: string): string[] {
+  const paths = keyPaths(table);
+  const { all, wholeNumbers } = pluralCategories(language);
+  const forms = new Map<string, string[]>();
+  for (const path of paths.keys()) {
+    const base = pluralBaseOf(path);
+    if (base === undefined) continue;
+    forms.set(base, [...(forms.get(base) ?? []), path.slice(base.length + 1)]);
+  }
+  const problems: string[] = [];
+  for (const [base, categories] of forms) {
+    if (typeof paths.get(base) !== 'string') problems.push(`${base}: plural forms without the base text`);
+    const foreign = categories.filter((category) => !all.includes(category));
+    if (foreign.length > 0) problems.push(`${base}: forms ${foreign.join(', ')} that ${language} does not have`);
+    const lacking = wholeNumbers.filter((category) => !categories.includes(category));
+    if (lacking.length > 0) problems.push(`${base}: no form for ${lacking.join(', ')}`);
+  }
+  return problems;
 }
 
 /** Shared paths whose node differs in kind; lists must match in length and item fields too. */

@@ -9,6 +9,7 @@ import {
   markupFaults,
   missingKeys,
   operatorDataFaults,
+  pluralFormFaults,
   shapeMismatches,
 } from './tableChecks';
 import { TRANSLATION_TABLES } from './tables';
@@ -122,6 +123,33 @@ describe('the table checks', () => {
         'aboutUs.copyrightEn: "© ACME" is not the copyright notice',
       ],
     ],
+    [
+      'plural forms in English',
+      pluralFormFaults({ card: { days_one: 'day', plansLabel: 'Plans', plansLabel_one: 'Plan', plansLabel_few: 'Plans' } }, 'en-US'),
+      [
+        'card.days: plural forms without the base text',
+        'card.days: no form for other',
+        'card.plansLabel: forms few that en-US does not have',
+        'card.plansLabel: no form for other',
+      ],
+    ],
+    [
+      'plural forms in Russian',
+      pluralFormFaults({ card: { days: 'дн.', days_one: 'день', days_many: 'дней', plansLabel: 'Тарифы' } }, 'ru-RU'),
+      ['card.days: no form for few'],
+    ],
+    [
+      'plural forms, each language its own',
+      [
+        ...missingKeys({ card: { days: 'days', days_one: 'day', days_other: 'days' } }, { card: { days: '天' } }, NO_DIFFERENCES),
+        ...extraKeys(
+          { card: { days: 'days', days_one: 'day', days_other: 'days' } },
+          { card: { days: 'дн.', days_few: 'дня', plans_few: 'тарифа' } },
+          NO_DIFFERENCES,
+        ),
+      ],
+      ['card.plans_few'],
+    ],
   ])('find the faults of %s', (_check, problems, expected) => {
     expect(problems).toEqual(expected);
   });
@@ -177,6 +205,10 @@ describe.each(SUPPORTED_LANGUAGES)('the %s table', (language) => {
 
   it('leaves empty only the texts that belong empty', () => {
     expect(emptyTextFaults(table, language)).toEqual([]);
+  });
+
+  it('holds plural forms that fit its language, each beside its base text', () => {
+    expect(pluralFormFaults(table, language)).toEqual([]);
   });
 
   it('holds its operator data filled in', () => {

@@ -2,6 +2,7 @@ import type { TFunction } from 'i18next';
 import type { ComponentType } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { countOf } from '@/i18n/counts';
 import { px } from '@/utils/px';
 
 import { IconCalendar, IconCoverage, IconData, IconEsim, type BannerIconProps } from './bannerIcons';
@@ -40,7 +41,8 @@ export function BannerCard({ item, index, onPress, t }: BannerCardProps) {
       <View style={styles.top}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {shown(item.valid_days)}
-          {t('card.days')}
+          {' '}
+          {t('card.days', { count: countOf(shown(item.valid_days)) })}
           {' - '}
           {t('card.unlimited')}
         </Text>

@@ -31,7 +31,7 @@ export function MorePlansFooter({ count, onPress }: MorePlansFooterProps) {
         <StackedPlansIcon size={px(16)} />
         <Text style={styles.text}>
           {count !== undefined ? <Text style={styles.count}>{`${count} `}</Text> : null}
-          {t('card.plansLabel')}
+          {t('card.plansLabel', { count })}
         </Text>
       </View>
       <View style={styles.side}>

@@ -55,7 +55,7 @@ export function PackageCard({
 }: PackageCardProps) {
   const { t } = useTranslation();
   const values = getPackageCardValues(item, cardStatus);
-  const line = getPackageUsageLine(values, t('card.days'));
+  const line = getPackageUsageLine(values, (count) => t('card.days', { count }));
   const rowId = String(item.id);
   const deletingRef = useRef(false);
 

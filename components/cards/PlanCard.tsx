@@ -70,7 +70,7 @@ export function PlanCard({
   const facts = getPlanCardFacts(plan);
   // Day counts are taken against the time the card was first drawn.
   const [drawnAt] = useState(Date.now);
-  const usage = getPlanUsage(plan, facts, t('card.days'), drawnAt);
+  const usage = getPlanUsage(plan, facts, (count) => t('card.days', { count }), drawnAt);
   const card = plan.card;
   const iccid = card?.iccid ?? '';
   const category = card?.category ?? '';
@@ -199,7 +199,8 @@ export function PlanCard({
                   role="button"
                   testID="plan-card-action"
                 >
-                  <Text style={styles.actionText} numberOfLines={1}>
+                  {/* Long labels ("Установить или поделиться") take a second line rather than an ellipsis. */}
+                  <Text style={styles.actionText} numberOfLines={2}>
                     {facts.needsInstalling ? t('orderDetail.installOrShare') : t('card.addPlan')}
                   </Text>
                 </Pressable>
@@ -274,7 +275,7 @@ const styles = StyleSheet.create({
     paddingVertical: px(5),
     maxWidth: px(150),
   },
-  actionText: { color: '#EC652B', fontSize: px(12), fontWeight: '600' },
+  actionText: { color: '#EC652B', fontSize: px(12), fontWeight: '600', textAlign: 'center' },
   line: { color: '#FFFFFF', fontSize: px(12), marginTop: px(6), flexShrink: 1 },
   panel: {
     marginTop: px(12),

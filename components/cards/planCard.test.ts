@@ -53,7 +53,7 @@ describe('usage bar and line', () => {
   const NOW = Date.parse('2026-07-10T12:00:00Z');
   const usage = (fields: Record<string, unknown>, card: Record<string, unknown> = {}) => {
     const plan = row(fields, card);
-    return getPlanUsage(plan, getPlanCardFacts(plan), 'days', NOW);
+    return getPlanUsage(plan, getPlanCardFacts(plan), (count) => (count === 1 ? 'day' : 'days'), NOW);
   };
 
   it.each([
@@ -82,7 +82,7 @@ describe('usage bar and line', () => {
       expired_at: '2026-07-14 08:30:00',
       plan: { name: 'Thailand Unlimited 7 days', valid_days: 7 },
     });
-    expect(result).toMatchObject({ unlimited: true, validDays: 7, usedDays: 3, leftDays: 4, usedValue: '3days', leftValue: '4', totalValue: '7days', fill: 'brand' });
+    expect(result).toMatchObject({ unlimited: true, validDays: 7, usedDays: 3, leftDays: 4, usedValue: '3 days', leftValue: '4', totalValue: '7 days', fill: 'brand' });
     expect(result.percent).toBeCloseTo(42.86, 2);
   });
 

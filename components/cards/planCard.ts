@@ -97,10 +97,10 @@ export interface PlanUsage {
 }
 
 /**
- * The usage bar and line of a card. `daysLabel` follows the day counts of an unlimited plan
- * ("days" in English); `now` is the clock in ms.
+ * The usage bar and line of a card. `daysWord` gives the unit word after the day counts of an
+ * unlimited plan, in the count's number ("1 day", "7 days"); `now` is the clock in ms.
  */
-export function getPlanUsage(plan: UserPlan, facts: PlanCardFacts, daysLabel: string, now: number): PlanUsage {
+export function getPlanUsage(plan: UserPlan, facts: PlanCardFacts, daysWord: (count: number) => string, now: number): PlanUsage {
   const unlimited = isUnlimitedAmount(plan.amount);
   const total = numberOr0(plan.amount);
   const used = numberOr0(plan.usage);
@@ -136,9 +136,9 @@ export function getPlanUsage(plan: UserPlan, facts: PlanCardFacts, daysLabel: st
     leftDays,
     percent,
     fill,
-    usedValue: unlimited ? `${usedDays}${daysLabel}` : `${used}${plan.usage_unit}`,
+    usedValue: unlimited ? `${usedDays} ${daysWord(usedDays)}` : `${used}${plan.usage_unit}`,
     leftValue: unlimited ? String(leftDays) : `${asText(plan.left)}${plan.left_unit}`,
-    totalValue: unlimited ? `${validDays}${daysLabel}` : `${total}${plan.amount_unit}`,
+    totalValue: unlimited ? `${validDays} ${daysWord(validDays)}` : `${total}${plan.amount_unit}`,
   };
 }
 

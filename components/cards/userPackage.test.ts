@@ -44,19 +44,19 @@ describe('package card figures', () => {
       'an unlimited plan 10 days into 30',
       { package: { amount: 0, valid_days: 30 }, usage: { used_days: 10 } },
       { percent: 100 / 3, unlimited: true, leftDays: 20 },
-      { used: '10days', remaining: '20', total: '30days' },
+      { used: '10 days', remaining: '20', total: '30 days' },
     ],
     [
       'an expired unlimited plan',
       { status: 'expired', package: { amount: '0', valid_days: 30 }, usage: { used_days: 10 }, left_days: 0 },
       { percent: 100, fill: 'grey', invalid: true },
-      { used: '10days', remaining: '0', total: '30days' },
+      { used: '10 days', remaining: '0', total: '30 days' },
     ],
     [
       'an unlimited plan without used days, valid by its dates',
       { package: { amount: 0 }, activated_at: '2026-06-01 00:00:00', expired_at: '2026-06-08 12:00:00' },
       { percent: 0, validDays: 8, leftDays: 8 },
-      { used: '--', remaining: '8', total: '8days' },
+      { used: '--', remaining: '8', total: '8 days' },
     ],
     [
       'a used-up package',
@@ -68,7 +68,7 @@ describe('package card figures', () => {
   ])('%s', (_case, fields, expected, line) => {
     const values = getPackageCardValues(packageOf(fields), 'activated');
     expect(values).toMatchObject({ ...expected, percent: expect.closeTo(expected.percent, 5) });
-    expect(getPackageUsageLine(values, 'days')).toMatchObject(line);
+    expect(getPackageUsageLine(values, (count) => (count === 1 ? 'day' : 'days'))).toMatchObject(line);
   });
 
   it.each([

@@ -259,21 +259,21 @@ export function getPackageCardValues(item: UserPackage, cardStatus: unknown): Pa
 }
 
 export interface PackageUsageLine {
-  /** After "Used ": "10days", "--" or "1.5GB". */
+  /** After "Used ": "10 days", "--" or "1.5GB". */
   used: string;
   /** After "Remaining ": "20" or "0.5GB". */
   remaining: string;
-  /** After "Total ": "30days" or "2GB". */
+  /** After "Total ": "30 days" or "2GB". */
   total: string;
 }
 
-/** The usage line's figures; `daysLabel` follows a day count without a blank. */
-export function getPackageUsageLine(values: PackageCardValues, daysLabel: string): PackageUsageLine {
+/** The usage line's figures; `daysWord` gives the unit word after a day count, in the count's number. */
+export function getPackageUsageLine(values: PackageCardValues, daysWord: (count: number) => string): PackageUsageLine {
   if (values.unlimited) {
     return {
-      used: values.usedDays === undefined ? '--' : `${values.usedDays}${daysLabel}`,
+      used: values.usedDays === undefined ? '--' : `${values.usedDays} ${daysWord(values.usedDays)}`,
       remaining: String(values.leftDays),
-      total: `${values.validDays}${daysLabel}`,
+      total: `${values.validDays} ${daysWord(values.validDays)}`,
     };
   }
   return {

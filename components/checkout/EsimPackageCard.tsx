@@ -63,7 +63,7 @@ export function EsimPackageCard({ data, style }: EsimPackageCardProps) {
       </View>
       <DetailRow label="Destination: " value={data.region.name} testID="esim-package-destination" />
       <DetailRow label="Data: " value={getDataText(data, t('packageDetail.unlimited'))} testID="esim-package-data" />
-      <DetailRow label="Validity: " value={validityText(data, t('packageDetail.days'))} testID="esim-package-validity" />
+      <DetailRow label="Validity: " value={validityText(data, (count) => t('packageDetail.days', { count }))} testID="esim-package-validity" />
       <View style={styles.divider} />
       <Pressable
         style={[styles.detailsHeader, NO_FOCUS_RING]}

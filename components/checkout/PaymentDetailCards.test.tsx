@@ -122,7 +122,7 @@ describe('EsimPackageCard', () => {
   ])('shows the data of %j as "%s", with validity and destination', (fields, data) => {
     render(fields);
     expect(text('esim-package-data')).toHaveTextContent(`Data: ${i18n.exists(data) ? t(data) : data}`);
-    expect(text('esim-package-validity')).toHaveTextContent(`Validity: 1 ${t('packageDetail.days')}`);
+    expect(text('esim-package-validity')).toHaveTextContent('Validity: 1 day');
     expect(text('esim-package-destination')).toHaveTextContent('Destination: Europe');
   });
 

@@ -184,7 +184,7 @@ function PaymentDetailContent() {
             countryName={regionName}
             destination={regionName}
             data={getDataText(pkg, t('packageDetail.unlimited'))}
-            validity={validityText(pkg, t('packageDetail.days'))}
+            validity={validityText(pkg, (count) => t('packageDetail.days', { count }))}
           />
         ) : (
           <EsimPackageCard data={pkg} />

@@ -14,6 +14,7 @@ import {
 import { showAlert } from '@/platform/dialogs';
 import { secureStorage } from '@/platform/secure-storage';
 import { failureText } from '@/utils/records';
+import { countOf } from '@/i18n/counts';
 
 import { formatPrice } from '../../utils/priceMath';
 import { px } from '../../utils/px';
@@ -390,7 +391,8 @@ export function PurchasePlanContent() {
 
   const shown = !page.loading && !page.failed && pkg !== null;
   const dataText = pkg ? packageDataText(pkg, t('packageDetail.unlimited')) : '';
-  const validityText = `${pkg?.valid_days ?? 0} ${t('packageDetail.days')}`;
+  const validDays = pkg?.valid_days ?? 0;
+  const validityText = `${validDays} ${t('packageDetail.days', { count: countOf(validDays) })}`;
 
   const footer = shown
     ? () => (

@@ -1,3 +1,5 @@
+import { countOf } from '@/i18n/counts';
+
 import { formatPrice } from '../../utils/priceMath';
 import { paramText } from '../../utils/records';
 
@@ -41,8 +43,13 @@ export function getDataText(
   return pkg ? packageDataText(pkg, unlimitedText) : '';
 }
 
-export function validityText(pkg: Pick<CatalogPackage, 'valid_days'> | null | undefined, daysText: string): string {
-  return `${pkg?.valid_days ?? 0} ${daysText}`;
+/** "7 days": `daysWord` gives the unit word in the number the count takes. */
+export function validityText(
+  pkg: Pick<CatalogPackage, 'valid_days'> | null | undefined,
+  daysWord: (count: number | undefined) => string,
+): string {
+  const days = pkg?.valid_days ?? 0;
+  return `${days} ${daysWord(countOf(days))}`;
 }
 
 // ---- Price ----

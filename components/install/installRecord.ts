@@ -3,6 +3,7 @@
 import type { RawCoverageCountry } from '../catalogue/coverage';
 import { readFiniteNumber } from '../../utils/readNumber';
 import { asFields, asText } from '../../utils/records';
+import { countOf } from '@/i18n/counts';
 
 export type InstallLanguage = 'en' | 'zh-cn' | 'zh-tw';
 
@@ -110,13 +111,14 @@ export function activationLink(activationString: string): string {
   return activationString.startsWith(LPA_PREFIX) ? `lpa://${activationString.slice(LPA_PREFIX.length)}` : activationString;
 }
 
-type Lookup = (key: string) => string;
+type Lookup = (key: string, options?: { count?: number }) => string;
 
 /** "5GB-7 days": the data volume (or "Unlimited") and the validity. */
 export function amountAndValidityText(plan: InstallPlan | null, t: Lookup): string {
   const amount = plan?.amount ?? 0;
   const volume = amount === 0 ? t('packageDetail.unlimited') : `${amount}${plan?.unit ?? ''}`;
-  return `${volume}-${plan?.validDays ?? 0} ${t('packageDetail.days')}`;
+  const days = plan?.validDays ?? 0;
+  return `${volume}-${days} ${t('packageDetail.days', { count: countOf(days) })}`;
 }
 
 /** The networks link: the record's short description, or the sheet's own title when it has none. */

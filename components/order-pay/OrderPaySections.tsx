@@ -5,6 +5,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 
 import { getLanguageParam } from '@/i18n';
 import { GooglePayButton } from '@/platform/card-processor';
+import { countOf } from '@/i18n/counts';
 
 import type { UserCard } from '../cards/records';
 import { RowArrowIcon, TickIcon } from '../checkout/artwork';
@@ -142,7 +143,7 @@ export const PlanDetailsSection = memo(function PlanDetailsSection({ cardType, o
   const { t } = useTranslation();
   const [notesOpen, setNotesOpen] = useState(false);
   const data = orderData;
-  const validity = `${data.validDays} ${t('packageDetail.days')}`;
+  const validity = `${data.validDays} ${t('packageDetail.days', { count: countOf(data.validDays) })}`;
   const traffic = data.unlimited ? t('packageDetail.unlimited') : `${data.amount} ${data.unit}`;
   const head = (
     <View style={styles.planHead}>
@@ -175,8 +176,8 @@ export const PlanDetailsSection = memo(function PlanDetailsSection({ cardType, o
       <Line label={t('cardPurchase.validity')} value={validity} />
       <Line label={t('order.dest')} value={regionName} testID="order-pay-destination" />
       <Line label={t('order.traffic')} value={traffic} testID="order-pay-traffic" />
-      {voice ? <Line label={t('packageDetail.voiceLabel')} value={`${data.voice} ${t('packageDetail.minutes')}`} /> : null}
-      {data.sms ? <Line label={t('packageDetail.smsLabel')} value={`${data.sms} ${t('packageDetail.messages')}`} /> : null}
+      {voice ? <Line label={t('packageDetail.voiceLabel')} value={`${data.voice} ${t('packageDetail.minutes', { count: countOf(data.voice) })}`} /> : null}
+      {data.sms ? <Line label={t('packageDetail.smsLabel')} value={`${data.sms} ${t('packageDetail.messages', { count: countOf(data.sms) })}`} /> : null}
       <View style={styles.divider} />
       <Text style={styles.subTitle}>{t('packageDetail.packageDetails')}</Text>
       <Feature icon={<RechargeIcon size={16} />}>

@@ -2,6 +2,7 @@ import { utcToLocalDateTime } from '../../utils/dateTime';
 import { readFiniteNumber } from '../../utils/readNumber';
 
 import { getCardPhoneNumber, normalizeId, normalizeOrderStatus, type OrderDetail, type OrderDetailRegion } from './orderRecords';
+import { countOf } from '@/i18n/counts';
 
 // Display rules shared by the SIM and eSIM order detail pages: the plan's texts, the SIM page's
 // number formats and phone text, the order date and the add-plan route of a SIM card.
@@ -62,7 +63,8 @@ export function getDataText(detail: OrderDetail, t: Translate, spaced = true): s
 /** The plan's validity in days; 0 days without a number of days. */
 export function getValidityText(detail: OrderDetail, t: Translate): string {
   const days = detail.package.valid_days;
-  return `${isBlank(days) ? 0 : days} ${t('packageDetail.days')}`;
+  const shown = isBlank(days) ? 0 : days;
+  return `${shown} ${t('packageDetail.days', { count: countOf(shown) })}`;
 }
 
 /** The "Payment Amount" label without the colon and blanks its text ends with. */

@@ -1,6 +1,7 @@
 import { formatPrice } from '../../utils/priceMath';
 import { readFiniteNumber } from '../../utils/readNumber';
 import { asFields, asText, type Fields } from '../../utils/records';
+import { countOf } from '@/i18n/counts';
 
 // Rules of the order history list: its tabs, the kind and status of a row, which rows may be
 // removed and which detail page a row opens. No React here.
@@ -194,14 +195,14 @@ export function formatAmount(value: unknown): string {
   return formatPrice(readFiniteNumber(value) ?? 0);
 }
 
-type Translate = (key: string) => string;
+type Translate = (key: string, options?: { count?: number }) => string;
 
 /** The title of a plan row: region, "amount unit", "days days", each left out when empty. */
 export function getOrderTitle(plan: OrderSummaryPlan, t: Translate): string {
   const parts = [
     plan.regionName,
     plan.amount !== '' ? `${plan.amount} ${plan.unit}` : '',
-    plan.validDays !== '' ? `${plan.validDays} ${t('card.days')}` : '',
+    plan.validDays !== '' ? `${plan.validDays} ${t('card.days', { count: countOf(plan.validDays) })}` : '',
   ];
   return parts.filter((part) => part !== '').join(' ');
 }
@@ -209,7 +210,7 @@ export function getOrderTitle(plan: OrderSummaryPlan, t: Translate): string {
 /** "3 GB-15 days", or "Unlimited" when the plan has no amount. */
 export function getOrderPlanLine(plan: OrderSummaryPlan, t: Translate): string {
   if (plan.amount === '') return t('card.unlimited');
-  return `${plan.amount} ${plan.unit}-${plan.validDays} ${t('card.days')}`;
+  return `${plan.amount} ${plan.unit}-${plan.validDays} ${t('card.days', { count: countOf(plan.validDays) })}`;
 }
 
 /** The detail page a row opens, with its order number; undefined for a category that has none. */

@@ -5,6 +5,7 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 
 import { StandardPlanIcon, UnlimitedPlanIcon } from '@/components/ui/icons';
 import { px } from '@/utils/px';
+import { countOf } from '@/i18n/counts';
 
 import {
   formatPriceLabel,
@@ -112,7 +113,7 @@ export function SelectPlanCard({
           durationGroups.map((group) => (
             <View key={group.key} style={styles.group} testID={`duration-${group.key}`}>
               <View style={styles.groupHeader}>
-                <Text style={styles.groupTitle}>{`${group.validDays} ${t('card.days')}`}</Text>
+                <Text style={styles.groupTitle}>{`${group.validDays} ${t('card.days', { count: countOf(group.validDays) })}`}</Text>
                 {group.badge ? (
                   <View style={styles.badge}>
                     <Text style={styles.badgeText} numberOfLines={1}>

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { api } from '@/api';
-import { DEFAULT_ERROR_MESSAGE } from '@/api/errors';
+import { defaultErrorMessage } from '@/api/errors';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { getUserInfo } from '@/utils/storedUser';
@@ -68,7 +68,7 @@ export function useAccountDeletion(onDeleted: () => void) {
       await logout();
       showAlert(notice, t('deleteAccount.accountDeactivated'), [{ text: deactivatedButtonText(t), onPress: onDeleted }]);
     } catch (error) {
-      showAlert(notice, failureMessage(error) ?? DEFAULT_ERROR_MESSAGE);
+      showAlert(notice, failureMessage(error) ?? defaultErrorMessage());
     } finally {
       busy.current = false;
       if (mounted.current) setDeleting(false);

@@ -74,7 +74,7 @@ export function PlanSelectModal({ visible, onClose, onConfirm, title, planData }
                   style={[styles.row, isSelected && styles.selectedRow]}
                   testID="plan-select-row"
                 >
-                  <Text style={styles.plan}>{planText(plan, t('planSelectModal.day'))}</Text>
+                  <Text style={styles.plan}>{planText(plan, (count) => t('planSelectModal.day', { count }))}</Text>
                   <Text style={styles.price}>
                     {plan.price}
                     <Text style={styles.currency}> USD</Text>

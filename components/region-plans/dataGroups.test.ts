@@ -46,7 +46,7 @@ describe('the plan row text', () => {
     [{ valid_days: '7', voice: '', sms: '50' }, '7 Days'],
     [{ valid_days: '7', voice: '0', sms: '50' }, '7 Days'],
   ])('%j reads "%s"', (fields, text) => {
-    expect(planText({ id: 1, price: '1', ...fields }, ' Days')).toBe(text);
+    expect(planText({ id: 1, price: '1', ...fields }, (count) => (count === 1 ? ' Day' : ' Days'))).toBe(text);
   });
 
   it('reads numbers and missing fields from the reply', () => {

@@ -1,5 +1,6 @@
 import { readRegion, type Region } from '@/components/home/destination';
 import { asFields, asText } from '@/utils/records';
+import { countOf } from '@/i18n/counts';
 
 export type CardType = 'sim' | 'esim';
 
@@ -87,9 +88,12 @@ export function sheetTitle(group: DataGroup, language: 'cn' | 'en', unlimitedTex
   return `${ownName(group.region, language)} ${groupVolume(group, unlimitedText)}`.trim();
 }
 
-/** The plan row's text: days, then minutes and messages when the plan has voice. */
-export function planText(plan: DataGroupPlan, dayText: string): string {
-  const days = `${plan.valid_days}${dayText}`;
+/**
+ * The plan row's text: days, then minutes and messages when the plan has voice. `dayWord` gives the
+ * text after the day count (with its own leading blank), in the count's number.
+ */
+export function planText(plan: DataGroupPlan, dayWord: (count: number | undefined) => string): string {
+  const days = `${plan.valid_days}${dayWord(countOf(plan.valid_days))}`;
   if (plan.voice === '' || plan.voice === '0') return days;
   return `${days}+ ${plan.voice}Mins + ${plan.sms === '' ? '0' : plan.sms}SMS`;
 }

@@ -18,6 +18,7 @@ import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
 import { utcToLocalDateTime } from '@/utils/dateTime';
 import { px } from '@/utils/px';
+import { countOf } from '@/i18n/counts';
 
 import { CommPicker, type CommPickerOption } from './CommPicker';
 import { PackageTagDialog, usePackageTagEditor } from './PackageTagDialog';
@@ -148,10 +149,10 @@ export function PackageDetailEsim() {
 
   const showsInstall = showsInstallOrShare(params.cardType, usage.record);
   const summary = view.unlimited
-    ? `${t('packageDetail.unlimited')}-${view.validDays} ${t('packageDetail.days')}`
+    ? `${t('packageDetail.unlimited')}-${view.validDays} ${t('packageDetail.days', { count: countOf(view.validDays) })}`
     : view.amount === ''
       ? '--'
-      : `${view.amount} ${view.amountUnit}-${view.validDays} ${t('packageDetail.days')}`;
+      : `${view.amount} ${view.amountUnit}-${view.validDays} ${t('packageDetail.days', { count: countOf(view.validDays) })}`;
   const badgeColours = view.status.inactive ? styles.badgeInactive : styles.badgeActive;
   const badgeText = view.status.inactive ? styles.badgeTextInactive : styles.badgeTextActive;
 
@@ -258,9 +259,9 @@ export function PackageDetailEsim() {
                 <Text style={styles.sectionTitle}>{t(`packageDetail.${kind}`)}</Text>
                 <View style={styles.serviceCard} testID={`package-${kind}`}>
                   <Text style={styles.dataLabel}>{t(remainingKey)}</Text>
-                  <Text style={[styles.serviceValue, styles.orangeText]}>{`${service.remaining} ${t(unitKey)}`}</Text>
+                  <Text style={[styles.serviceValue, styles.orangeText]}>{`${service.remaining} ${t(unitKey, { count: countOf(service.remaining) })}`}</Text>
                   <Text style={[styles.dataLabel, styles.serviceGap]}>{t(usedKey)}</Text>
-                  <Text style={styles.serviceValue}>{`${service.used} ${t(unitKey)}`}</Text>
+                  <Text style={styles.serviceValue}>{`${service.used} ${t(unitKey, { count: countOf(service.used) })}`}</Text>
                 </View>
               </View>
             ))}
@@ -275,8 +276,8 @@ export function PackageDetailEsim() {
         <View style={styles.dataCards}>
           {view.unlimited ? (
             <>
-              <DataCard label={t('card.remaining')} value={view.leftDays} unit={t('packageDetail.days')} highlight testID="package-remaining" />
-              <DataCard label={t('packageDetail.used')} value={view.usedDays} unit={t('packageDetail.days')} testID="package-used" />
+              <DataCard label={t('card.remaining')} value={view.leftDays} unit={t('packageDetail.days', { count: countOf(view.leftDays) })} highlight testID="package-remaining" />
+              <DataCard label={t('packageDetail.used')} value={view.usedDays} unit={t('packageDetail.days', { count: countOf(view.usedDays) })} testID="package-used" />
               <DataCard label={t('packageDetail.dataUsed')} value={view.usage || '0'} unit={view.usageUnit} testID="package-data-used" />
             </>
           ) : (

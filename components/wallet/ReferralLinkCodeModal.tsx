@@ -102,8 +102,7 @@ export function ReferralLinkCodeModal({ visible, loading = false, onClose, onSub
               onPress={close}
               disabled={loading}
               role="button"
-              // The tables hold no "common.close": the label reads as the key.
-              accessibilityLabel={t('common.close')}
+              accessibilityLabel={t('wheel.close')}
               testID="link-code-close"
               style={[styles.closeButton, NO_FOCUS_RING]}
             >

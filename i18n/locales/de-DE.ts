@@ -9,6 +9,18 @@ export const deDETranslations = {
     notice: 'Hinweis',
     error: 'Fehler',
     authExpired: 'Anmeldung abgelaufen oder nicht angemeldet',
+    request: {
+      networkError: 'Netzwerkfehler, bitte versuchen Sie es später erneut',
+      timeout: 'Zeitüberschreitung der Anfrage',
+      connectionFailed: 'Netzwerkverbindung fehlgeschlagen, bitte prüfen Sie Ihre Netzwerkeinstellungen',
+      checkCredentials: 'Bitte prüfen Sie Benutzername und Passwort',
+      accessDenied: 'Zugriff verweigert',
+      registerFirst: 'Bitte registrieren Sie sich zuerst',
+      accountRegistered: 'Dieses Konto ist bereits registriert',
+      invalidParams: 'Ungültige Anfrageparameter',
+      failedWithStatus: 'Anfrage fehlgeschlagen, Statuscode: ',
+      unknownError: 'Unbekannter Fehler',
+    },
     success: 'Erfolgreich',
     loadFailed: 'Laden fehlgeschlagen. Bitte versuchen Sie es erneut.',
     esimNotSupported:
@@ -413,6 +425,8 @@ export const deDETranslations = {
       only: 'exklusiv',
       congratulations: 'Sie erhalten',
       coupons: 'Gutscheine',
+      coupons_one: 'Gutschein',
+      coupons_other: 'Gutscheine',
       stackable: 'Kombinierbar',
       nonStackable: 'Nicht kombinierbar',
       validDays: '{{days}} Tage gültig',
@@ -474,6 +488,8 @@ export const deDETranslations = {
     title: 'Tarif wählen',
     // The screen puts this right after the day count.
     day: ' Tage',
+    day_one: ' Tag',
+    day_other: ' Tage',
     noPlans: 'Keine Tarife verfügbar',
     planNotFound: 'Passender Tarif nicht gefunden',
   },
@@ -546,6 +562,8 @@ export const deDETranslations = {
     // Bind-card check failed without a server message.
     checkFailed: 'ICCID-Prüfung fehlgeschlagen. Bitte versuchen Sie es später erneut.',
     plansLabel: 'Tarife',
+    plansLabel_one: 'Tarif',
+    plansLabel_other: 'Tarife',
     viewPlansAction: 'Ansehen',
     viewPlans: 'Tarife ansehen',
     bindIccid: 'ICCID verknüpfen',
@@ -590,6 +608,7 @@ export const deDETranslations = {
     total: 'Gesamt',
     scanTitle: 'Scannen',
     invalidIccid: 'Bitte geben Sie eine gültige ICCID ein',
+    editCardName: 'Kartennamen bearbeiten',
     checkingIccid: 'Wird geprüft...',
     selectBasePlan: 'Basistarif wählen',
     noRelatedPlans: 'Keine passenden Tarife gefunden',
@@ -630,6 +649,8 @@ export const deDETranslations = {
     popularDestinations: 'Unsere beliebten Reiseziele',
     unlimited: 'Unbegrenzt',
     days: 'Tage',
+    days_one: 'Tag',
+    days_other: 'Tage',
     archivedPlans: 'Archivierte Tarife',
     noArchivedPlan: 'Keine archivierten Tarife',
     archivedPlanDesc: 'Nicht gelöschte Tarife, die seit über 3 Monaten abgelaufen sind, werden hier archiviert',
@@ -802,6 +823,8 @@ export const deDETranslations = {
     loadDataFailed: 'Verbrauchsdaten des Tarifs konnten nicht geladen werden',
     unlimited: 'Unbegrenzt',
     days: 'Tage',
+    days_one: 'Tag',
+    days_other: 'Tage',
     supportsRecharge: 'Aufladbar',
     notSupportsRecharge: 'Nicht aufladbar',
     supportsVoiceSms: 'Mit SMS und Telefonie',
@@ -817,7 +840,11 @@ export const deDETranslations = {
     remainingSms: 'Verbleibende SMS',
     usedSms: 'Verbrauchte SMS',
     minutes: 'Minuten',
+    minutes_one: 'Minute',
+    minutes_other: 'Minuten',
     messages: 'Nachrichten',
+    messages_one: 'Nachricht',
+    messages_other: 'Nachrichten',
     packageDetails: 'Tarifdetails',
     voiceLabel: 'Telefonie:',
     smsLabel: 'SMS:',
@@ -1291,7 +1318,7 @@ export const deDETranslations = {
   referralPolicy: {
     inviteCode: 'Einladungscode',
     inviteLink: 'Einladungslink',
-    // The same English word in every language.
+    // Kept in English here; most other tables translate it.
     policyTitle: 'Introduction',
     policyText:
       'Laden Sie Ihre Freunde zu Zelko eSIM ein. Sie erhalten 500 ZelkoCoins, sobald Ihr Freund seine erste bezahlte Bestellung abschließt (tatsächlich gezahlter Betrag > 0). Gesammelte Coins können Sie als Rabatt auf Ihre Einkäufe einsetzen.',
@@ -1343,7 +1370,7 @@ export const deDETranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
+    // Kept in English here; most other tables translate it.
     title: 'Link Code',
     placeholder: 'Einladungscode eingeben',
     bindButton: 'Jetzt verknüpfen',

@@ -10,6 +10,18 @@ export const frFRTranslations = {
     notice: 'Information',
     error: 'Erreur',
     authExpired: 'Autorisation expirée ou utilisateur non connecté',
+    request: {
+      networkError: 'Erreur réseau, veuillez réessayer plus tard',
+      timeout: 'Délai de la requête dépassé',
+      connectionFailed: 'Échec de la connexion réseau, veuillez vérifier vos paramètres réseau',
+      checkCredentials: "Veuillez vérifier votre nom d'utilisateur et votre mot de passe",
+      accessDenied: 'Accès refusé',
+      registerFirst: "Veuillez d'abord vous inscrire",
+      accountRegistered: 'Ce compte est déjà enregistré',
+      invalidParams: 'Paramètres de requête invalides',
+      failedWithStatus: 'Échec de la requête, code d’état : ',
+      unknownError: 'Erreur inconnue',
+    },
     success: 'Succès',
     loadFailed: 'Échec du chargement. Veuillez réessayer.',
     esimNotSupported:
@@ -415,6 +427,8 @@ export const frFRTranslations = {
       only: 'uniquement',
       congratulations: 'Vous avez reçu',
       coupons: 'Coupons',
+      coupons_one: 'Coupon',
+      coupons_other: 'Coupons',
       stackable: 'Cumulable',
       nonStackable: 'Non cumulable',
       validDays: 'Valable {{days}} jours',
@@ -476,6 +490,8 @@ export const frFRTranslations = {
     title: 'Choisir un forfait',
     // The screen puts this right after the day count.
     day: ' jours',
+    day_one: ' jour',
+    day_other: ' jours',
     noPlans: 'Aucun forfait disponible',
     planNotFound: 'Forfait correspondant introuvable',
   },
@@ -548,6 +564,8 @@ export const frFRTranslations = {
     // Bind-card check failed without a server message.
     checkFailed: 'Échec de la vérification de l’ICCID. Veuillez réessayer plus tard.',
     plansLabel: 'forfaits',
+    plansLabel_one: 'forfait',
+    plansLabel_other: 'forfaits',
     viewPlansAction: 'Voir',
     viewPlans: 'Voir les forfaits',
     bindIccid: 'Lier l’ICCID',
@@ -592,6 +610,7 @@ export const frFRTranslations = {
     total: 'Total',
     scanTitle: 'Scanner',
     invalidIccid: 'Veuillez saisir un ICCID valide',
+    editCardName: 'Modifier le nom de la carte',
     checkingIccid: 'Vérification...',
     selectBasePlan: 'Choisir un forfait de base',
     noRelatedPlans: 'Aucun forfait correspondant',
@@ -632,6 +651,8 @@ export const frFRTranslations = {
     popularDestinations: 'Nos destinations populaires',
     unlimited: 'Illimité',
     days: 'jours',
+    days_one: 'jour',
+    days_other: 'jours',
     archivedPlans: 'Forfaits archivés',
     noArchivedPlan: 'Aucun forfait archivé',
     archivedPlanDesc: 'Les forfaits non supprimés expirés depuis plus de 3 mois sont archivés ici',
@@ -805,6 +826,8 @@ export const frFRTranslations = {
     loadDataFailed: 'Impossible de charger la consommation du forfait',
     unlimited: 'Illimité',
     days: 'jours',
+    days_one: 'jour',
+    days_other: 'jours',
     supportsRecharge: 'Rechargeable',
     notSupportsRecharge: 'Non rechargeable',
     supportsVoiceSms: 'Appels et SMS inclus',
@@ -820,7 +843,11 @@ export const frFRTranslations = {
     remainingSms: 'SMS restants',
     usedSms: 'SMS utilisés',
     minutes: 'minutes',
+    minutes_one: 'minute',
+    minutes_other: 'minutes',
     messages: 'messages',
+    messages_one: 'message',
+    messages_other: 'messages',
     packageDetails: 'Détails du forfait',
     voiceLabel: 'Appels\u202f:',
     smsLabel: 'SMS\u202f:',
@@ -1297,7 +1324,7 @@ export const frFRTranslations = {
   referralPolicy: {
     inviteCode: 'Code d’invitation',
     inviteLink: 'Lien d’invitation',
-    // The same English word in every language.
+    // Kept in English here; most other tables translate it.
     policyTitle: 'Introduction',
     policyText:
       'Invitez vos amis à rejoindre Zelko eSIM. Gagnez 500 ZelkoCoins lorsque votre ami passe sa première commande payante (montant effectivement payé > 0). Les Coins cumulés s’utilisent comme réduction sur vos achats.',
@@ -1349,7 +1376,7 @@ export const frFRTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
+    // Kept in English here; most other tables translate it.
     title: 'Link Code',
     placeholder: 'Saisissez le code d’invitation',
     bindButton: 'Lier maintenant',

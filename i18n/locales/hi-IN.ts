@@ -11,6 +11,18 @@ export const hiINTranslations = {
     notice: 'सूचना',
     error: 'त्रुटि',
     authExpired: 'प्राधिकरण समाप्त हो गया है या आपने लॉग इन नहीं किया है',
+    request: {
+      networkError: 'नेटवर्क त्रुटि, कृपया बाद में पुनः प्रयास करें',
+      timeout: 'अनुरोध का समय समाप्त हो गया',
+      connectionFailed: 'नेटवर्क कनेक्शन विफल, कृपया अपनी नेटवर्क सेटिंग जाँचें',
+      checkCredentials: 'कृपया अपना उपयोगकर्ता नाम और पासवर्ड जाँचें',
+      accessDenied: 'पहुँच अस्वीकृत',
+      registerFirst: 'कृपया पहले पंजीकरण करें',
+      accountRegistered: 'यह खाता पहले से पंजीकृत है',
+      invalidParams: 'अनुरोध के पैरामीटर अमान्य हैं',
+      failedWithStatus: 'अनुरोध विफल, स्थिति कोड: ',
+      unknownError: 'अज्ञात त्रुटि',
+    },
     success: 'सफल',
     loadFailed: 'लोड नहीं हो सका। कृपया फिर से कोशिश करें।',
     esimNotSupported: 'आपका डिवाइस eSIM का समर्थन नहीं करता। कृपया पुष्टि करें कि क्या आपको eSIM प्लान खरीदना है।',
@@ -1319,8 +1331,7 @@ export const hiINTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
-    title: 'Link Code',
+    title: 'कोड लिंक करें',
     placeholder: 'आमंत्रण कोड दर्ज करें',
     bindButton: 'अभी लिंक करें',
     binding: 'लिंक हो रहा है...',

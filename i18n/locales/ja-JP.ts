@@ -10,6 +10,18 @@ export const jaJPTranslations = {
     notice: 'お知らせ',
     error: 'エラー',
     authExpired: '認証の有効期限が切れたか、ログインしていません',
+    request: {
+      networkError: 'ネットワークエラーです。しばらくしてから再度お試しください',
+      timeout: 'リクエストがタイムアウトしました',
+      connectionFailed: 'ネットワークに接続できませんでした。ネットワーク設定を確認してください',
+      checkCredentials: 'ユーザー名とパスワードを確認してください',
+      accessDenied: 'アクセスが拒否されました',
+      registerFirst: '先に登録してください',
+      accountRegistered: 'このアカウントは登録済みです',
+      invalidParams: 'リクエストのパラメータが正しくありません',
+      failedWithStatus: 'リクエストに失敗しました。ステータスコード：',
+      unknownError: '不明なエラー',
+    },
     success: '成功',
     loadFailed: '読み込みに失敗しました。もう一度お試しください。',
     esimNotSupported: 'お使いの端末はeSIMに対応していません。eSIMプランの購入が必要かどうかご確認ください。',
@@ -1262,7 +1274,7 @@ export const jaJPTranslations = {
   referralPolicy: {
     inviteCode: '招待コード',
     inviteLink: '招待リンク',
-    policyTitle: 'Introduction',
+    policyTitle: 'プログラム紹介',
     policyText:
       '友達をZelko eSIMに招待しましょう。友達が初めての有料注文（実際のお支払い額＞0）を完了すると、500Zelkoコインを獲得できます。貯めたコインは、お買い物の際に現金割引として使えます。',
     recordsTitle: '記録',
@@ -1311,8 +1323,7 @@ export const jaJPTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
-    title: 'Link Code',
+    title: 'コードを紐付け',
     placeholder: '招待コードを入力',
     bindButton: '今すぐ連携',
     binding: '連携中…',

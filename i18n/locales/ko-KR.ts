@@ -11,6 +11,18 @@ export const koKRTranslations = {
     notice: '알림',
     error: '오류',
     authExpired: '승인이 만료되었거나 로그인하지 않았습니다',
+    request: {
+      networkError: '네트워크 오류입니다. 잠시 후 다시 시도해 주세요',
+      timeout: '요청 시간이 초과되었습니다',
+      connectionFailed: '네트워크 연결에 실패했습니다. 네트워크 설정을 확인해 주세요',
+      checkCredentials: '사용자 이름과 비밀번호를 확인해 주세요',
+      accessDenied: '접근이 거부되었습니다',
+      registerFirst: '먼저 가입해 주세요',
+      accountRegistered: '이미 가입된 계정입니다',
+      invalidParams: '요청 매개변수가 올바르지 않습니다',
+      failedWithStatus: '요청 실패, 상태 코드: ',
+      unknownError: '알 수 없는 오류',
+    },
     success: '성공',
     loadFailed: '불러오기에 실패했습니다. 다시 시도해 주세요.',
     esimNotSupported: '귀하의 기기는 eSIM을 지원하지 않습니다. eSIM 요금제를 구매해야 하는지 확인해 주세요.',
@@ -1261,7 +1273,7 @@ export const koKRTranslations = {
   referralPolicy: {
     inviteCode: '초대 코드',
     inviteLink: '초대 링크',
-    policyTitle: 'Introduction',
+    policyTitle: '소개',
     policyText:
       '친구를 Zelko eSIM에 초대하세요. 친구가 첫 유료 주문 (실제 결제 금액 > 0)을 완료하면 500 Zelko Coin을 받습니다. 모은 코인은 구매 시 현금처럼 할인에 사용할 수 있습니다.',
     recordsTitle: '기록',
@@ -1310,8 +1322,7 @@ export const koKRTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
-    title: 'Link Code',
+    title: '코드 연결',
     placeholder: '초대 코드를 입력하세요',
     bindButton: '지금 연결',
     binding: '연결 중...',

@@ -11,6 +11,18 @@ export const msMYTranslations = {
     notice: 'Notis',
     error: 'Ralat',
     authExpired: 'Pengesahan tamat tempoh atau tidak berjaya log masuk',
+    request: {
+      networkError: 'Ralat rangkaian, sila cuba lagi nanti',
+      timeout: 'Permintaan tamat masa',
+      connectionFailed: 'Sambungan rangkaian gagal, sila semak tetapan rangkaian anda',
+      checkCredentials: 'Sila semak nama pengguna dan kata laluan anda',
+      accessDenied: 'Akses ditolak',
+      registerFirst: 'Sila daftar terlebih dahulu',
+      accountRegistered: 'Akaun ini sudah didaftarkan',
+      invalidParams: 'Parameter permintaan tidak sah',
+      failedWithStatus: 'Permintaan gagal, kod status: ',
+      unknownError: 'Ralat tidak diketahui',
+    },
     success: 'Berjaya',
     loadFailed: 'Muatkan gagal. Cuba lagi.',
     esimNotSupported: 'Peranti anda tidak menyokong eSIM. Sila sahkan jika anda perlu membeli pelan eSIM.',
@@ -1269,7 +1281,7 @@ export const msMYTranslations = {
   referralPolicy: {
     inviteCode: 'Kod jemputan',
     inviteLink: 'Pautan jemputan',
-    policyTitle: 'Introduction',
+    policyTitle: 'Pengenalan',
     policyText:
       'Jemput rakan anda menyertai Zelko eSIM. Dapat 500 Zelko Coin apabila rakan anda melengkapkan pesanan berbayar pertamanya (bayaran sebenar pesanan > 0). Syiling yang disimpan boleh digunakan sebagai diskaun tunai pada pembelian anda.',
     recordsTitle: 'Rekod',
@@ -1318,8 +1330,7 @@ export const msMYTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
-    title: 'Link Code',
+    title: 'Pautkan Kod',
     placeholder: 'Masukkan kod jemputan',
     bindButton: 'Pautkan sekarang',
     binding: 'Sedang memautkan...',

@@ -11,6 +11,18 @@ export const thTHTranslations = {
     notice: 'แจ้งเตือน',
     error: 'ข้อผิดพลาด',
     authExpired: 'การยืนยันตัวตนหมดอายุหรือยังไม่ได้เข้าสู่ระบบ',
+    request: {
+      networkError: 'เครือข่ายขัดข้อง โปรดลองอีกครั้งภายหลัง',
+      timeout: 'คำขอหมดเวลา',
+      connectionFailed: 'เชื่อมต่อเครือข่ายไม่สำเร็จ โปรดตรวจสอบการตั้งค่าเครือข่าย',
+      checkCredentials: 'โปรดตรวจสอบชื่อผู้ใช้และรหัสผ่าน',
+      accessDenied: 'ปฏิเสธการเข้าถึง',
+      registerFirst: 'โปรดลงทะเบียนก่อน',
+      accountRegistered: 'บัญชีนี้ลงทะเบียนแล้ว',
+      invalidParams: 'พารามิเตอร์ของคำขอไม่ถูกต้อง',
+      failedWithStatus: 'คำขอล้มเหลว รหัสสถานะ: ',
+      unknownError: 'ข้อผิดพลาดที่ไม่รู้จัก',
+    },
     success: 'สำเร็จ',
     loadFailed: 'โหลดไม่สำเร็จ โปรดลองอีกครั้ง',
     esimNotSupported: 'อุปกรณ์ของคุณไม่รองรับ eSIM โปรดยืนยันว่าคุณต้องการซื้อแพ็กเกจ eSIM หรือไม่',
@@ -1309,8 +1321,7 @@ export const thTHTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
-    title: 'Link Code',
+    title: 'ผูกรหัส',
     placeholder: 'กรอกรหัสเชิญ',
     bindButton: 'ผูกเลย',
     binding: 'กำลังผูก...',

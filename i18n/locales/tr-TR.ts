@@ -11,6 +11,18 @@ export const trTRTranslations = {
     notice: 'Bildirim',
     error: 'Hata',
     authExpired: 'Yetkilendirme süresi dolmuş veya giriş yapılmamış',
+    request: {
+      networkError: 'Ağ hatası, lütfen daha sonra tekrar deneyin',
+      timeout: 'İstek zaman aşımına uğradı',
+      connectionFailed: 'Ağ bağlantısı kurulamadı, lütfen ağ ayarlarınızı kontrol edin',
+      checkCredentials: 'Lütfen kullanıcı adınızı ve şifrenizi kontrol edin',
+      accessDenied: 'Erişim reddedildi',
+      registerFirst: 'Lütfen önce kaydolun',
+      accountRegistered: 'Bu hesap zaten kayıtlı',
+      invalidParams: 'Geçersiz istek parametreleri',
+      failedWithStatus: 'İstek başarısız, durum kodu: ',
+      unknownError: 'Bilinmeyen hata',
+    },
     success: 'Başarılı',
     loadFailed: 'Yükleme başarısız. Lütfen tekrar deneyin.',
     esimNotSupported:
@@ -535,6 +547,8 @@ export const trTRTranslations = {
     // Bind-card check failed without a server message.
     checkFailed: 'ICCID doğrulanamadı. Lütfen daha sonra tekrar deneyin.',
     plansLabel: 'Planlar',
+    plansLabel_one: 'Plan',
+    plansLabel_other: 'Plan',
     viewPlansAction: 'Görüntüle',
     viewPlans: 'Planları görüntüle',
     bindIccid: 'ICCID Bağla',
@@ -1320,8 +1334,7 @@ export const trTRTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
-    title: 'Link Code',
+    title: 'Kodu Bağla',
     placeholder: 'Davet kodunu girin',
     bindButton: 'Hemen Bağla',
     binding: 'Bağlanıyor...',

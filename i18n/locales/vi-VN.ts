@@ -12,6 +12,18 @@ export const viVNTranslations = {
     notice: 'Thông báo',
     error: 'Lỗi',
     authExpired: 'Phiên đăng nhập đã hết hạn hoặc bạn chưa đăng nhập',
+    request: {
+      networkError: 'Lỗi mạng, vui lòng thử lại sau',
+      timeout: 'Yêu cầu đã hết thời gian chờ',
+      connectionFailed: 'Kết nối mạng thất bại, vui lòng kiểm tra cài đặt mạng',
+      checkCredentials: 'Vui lòng kiểm tra tên người dùng và mật khẩu',
+      accessDenied: 'Truy cập bị từ chối',
+      registerFirst: 'Vui lòng đăng ký trước',
+      accountRegistered: 'Tài khoản này đã được đăng ký',
+      invalidParams: 'Tham số yêu cầu không hợp lệ',
+      failedWithStatus: 'Yêu cầu thất bại, mã trạng thái: ',
+      unknownError: 'Lỗi không xác định',
+    },
     success: 'Thành công',
     loadFailed: 'Tải không thành công. Vui lòng thử lại.',
     esimNotSupported: 'Thiết bị của bạn không hỗ trợ eSIM. Vui lòng xác nhận bạn có cần mua gói eSIM hay không.',
@@ -1271,7 +1283,7 @@ export const viVNTranslations = {
   referralPolicy: {
     inviteCode: 'Mã mời',
     inviteLink: 'Liên kết mời',
-    policyTitle: 'Introduction',
+    policyTitle: 'Giới thiệu',
     policyText:
       'Mời bạn bè tham gia Zelko eSIM. Nhận 500 Zelko Coin khi bạn bè hoàn tất đơn hàng trả phí đầu tiên (số tiền thực trả của đơn hàng > 0). Số xu tích lũy có thể dùng để giảm giá trực tiếp khi mua hàng.',
     recordsTitle: 'Lịch sử',
@@ -1320,8 +1332,7 @@ export const viVNTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
-    title: 'Link Code',
+    title: 'Liên kết mã',
     placeholder: 'Nhập mã mời',
     bindButton: 'Liên kết ngay',
     binding: 'Đang liên kết...',

@@ -9,6 +9,18 @@ export const zhCNTranslations = {
     notice: '提示',
     error: '错误',
     authExpired: '授权已过期或未登录',
+    request: {
+      networkError: '网络异常，请稍后再试',
+      timeout: '请求超时',
+      connectionFailed: '网络连接失败，请检查网络设置',
+      checkCredentials: '检查用户名和密码',
+      accessDenied: '拒绝访问',
+      registerFirst: '请先注册',
+      accountRegistered: '账号已注册',
+      invalidParams: '请求参数错误',
+      failedWithStatus: '请求失败，状态码: ',
+      unknownError: '未知错误',
+    },
     success: '成功',
     loadFailed: '加载失败，请重试。',
     esimNotSupported: '您的设备不支持 eSIM，请确认是否需要购买 eSIM 套餐。',
@@ -1314,7 +1326,7 @@ export const zhCNTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
+    // Kept in English here; most other tables translate it.
     title: 'Link Code',
     placeholder: '请输入邀请码',
     bindButton: '立即绑定',

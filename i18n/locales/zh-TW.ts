@@ -10,6 +10,18 @@ export const zhTWTranslations = {
     notice: '提示',
     error: '錯誤',
     authExpired: '授權已過期或尚未登入',
+    request: {
+      networkError: '網路異常，請稍後再試',
+      timeout: '請求逾時',
+      connectionFailed: '網路連線失敗，請檢查網路設定',
+      checkCredentials: '請檢查使用者名稱和密碼',
+      accessDenied: '拒絕存取',
+      registerFirst: '請先註冊',
+      accountRegistered: '帳號已註冊',
+      invalidParams: '請求參數錯誤',
+      failedWithStatus: '請求失敗，狀態碼：',
+      unknownError: '未知錯誤',
+    },
     success: '成功',
     loadFailed: '載入失敗，請再試一次。',
     esimNotSupported: '您的裝置不支援 eSIM，請確認是否仍要購買 eSIM 方案。',
@@ -586,6 +598,7 @@ export const zhTWTranslations = {
     total: '總計',
     scanTitle: '掃描',
     invalidIccid: '請輸入有效的 ICCID',
+    editCardName: '修改卡片名稱',
     checkingIccid: '驗證中...',
     selectBasePlan: '選擇基本方案',
     noRelatedPlans: '找不到相關方案',
@@ -1324,7 +1337,7 @@ export const zhTWTranslations = {
 
   // Invite code binding screen and the link-code sheet.
   bindReferralCode: {
-    // Same English text in every language.
+    // Kept in English here; most other tables translate it.
     title: 'Link Code',
     placeholder: '請輸入邀請碼',
     bindButton: '立即綁定',

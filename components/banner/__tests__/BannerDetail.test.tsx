@@ -97,8 +97,8 @@ describe('the listed packages', () => {
     expect(screen.getByText('Europe')).toBeTruthy();
     const cards = screen.getAllByTestId('banner-card');
     expect(cards).toHaveLength(2);
-    expect(cards[0]).toHaveTextContent(/^1days - Unlimited\$7\.9 USD/);
-    expect(cards[1]).toHaveTextContent(/^0days - Unlimited\$0 USD/);
+    expect(cards[0]).toHaveTextContent(/^1 day - Unlimited\$7\.9 USD/);
+    expect(cards[1]).toHaveTextContent(/^0 days - Unlimited\$0 USD/);
   });
 
   it.each([

@@ -93,7 +93,7 @@ describe('the rows', () => {
       ],
     });
     renderArchived('/archived-plans');
-    expect(await screen.findByTestId('package-card-usage')).toHaveTextContent('Used 6daysRemaining 0/Total 7days');
+    expect(await screen.findByTestId('package-card-usage')).toHaveTextContent('Used 6 daysRemaining 0/Total 7 days');
     fireEvent.press(screen.getByTestId('package-card-action'));
     expect(screen).toHavePathname('/esim-install');
     expect(screen).toHaveSearchParams({ user_package_id: '5' });

@@ -40,10 +40,17 @@ describe('CouponClaimModal content', () => {
 
   it.each([
     ['zh-CN', planVoucher, '恭喜获得 2张 优惠券'],
-    ['fr-FR', planVoucher, /2张/],
+    ['zh-TW', planVoucher, '恭喜獲得 2張 優惠券'],
+    // Only Chinese counts with a counter word; the noun takes the count's number.
+    ['en-US', { ...planVoucher, quantity: 1 }, 'You Got 1 Coupon'],
+    ['de-DE', { ...planVoucher, quantity: 1 }, 'Sie erhalten 1 Gutschein'],
+    ['de-DE', planVoucher, 'Sie erhalten 2 Gutscheine'],
+    ['ja-JP', planVoucher, '獲得しました 2 クーポン'],
+    ['ru-RU', planVoucher, 'Ваши купоны: 2 шт.'],
+    ['ar-SA', { ...planVoucher, quantity: 15 }, 'حصلت على 15 قسيمة'],
     // A home record may come without a quantity: the unit word still stands, alone.
     ['zh-CN', { ...planVoucher, quantity: undefined }, '恭喜获得 张 优惠券'],
-  ])('puts the unit word after the quantity in %s', async (language, record, title) => {
+  ])('puts the quantity and its words in the title in %s', async (language, record, title) => {
     await act(() => i18n.changeLanguage(language));
     show(record);
     expect(screen.getByTestId('coupon-claim-title')).toHaveTextContent(title);

@@ -47,7 +47,10 @@ export function CouponClaimModal({ visible, onClose, couponData }: CouponClaimMo
   const record = asFields(couponData);
   const amount = getCouponAmountDisplay(record);
   const cardKind = couponCardKind(record?.card_types);
-  const countText = `${couponQuantityText(record?.quantity)}${couponUnitWord(i18n.language ?? '')}`;
+  const quantity = couponQuantityText(record?.quantity);
+  const countText = `${quantity}${couponUnitWord(i18n.language ?? '')}`;
+  // The noun after the count takes the count's number ("1 Coupon", "3 Coupons").
+  const couponsWord = quantity === '' ? t('home.couponModal.coupons') : t('home.couponModal.coupons', { count: Number(quantity) });
   const name = nonEmptyText(record?.name) ?? '';
 
   const onBuy = () => {
@@ -91,7 +94,7 @@ export function CouponClaimModal({ visible, onClose, couponData }: CouponClaimMo
         </View>
 
         <Text style={[styles.title, { width: cardWidth }]} numberOfLines={2} testID="coupon-claim-title">
-          {[t('home.couponModal.congratulations'), countText, t('home.couponModal.coupons')].map((part, index) =>
+          {[t('home.couponModal.congratulations'), countText, couponsWord].map((part, index) =>
             part === '' ? null : (
               <Text key={index} style={index === 1 ? styles.count : undefined}>
                 {index > 0 ? ' ' : ''}

@@ -36,9 +36,11 @@ describe('coupon claim texts', () => {
     ['en', ''],
     ['en-US', ''],
     ['zh-CN', '张'],
-    ['zh-TW', '张'],
-    ['fr-FR', '张'],
-    ['ja-JP', '张'],
+    ['zh-TW', '張'],
+    ['fr-FR', ''],
+    ['de-DE', ''],
+    ['ja-JP', ''],
+    ['ru-RU', ''],
   ])('the unit word in %s is %p', (language, word) => {
     expect(couponUnitWord(language)).toBe(word);
   });

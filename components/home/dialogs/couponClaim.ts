@@ -43,9 +43,13 @@ export function couponThresholdKey(threshold: unknown): CouponThresholdKey {
 // The card-kind tag is shared with the checkout's voucher cards.
 export { couponCardKind, type CouponCardKind } from '@/utils/couponAmount';
 
-/** The counter word after the quantity: none in English, "张" in every other language. */
+/**
+ * The counter word after the quantity: Chinese counts vouchers with 张 (張 in traditional script);
+ * no other language has a counter there.
+ */
 export function couponUnitWord(language: string): string {
-  return language.startsWith('en') ? '' : '张';
+  if (!language.toLowerCase().startsWith('zh')) return '';
+  return /^zh[-_](tw|hk|mo|hant)/i.test(language) ? '張' : '张';
 }
 
 /** The quantity as shown in the title; nothing when the record has none. */

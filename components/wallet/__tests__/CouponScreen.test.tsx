@@ -211,7 +211,7 @@ describe('CouponScreen: redeem codes', () => {
     listVouchers.mockResolvedValue(page([gift, PLAN]));
     await act(async () => pressRedeem());
 
-    expect(screen.getByTestId('coupon-claim-title')).toHaveTextContent('You Got 1 Coupons');
+    expect(screen.getByTestId('coupon-claim-title')).toHaveTextContent('You Got 1 Coupon');
     expect(screen.getByTestId('coupon-claim-ticket')).toHaveTextContent('10%Threshold10% off your next tripeSIM Only');
     expect(listVouchers).toHaveBeenCalledTimes(2);
     expect(listVouchers).toHaveBeenLastCalledWith({ page: 1, page_size: 20, status: 'pending' });
