@@ -12,6 +12,7 @@
  * (1.2 GB), so that the page shows a day above 1 GB. Packages on a physical SIM include calls and
  * texts. The tag is the name of the card the package sits on (renamed by PATCH in routes/esimInstall.ts).
  */
+import { standInNow } from './clock';
 import { findCard, type PackageRecord } from './accountRecords';
 import type { Account } from './state';
 import { packageUsage } from './userPlans';
@@ -89,7 +90,7 @@ function dailyPoints(id: number, date: Day, now: Day): UsagePointRecord[] {
 }
 
 /** The usage points asked for; undefined for a period that does not read. */
-export function usagePoints(id: number, query: UsageQuery, now = new Date()): UsagePointRecord[] | undefined {
+export function usagePoints(id: number, query: UsageQuery, now = standInNow()): UsagePointRecord[] | undefined {
   const mode: UsageMode = query.mode === 'daily' ? 'daily' : 'hourly';
   const current = today(now);
   const period = typeof query.period === 'string' && query.period !== '' ? query.period : undefined;
@@ -101,7 +102,7 @@ export function usagePoints(id: number, query: UsageQuery, now = new Date()): Us
 }
 
 /** The detail of one of the account's packages; undefined when the period does not read. */
-export function packageDetail(account: Account, record: PackageRecord, query: UsageQuery = {}, now = new Date()) {
+export function packageDetail(account: Account, record: PackageRecord, query: UsageQuery = {}, now = standInNow()) {
   const items = usagePoints(record.id, query, now);
   if (!items) return undefined;
   const { plan } = record;

@@ -9,6 +9,7 @@
  *   mayDeleteCard(records, card)                                   // the server's delete rule
  *   archivedPlanRows(records, iccid)                               // archived packages as rows
  */
+import { standInNow } from './clock';
 import type { AccountRecords, CardRecord, PackageRecord } from './accountRecords';
 
 export type CardFilter = 'all' | 'to_install' | 'active';
@@ -86,7 +87,7 @@ export function packageUsage(record: PackageRecord, now: number) {
 }
 
 /** One row: the card and its current package, data in the plan's unit, unlimited plans in days. */
-export function planRow(records: AccountRecords, card: CardRecord, record: PackageRecord, now = Date.now()) {
+export function planRow(records: AccountRecords, card: CardRecord, record: PackageRecord, now = standInNow().getTime()) {
   const { plan } = record;
   const usage = packageUsage(record, now);
   const usedDays = usage.usedDays ?? 0;

@@ -9,6 +9,7 @@
  * same as the usage page's (packageDetail.ts); daily ones are given in GB. The statistics of a
  * package count as refreshed at the start of the current hour until `act=refresh` moves that to now.
  */
+import { standInNow } from '../clock';
 import { findPackage, type PackageRecord } from '../accountRecords';
 import { serverTime } from '../data';
 import { usagePoints } from '../packageDetail';
@@ -31,7 +32,7 @@ function startOfHour(now: Date): string {
   return serverTime(new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000));
 }
 
-export function packageUsage(account: Account, record: PackageRecord, query: UsageQuerystring, now = new Date()) {
+export function packageUsage(account: Account, record: PackageRecord, query: UsageQuerystring, now = standInNow()) {
   const daily = query.statistics_type === 'daily';
   const points = usagePoints(record.id, { mode: daily ? 'daily' : 'hourly', period: query.query_date }, now);
   if (!points) return undefined;
