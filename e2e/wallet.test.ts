@@ -33,7 +33,7 @@ test.describe('wallet', () => {
     const firstRow = page.getByTestId('ledger-row-0');
     await expect(firstRow).toContainText(purchase.description);
     await expect(firstRow).toContainText(purchase.amount);
-    await expect(page.getByText('Top-up bonus (5%)')).toBeVisible();
+    await expect(page.getByText('Top-up bonus (5%)').first()).toBeVisible();
     await shot(page, 'balance-page');
 
     await page.getByTestId('balance-filter').click();

@@ -49,7 +49,9 @@ export function packageUsage(account: Account, record: PackageRecord, query: Usa
       status: record.status,
     },
     status: record.status,
-    remaining: plan.unlimited ? 'Unlimited' : inUnit(Math.max(totalMb - record.used_mb, 0)),
+    // Numbers in `unit`, as the server sends them; an unlimited plan has no cap to count down (0,
+    // as its volume 0 stands for unlimited).
+    remaining: plan.unlimited ? 0 : inUnit(Math.max(totalMb - record.used_mb, 0)),
     usage: inUnit(record.used_mb),
     unit,
     activated_at: record.activated_at,
