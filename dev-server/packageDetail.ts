@@ -13,8 +13,8 @@
  * MB, with the day nine days back in GB (1.2 GB), so that the page shows a day above 1 GB. Packages on a physical SIM include calls and
  * texts. The tag is the name of the card the package sits on (renamed by PATCH in routes/esimInstall.ts).
  */
-import { standInNow } from './clock';
 import { findCard, type PackageRecord } from './accountRecords';
+import { standInNow } from './clock';
 import type { Account } from './state';
 import { packageUsage } from './userPlans';
 

@@ -9,8 +9,8 @@
  *   mayDeleteCard(records, card)                                   // the server's delete rule
  *   archivedPlanRows(records, iccid)                               // archived packages as rows
  */
-import { standInNow } from './clock';
 import type { AccountRecords, CardRecord, PackageRecord } from './accountRecords';
+import { standInNow } from './clock';
 
 export type CardFilter = 'all' | 'to_install' | 'active';
 

@@ -9,8 +9,8 @@
  * same as the usage page's (packageDetail.ts); daily ones are given in GB. The statistics of a
  * package count as refreshed at the start of the current hour until `act=refresh` moves that to now.
  */
-import { standInNow } from '../clock';
 import { findPackage, type PackageRecord } from '../accountRecords';
+import { standInNow } from '../clock';
 import { serverTime } from '../data';
 import { usagePoints } from '../packageDetail';
 import { accountData, envelope, fail, requireUser, type Account, type RouteModule } from '../state';

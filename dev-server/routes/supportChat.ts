@@ -1,8 +1,8 @@
-import { standInNow , DAY_MS, serverTime } from '../clock';
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 
 import { accountRecords, type OrderRecord, type PackageRecord } from '../accountRecords';
+import { DAY_MS, serverTime, standInNow } from '../clock';
 import { accountData, type Account, type DevState, type RouteModule } from '../state';
 
 // The live support chat's socket, "/api/v3/support/ws?auth_token=…". The token must name a signed-in

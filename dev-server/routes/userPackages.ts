@@ -1,5 +1,5 @@
-import { standInNow } from '../clock';
 import { accountRecords, findCard, findPackage, type CardRecord, type PackageRecord } from '../accountRecords';
+import { standInNow } from '../clock';
 import { envelope, fail, positive, requireUser, type RouteModule } from '../state';
 import { isSpent, packageUsage, packagesOfCard } from '../userPlans';
 

@@ -9,8 +9,8 @@
 //   sample accounts have REBATE_SAMPLE_COUNT rows (three pages of 20), others none.
 // - `referralExtras(account)`: what GET "/auth/user-info" adds for the referral screen: the
 //   statistics at the top level of `data` and, for sample accounts, the invite link `ref_url`.
-import { standInNow } from '../clock';
 import { accountRecords, type OrderRecord } from '../accountRecords';
+import { standInNow } from '../clock';
 import { serverTime } from '../data';
 import { accountData, envelope, fail, type Account, type RouteModule } from '../state';
 
