@@ -57,7 +57,7 @@ describe.each([
 
   it('holds vouchers to use that end ahead and used or expired ones that ended behind', () => {
     for (const voucher of heldVouchers(account)) expect(time(voucher.expired_at)).toBeGreaterThan(now);
-    for (const voucher of pastVouchers(account)) expect(time(voucher.expired_at)).toBeLessThan(now);
+    for (const voucher of pastVouchers(account)) expect(time(String(voucher.expired_at))).toBeLessThan(now);
   });
 
   it('gives the plan in use usage points up to the current hour today', () => {

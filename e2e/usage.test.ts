@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { sampleTime } from '../dev-server/clock';
+import { sampleTime, standInNow } from '../dev-server/clock';
 import { BUSY_DAYS_AGO } from '../dev-server/packageDetail';
 
 import { signInFresh, skipGuide, watch } from './support';
@@ -74,7 +74,7 @@ test('a package\'s usage by hour and by day, its tag renamed, and a plan added t
   expect(queries.map((query) => [query.get('mode'), query.get('period')])).toEqual([['hourly', null]]);
   await shot(page, 'usage-hourly');
 
-  const today = new Date();
+  const today = standInNow();
   const thisMonth = `${today.getFullYear()}-${two(today.getMonth() + 1)}`;
   await page.getByTestId('usage-stats-type').click();
   await page.getByTestId('date-option-1').click();
