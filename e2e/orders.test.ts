@@ -97,7 +97,7 @@ test('the list pages on, and a top-up opens its detail and the balance page', as
   await expect(page).toHaveURL(new RegExp(`/order-recharge-detail\\?orderNumber=${TOP_UP_ORDER}`));
   await expect(page.getByTestId('recharge-detail-summary')).toContainText('50.00 USD');
   await expect(page.getByTestId('recharge-detail-summary')).toContainText('100.00 ZKC');
-  await expect(page.getByTestId('recharge-detail-summary')).toContainText('+ $2.5 to Balance');
+  await expect(page.getByTestId('recharge-detail-summary')).toContainText('+ $2.50 to Balance');
   await expect(page.getByTestId('recharge-detail-order-no')).toHaveText(TOP_UP_ORDER);
   await page.getByTestId('recharge-detail-instructions-toggle').click();
   await expect(page.getByTestId('recharge-detail-instructions')).toContainText('100 Zelko Coins');
