@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { standInNow } from '../dev-server/clock';
+
 import { API_BASE, signInFresh, skipGuide, watch } from './support';
 
 // The sample as a newcomer meets it on any day: names in the app's language, vouchers that can
@@ -33,7 +35,7 @@ test('the sample holds vouchers still to use and a plan in use, its usage runnin
   const rows: { id: number; status: string; activated_at: string; expired_at: string; tag: string }[] = plans.items;
   const europe = rows.find((row) => row.tag === 'Europe trip')!;
   expect(europe.status).toBe('active');
-  const now = Date.now();
+  const now = standInNow().getTime();
   expect(at(europe.activated_at)).toBeLessThan(now);
   expect(at(europe.expired_at)).toBeGreaterThan(now);
 
