@@ -30,14 +30,16 @@ export default defineConfig({
     {
       command: 'node scripts/serve-dist.mjs',
       url: `http://127.0.0.1:${webPort}/`,
-      env: { WEB_PORT: webPort, WEB_DIST: webDist },
+      // The app's clock plays the stand-in's day (DEV_SERVER_TODAY) too.
+      env: { WEB_PORT: webPort, WEB_DIST: webDist, PAGE_TODAY: process.env.DEV_SERVER_TODAY ?? '' },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: 'node scripts/serve-dist.mjs',
       url: `http://127.0.0.1:${galleryPort}/`,
-      env: { WEB_PORT: galleryPort, WEB_DIST: `${webDist}-gallery` },
+      // The gallery's tests set their own clocks.
+      env: { WEB_PORT: galleryPort, WEB_DIST: `${webDist}-gallery`, PAGE_TODAY: '' },
       reuseExistingServer: false,
       timeout: 60_000,
     },

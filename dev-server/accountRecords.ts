@@ -27,10 +27,12 @@
  * Field names are the server's snake_case ones; readers in the app accept the aliases. Dates are
  * server times (UTC, "YYYY-MM-DD HH:mm:ss").
  */
+import { DAY_MS, HOUR_MS, sampleTime, standInNow } from './clock';
 import { serverTime } from './data';
 import { ALL_DESTINATIONS } from './homeData';
 import { packageById, type CatalogPlanPackage } from './planCatalog';
-import { bookLedgerLine } from './routes/wallet';
+import { RECHARGE_GIFT_RATE } from './routes/recharge';
+import { bookLedgerLine, topUpLines } from './routes/wallet';
 import { accountData, type Account } from './state';
 
 /** A card as "/v3/user-card" and "/esim/user/plan" send it (`UserCard`). */
@@ -145,7 +147,7 @@ export function newIccid(): string {
 
 let lastOrder = 0;
 /** A fresh order number, e.g. "ZK20260701123456001". */
-export function newOrderNo(now = new Date()): string {
+export function newOrderNo(now = standInNow()): string {
   lastOrder = (lastOrder + 1) % 1000;
   const stamp = serverTime(now).replace(/\D/g, '');
   return `ZK${stamp}${String(lastOrder).padStart(3, '0')}`;
@@ -196,11 +198,7 @@ function creditRecharge(account: Account, order: OrderRecord, now: Date) {
   if (order.order_status === 'confirmed') return;
   const time = serverTime(now);
   account.user.balance = cents(account.user.balance + order.recharge_amount + order.gift_balance_amount);
-  const booked = { order_number: order.order_no, datetime: time };
-  bookLedgerLine(account, { ...booked, value: order.recharge_amount, description: 'Top-up', trade: 'recharge' });
-  if (order.gift_balance_amount > 0) {
-    bookLedgerLine(account, { ...booked, value: order.gift_balance_amount, description: 'Top-up bonus', trade: 'bonus' });
-  }
+  for (const line of topUpLines(order, time)) bookLedgerLine(account, { ...line, value: Number(line.amount) });
   order.order_status = 'confirmed';
   order.paid_at = time;
 }
@@ -252,7 +250,7 @@ export function addOrder(
  * package, or undefined when the order's catalogue package is unknown (the order stays as it was).
  * A top-up is credited to the balance instead (once), and gives undefined.
  */
-export function fulfilOrder(account: Account, order: OrderRecord, now = new Date()): PackageRecord | undefined {
+export function fulfilOrder(account: Account, order: OrderRecord, now = standInNow()): PackageRecord | undefined {
   if (order.order_kind === 'recharge') {
     creditRecharge(account, order, now);
     return undefined;
@@ -303,7 +301,7 @@ function makePackage(
     can_add_plan: true,
     activated_at: '',
     expired_at: '',
-    created_at: serverTime(new Date()),
+    created_at: serverTime(standInNow()),
     ...fields,
     plan,
   };
@@ -322,12 +320,13 @@ function makeOrder(fields: Partial<OrderRecord> & { pay_type: string; package_id
     card_category: plan?.category ?? 'esim',
     user_package_id: 0,
     is_topup: false,
-    amount: plan ? Number(plan.sales) : 0,
+    // What was paid: the price less the discount and the coins' value.
+    amount: plan ? cents(Number(plan.sales) - (fields.discount_amount ?? 0) - (fields.coin_amount ?? 0)) : 0,
     currency: 'USD',
     discount_amount: 0,
     coin_amount: 0,
     voucher_id: null,
-    created_at: serverTime(new Date()),
+    created_at: serverTime(standInNow()),
     paid_at: '',
     pending_reads: 0,
     recharge_amount: 0,
@@ -340,12 +339,14 @@ function makeOrder(fields: Partial<OrderRecord> & { pay_type: string; package_id
 // Sample: a Europe 3GB/15-day plan in use on a named eSIM, an Asia unlimited plan bought and not
 // installed yet, and a physical SIM whose Europe plan has run out.
 function sampleRecords(): AccountRecords {
+  const now = standInNow();
+  const at = (days: number, time: string) => sampleTime(days, time, now);
   const travelCard = makeCard({
     iccid: '8985200000000000101',
     status: 'activated',
     tag: 'Europe trip',
-    activated_at: '2026-06-10 09:12:00',
-    expired_at: '2026-06-25 09:12:00',
+    activated_at: at(-12, '09:12'),
+    expired_at: at(3, '09:12'),
   });
   const newCard = makeCard({ iccid: '8985200000000000102', status: 'initial' });
   const simCard = makeCard({
@@ -355,8 +356,8 @@ function sampleRecords(): AccountRecords {
     area: '+852',
     number: '51234567',
     allow_delete: true,
-    activated_at: '2026-03-01 10:00:00',
-    expired_at: '2026-04-01 10:00:00',
+    activated_at: at(-113, '10:00'),
+    expired_at: at(-82, '10:00'),
   });
   const europe = makePackage({
     iccid: travelCard.iccid,
@@ -365,25 +366,24 @@ function sampleRecords(): AccountRecords {
     used_mb: 1240,
     activated_at: travelCard.activated_at,
     expired_at: travelCard.expired_at,
-    created_at: '2026-06-09 18:30:00',
+    created_at: at(-13, '18:30'),
   });
-  const asia = makePackage({ iccid: newCard.iccid, package_id: 2152, created_at: '2026-06-20 07:45:00' });
+  const asia = makePackage({ iccid: newCard.iccid, package_id: 2152, created_at: at(-2, '07:45') });
   const simPlan = makePackage({
     iccid: simCard.iccid,
     package_id: 2001,
     status: 'expired',
     used_mb: 1024,
     activated_at: simCard.activated_at,
-    expired_at: '2026-03-08 10:00:00',
-    created_at: '2026-02-28 12:00:00',
+    expired_at: at(-106, '10:00'),
+    created_at: at(-114, '12:00'),
   });
-  // Dates of the trial are kept near the present so that its day counts read as a running plan.
-  const now = Date.now();
+  // The trial runs from three days and some hours ago, so that its day counts read as a running plan.
   const trialCard = makeCard({
     iccid: '8985200000000000103',
     status: 'activated',
     tag: 'Weekend trial',
-    activated_at: serverTime(new Date(now - 3 * DAY_MS - 4 * HOUR_MS)),
+    activated_at: serverTime(new Date(now.getTime() - 3 * DAY_MS - 4 * HOUR_MS)),
   });
   const trial = makePackage({
     iccid: trialCard.iccid,
@@ -392,7 +392,7 @@ function sampleRecords(): AccountRecords {
     is_trial_plan: true,
     can_add_plan: false,
     activated_at: trialCard.activated_at,
-    expired_at: serverTime(new Date(now + 4 * DAY_MS - 4 * HOUR_MS)),
+    expired_at: serverTime(new Date(now.getTime() + 4 * DAY_MS - 4 * HOUR_MS)),
     created_at: trialCard.activated_at,
   });
   // A cancelled card without the server's own answer may be deleted; one marked "expired" may not.
@@ -402,34 +402,34 @@ function sampleRecords(): AccountRecords {
     package_id: catalogueId('FR', 1),
     status: 'expired',
     used_mb: 300,
-    activated_at: '2026-01-05 08:00:00',
-    expired_at: '2026-01-12 08:00:00',
-    created_at: '2026-01-04 20:00:00',
+    activated_at: at(-168, '08:00'),
+    expired_at: at(-161, '08:00'),
+    created_at: at(-169, '20:00'),
   });
   const heldCard = makeCard({ iccid: '8985200000000000105', status: 'cancelled', allow_delete: 'expired' });
   const heldPlan = makePackage({
     iccid: heldCard.iccid,
     package_id: catalogueId('KR', 1),
     status: 'expired',
-    activated_at: '2026-02-01 08:00:00',
-    expired_at: '2026-02-08 08:00:00',
-    created_at: '2026-01-31 20:00:00',
+    activated_at: at(-141, '08:00'),
+    expired_at: at(-134, '08:00'),
+    created_at: at(-142, '20:00'),
   });
   const spentCard = makeCard({
     iccid: '8985200000000000106',
     status: 'activated',
     tag: 'Japan spring',
     allow_delete: undefined,
-    activated_at: '2026-04-01 09:00:00',
+    activated_at: at(-82, '09:00'),
   });
   const spentPlan = makePackage({
     iccid: spentCard.iccid,
     package_id: catalogueId('JP', 3),
     status: 'expired',
     used_mb: 2100,
-    activated_at: '2026-04-01 09:00:00',
-    expired_at: '2026-04-08 09:00:00',
-    created_at: '2026-03-31 21:00:00',
+    activated_at: at(-82, '09:00'),
+    expired_at: at(-75, '09:00'),
+    created_at: at(-83, '21:00'),
   });
   // Older packages of the Europe card, each listed after the one in use: one used up, one run out,
   // one the server cancelled before it started (still listed as pending), and two archived ones.
@@ -438,32 +438,32 @@ function sampleRecords(): AccountRecords {
     package_id: 2001,
     status: 'exhausted',
     used_mb: 1024,
-    activated_at: '2026-05-01 08:00:00',
-    expired_at: '2026-05-08 08:00:00',
-    created_at: '2026-04-30 19:00:00',
+    activated_at: at(-52, '08:00'),
+    expired_at: at(-45, '08:00'),
+    created_at: at(-53, '19:00'),
   });
   const europeExpired = makePackage({
     iccid: travelCard.iccid,
     package_id: 2003,
     status: 'expired',
     used_mb: 820,
-    activated_at: '2026-04-10 08:00:00',
-    expired_at: '2026-04-17 08:00:00',
-    created_at: '2026-04-09 19:00:00',
+    activated_at: at(-73, '08:00'),
+    expired_at: at(-66, '08:00'),
+    created_at: at(-74, '19:00'),
   });
   const europeCancelled = makePackage({
     iccid: travelCard.iccid,
     package_id: 2006,
     status: 'cancelled',
-    created_at: '2026-04-01 19:00:00',
+    created_at: at(-82, '19:00'),
   });
   const europeArchivedUnlimited = makePackage({
     iccid: travelCard.iccid,
     package_id: 2053,
     status: 'expired',
-    activated_at: '2025-09-01 08:00:00',
-    expired_at: '2025-09-08 08:00:00',
-    created_at: '2025-08-31 19:00:00',
+    activated_at: at(-294, '08:00'),
+    expired_at: at(-287, '08:00'),
+    created_at: at(-295, '19:00'),
     archived: true,
   });
   const europeArchived = makePackage({
@@ -471,9 +471,9 @@ function sampleRecords(): AccountRecords {
     package_id: 2002,
     status: 'expired',
     used_mb: 512,
-    activated_at: '2025-08-01 08:00:00',
-    expired_at: '2025-08-16 08:00:00',
-    created_at: '2025-07-31 19:00:00',
+    activated_at: at(-325, '08:00'),
+    expired_at: at(-310, '08:00'),
+    created_at: at(-326, '19:00'),
     archived: true,
   });
   // An archived eSIM that was never installed; its plan ran out unused.
@@ -482,8 +482,8 @@ function sampleRecords(): AccountRecords {
     iccid: archivedCard.iccid,
     package_id: catalogueId('TH', 1),
     status: 'expired',
-    expired_at: '2025-10-01 00:00:00',
-    created_at: '2025-09-01 12:00:00',
+    expired_at: at(-264, '00:00'),
+    created_at: at(-294, '12:00'),
   });
   const packages = [
     trial,
@@ -515,13 +515,13 @@ function sampleRecords(): AccountRecords {
       ...fields,
     });
   const orders = [
-    makeOrder({ order_no: 'ZK20260621090000001', pay_type: 'paypal_pay', package_id: 2103, order_status: 'pending', created_at: '2026-06-21 09:00:00' }),
-    makeOrder({ order_no: 'ZK20260620080000001', pay_type: 'oceanpay_card', package_id: 2102, order_status: 'processing', created_at: '2026-06-20 08:00:00' }),
+    makeOrder({ order_no: 'ZK20260621090000001', pay_type: 'paypal_pay', package_id: 2103, order_status: 'pending', created_at: at(-1, '09:00') }),
+    makeOrder({ order_no: 'ZK20260620080000001', pay_type: 'oceanpay_card', package_id: 2102, order_status: 'processing', created_at: at(-2, '08:00') }),
     paid(asia, newCard, { order_no: 'ZK20260620074500001', pay_type: 'balance_pay' }),
-    makeOrder({ order_no: 'ZK20260615120000001', pay_type: 'stripe_card', package_id: 2001, order_status: 'cancelled', created_at: '2026-06-15 12:00:00' }),
+    makeOrder({ order_no: 'ZK20260615120000001', pay_type: 'stripe_card', package_id: 2001, order_status: 'cancelled', created_at: at(-7, '12:00') }),
     paid(europe, travelCard, { order_no: 'ZK20260609183000001' }),
-    paid(simPlan, simCard, { order_no: 'ZK20260228120000001', is_topup: true }),
-    ...sampleOrderHistory(travelCard, simCard),
+    paid(simPlan, simCard, { order_no: 'ZK20260228120000001', is_topup: true, pay_type: 'balance_pay' }),
+    ...sampleOrderHistory(travelCard, simCard, now),
   ];
   return { orders, cards: [trialCard, newCard, travelCard, spentCard, simCard, heldCard, cancelledCard, archivedCard], packages };
 }
@@ -533,14 +533,16 @@ function catalogueId(code: string, offset: number): number {
 }
 
 /**
- * The refund members of an eSIM order's detail: its state, a 5 % fee of the 9.90 paid, the method,
- * and the after-sale area shown unless told otherwise.
+ * The refund members of an eSIM order's detail: its state, the fee (5 % unless told otherwise) and
+ * the net of what was paid, the method, and the after-sale area shown unless told otherwise.
  */
 function refundOf(
   state: string,
+  paid: number,
   options: { reason?: string; currency?: string; fee_rate?: number; visible?: boolean; label?: string | null } = {},
 ): Record<string, unknown> {
   const feeRate = options.fee_rate ?? 0.05;
+  const fee = cents(paid * feeRate);
   return {
     aftersale_zone_visible: options.visible ?? true,
     refund_method: 'original_payment',
@@ -549,44 +551,64 @@ function refundOf(
       frontend_status: state,
       ...(options.reason === undefined ? {} : { reviewed_reason: options.reason }),
       fee_rate: feeRate,
-      fee_amount: Math.round(9.9 * feeRate * 100) / 100,
-      net_amount: Math.round(9.9 * (1 - feeRate) * 100) / 100,
+      fee_amount: fee,
+      net_amount: cents(paid - fee),
       currency: options.currency ?? 'USD',
     },
   };
 }
 
-// Older orders of every status and kind, paid a day apart from 1 February 2026 back, so that the
-// order list has three pages of "All".
-function sampleOrderHistory(esim: CardRecord, sim: CardRecord): OrderRecord[] {
-  const rows: (Partial<OrderRecord> & { order_status: string })[] = [
-    { package_id: 17104, order_status: 'provisioning', detail_extra: refundOf('refund_processing', { visible: false }) },
+type HistoryRow = Partial<OrderRecord> & { order_status: string; refund?: Parameters<typeof refundOf>[2] & { state: string } };
+
+/** A top-up of the sample history: its bonus follows the offer that every top-up gets. */
+function sampleTopUp(amount: number, fields: Partial<OrderRecord> = {}): HistoryRow {
+  return {
+    order_kind: 'recharge',
+    is_topup: true,
+    order_status: 'confirmed',
+    recharge_amount: amount,
+    gift_balance_amount: cents(amount * RECHARGE_GIFT_RATE),
+    amount,
+    activity_instructions: `Every top-up gets ${RECHARGE_GIFT_RATE * 100}% extra balance.`,
+    ...fields,
+  };
+}
+
+// Older orders of every status and kind, a day apart from about twenty weeks back, so that the
+// order list has three pages of "All". The top-ups and the plans paid from the balance are the
+// balance's whole history: together with the newer balance purchase they leave the sample
+// user's balance.
+function sampleOrderHistory(esim: CardRecord, sim: CardRecord, now: Date): OrderRecord[] {
+  const rows: HistoryRow[] = [
+    { package_id: 17104, order_status: 'provisioning', pay_type: 'balance_pay', refund: { state: 'refund_processing', visible: false } },
     { package_id: 20403, order_status: 'failed' },
-    { package_id: 17701, order_status: 'completed', detail_extra: refundOf('failed') },
-    { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 50, gift_coins: 100, gift_balance_amount: 5, amount: 50,
-      activity_instructions: 'Top up 50 USD or more and get 5 USD extra balance and 100 Zelko Coins.\nThe bonus is added once the payment is confirmed.' },
-    { package_id: 20202, order_status: 'refunding', discount_amount: 1, coin_amount: 1.5, detail_extra: refundOf('refunding') },
-    { package_id: 17102, order_status: 'refund_processing', is_topup: true, detail_extra: refundOf('refund_processing', { currency: 'EUR', fee_rate: 0.125 }) },
-    { package_id: 20401, order_status: 'aftersale', detail_extra: refundOf('rejected') },
-    { package_id: 17703, order_status: 'refunded', detail_extra: refundOf('refunded', { label: null }) },
-    { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 20, gift_balance_amount: 2.5, amount: 20,
-      activity_instructions: 'Top up 20 USD and get 2.50 USD extra balance.' },
-    { package_id: 20404, order_status: 'rejected', detail_extra: refundOf('rejected', { reason: 'The plan was already used in its destination.' }) },
+    { package_id: 17703, order_status: 'completed', pay_type: 'balance_pay', refund: { state: 'failed' } },
+    sampleTopUp(50, {
+      gift_coins: 100,
+      activity_instructions: `Every top-up gets ${RECHARGE_GIFT_RATE * 100}% extra balance; 50 USD or more also 100 Zelko Coins.\nThe bonus is added once the payment is confirmed.`,
+    }),
+    { package_id: 20202, order_status: 'refunding', pay_type: 'balance_pay', discount_amount: 1, coin_amount: 1.5, refund: { state: 'refunding' } },
+    { package_id: 17102, order_status: 'refund_processing', pay_type: 'balance_pay', is_topup: true, refund: { state: 'refund_processing', currency: 'EUR', fee_rate: 0.125 } },
+    { package_id: 20401, order_status: 'aftersale', pay_type: 'balance_pay', refund: { state: 'rejected' } },
+    { package_id: 17701, order_status: 'refunded', refund: { state: 'refunded', label: null } },
+    sampleTopUp(10),
+    { package_id: 20404, order_status: 'rejected', refund: { state: 'rejected', reason: 'The plan was already used in its destination.' } },
     { package_id: 2001, order_status: 'confirmed_by_system', iccid: sim.iccid, card_category: 'sim' },
     { package_id: 20201, order_status: '' },
     { package_id: 2002, order_status: 'shipped', iccid: sim.iccid, card_category: 'sim', card_extra: { number: `${sim.area}${sim.number}` } },
     { order_kind: 'recharge', is_topup: true, order_status: 'pending', recharge_amount: 10, amount: 10, activity_instructions: '' },
     { package_id: 2003, order_status: 'canceled', is_topup: true, iccid: esim.iccid },
     { package_id: 2002, order_status: 'completed', is_topup: true, iccid: esim.iccid, list_kind: 'subs' },
-    { order_kind: 'recharge', is_topup: true, order_status: 'confirmed', recharge_amount: 5, gift_balance_amount: 0, amount: 5 },
+    sampleTopUp(5, { activity_instructions: '' }),
     // An unpaid plan for the physical SIM, which its detail page may still cancel or pay.
     { package_id: catalogueId('HK', 81), order_status: 'pending', is_topup: true, iccid: sim.iccid, card_category: 'sim', discount_amount: 0.5, amount: 9.4 },
   ];
-  return rows.map((fields, index) => {
-    const time = serverTime(new Date(Date.UTC(2026, 1, 1, 10, 30) - index * DAY_MS));
+  return rows.map(({ refund, ...fields }, index) => {
+    const time = sampleTime(-142 - index, '10:30', now);
     const paid = !['pending', 'failed', 'canceled', 'cancelled', ''].includes(fields.order_status);
-    return makeOrder({
-      order_no: `ZK${time.replace(/\D/g, '')}${String(index + 101).padStart(3, '0')}`,
+    const order = makeOrder({
+      // Order numbers stay the same from day to day, so that links to them keep working.
+      order_no: `ZK${serverTime(new Date(Date.UTC(2026, 1, 1, 10, 30) - index * DAY_MS)).replace(/\D/g, '')}${String(index + 101).padStart(3, '0')}`,
       pay_type: 'stripe_card',
       package_id: 0,
       created_at: time,
@@ -594,15 +616,15 @@ function sampleOrderHistory(esim: CardRecord, sim: CardRecord): OrderRecord[] {
       ...(fields.order_kind === 'recharge' ? { card_category: '' } : {}),
       ...fields,
     });
+    if (refund) order.detail_extra = refundOf(refund.state, order.amount, refund);
+    return order;
   });
 }
-
-const DAY_MS = 86_400_000;
-const HOUR_MS = 3_600_000;
 
 // Three physical SIMs: one in Hong Kong, one with its area code written without "+" and no end
 // date yet, and one without an area code.
 function simCardsRecords(): AccountRecords {
+  const at = (days: number, time: string) => sampleTime(days, time);
   const cards = [
     makeCard({
       iccid: '8985200000000000301',
@@ -610,10 +632,10 @@ function simCardsRecords(): AccountRecords {
       status: 'installed',
       area: '+852',
       number: '61234567',
-      activated_at: '2026-05-01 08:30:00',
-      expired_at: '2026-08-01 08:30:00',
+      activated_at: at(-52, '08:30'),
+      expired_at: at(40, '08:30'),
     }),
-    makeCard({ iccid: '8985200000000000302', category: 'sim', status: 'installed', area: '86', number: '13800138000', activated_at: '2026-06-02 12:00:00' }),
+    makeCard({ iccid: '8985200000000000302', category: 'sim', status: 'installed', area: '86', number: '13800138000', activated_at: at(-20, '12:00') }),
     makeCard({ iccid: '8985200000000000303', category: 'data', status: 'initial', number: '98765432' }),
   ];
   return { orders: [], cards, packages: [] };
@@ -621,6 +643,7 @@ function simCardsRecords(): AccountRecords {
 
 // 45 eSIMs, newest first: every third one still to install, the others in use on a 1 GB plan.
 function manyCardsRecords(): AccountRecords {
+  const at = (days: number, time: string) => sampleTime(days, time);
   const cards: CardRecord[] = [];
   const packages: PackageRecord[] = [];
   for (let index = 1; index <= 45; index += 1) {
@@ -629,7 +652,7 @@ function manyCardsRecords(): AccountRecords {
       iccid: `89852000000000${String(1000 + index).padStart(5, '0')}`,
       status: installed ? 'activated' : 'initial',
       tag: `Card ${index}`,
-      activated_at: installed ? '2026-06-01 08:00:00' : '',
+      activated_at: installed ? at(-3, '08:00') : '',
     });
     const record = makePackage({
       iccid: card.iccid,
@@ -637,7 +660,7 @@ function manyCardsRecords(): AccountRecords {
       status: installed ? 'active' : 'pending',
       used_mb: installed ? index * 10 : 0,
       activated_at: card.activated_at,
-      expired_at: installed ? '2026-06-08 08:00:00' : '',
+      expired_at: installed ? at(4, '08:00') : '',
     });
     cards.push(card);
     if (record) packages.push(record);

@@ -1,4 +1,5 @@
 // The stand-in server's sample user and the profile of a new account.
+import { sampleTime, serverTime, standInNow } from './clock';
 
 /** A user's profile as GET "/auth/user-info" sends it under `user`. */
 export interface UserRecord {
@@ -33,16 +34,19 @@ export const SAMPLE_USER: Readonly<UserRecord> = {
   inviteCode: 'ZELKO1',
   slug: 'ZELKO1',
   has_referees: false,
-  created_at: '2026-06-01 08:00:00',
+  // Set when the account is made: a year and more before its oldest plan.
+  created_at: '',
 };
 
-/** A server time: UTC, "YYYY-MM-DD HH:mm:ss". */
-export function serverTime(date: Date): string {
-  return date.toISOString().slice(0, 19).replace('T', ' ');
+/** The sample user's profile as made today. */
+export function sampleUser(): UserRecord {
+  return { ...SAMPLE_USER, created_at: sampleTime(-400, '08:00') };
 }
 
+export { serverTime } from './clock';
+
 /** The profile of an account made by its first sign-in: nothing bought, nothing earned. */
-export function newUser(id: number, email: string, now = new Date()): UserRecord {
+export function newUser(id: number, email: string, now = standInNow()): UserRecord {
   const code = `ZK${id.toString(36).toUpperCase()}`;
   return {
     id,

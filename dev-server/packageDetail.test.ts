@@ -14,7 +14,9 @@ const NOW = new Date(2026, 5, 20, 14, 30);
 describe('usage points by mode and period', () => {
   it.each([
     ['24 hourly points of the day asked', { mode: 'hourly', period: '2026-06-12' }, 24, '2026-06-12 00:00:00', '2026-06-12 23:00:00'],
-    ['the current day without a period', { mode: 'hourly' }, 24, '2026-06-20 00:00:00', '2026-06-20 23:00:00'],
+    // Today's points stop at the hour under way (14:30 here).
+    ['the current day without a period, up to the current hour', { mode: 'hourly' }, 15, '2026-06-20 00:00:00', '2026-06-20 14:00:00'],
+    ['the current day asked by date', { mode: 'hourly', period: '2026-06-20' }, 15, '2026-06-20 00:00:00', '2026-06-20 14:00:00'],
     ['every day of a past month', { mode: 'daily', period: '2026-02' }, 28, '2026-02-01', '2026-02-28'],
     ['the current month up to today', { mode: 'daily' }, 20, '2026-06-01', '2026-06-20'],
   ])('%s', (_name, query, count, first, last) => {
@@ -23,10 +25,14 @@ describe('usage points by mode and period', () => {
     expect([points[0].datetime, points.at(-1)!.datetime]).toEqual([first, last]);
   });
 
-  it('gives daily points in MB with the 15th above 1 GB, and the same points for the same question', () => {
-    const points = usagePoints(7, { mode: 'daily', period: '2026-05' }, NOW)!;
-    expect(points.filter((point) => point.unit === 'GB')).toEqual([{ datetime: '2026-05-15', amount: 1.2, unit: 'GB' }]);
-    expect(usagePoints(7, { mode: 'daily', period: '2026-05' }, NOW)).toEqual(points);
+  it.each([
+    ['in the current month', NOW, '2026-06', '2026-06-11'],
+    ['in the month before, early in a month', new Date(2026, 6, 3, 9), '2026-06', '2026-06-24'],
+    ['across a new year', new Date(2027, 0, 5, 23, 59), '2026-12', '2026-12-27'],
+  ])('gives daily points in MB with the day nine days back above 1 GB %s, the same for the same question', (_name, now, period, busy) => {
+    const points = usagePoints(7, { mode: 'daily', period }, now)!;
+    expect(points.filter((point) => point.unit === 'GB')).toEqual([{ datetime: busy, amount: 1.2, unit: 'GB' }]);
+    expect(usagePoints(7, { mode: 'daily', period }, now)).toEqual(points);
   });
 
   it.each([

@@ -8,11 +8,13 @@
  * Without `period` the current day (hourly) or month (daily) is answered. A period that does not
  * read as a date of its mode is refused (undefined); a period still to come has no points.
  * Points are made from the package id and the date, so the same question always gets the same
- * answer. Hourly points are in MB; daily ones mostly in MB, with each month's 15th day in GB
- * (1.2 GB), so that the page shows a day above 1 GB. Packages on a physical SIM include calls and
+ * answer; today's hourly points stop at the current hour. Points are local days and hours of the
+ * machine, as the server's are of the user's zone. Hourly points are in MB; daily ones mostly in
+ * MB, with the day nine days back in GB (1.2 GB), so that the page shows a day above 1 GB. Packages on a physical SIM include calls and
  * texts. The tag is the name of the card the package sits on (renamed by PATCH in routes/esimInstall.ts).
  */
 import { findCard, type PackageRecord } from './accountRecords';
+import { standInNow } from './clock';
 import type { Account } from './state';
 import { packageUsage } from './userPlans';
 
@@ -69,27 +71,34 @@ function readPeriod(mode: UsageMode, period: string): Day | undefined {
   return { year, month, day };
 }
 
-function hourlyPoints(id: number, date: Day): UsagePointRecord[] {
+function hourlyPoints(id: number, date: Day, now: Date): UsagePointRecord[] {
   const stamp = `${date.year}-${two(date.month)}-${two(date.day)}`;
-  return Array.from({ length: 24 }, (_, hour) => {
+  // Today's points stop at the hour under way.
+  const hours = dayKey(date) === dayKey(today(now)) ? now.getHours() + 1 : 24;
+  return Array.from({ length: hours }, (_, hour) => {
     // Quiet nights, busier afternoons.
     const busy = hour >= 8 && hour <= 22 ? 1 : 0.15;
     return { datetime: `${stamp} ${two(hour)}:00:00`, amount: round2(busy * (5 + noise(id, dayKey(date), hour) * 60)), unit: 'MB' as const };
   });
 }
 
-function dailyPoints(id: number, date: Day, now: Day): UsagePointRecord[] {
-  const last = date.year === now.year && date.month === now.month ? now.day : daysInMonth(date.year, date.month);
+/** How many days before today the one busy day lies; the sample's plan in use began before it. */
+export const BUSY_DAYS_AGO = 9;
+
+function dailyPoints(id: number, date: Day, now: Date): UsagePointRecord[] {
+  const current = today(now);
+  const last = date.year === current.year && date.month === current.month ? current.day : daysInMonth(date.year, date.month);
+  const busy = today(new Date(now.getFullYear(), now.getMonth(), now.getDate() - BUSY_DAYS_AGO, 12));
   return Array.from({ length: last }, (_, index) => {
     const day = index + 1;
     const datetime = `${date.year}-${two(date.month)}-${two(day)}`;
-    if (day === 15) return { datetime, amount: 1.2, unit: 'GB' as const };
+    if (dayKey({ ...date, day }) === dayKey(busy)) return { datetime, amount: 1.2, unit: 'GB' as const };
     return { datetime, amount: round2(40 + noise(id, dayKey({ ...date, day })) * 600), unit: 'MB' as const };
   });
 }
 
 /** The usage points asked for; undefined for a period that does not read. */
-export function usagePoints(id: number, query: UsageQuery, now = new Date()): UsagePointRecord[] | undefined {
+export function usagePoints(id: number, query: UsageQuery, now = standInNow()): UsagePointRecord[] | undefined {
   const mode: UsageMode = query.mode === 'daily' ? 'daily' : 'hourly';
   const current = today(now);
   const period = typeof query.period === 'string' && query.period !== '' ? query.period : undefined;
@@ -97,11 +106,11 @@ export function usagePoints(id: number, query: UsageQuery, now = new Date()): Us
   if (!date) return undefined;
   const ahead = mode === 'hourly' ? dayKey(date) > dayKey(current) : dayKey({ ...date, day: 1 }) > dayKey({ ...current, day: 1 });
   if (ahead) return [];
-  return mode === 'hourly' ? hourlyPoints(id, date) : dailyPoints(id, date, current);
+  return mode === 'hourly' ? hourlyPoints(id, date, now) : dailyPoints(id, date, now);
 }
 
 /** The detail of one of the account's packages; undefined when the period does not read. */
-export function packageDetail(account: Account, record: PackageRecord, query: UsageQuery = {}, now = new Date()) {
+export function packageDetail(account: Account, record: PackageRecord, query: UsageQuery = {}, now = standInNow()) {
   const items = usagePoints(record.id, query, now);
   if (!items) return undefined;
   const { plan } = record;

@@ -2,6 +2,7 @@
 // made from the destination's lowest price so that the same id always means the same package.
 // The plan page lists them; the purchase page reads one by id and orders it.
 import { ALL_DESTINATIONS, type CatalogueDestination } from './homeData';
+import { destinationName } from './names';
 import { simPackageById } from './simPackages';
 
 export interface PlanInstruction {
@@ -190,22 +191,22 @@ function operatorsOf(code: string, name: string): PlanOperator[] {
   ];
 }
 
-/** The covered countries of a destination, named in the request language (English or Chinese). */
-export function coverageOf(regionId: unknown, language: 'en' | 'cn'): CoverageEntry[] {
+/** The covered countries of a destination, named in the UI language ("ja-JP", …). */
+export function coverageOf(regionId: unknown, language: string): CoverageEntry[] {
   const destination = destinationById(regionId);
   if (!destination || destination.code === NO_PLANS_CODE) return [];
   const codes = destination.kind === 'country' ? [destination.code] : (REGION_MEMBERS[destination.code] ?? []);
   return codes.flatMap((code) => {
     const country = byCountryCode.get(code);
     if (!country) return [];
-    const name = language === 'cn' ? country.name_cn : country.name_en;
+    const name = destinationName(country, language);
     return [{ code, name, operators: operatorsOf(code, country.name_en) }];
   });
 }
 
 /** The operators the plan page's destination card sums up: a country's own, a region's first member's. */
 export function destinationOperators(regionId: unknown): PlanOperator[] {
-  const [first, ...others] = coverageOf(regionId, 'en');
+  const [first, ...others] = coverageOf(regionId, 'en-US');
   if (!first) return [];
   return others.length === 0 ? first.operators : [...first.operators, ...others.map((entry) => entry.operators[0])];
 }

@@ -25,7 +25,7 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { SAMPLE_EMAIL, SAMPLE_USER, newUser, type UserRecord } from './data';
+import { SAMPLE_EMAIL, SAMPLE_USER, newUser, sampleUser, type UserRecord } from './data';
 
 export interface Account {
   readonly id: number;
@@ -80,9 +80,9 @@ export function createState(tellCode: DevState['tellCode']): DevState {
     const id = email === SAMPLE_EMAIL ? SAMPLE_USER.id : ++lastId;
     const user =
       email === SAMPLE_EMAIL
-        ? { ...SAMPLE_USER }
+        ? sampleUser()
         : sample
-          ? { ...SAMPLE_USER, ...pick(newUser(id, email), ['id', 'email', 'inviteCode', 'slug']) }
+          ? { ...sampleUser(), ...pick(newUser(id, email), ['id', 'email', 'inviteCode', 'slug']) }
           : newUser(id, email);
     return { id, email, sample, signIns: 0, user, data: new Map() };
   };

@@ -10,6 +10,7 @@
  *   archivedPlanRows(records, iccid)                               // archived packages as rows
  */
 import type { AccountRecords, CardRecord, PackageRecord } from './accountRecords';
+import { standInNow } from './clock';
 
 export type CardFilter = 'all' | 'to_install' | 'active';
 
@@ -86,7 +87,7 @@ export function packageUsage(record: PackageRecord, now: number) {
 }
 
 /** One row: the card and its current package, data in the plan's unit, unlimited plans in days. */
-export function planRow(records: AccountRecords, card: CardRecord, record: PackageRecord, now = Date.now()) {
+export function planRow(records: AccountRecords, card: CardRecord, record: PackageRecord, now = standInNow().getTime()) {
   const { plan } = record;
   const usage = packageUsage(record, now);
   const usedDays = usage.usedDays ?? 0;

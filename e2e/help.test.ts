@@ -105,9 +105,10 @@ test('the AI chat streams its thinking and answer, shows a failure, and clears t
   await page.getByTestId('ai-chat-send').click();
 
   await expect(page.getByTestId('ai-chat-user-message')).toHaveText('How to share the referral QR code?');
-  await expect(page.getByTestId('ai-chat-thinking-text')).toContainText('I look it up in the help centre articles {about eSIM}.');
+  // The stand-in answers from the help article that shares the most words with the question.
+  await expect(page.getByTestId('ai-chat-thinking-text')).toContainText('I look it up in the help centre articles {best match: "The QR code does not scan"}.');
   await expect(page.getByTestId('ai-chat-answer')).toContainText(
-    'Open the **Plans** tab and tap your eSIM. The usage page shows the data left for today; the order page keeps the QR code',
+    'The QR code does not scan\nEnter the activation code by hand: open the order, tap Manual entry and copy the SM-DP+ address and the activation code.',
   );
   await expect(page.getByTestId('ai-chat-thinking-indicator')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('ai-chat-answer.png') });

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { standInNow } from '../dev-server/clock';
+
 import { API_BASE, signInFresh, skipGuide, watch } from './support';
 
 async function shot(page: Page, name: string) {
@@ -27,7 +29,7 @@ async function activePackage(page: Page, token: string): Promise<{ id: number; n
   for (const id of ids) {
     const reply = await page.request.get(`${API_BASE}/v3/user-packages/usage`, { ...auth, params: { user_package_id: id } });
     const data = (await reply.json()).data;
-    const running = Date.parse(`${String(data?.expired_at).replace(' ', 'T')}Z`) > Date.now();
+    const running = Date.parse(`${String(data?.expired_at).replace(' ', 'T')}Z`) > standInNow().getTime();
     if (data?.activated_at && data.package.status === 'active' && running) return { id, name: data.package.name };
   }
   throw new Error('no activated package in the sample');
@@ -56,7 +58,7 @@ test('the older usage screen shows a package by hour, then by day, and refreshes
   ]);
   await shot(page, 'legacy-usage-hourly');
 
-  const today = new Date();
+  const today = standInNow();
   const thisMonth = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}`;
   await page.getByTestId('usage-stats-type').click();
   await expect(page.getByText('Filter', { exact: true })).toBeVisible();

@@ -4,7 +4,7 @@ import { API_BASE, signInFresh, skipGuide, swipeLeft, watch } from './support';
 
 const FRANCE_3GB_15_DAYS = 17104;
 const PENDING_ORDER = 'ZK20260621090000001';
-/** The sample history's top-up of 50 USD with 100 coins and 5 USD bonus. */
+/** The sample history's top-up of 50 USD with 100 coins and the offer's 5 % bonus, 2.50 USD. */
 const TOP_UP_ORDER = 'ZK20260129103000104';
 
 async function shot(page: Page, name: string) {
@@ -90,14 +90,14 @@ test('the list pages on, and a top-up opens its detail and the balance page', as
   await tab(page, 'Top-up').click();
   const topUp = rowOf(page, TOP_UP_ORDER);
   await expect(topUp).toContainText('Top Up');
-  await expect(topUp).toContainText('+ $5.00 to Balance');
+  await expect(topUp).toContainText('+ $2.50 to Balance');
   await shot(page, 'orders-top-ups');
   await topUp.locator('[data-testid^="order-card-"]').click();
 
   await expect(page).toHaveURL(new RegExp(`/order-recharge-detail\\?orderNumber=${TOP_UP_ORDER}`));
   await expect(page.getByTestId('recharge-detail-summary')).toContainText('50.00 USD');
   await expect(page.getByTestId('recharge-detail-summary')).toContainText('100.00 ZKC');
-  await expect(page.getByTestId('recharge-detail-summary')).toContainText('+ $5 to Balance');
+  await expect(page.getByTestId('recharge-detail-summary')).toContainText('+ $2.50 to Balance');
   await expect(page.getByTestId('recharge-detail-order-no')).toHaveText(TOP_UP_ORDER);
   await page.getByTestId('recharge-detail-instructions-toggle').click();
   await expect(page.getByTestId('recharge-detail-instructions')).toContainText('100 Zelko Coins');
@@ -143,8 +143,9 @@ test('an eSIM order shows its rejected refund and leads to support, and another 
   const notice = page.getByTestId('refund-status-notice');
   await expect(notice).toContainText('Your refund request was rejected. Reason: The plan was already used in its destination.');
   await expect(page.getByTestId('refund-details')).toContainText('Service Fee (5%)');
-  await expect(page.getByTestId('refund-fee')).toHaveText('-0.50 USD');
-  await expect(page.getByTestId('refund-net')).toHaveText('9.40 USD');
+  // 5 % of the 6.49 USD paid.
+  await expect(page.getByTestId('refund-fee')).toHaveText('-0.32 USD');
+  await expect(page.getByTestId('refund-net')).toHaveText('6.17 USD');
   await expect(page.getByTestId('order-detail-order-no')).toHaveText(REJECTED_REFUND_ORDER);
   await shot(page, 'order-esim-rejected-refund');
 

@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInByApi, signInFresh, skipGuide, startSignedIn, watch } from './support';
+import { sampleTime } from '../dev-server/clock';
+
+import { API_BASE, localDay, signInByApi, signInFresh, skipGuide, startSignedIn, watch } from './support';
 
 // The Hong Kong SIM plan (5 GB, 30 days, 9.90 USD) of the stand-in's physical-SIM packages; the
 // sample user holds one physical SIM (+852 51234567) and 12.50 USD of balance.
@@ -29,7 +31,7 @@ test('a SIM plan is bought for the preselected SIM card with the balance and end
   expect(Object.fromEntries(asked.searchParams)).toEqual({ page: '1', page_size: '50', card_type: 'sim' });
   await expect(page.getByTestId('select-sim-iccid')).toHaveText(`ICCID: ${SAMPLE_SIM}`);
   await expect(page.getByTestId('select-sim-phone')).toHaveText('Phone: +852 51234567');
-  await expect(page.getByTestId('select-sim-activation')).toHaveText('Activation: 2026-03-01');
+  await expect(page.getByTestId('select-sim-activation')).toHaveText(`Activation: ${localDay(sampleTime(-113, '10:00'))}`);
   await expect(page.getByTestId('sim-package-destination')).toHaveText('Destination: Hong Kong');
   await expect(page.getByTestId('sim-package-data')).toHaveText('Data: 5GB');
   await expect(page.getByTestId('sim-package-validity')).toHaveText('Validity: 30 days');

@@ -9,6 +9,9 @@ async function shot(page: Page, name: string) {
   await page.screenshot({ path: test.info().outputPath(`${name}.png`) });
 }
 
+/** The sample's Asia plan, bought and not used yet: the chat offers it first, and its refund goes through. */
+const SAMPLE_UNUSED_ORDER_NO = 'ZK20260620074500001';
+
 test.use({ locale: 'en-US' });
 
 test('the live support chat: history, a sent message and its reply, chat actions, and a refund to its result card', async ({ page }) => {
@@ -67,7 +70,7 @@ test('the live support chat: history, a sent message and its reply, chat actions
   await expect(page.getByText('Which order', { exact: true })).toBeVisible();
   await shot(page, 'support-chat-order-picker');
   await picker.getByTestId('support2-order-confirm').click();
-  await expect(page.getByText('ZK2025050100012', { exact: true }).last()).toBeVisible();
+  await expect(page.getByText(SAMPLE_UNUSED_ORDER_NO, { exact: true }).last()).toBeVisible();
 
   const reasons = page.getByTestId('support2-refund-reason_picker');
   await expect(reasons).toBeVisible();
@@ -87,7 +90,7 @@ test('the live support chat: history, a sent message and its reply, chat actions
 
   const result = page.getByTestId('support2-refund-result_success');
   await expect(result).toBeVisible();
-  await expect(result).toContainText('ZK2025050100012');
+  await expect(result).toContainText(SAMPLE_UNUSED_ORDER_NO);
   // The confirm keyword is a hidden command: it never shows as a bubble.
   await expect(page.getByText(/REFUND_CONFIRM/)).toHaveCount(0);
   await expect(estimate.getByRole('button', { name: 'Not now' })).toHaveCSS('opacity', '0.45');

@@ -6,6 +6,13 @@ export const API_BASE = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797
 export const GALLERY_URL = `http://127.0.0.1:${process.env.E2E_GALLERY_PORT ?? '8796'}`;
 export const GUIDE_KEY = 'GUIDE_COMPLETED_1.0.0';
 
+/** The local day ("YYYY-MM-DD") of a server time (UTC), as the app shows dates. */
+export function localDay(serverTime: string): string {
+  const time = new Date(`${serverTime.replace(' ', 'T')}Z`);
+  const two = (value: number) => String(value).padStart(2, '0');
+  return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+}
+
 /** Marks the welcome guide as seen before the app starts, as on any start after the first. */
 export async function skipGuide(page: Page): Promise<void> {
   await page.addInitScript((key) => {

@@ -1,5 +1,8 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
+import { sampleTime, standInNow } from '../dev-server/clock';
+import { BUSY_DAYS_AGO } from '../dev-server/packageDetail';
+
 import { signInFresh, skipGuide, watch } from './support';
 
 const EUROPE_ICCID = '8985200000000000101';
@@ -25,13 +28,13 @@ function recordRequests(page: Page) {
   return queries;
 }
 
-/** Turns a wheel of the date sheet to the row at `index`, as a finger's scroll would. */
-async function turnWheel(page: Page, kind: 'year' | 'month' | 'day', index: number) {
+/** Turns a wheel of the date sheet by `rows` rows (up for a negative number), as a finger's scroll would. */
+async function turnWheel(page: Page, kind: 'year' | 'month' | 'day', rows: number) {
   const box = await page.getByTestId(`date-wheel-${kind}`).boundingBox();
   if (!box) throw new Error(`No ${kind} wheel`);
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  for (let row = 0; row < index; row += 1) {
-    await page.mouse.wheel(0, 48);
+  for (let row = 0; row < Math.abs(rows); row += 1) {
+    await page.mouse.wheel(0, Math.sign(rows) * 48);
     await page.waitForTimeout(120);
   }
   await page.waitForTimeout(300);
@@ -71,7 +74,7 @@ test('a package\'s usage by hour and by day, its tag renamed, and a plan added t
   expect(queries.map((query) => [query.get('mode'), query.get('period')])).toEqual([['hourly', null]]);
   await shot(page, 'usage-hourly');
 
-  const today = new Date();
+  const today = standInNow();
   const thisMonth = `${today.getFullYear()}-${two(today.getMonth() + 1)}`;
   await page.getByTestId('usage-stats-type').click();
   await page.getByTestId('date-option-1').click();
@@ -82,24 +85,37 @@ test('a package\'s usage by hour and by day, its tag renamed, and a plan added t
   await expect.poll(() => queries.length).toBe(2);
   expect([queries[1].get('mode'), queries[1].get('period')]).toEqual(['daily', thisMonth]);
 
-  // June 2026, when the plan was in use, on the date sheet (no day wheel for daily statistics).
-  await page.getByTestId('usage-date').click();
-  await expect(page.getByTestId('date-wheel-day')).toHaveCount(0);
-  await turnWheel(page, 'year', today.getFullYear() - 2026);
-  await turnWheel(page, 'month', 5);
-  await shot(page, 'usage-date-sheet');
-  await page.getByTestId('date-picker-confirm').click();
-  await expect.poll(() => queries.length).toBe(3);
-  expect([queries[2].get('mode'), queries[2].get('period')]).toEqual(['daily', '2026-06']);
-  // Its 15th of June reached 1.2 GB: the view counts in GB.
+  // The month of the plan's busy day (nine days back, the plan in use since twelve), on the date sheet
+  // (no day wheel for daily statistics) unless it is this month.
+  const busy = new Date(today.getFullYear(), today.getMonth(), today.getDate() - BUSY_DAYS_AGO);
+  const busyMonth = `${busy.getFullYear()}-${two(busy.getMonth() + 1)}`;
+  let asked = 2;
+  if (busyMonth !== thisMonth) {
+    await page.getByTestId('usage-date').click();
+    await expect(page.getByTestId('date-wheel-day')).toHaveCount(0);
+    await turnWheel(page, 'year', today.getFullYear() - busy.getFullYear());
+    await turnWheel(page, 'month', busy.getMonth() - today.getMonth());
+    await shot(page, 'usage-date-sheet');
+    await page.getByTestId('date-picker-confirm').click();
+    asked += 1;
+    await expect.poll(() => queries.length).toBe(asked);
+    expect([queries[asked - 1].get('mode'), queries[asked - 1].get('period')]).toEqual(['daily', busyMonth]);
+  }
+  // Its busy day reached 1.2 GB: the view counts in GB. The list shows the last seven days of the
+  // month's days in use (from the activation, at most up to today).
   await expect(page.getByText('Unit: GB')).toBeVisible();
   await page.getByTestId('usage-mode-list').click();
-  await expect(page.getByTestId('usage-list-row')).toHaveCount(7);
-  await shot(page, 'usage-daily-june');
+  const activation = new Date(`${sampleTime(-12, '09:12').replace(' ', 'T')}Z`);
+  const first = Math.max(new Date(activation.getFullYear(), activation.getMonth(), activation.getDate()).getTime(), new Date(busy.getFullYear(), busy.getMonth(), 1).getTime());
+  const last = Math.min(new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime(), new Date(busy.getFullYear(), busy.getMonth() + 1, 0).getTime());
+  const daysInUse = Math.round((last - first) / 86_400_000) + 1;
+  await expect(page.getByTestId('usage-list-row')).toHaveCount(Math.min(7, daysInUse));
+  await shot(page, 'usage-daily-busy-month');
 
   await page.getByTestId('usage-range-action').click();
-  await expect.poll(() => queries.length).toBe(4);
-  expect([queries[3].get('mode'), queries[3].get('period')]).toEqual(['daily', null]);
+  asked += 1;
+  await expect.poll(() => queries.length).toBe(asked);
+  expect([queries[asked - 1].get('mode'), queries[asked - 1].get('period')]).toEqual(['daily', null]);
   await expect(page.getByTestId('package-header-card')).toBeVisible();
 
   // The tag: a blank name is refused without a request, a new one shows at once.
@@ -115,7 +131,7 @@ test('a package\'s usage by hour and by day, its tag renamed, and a plan added t
   await page.getByTestId('tag-editor-save').click();
   await expect(page.getByTestId('tag-editor')).toBeHidden();
   await expect(page.getByTestId('package-tag-text')).toHaveText('Lisbon and Porto');
-  expect(queries).toHaveLength(4);
+  expect(queries).toHaveLength(asked);
 
   // A trial package cannot be topped up on its plan page directly: the destination picker opens.
   await openFirstPackage(page, 'Weekend trial');

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { standInNow } from '../dev-server/clock';
+
 import { API_BASE, signInFresh, skipGuide, watch } from './support';
 
 /** Keeps a picture of what the test sees beside the run's other results. */
@@ -33,14 +35,14 @@ test.describe('wallet', () => {
     const firstRow = page.getByTestId('ledger-row-0');
     await expect(firstRow).toContainText(purchase.description);
     await expect(firstRow).toContainText(purchase.amount);
-    await expect(page.getByText('Top-up bonus (5%)')).toBeVisible();
+    await expect(page.getByText('Top-up bonus (5%)').first()).toBeVisible();
     await shot(page, 'balance-page');
 
     await page.getByTestId('balance-filter').click();
     await expect(page.getByText('Date Filter')).toBeVisible();
     await shot(page, 'balance-date-filter');
     await page.getByTestId('date-picker-confirm').click();
-    const now = new Date();
+    const now = standInNow();
     const label = `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
     await expect(page.getByTestId('balance-filter')).toHaveText(label);
     // Only this month's lines stay: every sample line is older than the purchase made today.

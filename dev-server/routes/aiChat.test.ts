@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 
 import { createState, type DevState } from '../state';
 
-import { aiChatRoutes, DEV_KB_API_KEY, DEV_KB_SERVICE_RESOURCE_ID } from './aiChat';
+import { aiChatRoutes, DEV_KB_API_KEY, DEV_KB_SERVICE_RESOURCE_ID, helpAnswerFor } from './aiChat';
 
 let app: FastifyInstance;
 let state: DevState;
@@ -56,6 +56,32 @@ it('streams thinking pieces, answer pieces and the end, cut across writes', asyn
   expect(parsed[0].data.reasoning_content).toContain('How do I install?');
   expect(parsed.some((object) => object.data?.generated_answer)).toBe(true);
   expect(parsed[parsed.length - 1]).toEqual({ code: 0, message: '', data: { end: true } });
+});
+
+it.each([
+  ['How do I install my eSIM?', 'How do I install my eSIM?', 'Install your eSIM in three steps. Open Settings > Network & internet > SIMs and tap Add eSIM.'],
+  ['my data is so slow today', 'Why is my data slow?', 'Data speed depends on the local network'],
+  ['Can I pay with PayPal?', 'Which payment methods can I use?', 'PayPal'],
+  ['The QR code will not scan', 'The QR code does not scan', 'open the order, tap Manual entry and copy'],
+  ['可以退款吗', '可以退款吗？', '未安装的套餐可在 30 天内退款'],
+])('answers %p from the help article %p', async (question, title, summary) => {
+  expect(helpAnswerFor(question)).toEqual({ title, summary: expect.stringContaining(summary) });
+  // The answer pieces, joined, are the article's title and its first sentences; the thinking names it.
+  const parsed = objects((await ask(question)).text);
+  const answer = parsed.map((object) => object.data?.generated_answer ?? '').join('');
+  expect(answer).toBe(`${title}\n${helpAnswerFor(question)!.summary}`);
+  expect(answer).not.toMatch(/[*`<]/);
+  expect(parsed.map((object) => object.data?.reasoning_content ?? '').join('')).toContain(`"${title}"`);
+});
+
+it('points to support for a question no help article answers, without markup of any article', async () => {
+  expect(helpAnswerFor('I am in Osaka, can I use a hotspot?')).toBeUndefined();
+  const parsed = objects((await ask('I am in Osaka, can I use a hotspot?')).text);
+  expect(parsed.map((object) => object.data?.generated_answer ?? '').join('')).toBe(
+    'I could not find that in the help centre. Our support team can help in the live chat.',
+  );
+  // The article that tests the cleaning of hostile markup is never quoted.
+  expect(helpAnswerFor('How do I keep my account safe?')?.title).not.toBe('How do I keep my account safe?');
 });
 
 it.each([

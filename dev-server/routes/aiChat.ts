@@ -1,10 +1,11 @@
 import { PassThrough } from 'node:stream';
 
+import { FAQ_CATEGORIES, HOSTILE_HTML } from '../faqData';
 import { accountData, envelope, type RouteModule } from '../state';
 
 // The AI chat's two back ends. The knowledge-base chat service streams JSON objects (thinking
 // pieces, answer pieces, then one with `end`), cut into pieces at arbitrary places across writes,
-// as the real service does. Questions with "error" get an error object, with "unfinished" a
+// as the real service does; it answers from the help centre's articles by keyword. Questions with "error" get an error object, with "unfinished" a
 // stream that stops without `end`. The own AI chat server answers "/ai/chat/clear".
 
 /** The development builds' key and service id: the app's defaults, settings of the stand-in too. */
@@ -26,25 +27,98 @@ function lastQuestion(messages: unknown): string {
   return last?.role === 'user' && typeof last.content === 'string' ? last.content : '';
 }
 
-/** The objects of one answer, as the service sends them. */
+const STOP_WORDS = new Set(
+  'a am an and are can could do does for from get have help how i in is it me my need not of on or please the there this to use want what when where which why will with you your'.split(' '),
+);
+
+/** The words of a text to match on: Latin words of three letters or more, and pairs of CJK characters. */
+function termsOf(text: string): Set<string> {
+  const lower = text.toLowerCase();
+  const words = (lower.match(/[a-z0-9]{3,}/g) ?? []).filter((word) => !STOP_WORDS.has(word)).map((word) => word.replace(/s$/, ''));
+  const cjk = [...lower.replace(/[^\u4e00-\u9fff]/g, '')];
+  return new Set([...words, ...cjk.slice(1).map((char, index) => cjk[index] + char)]);
+}
+
+/** An article's text without markup (the chat shows answers as plain text), its first sentences only. */
+function plainSummary(content: string): string {
+  const text = content
+    .replace(/<\/(h\d|p|li)>/g, '. ')
+    .replace(/<\/?(b|i|strong|em)>/g, '')
+    .replace(/<[^>]*>/g, ' ')
+    .replace(/&gt;/g, '>')
+    .replace(/&amp;/g, '&')
+    .replace(/^#+ .*$/gm, '')
+    .replace(/\[([^\]]+)\]\([^)]+\)/g, '$1')
+    .replace(/\*\*|`/g, '')
+    .replace(/\s+/g, ' ')
+    .replace(/\s*\.(\s*\.)+/g, '.')
+    .trim();
+  const sentences = text.match(/[^.!?。！？]+[.!?。！？]?/g) ?? [text];
+  return sentences.slice(0, 2).join('').trim();
+}
+
+export interface HelpAnswer {
+  title: string;
+  summary: string;
+}
+
+/**
+ * The help article that answers a question best: the most question words in its title (three
+ * times) and body; none when no word of the question is in any article. Same question, same answer.
+ */
+export function helpAnswerFor(question: string): HelpAnswer | undefined {
+  const language = /[\u4e00-\u9fff]/.test(question) ? 'zh' : 'en';
+  const asked = termsOf(question);
+  let best: { score: number; answer: HelpAnswer } | undefined;
+  for (const article of FAQ_CATEGORIES.flatMap((category) => category.articles)) {
+    // The article that tests the help page's markup cleaning has no text to quote.
+    if (article.content.en === HOSTILE_HTML) continue;
+    const title = termsOf(article.title[language]);
+    const body = termsOf(article.content[language]);
+    const score = [...asked].reduce((sum, term) => sum + (title.has(term) ? 3 : 0) + (body.has(term) ? 1 : 0), 0);
+    if (score > 0 && (!best || score > best.score)) {
+      best = { score, answer: { title: article.title[language], summary: plainSummary(article.content[language]) } };
+    }
+  }
+  return best?.answer;
+}
+
+/** Cuts a text into a few pieces at blanks, as the service streams an answer. */
+function piecesOf(text: string, count = 3): string[] {
+  const size = Math.ceil(text.length / count);
+  const pieces: string[] = [];
+  let rest = text;
+  while (rest.length > size) {
+    const cut = rest.indexOf(' ', size);
+    if (cut < 0) break;
+    pieces.push(rest.slice(0, cut + 1));
+    rest = rest.slice(cut + 1);
+  }
+  return [...pieces, rest];
+}
+
+/** The objects of one answer, as the service sends them: the help article that fits, or a pointer to support. */
 export function answerObjects(question: string, earlier: number): object[] {
+  const found = helpAnswerFor(question);
+  const chinese = /[\u4e00-\u9fff]/.test(question);
   const thinking = [
     `The user asks: "${question}". `,
     earlier > 0 ? `There are ${earlier} earlier messages for context. ` : 'This is the first question. ',
-    'I look it up in the help centre articles {about eSIM}.',
+    // Braces inside the text, as the service's own thinking sometimes has them.
+    found ? `I look it up in the help centre articles {best match: "${found.title}"}.` : 'I look it up in the help centre articles {no match}.',
   ];
-  const answer = [
-    'Open the **Plans** tab and tap your eSIM. ',
-    'The usage page shows the data left for today; ',
-    'the order page keeps the QR code for installing it again.',
-  ];
+  const answer = found
+    ? `${found.title}\n${found.summary}`
+    : chinese
+      ? '帮助中心里没有找到这个问题的答案。您可以在客服聊天中咨询我们的客服人员。'
+      : 'I could not find that in the help centre. Our support team can help in the live chat.';
   const lower = question.toLowerCase();
   if (lower.includes('error')) {
     return [{ code: 0, data: { reasoning_content: thinking[0] } }, { code: 50301, message: 'The knowledge base is busy, try again later' }];
   }
   const objects: object[] = [
     ...thinking.map((piece) => ({ code: 0, message: '', data: { reasoning_content: piece } })),
-    ...answer.map((piece) => ({ code: 0, message: '', data: { generated_answer: piece } })),
+    ...piecesOf(answer).map((piece) => ({ code: 0, message: '', data: { generated_answer: piece } })),
   ];
   if (!lower.includes('unfinished')) objects.push({ code: 0, message: '', data: { end: true } });
   return objects;

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyRequest } from 'fastify';
 
 import { destinationById, destinationOperators, packageById, type CatalogPlanPackage } from '../planCatalog';
+import { badgeName, destinationName, planName, uiLanguage } from '../names';
 import { accountData, envelope, fail, type Account, type RouteModule } from '../state';
 
 // What the purchase page loads besides the vouchers: one package of the catalogue, the payment methods
@@ -39,10 +40,7 @@ function sampleCards(): SavedCard[] {
 const cardsOf = (account: Account) =>
   accountData(account, 'stripe-cards', (owner): SavedCard[] => (owner.sample ? sampleCards() : []));
 
-function languageOf(request: FastifyRequest): 'en' | 'cn' {
-  const tag = request.headers['x-lang'];
-  return typeof tag === 'string' && tag.toLowerCase().startsWith('zh') ? 'cn' : 'en';
-}
+const languageOf = (request: FastifyRequest) => uiLanguage(request.headers['x-lang']);
 
 /**
  * What the payment-detail page lists of a package. eSIM plans carry data only and name their
@@ -59,10 +57,11 @@ function packageFeatures(pkg: CatalogPlanPackage) {
 }
 
 /** The package as GET "/v3/package-details" sends it: the data amount as a number (0 is unlimited). */
-function packageDetails(pkg: CatalogPlanPackage, language: 'en' | 'cn') {
+function packageDetails(pkg: CatalogPlanPackage, language: string) {
+  const destination = destinationById(pkg.region.id);
   return {
     id: pkg.id,
-    name: pkg.name,
+    name: destination ? planName(pkg, destination, language) : pkg.name,
     sales: pkg.sales,
     amount: Number(pkg.amount),
     unit: pkg.unit,
@@ -70,8 +69,8 @@ function packageDetails(pkg: CatalogPlanPackage, language: 'en' | 'cn') {
     category: pkg.category,
     // A data-only SIM plan goes onto one of the user's SIM cards; the other SIM plans come with their own.
     is_basic: pkg.category !== 'data',
-    ...(pkg.badge ? { badge: pkg.badge } : {}),
-    region: { id: pkg.region.id, code: pkg.region.code, name: language === 'cn' ? pkg.region.name_cn : pkg.region.name_en },
+    ...(pkg.badge ? { badge: badgeName(pkg.badge, language) } : {}),
+    region: { id: pkg.region.id, code: pkg.region.code, name: destination ? destinationName(destination, language) : pkg.region.name_en },
     ...packageFeatures(pkg),
   };
 }

@@ -30,7 +30,7 @@ function planName(record: PackageRecord, language: Language): string {
 
 /** The short networks line: a country's operators; a region's network types only (the sheet lists the rest). */
 function networkLine(regionId: number, operators: PlanOperator[]): string {
-  if (coverageOf(regionId, 'en').length > 1) {
+  if (coverageOf(regionId, 'en-US').length > 1) {
     const types = [...new Set(operators.flatMap((operator) => operator.types))].sort();
     return `Multiple networks ${types.join('/')}`;
   }

@@ -35,6 +35,21 @@ describe('the stand-in home catalogue', () => {
     expect(cn.data.data[0].name).toBe('热门');
   });
 
+  it.each([
+    ['ja-JP', ['人気', 'ローカル', '地域', 'グローバル'], '日本'],
+    ['de-DE', ['Beliebt', 'Lokal', 'Regional', 'Global'], 'Japan'],
+    // A language the server has no names in gets English.
+    ['nl-NL', ['Popular', 'Local', 'Regional', 'Global'], 'Japan'],
+  ])('names the tabs and the destinations in %s', async (language, tabs, japan) => {
+    const headers = { 'x-lang': language };
+    expect((await running.http.get('/v3/tabs', { headers })).data.data.map((tab: { name: string }) => tab.name)).toEqual(tabs);
+    const popular = (await running.http.get('/esim/plan/destination', { headers, params: { label: 'popular', index: 1, limit: 20 } })).data.data;
+    expect(popular.items.find((row: Row) => row.region.code === 'JP').region).toMatchObject({ name: japan, name_en: 'Japan' });
+    // What a user types in the language finds the destination too.
+    const found = (await running.http.get('/esim/plan/destination', { headers, params: { keyword: japan, index: 1, limit: 20 } })).data.data;
+    expect(found.items.map((row: Row) => row.region.code)).toContain('JP');
+  });
+
   it('pages a tab ten rows at a time, a last short page ending it', async () => {
     const seen = new Set<number>();
     let pages = 0;

@@ -11,25 +11,21 @@ import {
   type CatalogueDestination,
 } from '../homeData';
 import { findCard, type CardRecord } from '../accountRecords';
+import { destinationName, tabName, uiLanguage } from '../names';
 import { envelope, fail, positive, type RouteModule } from '../state';
 
-type Language = 'en' | 'cn';
-
-function languageOf(request: FastifyRequest): Language {
-  const tag = request.headers['x-lang'];
-  return typeof tag === 'string' && tag.toLowerCase().startsWith('zh') ? 'cn' : 'en';
-}
+const languageOf = (request: FastifyRequest) => uiLanguage(request.headers['x-lang']);
 
 /** Active plans by destination code: the sample data's for a sample account, none for others. */
 type ActivePlans = Readonly<Record<string, number>>;
 const NO_PLANS: ActivePlans = {};
 
-function destinationRow(destination: CatalogueDestination, language: Language, active: ActivePlans) {
+function destinationRow(destination: CatalogueDestination, language: string, active: ActivePlans) {
   return {
     region: {
       id: destination.id,
       code: destination.code,
-      name: language === 'cn' ? destination.name_cn : destination.name_en,
+      name: destinationName(destination, language),
       name_en: destination.name_en,
       name_cn: destination.name_cn,
     },
@@ -80,7 +76,7 @@ const BANNER_FILE = /^[a-z0-9-]+\.svg$/;
 export const homeRoutes: RouteModule = (api, state) => {
   api.get('/v3/tabs', async (request) => {
     const language = languageOf(request);
-    return envelope(CATALOGUE_TABS.map((tab) => ({ label: tab.label, name: language === 'cn' ? tab.name_cn : tab.name_en })));
+    return envelope(CATALOGUE_TABS.map((tab) => ({ label: tab.label, name: tabName(tab.label, language) })));
   });
 
   api.get<{ Querystring: { index?: string; limit?: string; label?: string; keyword?: string; iccid?: string } }>(
@@ -96,7 +92,10 @@ export const homeRoutes: RouteModule = (api, state) => {
       const tab = request.query.label ?? 'popular';
       let rows = keyword
         ? ALL_DESTINATIONS.filter(
-            (row) => row.name_en.toLowerCase().includes(keyword) || row.name_cn.includes(keyword),
+            (row) =>
+              row.name_en.toLowerCase().includes(keyword) ||
+              row.name_cn.includes(keyword) ||
+              destinationName(row, language).toLowerCase().includes(keyword),
           )
         : destinationsOfTab(tab);
       if (iccid !== '' && !keyword) rows = destinationsForCard(account ? findCard(account, iccid) : undefined, tab, rows);

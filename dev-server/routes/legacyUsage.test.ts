@@ -56,6 +56,19 @@ describe('GET /v3/user-packages/usage', () => {
     expect(daily.body.data.items.every((point: { unit: string; amount: number }) => point.unit === 'GB' && point.amount < 2)).toBe(true);
   });
 
+  it.each([
+    // The Europe plan: 3 GB with 1240 MB used.
+    ['a plan with a data cap', 'Europe trip', 'hourly', 'MB', 1832, 1240],
+    ['a plan with a data cap, by day', 'Europe trip', 'daily', 'GB', 1.79, 1.21],
+    ['an unlimited plan', 'Weekend trial', 'hourly', 'MB', 0, 0],
+  ])('sends the remaining and used data of %s as numbers in the unit', async (_name, tag, type, unit, remaining, used) => {
+    const records = accountRecords(state.accountFor(EMAIL));
+    const card = records.cards.find((entry) => entry.tag === tag)!;
+    const record = records.packages.find((entry) => entry.iccid === card.iccid && entry.status === 'active')!;
+    const reply = await usage({ user_package_id: String(record.id), statistics_type: type, unit });
+    expect(reply.body.data).toMatchObject({ remaining, usage: used, unit });
+  });
+
   it('moves the refreshed time to now only on act=refresh', async () => {
     const record = activePackage();
     const query = { user_package_id: String(record.id), statistics_type: 'hourly', unit: 'MB' };

@@ -10,6 +10,7 @@
  * package count as refreshed at the start of the current hour until `act=refresh` moves that to now.
  */
 import { findPackage, type PackageRecord } from '../accountRecords';
+import { standInNow } from '../clock';
 import { serverTime } from '../data';
 import { usagePoints } from '../packageDetail';
 import { accountData, envelope, fail, requireUser, type Account, type RouteModule } from '../state';
@@ -31,7 +32,7 @@ function startOfHour(now: Date): string {
   return serverTime(new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000));
 }
 
-export function packageUsage(account: Account, record: PackageRecord, query: UsageQuerystring, now = new Date()) {
+export function packageUsage(account: Account, record: PackageRecord, query: UsageQuerystring, now = standInNow()) {
   const daily = query.statistics_type === 'daily';
   const points = usagePoints(record.id, { mode: daily ? 'daily' : 'hourly', period: query.query_date }, now);
   if (!points) return undefined;
@@ -48,7 +49,9 @@ export function packageUsage(account: Account, record: PackageRecord, query: Usa
       status: record.status,
     },
     status: record.status,
-    remaining: plan.unlimited ? 'Unlimited' : inUnit(Math.max(totalMb - record.used_mb, 0)),
+    // Numbers in `unit`, as the server sends them; an unlimited plan has no cap to count down (0,
+    // as its volume 0 stands for unlimited).
+    remaining: plan.unlimited ? 0 : inUnit(Math.max(totalMb - record.used_mb, 0)),
     usage: inUnit(record.used_mb),
     unit,
     activated_at: record.activated_at,

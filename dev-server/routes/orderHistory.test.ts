@@ -68,7 +68,8 @@ describe('the order history stand-in', () => {
     const topUps = rows.filter(isTopUpOrder);
     expect(topUps.length).toBeGreaterThanOrEqual(3);
     expect(topUps.every((row) => row.category === 'recharge' && row.gift_balance_amount !== undefined)).toBe(true);
-    expect(topUps.map((row) => row.gift_balance_amount)).toEqual(expect.arrayContaining([5, 2.5, 0]));
+    // Every bonus follows the top-up offer: 5 % of the amount; an unpaid top-up has none yet.
+    expect(topUps.map((row) => row.gift_balance_amount)).toEqual(expect.arrayContaining([2.5, 0.5, 0.25, 0]));
   });
 
   it.each([
@@ -132,7 +133,7 @@ describe('the order history stand-in', () => {
 
     const topUpNo = accountRecords(account).orders.find((order) => order.gift_coins === 100)?.order_no;
     const topUp = readOrderDetail((await http.get('/v3/orders', { ...as(token), params: { order_no: topUpNo } })).data.data);
-    expect(topUp).toMatchObject({ order_no: topUpNo, recharge_amount: 50, gift_coins: 100, gift_balance_amount: 5, payment_amount: 50 });
+    expect(topUp).toMatchObject({ order_no: topUpNo, recharge_amount: 50, gift_coins: 100, gift_balance_amount: 2.5, payment_amount: 50 });
     expect(topUp?.created_at).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
     expect(topUp?.activity_instructions).toContain('100 Zelko Coins');
 

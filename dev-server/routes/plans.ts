@@ -9,14 +9,10 @@ import {
   packagesOfRegion,
   type CatalogPlanPackage,
 } from '../planCatalog';
+import { badgeName, destinationName, uiLanguage } from '../names';
 import { envelope, fail, positive, type DevState, type RouteModule } from '../state';
 
-type Language = 'en' | 'cn';
-
-function languageOf(request: FastifyRequest): Language {
-  const tag = request.headers['x-lang'];
-  return typeof tag === 'string' && tag.toLowerCase().startsWith('zh') ? 'cn' : 'en';
-}
+const languageOf = (request: FastifyRequest) => uiLanguage(request.headers['x-lang']);
 
 /** The plan pages are for signed-in users only: the caller's account, else a 401 already sent. */
 function signedIn(state: DevState, request: FastifyRequest, reply: FastifyReply) {
@@ -40,18 +36,18 @@ function destinationPicture(code: string, name: string): string {
 </svg>`;
 }
 
-function planOf(pkg: CatalogPlanPackage) {
+function planOf(pkg: CatalogPlanPackage, language: string) {
   return {
     id: pkg.id,
     valid_days: pkg.valid_days,
     sales: pkg.sales,
-    ...(pkg.badge ? { badge: pkg.badge } : {}),
+    ...(pkg.badge ? { badge: badgeName(pkg.badge, language) } : {}),
     instructions: pkg.instructions,
   };
 }
 
 /** Packages grouped into data items by amount and unit, in the order first met. */
-function dataItemsOf(packages: CatalogPlanPackage[]) {
+function dataItemsOf(packages: CatalogPlanPackage[], language: string) {
   const items: { amount: string; unit: string; plans: ReturnType<typeof planOf>[] }[] = [];
   for (const pkg of packages) {
     let item = items.find((candidate) => candidate.amount === pkg.amount && candidate.unit === pkg.unit);
@@ -59,19 +55,19 @@ function dataItemsOf(packages: CatalogPlanPackage[]) {
       item = { amount: pkg.amount, unit: pkg.unit, plans: [] };
       items.push(item);
     }
-    item.plans.push(planOf(pkg));
+    item.plans.push(planOf(pkg, language));
   }
   return items;
 }
 
-function popularRows(regionId: number, language: Language) {
+function popularRows(regionId: number, language: string) {
   return POPULAR.filter((destination) => destination.id !== regionId)
     .slice(0, 5)
     .map((destination) => ({
       region: {
         id: destination.id,
         code: destination.code,
-        name: language === 'cn' ? destination.name_cn : destination.name_en,
+        name: destinationName(destination, language),
       },
       display: destination.price.toFixed(2),
     }));
@@ -85,11 +81,11 @@ export const plansRoutes: RouteModule = (api, state) => {
       const destination = destinationById(request.query.region_id);
       if (!destination) return fail(reply, 404, 'Region not found');
       const language = languageOf(request);
-      const name = language === 'cn' ? destination.name_cn : destination.name_en;
+      const name = destinationName(destination, language);
       const origin = `${request.protocol}://${request.headers.host ?? '127.0.0.1'}`;
       const packages = packagesOfRegion(destination.id);
-      const limited = dataItemsOf(packages.filter((pkg) => !pkg.unlimited));
-      const unlimited = dataItemsOf(packages.filter((pkg) => pkg.unlimited));
+      const limited = dataItemsOf(packages.filter((pkg) => !pkg.unlimited), language);
+      const unlimited = dataItemsOf(packages.filter((pkg) => pkg.unlimited), language);
       const network: unknown[] = destinationOperators(destination.id);
       // Some destinations list an operator by its name alone.
       if (destination.code === 'TH') network.push('  TrueMove H  ');
@@ -129,7 +125,7 @@ export const plansRoutes: RouteModule = (api, state) => {
         ? all.filter(
             (entry) =>
               entry.name.toLowerCase().includes(keyword) ||
-              coverageOf(query.region_id, 'en').some((en) => en.code === entry.code && en.name.toLowerCase().includes(keyword)),
+              coverageOf(query.region_id, 'en-US').some((en) => en.code === entry.code && en.name.toLowerCase().includes(keyword)),
           )
         : all;
       const pages = Math.max(1, Math.ceil(matching.length / limit));

@@ -102,7 +102,7 @@ describe('the top-up stand-in', () => {
     expect(findOrder(account, orderNo)).toMatchObject({ order_kind: 'recharge', recharge_amount: 10, gift_balance_amount: 0.5 });
     const ledger = (await http.get('/v3/user/balance', as(token))).data.data.items as Record<string, unknown>[];
     expect(ledger.map((line) => [line.description, line.amount, line.order_number])).toEqual([
-      ['Top-up bonus', '+0.50', orderNo],
+      ['Top-up bonus (5%)', '+0.50', orderNo],
       ['Top-up', '+10.00', orderNo],
     ]);
     // Another account cannot read it.

@@ -5,6 +5,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { addOrder, fulfilOrder } from '../accountRecords';
 import { createState, type DevState } from '../state';
 
 import { REFUND_ORDERS, REFUND_REASONS, supportChatRoutes } from './supportChat';
@@ -87,7 +88,12 @@ it('greets with the history, cards and actions included, and the quick replies; 
 });
 
 it('answers a send with its copy and acknowledgement, then leads a refund through its cards', async () => {
-  const { token } = state.signIn('refund-road@example.com');
+  const { token, account } = state.signIn('refund-road@example.com');
+  // Two eSIM plans of the account's own: one not started yet, one in use, with a coupon and coins.
+  const unused = addOrder(account, { pay_type: 'stripe_card', package_id: 2001 });
+  fulfilOrder(account, unused);
+  const inUse = addOrder(account, { pay_type: 'stripe_card', package_id: 2004, discount_amount: 1, coin_amount: 0.5 });
+  fulfilOrder(account, inUse)!.status = 'active';
   const client = connect(token, { 'x-lang': 'en-US', 'x-source': 'app' });
   const empty = await client.next('messages.snapshot');
   expect(empty.items).toEqual([]);
@@ -109,13 +115,28 @@ it('answers a send with its copy and acknowledgement, then leads a refund throug
   const card = picker.frames.find((frame) => frame.type === 'session.refund_ui');
   expect(card).toMatchObject({ message_id: picker.reply.id, ui: { kind: 'order_picker' } });
   expect(picker.reply.refund_ui).toBeUndefined();
+  // The account's own orders, newest first, at what was paid for them.
+  expect((card?.ui as { orders: unknown[] }).orders).toEqual([
+    expect.objectContaining({ order_no: inUse.order_no, status: 'active', amount: '8.90', purchased_at: inUse.paid_at }),
+    expect.objectContaining({ order_no: unused.order_no, status: 'pending', amount: '6.90' }),
+  ]);
 
-  expect((await say(REFUND_ORDERS[0].order_no)).reply.refund_ui?.kind).toBe('reason_picker');
-  const apply = (await say(REFUND_REASONS[1].label)).reply.refund_ui as { kind: string; buttons: { confirm_keyword?: string }[] };
-  expect(apply.kind).toBe('apply_sheet');
-  const keyword = apply.buttons[0].confirm_keyword!;
-  expect((await say(keyword)).reply.refund_ui?.kind).toBe('result_success');
-  expect((await say(`[REFUND_CONFIRM:${REFUND_ORDERS[1].order_no}]`)).reply.refund_ui?.kind).toBe('result_failed');
+  expect((await say(inUse.order_no)).reply.refund_ui?.kind).toBe('reason_picker');
+  const apply = (await say(REFUND_REASONS[1].label)).reply.refund_ui as {
+    kind: string;
+    summary: Record<string, unknown>;
+    buttons: { confirm_keyword?: string }[];
+  };
+  // The estimate is of the chosen order: 3 % of the 8.90 paid kept, its coupon and coins named.
+  expect(apply).toMatchObject({
+    kind: 'apply_sheet',
+    summary: { order_no: inUse.order_no, fee_amount: '0.27', net_amount: '8.63', coupon_amount: '1', zelko_coins: 50 },
+  });
+  // A plan in use has been used: its refund fails; the unused one goes through.
+  expect((await say(apply.buttons[0].confirm_keyword!)).reply.refund_ui?.kind).toBe('result_failed');
+  expect((await say(`[REFUND_CONFIRM:${unused.order_no}]`)).reply.refund_ui?.kind).toBe('result_success');
+  // An order number the account does not hold gets no card.
+  expect((await say(`[REFUND_CONFIRM:${REFUND_ORDERS[0].order_no}]`)).reply.refund_ui).toBeUndefined();
   expect((await say('Can I talk to an agent?')).reply.refund_ui?.kind).toBe('transfer_prompt');
   expect((await say('人工客服')).reply.sender_type).toBe('agent');
   client.socket.close(1000);

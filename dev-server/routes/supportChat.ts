@@ -1,6 +1,8 @@
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 
+import { accountRecords, type OrderRecord, type PackageRecord } from '../accountRecords';
+import { DAY_MS, serverTime, standInNow } from '../clock';
 import { accountData, type Account, type DevState, type RouteModule } from '../state';
 
 // The live support chat's socket, "/api/v3/support/ws?auth_token=…". The token must name a signed-in
@@ -10,7 +12,7 @@ import { accountData, type Account, type DevState, type RouteModule } from '../s
 // "ws") and "message.sent", then a reply of the AI bot after a short delay. The replies lead a
 // refund through the six card kinds, driven by the texts that come in: a text with "refund" (the
 // order picker), an order number (reasons), a reason's label (the summary with its apply button),
-// the apply button's hidden "[REFUND_CONFIRM:…]" keyword (the result: the second order fails),
+// the apply button's hidden "[REFUND_CONFIRM:…]" keyword (the result: a plan already started fails),
 // "agent" (a prompt to reach a person) and "人工客服" (a human agent answers). The text
 // "rate limit test" gets the error frame "RATE_LIMITED". A browser cannot send handshake headers:
 // without "x-lang" the replies are English.
@@ -35,30 +37,78 @@ interface ChatData {
   conversationId: number;
   history: WireItem[];
   nextId: number;
+  /** The order the refund under way is for. */
+  refundOrderNo?: string;
 }
 
-export const REFUND_ORDERS = [
-  { order_no: 'ZK2025050100012', package_name: 'Japan 5GB 7 Days', status: 'active', amount: '9.90', purchased_at: '2025-05-01 09:12:00' },
-  { order_no: 'ZK2025041200034', package_name: 'Thailand Unlimited 3 Days', status: 'pending', amount: '6.50', purchased_at: '2025-04-12 16:40:00' },
-  {
-    order_no: 'ZK2025030100056',
-    package_name: 'Europe 10GB 30 Days',
-    status: 'expired',
-    selectable: false,
-    hint: 'Expired plans cannot be refunded.',
-    amount: '19.00',
-    purchased_at: '2025-03-01 08:00:00',
-  },
-];
+/** The eSIM order of the sample's Asia plan, bought and not used yet, and the Europe one in use. */
+export const SAMPLE_UNUSED_ORDER_NO = 'ZK20260620074500001';
+/** An eSIM order of the sample data, so the chat's order action opens a real detail page. */
+export const SAMPLE_ESIM_ORDER_NO = 'ZK20260609183000001';
+/** The orders the chat offers a sample account for a refund, in the order it lists them. */
+export const REFUND_ORDERS = [{ order_no: SAMPLE_UNUSED_ORDER_NO }, { order_no: SAMPLE_ESIM_ORDER_NO }];
+
+/** How far back the chat offers orders for a refund. */
+const REFUND_WINDOW_DAYS = 90;
+/** The chat's refund fee, a fraction of what was paid. */
+export const CHAT_REFUND_FEE_RATE = 0.03;
+
+const cents = (value: number) => Math.round(value * 100) / 100;
+
+interface RefundOffer {
+  order: OrderRecord;
+  record: PackageRecord;
+  /** "pending" (not used yet), "active" or "expired". */
+  status: string;
+}
+
+/** The account's own eSIM plan orders of the last 90 days, newest first, with the state of their plans. */
+export function refundOffers(account: Account, now = standInNow()): RefundOffer[] {
+  const records = accountRecords(account);
+  const since = serverTime(new Date(now.getTime() - REFUND_WINDOW_DAYS * DAY_MS));
+  return records.orders.flatMap((order) => {
+    const record = records.packages.find((entry) => entry.id === order.user_package_id);
+    if (order.order_kind !== 'consume' || order.card_category !== 'esim' || !order.paid_at || order.paid_at < since || !record) return [];
+    const status = record.status === 'pending' ? 'pending' : record.status === 'active' ? 'active' : 'expired';
+    return [{ order, record, status }];
+  });
+}
+
+/** One offer as the order picker lists it; plans that ended cannot be chosen. */
+function pickerEntry({ order, record, status }: RefundOffer) {
+  return {
+    order_no: order.order_no,
+    package_name: record.plan.name,
+    status,
+    ...(status === 'expired' ? { selectable: false, hint: 'Expired plans cannot be refunded.' } : {}),
+    amount: order.amount.toFixed(2),
+    purchased_at: order.paid_at,
+  };
+}
+
+/** The estimate of a refund: what was paid less the chat's fee, with the coupon and coins it used. */
+function summaryOf({ order, record, status }: RefundOffer) {
+  const fee = cents(order.amount * CHAT_REFUND_FEE_RATE);
+  return {
+    order_no: order.order_no,
+    package_name: record.plan.name,
+    status,
+    eligible: status === 'pending',
+    net_amount: cents(order.amount - fee).toFixed(2),
+    fee_amount: fee.toFixed(2),
+    fee_rate: CHAT_REFUND_FEE_RATE,
+    coupon_amount: String(order.discount_amount),
+    zelko_coins: Math.round(order.coin_amount * 100),
+    refund_method_label: 'Original payment method',
+    notice: 'Refunds are reviewed within 1 to 3 working days.',
+  };
+}
 
 export const REFUND_REASONS = [
   { code: 'no_signal', label: 'No signal at my destination' },
   { code: 'trip_cancelled', label: 'My trip was cancelled' },
   { code: 'device_unsupported', label: 'My phone does not support eSIM' },
 ];
-
-/** An eSIM order of the sample data, so the chat's order action opens a real detail page. */
-export const SAMPLE_ESIM_ORDER_NO = 'ZK20260609183000001';
 
 // The bot's usual reply offers the order list, one order's detail and a plain-http page that the
 // app must refuse to open. (History messages lose their actions in the app, so live replies carry them.)
@@ -74,9 +124,9 @@ const QUICK_REPLIES = [
   { id: 'agent', text: 'Talk to an agent' },
 ];
 
-const seconds = () => Date.now() / 1000;
+const seconds = () => standInNow().getTime() / 1000;
 
-function sampleHistory(data: ChatData): WireItem[] {
+function sampleHistory(data: ChatData, offers: RefundOffer[]): WireItem[] {
   const start = seconds() - 2 * 86400;
   const item = (content: string, type: WireItem['message_type'], offset: number, extra: Partial<WireItem> = {}): WireItem => ({
     id: data.nextId++,
@@ -93,35 +143,18 @@ function sampleHistory(data: ChatData): WireItem[] {
     }),
     item('I want a refund', 'incoming', 60),
     item('Which order would you like a refund for?', 'outgoing', 63, {
-      refund_ui: { kind: 'order_picker', title: 'Select an order', orders: REFUND_ORDERS.slice(0, 1) },
+      refund_ui: { kind: 'order_picker', title: 'Select an order', orders: offers.slice(0, 1).map(pickerEntry) },
     }),
-    item('[REFUND_CONFIRM:ZK2025050100012]', 'incoming', 90),
+    ...(offers[0] ? [item(`[REFUND_CONFIRM:${offers[0].order.order_no}]`, 'incoming', 90)] : []),
   ];
 }
 
 function chatOf(account: Account): ChatData {
   return accountData(account, 'supportChat', (owner) => {
     const data: ChatData = { conversationId: 7000 + owner.id, history: [], nextId: 1000 };
-    if (owner.sample) data.history = sampleHistory(data);
+    if (owner.sample) data.history = sampleHistory(data, refundOffers(owner));
     return data;
   });
-}
-
-function summaryOf(orderNo: string) {
-  const order = REFUND_ORDERS.find((entry) => entry.order_no === orderNo) ?? REFUND_ORDERS[0];
-  return {
-    order_no: order.order_no,
-    package_name: order.package_name,
-    status: order.status,
-    eligible: true,
-    net_amount: '9.60',
-    fee_amount: '0.30',
-    fee_rate: 0.03,
-    coupon_amount: '2',
-    zelko_coins: 100,
-    refund_method_label: 'Original payment method',
-    notice: 'Refunds are reviewed within 1 to 3 working days.',
-  };
 }
 
 interface Reply {
@@ -134,15 +167,21 @@ interface Reply {
 }
 
 /** The reply to one text of the user's. */
-export function replyTo(text: string, chinese: boolean): Reply {
+export function replyTo(text: string, chinese: boolean, account: Account): Reply {
   const lower = text.toLowerCase();
-  const order = REFUND_ORDERS.find((entry) => entry.order_no === text);
+  const chat = chatOf(account);
+  const offers = refundOffers(account);
+  const offerOf = (orderNo: string | undefined) => offers.find((entry) => entry.order.order_no === orderNo);
+  const order = offerOf(text);
   const reason = REFUND_REASONS.find((entry) => entry.label === text);
   const confirm = /^\[REFUND_CONFIRM:([^\]]+)\]$/i.exec(text);
   if (confirm) {
     const orderNo = confirm[1];
-    const summary = { ...summaryOf(orderNo), submitted_at: new Date().toISOString() };
-    if (orderNo === REFUND_ORDERS[1].order_no) {
+    const offer = offerOf(orderNo);
+    if (!offer) return { content: 'That order cannot be refunded here. Please choose one of your orders.' };
+    const summary = { ...summaryOf(offer), submitted_at: standInNow().toISOString() };
+    // A plan that has started (or ended) has been used: only unused plans are refunded.
+    if (offer.status !== 'pending') {
       return {
         content: 'Your refund request could not be submitted.',
         refundUi: {
@@ -166,19 +205,21 @@ export function replyTo(text: string, chinese: boolean): Reply {
     };
   }
   if (order) {
+    chat.refundOrderNo = order.order.order_no;
     return {
       content: 'Why would you like a refund?',
       refundUi: { kind: 'reason_picker', title: 'Select a reason', reasons: REFUND_REASONS },
     };
   }
-  if (reason) {
+  const chosen = offerOf(chat.refundOrderNo) ?? offers[0];
+  if (reason && chosen) {
     return {
       content: 'Here is your refund estimate. Please check it before you apply.',
       refundUi: {
         kind: 'apply_sheet',
-        summary: summaryOf(REFUND_ORDERS[0].order_no),
+        summary: summaryOf(chosen),
         buttons: [
-          { action: 'apply', label: 'Apply for Refund', confirm_keyword: `[REFUND_CONFIRM:${REFUND_ORDERS[0].order_no}]` },
+          { action: 'apply', label: 'Apply for Refund', confirm_keyword: `[REFUND_CONFIRM:${chosen.order.order_no}]` },
           { action: 'dismiss', label: 'Not now' },
         ],
       },
@@ -188,6 +229,7 @@ export function replyTo(text: string, chinese: boolean): Reply {
     return { content: chinese ? '您好，我是人工客服，请问有什么可以帮您？' : 'Hello, this is Anna from customer service. How can I help?', senderType: 'agent' };
   }
   if (lower.includes('refund') || text.includes('退款')) {
+    if (offers.length === 0) return { content: 'There are no orders of the last 90 days that can be refunded.' };
     return {
       content: 'Sure. **Which order** would you like a refund for?',
       cardFirst: true,
@@ -196,7 +238,7 @@ export function replyTo(text: string, chinese: boolean): Reply {
         title: 'Select an order',
         subtitle: 'Orders of the last 90 days',
         hint: 'Only unused plans can be refunded.',
-        orders: REFUND_ORDERS,
+        orders: offers.map(pickerEntry),
         buttons: [{ action: 'confirm', label: 'Continue' }],
         actions: [{ type: 'navigate', label: 'View all orders', payload: { path: '/order' } }],
       },
@@ -295,7 +337,7 @@ export const supportChatRoutes: RouteModule = async (api, state) => {
       send({ type: 'message.new', conversation_id: chat.conversationId, source: 'ws', item });
       send({ type: 'message.sent', message_id: item.id, conversation_id: chat.conversationId });
       later(() => {
-        const reply = replyTo(content, chinese);
+        const reply = replyTo(content, chinese, account);
         const agent = newItem(reply.content, 'outgoing', reply.senderType ?? 'agent_bot');
         if (reply.actions) agent.actions = reply.actions;
         if (reply.refundUi) agent.refund_ui = reply.refundUi;

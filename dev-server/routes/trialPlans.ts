@@ -1,15 +1,13 @@
 import type { FastifyRequest } from 'fastify';
 
 import { destinationById, packagesOfRegion, type CatalogPlanPackage } from '../planCatalog';
+import { badgeName, destinationName, uiLanguage } from '../names';
 import { envelope, fail, type RouteModule } from '../state';
 
 // The banner page's packages of one region, and the region plans page's data groups and their plans.
 // Both read the shared catalogue, so the checkout pages load the ids they hand over.
 
-function languageOf(request: FastifyRequest): 'en' | 'cn' {
-  const tag = request.headers['x-lang'];
-  return typeof tag === 'string' && tag.toLowerCase().startsWith('zh') ? 'cn' : 'en';
-}
+const languageOf = (request: FastifyRequest) => uiLanguage(request.headers['x-lang']);
 
 const bannerPackage = (pkg: CatalogPlanPackage) => ({ id: pkg.id, valid_days: pkg.valid_days, sales: Number(pkg.sales) });
 
@@ -18,14 +16,14 @@ const bannerPackage = (pkg: CatalogPlanPackage) => ({ id: pkg.id, valid_days: pk
  * number 0; the server also sends a group whose amount is the text "0", a limited group and one without
  * packages, which the banner page does not list.
  */
-export function regionPackages(regionId: unknown, language: 'en' | 'cn') {
+export function regionPackages(regionId: unknown, language: string) {
   const destination = destinationById(regionId);
   if (!destination) return null;
   const packages = packagesOfRegion(destination.id);
   const unlimited = packages.filter((pkg) => pkg.unlimited);
   const oneGb = packages.filter((pkg) => !pkg.unlimited && pkg.amount === '1' && pkg.unit === 'GB');
   return {
-    region: { id: destination.id, code: destination.code, name: language === 'cn' ? destination.name_cn : destination.name_en },
+    region: { id: destination.id, code: destination.code, name: destinationName(destination, language) },
     items: [
       { amount: 0, unit: 'GB', packages: unlimited.map(bannerPackage) },
       { amount: '0', unit: 'GB', packages: unlimited.slice(0, 1).map(bannerPackage) },
@@ -135,7 +133,7 @@ export const trialPlansRoutes: RouteModule = (api) => {
             region,
             amount: group.amount,
             unit: group.unit,
-            tag: group.tag,
+            tag: badgeName(group.tag, languageOf(request)),
             description: group.description,
             min_price: prices.length > 0 ? Math.min(...prices).toFixed(2) : price(packages[0]),
           },

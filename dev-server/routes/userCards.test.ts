@@ -8,6 +8,7 @@ import { readCatalogPackage } from '@/components/checkout/records';
 
 import { accountRecords } from '../accountRecords';
 import { SAMPLE_SIM_PACKAGE_ID } from '../simPackages';
+import { sampleTime } from '../clock';
 import { createState } from '../state';
 
 import { checkoutRoutes } from './checkout';
@@ -31,6 +32,9 @@ beforeEach(async () => {
 });
 afterEach(() => app.close());
 
+/** The ISO form of a sample time, days from today. */
+const isoTime = (days: number, time: string) => `${sampleTime(days, time).replace(' ', 'T')}Z`;
+
 const SIM_QUERY = { page: '1', page_size: '50', card_type: 'sim' };
 
 async function simCards(email: string, query: Record<string, string> = SIM_QUERY) {
@@ -42,8 +46,8 @@ describe('the user cards stand-in', () => {
   it('lists the physical SIMs with ISO dates, the area without "+", and leaves out a date it has not', async () => {
     const data = await simCards('sim.cards@example.com');
     expect(data.items).toEqual([
-      expect.objectContaining({ iccid: '8985200000000000301', area: '852', activated_at: '2026-05-01T08:30:00Z', expired_at: '2026-08-01T08:30:00Z' }),
-      expect.objectContaining({ iccid: '8985200000000000302', area: '86', activated_at: '2026-06-02T12:00:00Z' }),
+      expect.objectContaining({ iccid: '8985200000000000301', area: '852', activated_at: isoTime(-52, '08:30'), expired_at: isoTime(40, '08:30') }),
+      expect.objectContaining({ iccid: '8985200000000000302', area: '86', activated_at: isoTime(-20, '12:00') }),
       expect.objectContaining({ iccid: '8985200000000000303', category: 'data', area: '' }),
     ]);
     expect(data.items[1]).not.toHaveProperty('expired_at');

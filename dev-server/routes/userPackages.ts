@@ -1,4 +1,5 @@
 import { accountRecords, findCard, findPackage, type CardRecord, type PackageRecord } from '../accountRecords';
+import { standInNow } from '../clock';
 import { envelope, fail, positive, requireUser, type RouteModule } from '../state';
 import { isSpent, packageUsage, packagesOfCard } from '../userPlans';
 
@@ -13,7 +14,7 @@ function mayDeletePackage(record: PackageRecord): boolean {
 }
 
 /** One package as the card's package list reads it (`UserPackage`): data in the plan's unit, unlimited plans in days. */
-export function userPackageRow(card: CardRecord, record: PackageRecord, now = Date.now()) {
+export function userPackageRow(card: CardRecord, record: PackageRecord, now = standInNow().getTime()) {
   const { plan } = record;
   // A package that never started has no used days.
   const { total, used, left, usedDays } = packageUsage(record, now);

@@ -1,6 +1,7 @@
 // The wallet's vouchers in the stand-in: what each account holds (shared with the applicable list of
 // the checkout, so a redeemed voucher can be spent at once), its used and expired ones, and the
 // redeem codes the stand-in knows.
+import { sampleTime } from '../clock';
 import { ALL_DESTINATIONS } from '../homeData';
 import { packagesOfRegion, type CatalogPlanPackage } from '../planCatalog';
 import { accountData, type Account } from '../state';
@@ -28,7 +29,7 @@ function planVoucherOf(pkg: CatalogPlanPackage, voucherId: number, withInstructi
     card_types: ['esim'],
     quantity: 1,
     valid_days: pkg.valid_days,
-    expired_at: '2027-06-30 23:59:59',
+    expired_at: sampleTime(373, '23:59:59'),
     instruction: withInstruction ? `One free ${pkg.name} plan.` : '',
     package: { id: pkg.id, region_id: pkg.region.id, amount: Number(pkg.amount), unit: pkg.unit, valid_days: pkg.valid_days },
   };
@@ -66,7 +67,7 @@ function samplePastVouchers(): WalletVoucher[] {
       is_combine: true,
       card_types: ['esim'],
       quantity: 1,
-      expired_at: '2026-03-31 23:59:59',
+      expired_at: sampleTime(-83, '23:59:59'),
       instruction: 'Takes $3 off one eSIM plan.',
     },
     {
@@ -79,7 +80,7 @@ function samplePastVouchers(): WalletVoucher[] {
       is_combine: false,
       card_types: ['sim', 'esim'],
       quantity: 1,
-      expired_at: '2026-04-30 23:59:59',
+      expired_at: sampleTime(-53, '23:59:59'),
       instruction: '',
     },
     {
@@ -92,7 +93,7 @@ function samplePastVouchers(): WalletVoucher[] {
       is_combine: false,
       card_types: [],
       quantity: 1,
-      expired_at: '2026-02-28 23:59:59',
+      expired_at: sampleTime(-114, '23:59:59'),
       instruction: 'A free trial plan; the plan gives no unit, as some old vouchers do not.',
     },
     {
@@ -105,7 +106,7 @@ function samplePastVouchers(): WalletVoucher[] {
       is_combine: true,
       card_types: ['sim'],
       quantity: 1,
-      expired_at: '2026-01-15 12:00:00',
+      expired_at: sampleTime(-158, '12:00'),
       instruction: 'One dollar fifty off a physical SIM.',
     },
   ];
@@ -130,7 +131,7 @@ export const REDEEM_CODES: Record<string, { quantity: number; voucher: (voucherI
       card_types: [],
       quantity: 2,
       valid_days: 30,
-      expired_at: '2027-12-31 23:59:59',
+      expired_at: sampleTime(30, '23:59:59'),
       instruction: 'Takes $5 off any plan.',
     }),
   },
@@ -147,7 +148,7 @@ export const REDEEM_CODES: Record<string, { quantity: number; voucher: (voucherI
       card_types: ['esim'],
       quantity: 1,
       valid_days: 60,
-      expired_at: '2027-09-30 23:59:59',
+      expired_at: sampleTime(60, '23:59:59'),
       instruction: '',
     }),
   },

@@ -1,4 +1,5 @@
 // Sample vouchers of the sample user, as GET "/v3/user/vouchers/applicable" lists them for a package.
+import { sampleTime } from '../clock';
 import { ALL_DESTINATIONS } from '../homeData';
 import { packagesOfRegion } from '../planCatalog';
 
@@ -53,7 +54,7 @@ export function sampleVouchers(): SampleVoucher[] {
       card_types: ['esim'],
       quantity: 2,
       valid_days: 30,
-      expired_at: '2026-12-31 23:59:59',
+      expired_at: sampleTime(192, '23:59:59'),
       instruction: 'Takes $2 off one eSIM plan.',
     },
     {
@@ -67,7 +68,7 @@ export function sampleVouchers(): SampleVoucher[] {
       card_types: [],
       quantity: 1,
       valid_days: 60,
-      expired_at: '2026-10-15 12:00:00',
+      expired_at: sampleTime(115, '12:00'),
       instruction: 'Takes 15% off one plan of 5 USD or more.',
     },
     {
@@ -80,7 +81,7 @@ export function sampleVouchers(): SampleVoucher[] {
       package_deduct_price: 2.99,
       is_combine: false,
       valid_days: 7,
-      expired_at: '2026-08-01 00:00:00',
+      expired_at: sampleTime(40, '00:00'),
       instruction: 'One free Japan plan of 1 GB for 7 days.',
       package: {
         ...NEW_USER_VOUCHER.package,
@@ -101,7 +102,7 @@ export function sampleVouchers(): SampleVoucher[] {
       card_types: ['sim'],
       quantity: 1,
       valid_days: 90,
-      expired_at: '2027-01-31 23:59:59',
+      expired_at: sampleTime(223, '23:59:59'),
       instruction: 'One dollar off a physical SIM plan.',
     },
     {
@@ -114,7 +115,7 @@ export function sampleVouchers(): SampleVoucher[] {
       is_combine: false,
       card_types: ['sim', 'esim'],
       quantity: 3,
-      expired_at: '2027-03-01 00:00:00',
+      expired_at: sampleTime(252, '00:00'),
       instruction: 'Takes $5 off a plan of 20 USD or more.',
     },
     {
@@ -128,7 +129,7 @@ export function sampleVouchers(): SampleVoucher[] {
       card_types: ['esim'],
       quantity: 1,
       valid_days: 0,
-      expired_at: '2026-09-30 23:59:59',
+      expired_at: sampleTime(100, '23:59:59'),
       instruction: 'Fifty cents off, no strings attached.',
     },
   ];

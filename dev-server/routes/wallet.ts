@@ -2,14 +2,15 @@
 //
 // - GET "/v3/user/balance": `total_income`, `total_expense` and `items`, newest first. The lines are
 //   booked from the account's own purchases paid from the balance ("balance_pay" orders once paid)
-//   and from lines other routes book with `bookLedgerLine` (a top-up, say), plus sample lines over
-//   the last three months for sample accounts. Times are UTC "YYYY-MM-DD HH:mm:ss"; `amount` is a
+//   and from lines other routes book with `bookLedgerLine` (a top-up, say); a sample account's
+//   earlier top-ups are on it from the start, so that the ledger adds up to the balance. Times are UTC "YYYY-MM-DD HH:mm:ss"; `amount` is a
 //   signed text ("+10.00", "-4.99").
 // - GET "/v2/referral-rebates" with `index` (from 1) and `limit`: `items`, `pages` and `total`;
 //   sample accounts have REBATE_SAMPLE_COUNT rows (three pages of 20), others none.
 // - `referralExtras(account)`: what GET "/auth/user-info" adds for the referral screen: the
 //   statistics at the top level of `data` and, for sample accounts, the invite link `ref_url`.
 import { accountRecords, type OrderRecord } from '../accountRecords';
+import { standInNow } from '../clock';
 import { serverTime } from '../data';
 import { accountData, envelope, fail, type Account, type RouteModule } from '../state';
 
@@ -47,26 +48,30 @@ function line(fields: Omit<LedgerLine, 'id' | 'amount' | 'type' | 'created_at'> 
   return { id: ++lastLineId, ...rest, amount: signed(value), type: value < 0 ? 'expense' : 'income', created_at: rest.datetime };
 }
 
-// Sample lines a few days, about a month and about two months back, so each of three months has some.
-function sampleLines(now: Date): LedgerLine[] {
-  const at = (daysBack: number, hour: number) => {
-    const day = new Date(now.getTime() - daysBack * DAY_MS);
-    day.setUTCHours(hour, 15, 0, 0);
-    return serverTime(day);
-  };
+// The lines of the top-ups a sample account made before: each amount and its bonus, as paying
+// the top-up books them. Plans paid from the balance are read from the orders (below).
+function sampleLines(account: Account): LedgerLine[] {
+  return accountRecords(account)
+    .orders.filter((order) => order.order_kind === 'recharge' && order.order_status === 'confirmed')
+    .flatMap((order) => topUpLines(order, order.paid_at));
+}
+
+/** A paid top-up's lines: the amount, and the bonus when it has one. */
+export function topUpLines(order: OrderRecord, datetime: string): LedgerLine[] {
+  const booked = { order_number: order.order_no, datetime, amount_unit: 'USD' };
   return [
-    line({ datetime: at(2, 9), description: 'Top-up', value: 10, amount_unit: 'USD', trade: 'recharge', order_number: 'ZKR0000000000001' }),
-    line({ datetime: at(2, 9), description: 'Top-up bonus (5%)', value: 0.5, amount_unit: 'USD', trade: 'bonus', order_number: 'ZKR0000000000001' }),
-    line({ datetime: at(33, 14), description: 'Plan purchase: Japan 3GB 7 Days', value: -4.99, amount_unit: 'USD', trade: 'purchase', order_number: 'ZK20000000000000001' }),
-    line({ datetime: at(34, 11), description: 'Refund: Thailand 1GB 3 Days', value: 2.5, amount_unit: 'USD', trade: 'refund', order_number: 'ZK20000000000000002' }),
-    line({ datetime: at(63, 20), description: 'Top-up', value: 20, amount_unit: 'USD', trade: 'recharge', order_number: 'ZKR0000000000002' }),
-    line({ datetime: at(64, 8), description: 'Plan purchase: Europe 5GB 15 Days', value: -12.9, amount_unit: 'USD', trade: 'purchase', order_number: 'ZK20000000000000003' }),
+    line({ ...booked, value: order.recharge_amount, description: 'Top-up', trade: 'recharge' }),
+    ...(order.gift_balance_amount > 0
+      ? [line({ ...booked, value: order.gift_balance_amount, description: `Top-up bonus (${bonusPercent(order)}%)`, trade: 'bonus' })]
+      : []),
   ];
 }
 
-/** The lines booked for an account so far (the sample lines of a sample account to start with). */
+const bonusPercent = (order: OrderRecord) => Math.round((order.gift_balance_amount / order.recharge_amount) * 1000) / 10;
+
+/** The lines booked for an account so far (a sample account's earlier top-ups to start with). */
 function bookedLines(account: Account): LedgerLine[] {
-  return accountData(account, 'ledgerLines', (owner) => (owner.sample ? sampleLines(new Date()) : []));
+  return accountData(account, 'ledgerLines', (owner) => (owner.sample ? sampleLines(owner) : []));
 }
 
 /** Books a line on the account's ledger, e.g. a top-up once paid; `value` is signed. */
@@ -75,7 +80,7 @@ export function bookLedgerLine(
   fields: { value: number; description: string; trade: string; order_number?: string; amount_unit?: string; datetime?: string },
 ): LedgerLine {
   const booked = line({
-    datetime: fields.datetime ?? serverTime(new Date()),
+    datetime: fields.datetime ?? serverTime(standInNow()),
     description: fields.description,
     value: fields.value,
     amount_unit: fields.amount_unit ?? 'USD',
@@ -130,7 +135,7 @@ function sampleRebates(now: Date): RebateRecord[] {
 }
 
 export function rebatesOf(account: Account): RebateRecord[] {
-  return accountData(account, 'referralRebates', (owner) => (owner.sample ? sampleRebates(new Date()) : []));
+  return accountData(account, 'referralRebates', (owner) => (owner.sample ? sampleRebates(standInNow()) : []));
 }
 
 /** What GET "/auth/user-info" carries for the referral screen beside the user record. */

@@ -9,6 +9,7 @@
 // - POST "/esim/wheel/draw": takes one chance and names the prize. The draws of an account follow
 //   DRAW_SEQUENCE, so a test knows what comes: a coupon (added to the wallet), a "thanks" prize
 //   (nothing), then coins (added to the profile). Without chances: envelope code 400 inside HTTP 200.
+import { sampleTime } from '../clock';
 import { accountData, envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
 import { heldVouchers } from './userVouchersData';
@@ -117,7 +118,7 @@ function award(account: Account, prize: StandInPrize): void {
       card_types: [],
       quantity: 1,
       valid_days: 30,
-      expired_at: '2027-12-31 23:59:59',
+      expired_at: sampleTime(30, '23:59:59'),
       ...gift.voucher,
     });
   }
