@@ -170,10 +170,11 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
   );
 
   const held = useRef<HeldOrder | null>(null);
-  const currentKey = orderKeyFor(context, context.method ?? held.current?.payType);
+  // Any change of what would be ordered forgets the held order, also when it is changed back.
   useEffect(() => {
-    if (held.current && held.current.key !== currentKey) held.current = null;
-  }, [currentKey]);
+    const kept = held.current;
+    if (kept && kept.key !== orderKeyFor(context, context.method ?? kept.payType)) held.current = null;
+  });
 
   /** The outside method awaited in this page's life; the secure copy covers a rebuilt page. */
   const pendingRef = useRef<PendingPayMethod | null>(null);
@@ -233,7 +234,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
 
   const runChannel = useCallback(
     async (payType: PayType, order: CreatedOrder) => {
-      const { context: ctx, t: tr } = latest.current;
+      const { context: ctx } = latest.current;
       const orderNo = order.order_no;
       // The unpaid order keeps its coupon: it is paid again on the next tap unless the choices change.
       const hold = () => {
