@@ -286,7 +286,7 @@ describe('the card processor channels', () => {
     it.each<[string, Partial<Choice>, string]>([
       ['the coupon', { coupon: null }, 'stripe_google'],
       ['the coins', { coins: 300 }, 'stripe_google'],
-      ['the method', { method: 'paypal_pay' }, 'paypal_pay'],
+      ['the method', { method: 'paypal_pay' }, 'stripe_google'],
     ])('is forgotten when %s changes', async (_case, change, code) => {
       await cancelGooglePay();
       act(() => handle.choose?.(change));
