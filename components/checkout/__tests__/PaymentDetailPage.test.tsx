@@ -384,7 +384,7 @@ describe('hand-over failures', () => {
     await act(async () => fireEvent.press(payButton()));
     expect(lastAlert()).toEqual([t('payment.notice'), 'Your card was declined.']);
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(setUpPaymentSheet).mock.calls.map(([options]) => options.paymentIntentClientSecret)).toEqual(['pi_1_secret', 'pi_1_secret']);
+    expect(jest.mocked(setUpPaymentSheet).mock.calls.map(([options]) => (options as { paymentIntentClientSecret?: string }).paymentIntentClientSecret)).toEqual(['pi_1_secret', 'pi_1_secret']);
   });
 
   it.each<[string, (() => void)[]]>([
