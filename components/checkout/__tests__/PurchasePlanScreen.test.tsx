@@ -271,9 +271,10 @@ describe('saved cards', () => {
 });
 
 describe('coupons, coins and the balance sheet', () => {
-  const untickCoupon = () => {
+  const untickCoupon = async () => {
+    expect(await screen.findByTestId('purchase-plan-card')).toBeTruthy();
     fireEvent.press(screen.getByTestId('price-card-coupon'));
-    fireEvent.press(screen.getByTestId('coupon-card-701'));
+    fireEvent.press(await screen.findByTestId('coupon-card-701'));
     fireEvent.press(screen.getByTestId('coupon-sheet-confirm'));
   };
   /** A refused order: the page reloads the vouchers. */
@@ -286,7 +287,7 @@ describe('coupons, coins and the balance sheet', () => {
 
   it('keeps the user\'s "no coupon" through a voucher reload, and sends none', async () => {
     await openPage('/purchase-plan?package_id=17104');
-    untickCoupon();
+    await untickCoupon();
     expect(total()).toHaveTextContent('$8.49 USD');
     await refusedGooglePay();
     expect(total()).toHaveTextContent('$8.49 USD');
@@ -305,7 +306,7 @@ describe('coupons, coins and the balance sheet', () => {
   it('counts coins as hundredths of a dollar, shown whole', async () => {
     getUserInfo.mockResolvedValue(ok({ user: { balance: 3, coins: 300 } }));
     await openPage('/purchase-plan?package_id=17104');
-    untickCoupon();
+    await untickCoupon();
     fireEvent.press(screen.getByTestId('price-card-coins'));
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('zelko-coin-option-use'));
