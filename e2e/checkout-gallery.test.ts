@@ -16,7 +16,7 @@ test('the checkout sheets: price card, coupon sheet, SIM sheet and operator list
   const couponRow = page.getByTestId('price-card-coupon').first();
   const payment = page.getByTestId('price-card-payment').first();
 
-  // The preset list's first voucher is picked by itself: $2 off 7.99.
+  // The page picks its list's first voucher: $2 off 7.99.
   await expect(page.getByTestId('preview-coupon')).toHaveText('Coupon 601: 2.00 USD');
   await expect(couponRow).toHaveText('Coupons-2.00 USD');
   await expect(payment).toHaveText('5.99 USD');
