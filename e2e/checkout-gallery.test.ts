@@ -16,11 +16,11 @@ test('the checkout sheets: price card, coupon sheet, SIM sheet and operator list
   const couponRow = page.getByTestId('price-card-coupon').first();
   const payment = page.getByTestId('price-card-payment').first();
 
-  // The preset list's first voucher is picked by itself: $2 off 7.99.
+  // The page picks its list's first voucher: $2 off 7.99.
   await expect(page.getByTestId('preview-coupon')).toHaveText('Coupon 601: 2.00 USD');
   await expect(couponRow).toHaveText('Coupons-2.00 USD');
   await expect(payment).toHaveText('5.99 USD');
-  await expect(page.getByTestId('price-card-coins').first()).toHaveText('Zelko Coin-0.00 ZKC');
+  await expect(page.getByTestId('price-card-coins').first()).toHaveText('Zelko Coin-0 ZKC');
   await shot(page, 'checkout-price-card');
 
   // Another voucher: 15% of the package price.
@@ -43,7 +43,7 @@ test('the checkout sheets: price card, coupon sheet, SIM sheet and operator list
   await expect(page.getByTestId('preview-coupon')).toHaveText('No coupon');
   await expect(couponRow).toHaveText('Coupons-0.00 USD');
   await page.getByTestId('price-card-coins').first().click();
-  await expect(page.getByTestId('price-card-coins').first()).toHaveText('Zelko Coin-300.00 ZKC');
+  await expect(page.getByTestId('price-card-coins').first()).toHaveText('Zelko Coin-300 ZKC');
   await expect(payment).toHaveText('4.99 USD');
 
   // The SIM sheet ticks the first card without a page card; another is chosen and confirmed.

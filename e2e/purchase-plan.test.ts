@@ -57,7 +57,7 @@ test('the purchase page prices a package with a coupon and coins and opens the b
   await page.getByTestId('price-card-coins').click();
   await page.getByTestId('zelko-coin-option-use').click();
   await page.getByTestId('zelko-coin-confirm').click();
-  await expect(page.getByTestId('price-card-coins-value')).toHaveText('-300.00 ZKC');
+  await expect(page.getByTestId('price-card-coins-value')).toHaveText('-300 ZKC');
   await expect(page.getByTestId('purchase-total')).toHaveText('$8.49 USD');
 
   // Paying by balance reads the balance again before the confirmation sheet opens.

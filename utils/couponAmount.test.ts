@@ -18,7 +18,7 @@ describe('voucher rules', () => {
     ['a server deduction that is not numeric', { amount: 5, package_deduct_price: 'n/a' }, 10, 0],
     ['a plan voucher uses the server deduction', { category: 'plan', amount: 1, package_deduct_price: 4.5 }, 10, 4.5],
     ['the server spelling wins over the camelCase one', { amount: 5, package_deduct_price: 3, packageDeductPrice: 1 }, 10, 3],
-    ['the camelCase spelling stands in for a missing one', { amount: 5, packageDeductPrice: 1 }, 10, 1],
+    ['a camelCase spelling is not read: the amount stands', { amount: 10.235, packageDeductPrice: '1,5' }, 20, 10.235],
     ['no voucher', undefined, 10, 0],
   ])('deducts: %s', (_case, voucher, price, expected) => {
     expect(getCouponDeductPrice(voucher, price)).toBe(expected);

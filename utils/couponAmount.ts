@@ -61,9 +61,7 @@ export function getCouponDeductPrice(voucher: unknown, price: unknown): number {
     const base = Math.max(0, readFiniteNumber(price) ?? 0);
     return Math.round(base * percentage) / 100;
   }
-  // The server's own spelling first; the camelCase one only stands in when it is missing.
-  const deductPrice = isPresent(fields?.package_deduct_price) ? fields?.package_deduct_price : fields?.packageDeductPrice;
-  const given = [deductPrice, fields?.amount].find(isPresent);
+  const given = [fields?.package_deduct_price, fields?.amount].find(isPresent);
   return readFiniteNumber(given) ?? 0;
 }
 

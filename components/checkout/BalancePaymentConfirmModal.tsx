@@ -55,6 +55,25 @@ export function BalancePaymentConfirmModal({
 
   if (visible && !mounted) setMounted(true);
 
+  // One confirm per opening: a second tap, or a tap while the sheet fades out, pays nothing.
+  const [confirmedIn, setConfirmedIn] = useState<boolean | null>(null);
+  const [openedFor, setOpenedFor] = useState(visible);
+  if (openedFor !== visible) {
+    setOpenedFor(visible);
+    if (visible) setConfirmedIn(null);
+  }
+  const confirmedRef = useRef(false);
+  useEffect(() => {
+    if (visible) confirmedRef.current = false;
+  }, [visible]);
+  const confirm = () => {
+    if (!visible || confirming || confirmedRef.current) return;
+    confirmedRef.current = true;
+    setConfirmedIn(true);
+    onConfirm();
+  };
+  const payLocked = confirming || !visible || confirmedIn === true;
+
   useEffect(() => {
     running.current?.stop();
     if (visible) {
@@ -145,10 +164,10 @@ export function BalancePaymentConfirmModal({
             </View>
           </View>
           <Pressable
-            onPress={onConfirm}
-            disabled={confirming}
+            onPress={confirm}
+            disabled={payLocked}
             role="button"
-            aria-disabled={confirming}
+            aria-disabled={payLocked}
             aria-busy={confirming}
             style={NO_FOCUS_RING}
             testID="balance-confirm-pay"

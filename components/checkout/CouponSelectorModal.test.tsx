@@ -146,20 +146,23 @@ describe('CouponSelectorModal with a preset list', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('auto-picks from a list that arrives later, and cancel or the close cross only close', () => {
+  it('never picks by itself from a list the page hands, also one that arrives later; cancel or the close cross only close', () => {
     const { onSelect, onClose, rerender } = sheet({ coupons: [] });
     rerender({ coupons: [FIXED, SCALE] });
-    expect(onSelect).toHaveBeenCalledWith({ id: '601', price: 2, quantity: 1 });
-    expect(card(601)).toBeChecked();
+    expect(onSelect).not.toHaveBeenCalled();
+    expect(card(601)).not.toBeChecked();
     fireEvent.press(screen.getByTestId('coupon-sheet-cancel'));
     fireEvent.press(screen.getByTestId('coupon-sheet-close'));
     expect(onClose).toHaveBeenCalledTimes(2);
-    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it('draws a voucher card with its face value, threshold, tags and expiry as sent', () => {
-    // The first card is the auto-picked one.
-    sheet({ coupons: [FIXED, SCALE, { voucher_id: 'no-name', category: 'plan', amount: 1, unit: 'GB', threshold: -1, valid_days: 0 }] });
+    // The first card is the page's coupon.
+    sheet({
+      selectedCouponId: '601',
+      coupons: [FIXED, SCALE, { voucher_id: 'no-name', category: 'plan', amount: 1, unit: 'GB', threshold: -1, valid_days: 0 }],
+    });
     expect(card(601)).toHaveTextContent('x2$2No Threshold$2 off any eSIM✓Valid 30 DaysStackableeSIM OnlyValid Until: 2026-12-31 23:59:59');
     expect(card(602)).toHaveTextContent('x110%Threshold10% offValid 180 DaysNon-StackableUniversalValid Until:');
     expect(screen.getByTestId('coupon-card-no-name')).toHaveTextContent('1GBFreeNon-StackableValid Until:');

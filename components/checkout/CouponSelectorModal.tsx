@@ -26,7 +26,7 @@ export interface CouponSelectorModalProps {
   onClose?: () => void;
   /** The `id` of the page's current coupon; "" for none. */
   selectedCouponId?: string;
-  /** A preset list: when given, even empty, the sheet shows it and never loads. */
+  /** A preset list: when given, even empty, the sheet shows it, never loads and never picks by itself (the page does). */
   coupons?: readonly Voucher[];
   /** The package whose applicable vouchers the sheet loads without a preset list. */
   packageId?: number | string | null;
@@ -42,8 +42,8 @@ const doNothing = () => {};
 
 /**
  * Chooses the voucher for one package. Without a coupon on the page, the first voucher of the first
- * non-empty list is chosen by itself, once in the sheet's life, so a user who later confirms "none"
- * is not given one again.
+ * non-empty list it loads itself is chosen by itself, once in the sheet's life, so a user who later
+ * confirms "none" is not given one again. A page that hands its own list makes that choice itself.
  */
 export function CouponSelectorModal({
   visible = false,
@@ -109,7 +109,7 @@ export function CouponSelectorModal({
   // Each new list may make the one auto-pick of the sheet's life; late answers read the page's latest props.
   const autoPick = useEffectEvent((list: Voucher[]) => {
     const first = list[0];
-    if (!first || selectedCouponId !== '' || autoPickDone.current) return;
+    if (!first || coupons !== undefined || selectedCouponId !== '' || autoPickDone.current) return;
     autoPickDone.current = true;
     onSelect(couponOfVoucher(first, { usePackageDeductPrice, packagePrice }));
     setChosenId(voucherIdOf(first));

@@ -69,7 +69,10 @@ export function PriceCard({
   actionsDisabled = false,
   style,
 }: PriceCardProps) {
-  const { t } = useTranslation();
+  /** Coins are whole units. */
+const formatCoins = (coins: number) => String(Math.round(Number.isFinite(coins) ? coins : 0));
+
+const { t } = useTranslation();
   return (
     <View style={[styles.card, style]} testID="price-card">
       <Text style={styles.title}>{t('orderDetail.priceDetails')}</Text>
@@ -88,7 +91,7 @@ export function PriceCard({
       />
       <DeductionRow
         label={t('my.balance.zelkoCoin')}
-        value={`-${formatPrice(zelkoCoin)} ZKC`}
+        value={`-${formatCoins(zelkoCoin)} ZKC`}
         onPress={onZelkoCoinPress}
         disabled={actionsDisabled}
         testID="price-card-coins"

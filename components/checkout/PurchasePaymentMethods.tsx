@@ -1,6 +1,6 @@
 import { useMemo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { px } from '../../utils/px';
 import {
@@ -145,7 +145,7 @@ export function PurchasePaymentMethods({
   methodTrailingLabels,
 }: PurchasePaymentMethodsProps) {
   const { t } = useTranslation();
-  const sections = useMemo(() => sortPaymentMethods(payWith, otherPayments), [payWith, otherPayments]);
+  const sections = useMemo(() => sortPaymentMethods(payWith, otherPayments, Platform.OS), [payWith, otherPayments]);
   const { openedId, onOpen, onClosed } = useOpenSwipeRow();
 
   const renderRow = (code: PayType) => {

@@ -289,14 +289,25 @@ export function PurchasePlanContent() {
     params,
     packageId,
     price,
+    method,
     stripePaymentMethodId: cardId,
     refreshPackageCoupons,
+    refreshBalance: () => void refreshBalance(),
     markOrderCreated: () => {
       orderCreated.current = true;
     },
     closeBalanceSheet: () => setSheet((open) => (open === 'balance' ? 'none' : open)),
   });
   const busy = payment.confirming || balanceRefreshing;
+
+  const refreshBalance = async () => {
+    try {
+      const fresh = balanceOfProfile((await api.user.getuser_info())?.data);
+      if (mounted.current && fresh !== undefined) setBalance(fresh);
+    } catch (error) {
+      console.warn('Reading the balance again failed', error);
+    }
+  };
 
   const reloadCards = async () => {
     try {
@@ -503,8 +514,8 @@ export function PurchasePlanContent() {
         usePackageDeductPrice
         packagePrice={price.unitPrice}
         onSelect={(chosen) => {
+          // The sheet closes itself after a confirm; a choice never closes another sheet.
           if (!badge) setCoupon(chosen);
-          setSheet('none');
         }}
         onClose={() => setSheet('none')}
       />

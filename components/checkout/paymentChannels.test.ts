@@ -1,7 +1,7 @@
 import {
   backendCodeOf,
   buildDanaReturnContext,
-  danaCheckOutcome,
+  channelUnavailable,
   openDanaPayment,
   purchasePlanRouteOf,
   readAlipayResult,
@@ -53,15 +53,22 @@ describe('the kept DANA order', () => {
   it.each([null, '', '{not json', '[]', '{"package_id":"1"}'])('reads %p as none', (stored) => {
     expect(readDanaReturnContext(stored)).toBeNull();
   });
+});
 
-  it.each<[string, Record<string, string>, boolean, 'result' | 'cancelled']>([
-    ['paid', { orderStatus: 'confirmed' }, true, 'result'],
-    ['still pending at the server', { orderStatus: 'pending' }, false, 'result'],
-    ['processing', { order_status: 'Processing' }, false, 'result'],
-    ['cancelled', { orderStatus: 'cancelled' }, false, 'cancelled'],
-    ['without a state', {}, false, 'cancelled'],
-  ])('an order %s goes to the %s', (_case, status, paid, outcome) => {
-    expect(danaCheckOutcome(status, paid)).toBe(outcome);
+describe('what this build can pay with', () => {
+  it.each<[string, string, string | null]>([
+    ['stripe_apple', 'android', 'payment.applePayNotSupported'],
+    ['oceanpay_apple', 'web', 'payment.applePayNotSupported'],
+    ['stripe_apple', 'ios', null],
+    ['oceanpay_apple', 'ios', 'payment.methodUnavailable'],
+    ['qris', 'android', 'payment.methodUnavailable'],
+    ['oceanpay_qris', 'android', 'payment.methodUnavailable'],
+    ['some_new_code', 'android', 'payment.methodUnavailable'],
+    ['stripe_google', 'android', null],
+    ['oceanpay_wechat', 'android', null],
+    ['payssion_alipay', 'android', null],
+  ])('%s on %s', (code, os, notice) => {
+    expect(channelUnavailable(code, os)).toBe(notice);
   });
 });
 

@@ -4,7 +4,7 @@ import { parseStoredJson } from '../../utils/storedJson';
 
 import type { PayType } from './payType';
 import type { PurchasePlanParams } from './purchasePlan';
-import type { CreatedOrder, OrderPaymentStatus } from './records';
+import type { CreatedOrder } from './records';
 
 // Rules of the purchase page's payment channels that hold no React: the keys kept for outside
 // payments, the DANA hand-off and its return, the wallet SDK results and the order errors.
@@ -118,15 +118,37 @@ export async function openDanaPayment(
   return false;
 }
 
+// ---- What this build can pay with ----
+
+/** Codes paid only with the iPhone's wallet. */
+const APPLE_PAY_TYPES: readonly string[] = ['stripe_apple', 'oceanpay_apple'];
+
+/** Codes this app has a channel for (Apple's only on an iPhone). */
+const CHANNEL_PAY_TYPES: readonly string[] = [
+  'balance_pay',
+  'stripe_card',
+  'stripe_google',
+  'stripe_apple',
+  'paypal_pay',
+  'antom_dana',
+  'oceanpay_wechat',
+  'oceanpay_alipay',
+  'alipay_app',
+  ...WEB_SHEET_PAY_TYPES,
+];
+
+/** Whether this platform's phone can pay with the code at all (Apple's wallet only on an iPhone). */
+export function platformCanPay(code: PayType, os: string): boolean {
+  return os === 'ios' || !APPLE_PAY_TYPES.includes(code);
+}
+
 /**
- * What a DANA status check does with the order's state: paid goes to the result page; an order the
- * server still works on goes there too (its polling decides), since calling it cancelled would invite
- * a second payment; only a final unpaid state counts as a cancel.
+ * The notice for a code this build cannot complete, shown before any order is made; null when it
+ * can. Apple's wallet off an iPhone, and codes without a channel (QRIS, OceanPay's Apple Pay).
  */
-export function danaCheckOutcome(status: Pick<OrderPaymentStatus, 'orderStatus' | 'order_status'>, paid: boolean): 'result' | 'cancelled' {
-  if (paid) return 'result';
-  const state = (status.orderStatus ?? status.order_status ?? '').trim().toLowerCase();
-  return state === 'pending' || state === 'processing' ? 'result' : 'cancelled';
+export function channelUnavailable(code: PayType, os: string): 'payment.applePayNotSupported' | 'payment.methodUnavailable' | null {
+  if (!platformCanPay(code, os)) return 'payment.applePayNotSupported';
+  return CHANNEL_PAY_TYPES.includes(code) ? null : 'payment.methodUnavailable';
 }
 
 // ---- Wallet SDK results ----

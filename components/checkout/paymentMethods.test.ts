@@ -30,7 +30,7 @@ describe('sorting the server codes into sections', () => {
     ['DANA listed only among the others heads the pay-with section', [], ['antom_dana', 'qris'], { dana: 'antom_dana', otherGrid: ['qris'] }],
     ['only the first DANA code of both lists counts', ['ANTOM_DANA'], ['antom_dana'], { dana: 'ANTOM_DANA' }],
     ['balance and WeChat offered only as wallets show nowhere', ['balance_pay', 'stripe_wechat'], [], {}],
-    ['Apple Pay among the others is shown there', [], ['stripe_apple'], { otherGrid: ['stripe_apple'] }],
+    ['Apple Pay is not offered on this Android phone, in either list', ['stripe_apple'], ['stripe_apple', 'oceanpay_apple', 'qris'], { otherGrid: ['qris'] }],
     ['a repeated code is shown once', ['paypal_pay', 'paypal_pay'], ['qris', 'qris'], { payWithGrid: ['paypal_pay'], otherGrid: ['qris'] }],
     ['a second Google code goes to the grid', ['stripe_google', 'oceanpay_google'], [], { google: 'stripe_google', payWithGrid: ['oceanpay_google'] }],
     ['card payment alone shows only the saved cards', ['stripe_card'], [], { showSavedCards: true }],
@@ -39,6 +39,10 @@ describe('sorting the server codes into sections', () => {
     ['an unknown code waits among the others', ['new_pay_way'], ['new_pay_way'], { otherGrid: ['new_pay_way'] }],
   ])('%s', (_case, payWith, otherPayments, expected) => {
     expect(sortPaymentMethods(payWith, otherPayments)).toEqual({ ...NONE, ...expected });
+  });
+
+  it('offers Apple Pay among the others on an iPhone', () => {
+    expect(sortPaymentMethods([], ['stripe_apple'], 'ios').otherGrid).toEqual(['stripe_apple']);
   });
 
   it('shows a section only when it has something', () => {

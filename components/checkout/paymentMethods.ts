@@ -1,3 +1,4 @@
+import { platformCanPay } from './paymentChannels';
 import type { PayType } from './payType';
 
 // How the purchase page sorts the server's payment codes into its sections, and how each code is
@@ -56,10 +57,14 @@ export function hasOtherSection(sections: PaymentMethodSections): boolean {
   return sections.balance !== undefined || sections.otherGrid.length > 0;
 }
 
-/** Sorts `pay_with` and `other_payments` into the list's sections. */
-export function sortPaymentMethods(payWith: unknown, otherPayments: unknown): PaymentMethodSections {
-  const payWithCodes = normalizeMethods(payWith);
-  const otherCodes = normalizeMethods(otherPayments);
+/**
+ * Sorts `pay_with` and `other_payments` into the list's sections. Codes the phone cannot pay with
+ * (Apple's wallet off an iPhone) are not offered at all.
+ */
+export function sortPaymentMethods(payWith: unknown, otherPayments: unknown, os: string = 'android'): PaymentMethodSections {
+  const payable = (code: PayType) => platformCanPay(code, os);
+  const payWithCodes = normalizeMethods(payWith).filter(payable);
+  const otherCodes = normalizeMethods(otherPayments).filter(payable);
   const dana = [...payWithCodes, ...otherCodes].find(isDanaMethod);
   // Apple Pay is never offered among the wallets of an Android phone.
   const wallets = payWithCodes.filter(isPayWithCode).filter((code) => !isApplePayMethod(code));
@@ -141,12 +146,13 @@ export function methodIconKind(code: string): MethodIconKind {
 /** The payment-detail page's method card: the codes it knows, with their fixed English names. */
 export const PAYMENT_METHOD_CARD_TABLE: Record<string, { label: string; icon: PaymentCardIconKind }> = {
   balance_pay: { label: 'Balance Payment', icon: 'wallet' },
-  stripe_alipay: { label: 'Alipay', icon: 'alipay' },
-  alipay_app: { label: 'Alipay', icon: 'alipay' },
-  payssion_alipay: { label: 'Alipay', icon: 'alipay' },
-  oceanpay_alipay: { label: 'Alipay', icon: 'alipay' },
-  stripe_wechat: { label: 'Wechat Pay', icon: 'wechat' },
-  oceanpay_wechat: { label: 'Wechat Pay', icon: 'wechat' },
+  // Channels that share a wallet's name carry their provider, so the rows can be told apart.
+  stripe_alipay: { label: 'Alipay (Stripe)', icon: 'alipay' },
+  alipay_app: { label: 'Alipay (App)', icon: 'alipay' },
+  payssion_alipay: { label: 'Alipay (Payssion)', icon: 'alipay' },
+  oceanpay_alipay: { label: 'Alipay (OceanPay)', icon: 'alipay' },
+  stripe_wechat: { label: 'Wechat Pay (Stripe)', icon: 'wechat' },
+  oceanpay_wechat: { label: 'Wechat Pay (OceanPay)', icon: 'wechat' },
   stripe_card: { label: 'Credit / Debit Card', icon: 'card-s' },
   stripe_apple: { label: 'Apple Pay', icon: 'apple' },
   paypal_pay: { label: 'PayPal', icon: 'paypal' },

@@ -18,6 +18,8 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, updateTrialTrackingContext } from '@/services/tracking';
 
+import { createPayGuard, createdOrderOutcome, orderKeyOf } from '../payment/paymentRules';
+
 import type { UserCard } from '../cards/records';
 
 import type { CheckoutPriceResult } from './checkoutPrice';
@@ -75,6 +77,18 @@ interface WebSheet {
 
 const CLOSED_SHEET: WebSheet = { visible: false, url: '', orderNo: '' };
 
+/** A created order whose payment sheet was cancelled or refused: paid again while nothing changed. */
+interface HeldOrder {
+  key: string;
+  payType: PayType;
+  order: CreatedOrder;
+}
+
+/** Everything the order would be made of: method, SIM card, coupon, coins and amount. */
+function orderKeyFor(ctx: PaymentDetailPaymentContext, payType: PayType | null): string {
+  return orderKeyOf({ payType, iccid: ctx.selectedSim?.iccid ?? ctx.params.iccid, ...ctx.price.order });
+}
+
 interface PendingAlipay {
   orderNo: string;
   method: 'alipay_app';
@@ -103,12 +117,30 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
     };
   }, []);
 
-  const processingRef = useRef(false);
   const setProcessing = useCallback((on: boolean) => {
-    processingRef.current = on;
     if (mounted.current) setProcessingState(on);
   }, []);
-  const resetProcessing = useCallback(() => setProcessing(false), [setProcessing]);
+  // One order per pay, and none once the order went to the result page until the page shows again.
+  const [guard] = useState(createPayGuard);
+  const resetProcessing = useCallback(() => {
+    guard.pageShown();
+    setProcessing(false);
+  }, [guard, setProcessing]);
+  const openResult = useCallback(
+    (orderNo: string, how: 'push' | 'replace' = 'push') => {
+      guard.leave();
+      if (how === 'push') router.push(resultRoute(orderNo));
+      else router.replace(resultRoute(orderNo));
+    },
+    [guard],
+  );
+
+  const held = useRef<HeldOrder | null>(null);
+  // Any change of what would be ordered forgets the held order, also when it is changed back.
+  useEffect(() => {
+    const kept = held.current;
+    if (kept && kept.key !== orderKeyFor(context, context.method)) held.current = null;
+  });
 
   const wechatReady = useRef(false);
   const pendingAlipay = useRef<PendingAlipay | null>(null);
@@ -124,7 +156,11 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
     void reportTrialEvent(event, { package_id: params.package_id, stage, extra });
   }, []);
 
-  const openKeptResult = useCallback(async () => openResultOf(await resultOrderNo()), [resultOrderNo]);
+  const openKeptResult = useCallback(async () => {
+    const stored = await resultOrderNo();
+    guard.leave();
+    openResultOf(stored);
+  }, [guard, resultOrderNo]);
 
   // ---- Hand-over by method ----
 
@@ -144,9 +180,11 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       }
       const { error } = await presentPaymentSheet();
       if (!error) {
-        router.push(resultRoute(order.order_no));
+        openResult(order.order_no);
         return;
       }
+      // The unpaid order keeps its coupon: the next tap pays it again unless the choices change.
+      held.current = { key: orderKeyFor(latest.current.context, payType), payType, order };
       trialEvent(isCardProcessorCancel(error) ? 'payment_cancelled' : 'payment_failed', 'payment', {
         order_no: order.order_no,
         payment_method: payType,
@@ -154,7 +192,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       });
       if (!isCardProcessorCancel(error)) notice(error.message || tr('payment.paymentFailed'));
     },
-    [notice, trialEvent],
+    [notice, openResult, trialEvent],
   );
 
   const payWithProcessorAlipay = useCallback(
@@ -188,12 +226,13 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       const orderNo = order.order_no;
       switch (payType) {
         case 'balance_pay':
-          router.push(resultRoute(orderNo));
+          openResult(orderNo);
           return;
         case 'stripe_card':
           await payInSheet(order, payType);
           return;
         case 'paypal_pay':
+          guard.leave();
           router.push({
             pathname: '/paypal',
             params: { approvalUrl: order.pay_url, orderNumber: orderNo, return_url: '/payment-result' },
@@ -227,14 +266,6 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         case 'oceanpay_wechat': {
           await keepResultOrderNo(orderNo);
           const request = decodePaymentInfo(order.payment_bankInfo);
-          if (!wechatReady.current) {
-            notice(WECHAT_NOT_READY);
-            return;
-          }
-          if (!(await WeChatNativeModule.isWXAppInstalled())) {
-            notice(WECHAT_NOT_INSTALLED);
-            return;
-          }
           await WeChatNativeModule.pay(buildWeChatPayParams(request));
           return;
         }
@@ -258,12 +289,12 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
           console.warn(`No payment channel for ${payType}`);
       }
     },
-    [keepResultOrderNo, notice, payInSheet, payWithProcessorAlipay],
+    [guard, keepResultOrderNo, notice, openResult, payInSheet, payWithProcessorAlipay],
   );
 
   const handleCreateOrder = useCallback(async () => {
     const { context: ctx, t: tr } = latest.current;
-    if (processingRef.current) return;
+    if (guard.held) return;
     const refusal = payRefusal({ smallAmount: ctx.price.smallAmount, method: ctx.method, packageId: ctx.params.package_id });
     if (refusal || !ctx.method || !ctx.params.package_id) {
       showAlert(tr('payment.notice'), tr(refusal ?? 'payment.selectMethod'));
@@ -271,9 +302,27 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
     }
     const payType = ctx.method;
     const packageId = ctx.params.package_id;
+    if (!guard.begin()) return;
     setProcessing(true);
     pendingAlipay.current = null;
     try {
+      // WeChat must be usable before an order takes the coupon.
+      if (payType === 'oceanpay_wechat') {
+        if (!wechatReady.current) {
+          notice(WECHAT_NOT_READY);
+          return;
+        }
+        if (!(await WeChatNativeModule.isWXAppInstalled())) {
+          notice(WECHAT_NOT_INSTALLED);
+          return;
+        }
+      }
+      const reuse = held.current;
+      held.current = null;
+      if (reuse && reuse.key === orderKeyFor(ctx, payType)) {
+        await handOver(payType, reuse.order);
+        return;
+      }
       const body = buildPaymentDetailOrderRequest({
         packageId,
         iccid: ctx.params.iccid,
@@ -289,6 +338,11 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         void updateTrialTrackingContext({ package_id: packageId, order_no: order.order_no }).catch(
           ignoreFailure('Noting the trial order'),
         );
+      }
+      if (createdOrderOutcome(order.order_no) === 'unknown') {
+        // An answer without its order number (a cut reply) may still have charged: never a failure.
+        openResult('');
+        return;
       }
       if (needsClientSecret(payType) && !order.client_secret) {
         notice(tr('payment.orderFailed'));
@@ -306,9 +360,10 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       }
       notice(errorMessageOf(error) || tr('payment.orderFailed'));
     } finally {
+      guard.end();
       setProcessing(false);
     }
-  }, [handOver, notice, setProcessing, trialEvent]);
+  }, [guard, handOver, notice, openResult, setProcessing, trialEvent]);
 
   // ---- WeChat registration ----
 
@@ -330,7 +385,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
   useEffect(() => {
     const handleRedirect = (payload: PaymentRedirectPayload) => {
       if (mounted.current) setSheet(CLOSED_SHEET);
-      if (payload?.order_no) router.replace(resultRoute(payload.order_no));
+      if (payload?.order_no) openResult(payload.order_no, 'replace');
     };
 
     // `handlePayResult`: every WeChat result is this page's.
@@ -377,7 +432,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       wechat.remove();
       alipay.remove();
     };
-  }, [notice, openKeptResult, setProcessing, trialEvent]);
+  }, [notice, openKeptResult, openResult, setProcessing, trialEvent]);
 
   // `handleAppStateChange`: back from the Alipay app, the order is asked for once, a second later.
   useEffect(() => {
@@ -394,7 +449,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       }
       if (!mounted.current || pendingAlipay.current?.orderNo !== orderNo) return;
       pendingAlipay.current = null;
-      if (alipayReturnOutcome(status) === 'result') router.replace(resultRoute(orderNo));
+      if (alipayReturnOutcome(status) === 'result') openResult(orderNo, 'replace');
       else setProcessing(false);
     };
 
@@ -413,7 +468,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       subscription.remove();
       if (timer) clearTimeout(timer);
     };
-  }, [setProcessing]);
+  }, [openResult, setProcessing]);
 
   // ---- The payment web sheet ----
 
@@ -422,8 +477,8 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
   // `handleWebviewPaymentComplete`
   const completeSheet = useCallback(() => {
     setSheet(CLOSED_SHEET);
-    router.replace(resultRoute(sheetOrderNo));
-  }, [sheetOrderNo]);
+    openResult(sheetOrderNo, 'replace');
+  }, [openResult, sheetOrderNo]);
   const paymentSheet: PaymentWebSheetProps = {
     visible: sheet.visible,
     url: sheet.url,

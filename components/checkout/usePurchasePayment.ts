@@ -1,7 +1,7 @@
-import { router } from 'expo-router';
+import { router, useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { AppState, type AppStateStatus } from 'react-native';
+import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
 import { useUser } from '@/context/UserContext';
@@ -21,6 +21,14 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, tracking, updateTrialTrackingContext } from '@/services/tracking';
 
+import {
+  WALLET_RETURN_INTERVAL_MS,
+  confirmWalletReturn,
+  createPayGuard,
+  createdOrderOutcome,
+  orderKeyOf,
+} from '../payment/paymentRules';
+
 import type { CheckoutPriceResult } from './checkoutPrice';
 import { checkoutSettings, getWeChatUniversalLink } from './checkoutSettings';
 import { buildPurchaseOrderRequest } from './createOrderRequest';
@@ -30,7 +38,7 @@ import {
   WEB_SHEET_PAY_TYPES,
   backendCodeOf,
   buildDanaReturnContext,
-  danaCheckOutcome,
+  channelUnavailable,
   errorMessageOf,
   hasDanaLink,
   isTrialRefusal,
@@ -46,10 +54,8 @@ import { cardActionReturnUrl } from './paymentReturnUrl';
 import type { PayType } from './payType';
 import { DANA_RETURN_CONTEXT_KEY, type PurchasePlanParams } from './purchasePlan';
 import {
-  isPaymentConfirmed,
   readCreatedOrder,
   readOceanpaySchemeUrl,
-  readOrderPaymentStatus,
   type CatalogPackage,
   type CreatedOrder,
 } from './records';
@@ -64,6 +70,8 @@ export interface PurchasePaymentContext {
   /** The route's `package_id`, else the one restored from a DANA return. */
   packageId: string | undefined;
   price: CheckoutPriceResult;
+  /** The chosen method: a held order is forgotten when it changes. */
+  method?: PayType | null;
   /** The chosen saved card's payment-method id ("stripe_card"). */
   stripePaymentMethodId: string | null;
   /** Reloads the vouchers after a created order took the chosen one. */
@@ -71,6 +79,8 @@ export interface PurchasePaymentContext {
   /** Notes that an order was created: the vouchers are reloaded when the page regains focus. */
   markOrderCreated: () => void;
   closeBalanceSheet: () => void;
+  /** Reads the balance again (after an order whose outcome is unknown). */
+  refreshBalance?: () => void;
 }
 
 export interface PurchasePayment {
@@ -96,6 +106,18 @@ interface WebSheet {
 
 const CLOSED_SHEET: WebSheet = { visible: false, url: '', orderNo: '' };
 
+/** A created order whose processor sheet was cancelled or refused: paid again while nothing changed. */
+interface HeldOrder {
+  key: string;
+  payType: PayType;
+  order: CreatedOrder;
+}
+
+/** Everything the order would be made of: method, saved card, eSIM, coupon, coins and amount. */
+function orderKeyFor(ctx: PurchasePaymentContext, payType: PayType | null | undefined): string {
+  return orderKeyOf({ payType, card: ctx.stripePaymentMethodId, iccid: ctx.params.iccid, ...ctx.price.order });
+}
+
 /**
  * The purchase page's payment channels: creates the order for the chosen method, hands it to its
  * channel, and hears the outcome of outside payments (the app's payment return event, the wallet
@@ -120,11 +142,39 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     };
   }, []);
 
-  const busyRef = useRef(false);
   const setBusy = useCallback((busy: boolean) => {
-    busyRef.current = busy;
     if (mounted.current) setConfirming(busy);
   }, []);
+
+  // One order per pay, and none once the order went to the result page until this page shows again.
+  const [guard] = useState(createPayGuard);
+  useFocusEffect(
+    useCallback(() => {
+      guard.pageShown();
+    }, [guard]),
+  );
+  const openResult = useCallback(
+    (orderNo: string, how: 'push' | 'replace' = 'push') => {
+      guard.leave();
+      if (how === 'push') router.push(resultRoute(orderNo));
+      else router.replace(resultRoute(orderNo));
+    },
+    [guard],
+  );
+  const openKeptResult = useCallback(
+    (stored: string) => {
+      guard.leave();
+      openResultOf(stored);
+    },
+    [guard],
+  );
+
+  const held = useRef<HeldOrder | null>(null);
+  // Any change of what would be ordered forgets the held order, also when it is changed back.
+  useEffect(() => {
+    const kept = held.current;
+    if (kept && kept.key !== orderKeyFor(context, context.method ?? kept.payType)) held.current = null;
+  });
 
   /** The outside method awaited in this page's life; the secure copy covers a rebuilt page. */
   const pendingRef = useRef<PendingPayMethod | null>(null);
@@ -184,20 +234,24 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
 
   const runChannel = useCallback(
     async (payType: PayType, order: CreatedOrder) => {
-      const { context: ctx, t: tr } = latest.current;
+      const { context: ctx } = latest.current;
       const orderNo = order.order_no;
+      // The unpaid order keeps its coupon: it is paid again on the next tap unless the choices change.
+      const hold = () => {
+        held.current = { key: orderKeyFor(ctx, payType), payType, order };
+      };
       const platformPayFailed = (error: CardProcessorError) => {
         trialEvent(isCardProcessorCancel(error) ? 'payment_cancelled' : 'payment_failed', 'payment', {
           order_no: orderNo,
           payment_method: payType,
           error_code: error.code,
         });
-        refresh();
+        hold();
       };
 
       if (payType === 'balance_pay') {
         ctx.closeBalanceSheet();
-        router.push(resultRoute(orderNo));
+        openResult(orderNo);
         return;
       }
       if (payType === 'stripe_apple') {
@@ -210,7 +264,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           },
         });
         if (!error) {
-          router.push(resultRoute(orderNo));
+          openResult(orderNo);
           return;
         }
         platformPayFailed(error);
@@ -219,17 +273,12 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       }
       if (payType === 'stripe_google') {
         if (!order.client_secret) return fail();
-        if (!(await isPlatformPayAvailable({ testEnv: false }))) {
-          refresh();
-          notice(tr('payment.googlePayNotSupported', { defaultValue: GOOGLE_PAY_NOT_SUPPORTED }));
-          return;
-        }
         const { error } = await confirmPlatformPay(order.client_secret, {
           googlePay: { testEnv: false, merchantCountryCode: MERCHANT_COUNTRY, currencyCode: CURRENCY, merchantName: MERCHANT_NAME },
         });
-        if (!error) router.push(resultRoute(orderNo));
+        if (!error) openResult(orderNo);
         else {
-          refresh();
+          hold();
           if (!isCardProcessorCancel(error)) notice(error.message);
         }
         return;
@@ -246,7 +295,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           }
           const { error } = await handleCardNextAction(order.client_secret, cardActionReturnUrl(orderNo, order.return_url));
           if (!error) {
-            router.push(resultRoute(orderNo));
+            openResult(orderNo);
             return;
           }
           platformPayFailed(error);
@@ -254,10 +303,11 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           return;
         }
         if (order.payment_status !== 'succeeded' && order.payment_status !== 'processing') return fail();
-        router.push(resultRoute(orderNo));
+        openResult(orderNo);
         return;
       }
       if (payType === 'paypal_pay') {
+        guard.leave();
         router.push({
           pathname: '/paypal',
           params: { approvalUrl: order.pay_url, orderNumber: orderNo, return_url: '/payment-result' },
@@ -292,11 +342,6 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       if (payType === 'oceanpay_wechat') {
         const request = decodePaymentInfo(order.payment_bankInfo);
         await keepResultOrderNo(orderNo);
-        if (!(await WeChatNativeModule.isWXAppInstalled())) {
-          refresh();
-          notice(tr('selectRegionPlan.installWeChat'));
-          return;
-        }
         await setPending('oceanpay_wechat');
         await WeChatNativeModule.pay(buildWeChatPayParams(request));
         return;
@@ -316,17 +361,17 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         await Alipay.pay({ orderInfo: order.orderString, scheme: checkoutSettings.appScheme });
         return;
       }
-      // A code without a channel here (a QRIS code): the order stands, the spent voucher is reloaded.
+      // Codes without a channel are refused before any order; one that slips through stands unpaid.
       refresh();
     },
-    [deleteDanaKeys, fail, keepResultOrderNo, notice, refresh, setBusy, setPending, trialEvent],
+    [deleteDanaKeys, fail, guard, keepResultOrderNo, notice, openResult, refresh, setBusy, setPending, trialEvent],
   );
 
   const handlePaymentSelect = useCallback(
     async (payType: PayType) => {
       const { context: ctx, user: signedIn, t: tr } = latest.current;
       const { pkg, price } = ctx;
-      if (!pkg || busyRef.current) return;
+      if (!pkg || guard.held) return;
       if (payType === 'balance_pay' && price.balanceShort) return;
       if (payType === 'stripe_card' && !ctx.stripePaymentMethodId) {
         showAlert(tr('payment.notice'), tr('payment.selectMethod'));
@@ -336,8 +381,29 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         showAlert(tr('payment.notice'), tr('payment.smallAmountTip'));
         return;
       }
+      const unavailable = channelUnavailable(payType, Platform.OS);
+      if (unavailable) {
+        showAlert(tr('payment.notice'), tr(unavailable));
+        return;
+      }
+      if (!guard.begin()) return;
       setBusy(true);
       try {
+        // What the wallet needs is checked before an order takes the coupon.
+        if (payType === 'oceanpay_wechat' && !(await WeChatNativeModule.isWXAppInstalled())) {
+          showAlert(tr('payment.notice'), tr('selectRegionPlan.installWeChat'));
+          return;
+        }
+        if (payType === 'stripe_google' && !(await isPlatformPayAvailable({ testEnv: false }))) {
+          showAlert(tr('payment.notice'), tr('payment.googlePayNotSupported', { defaultValue: GOOGLE_PAY_NOT_SUPPORTED }));
+          return;
+        }
+        const reuse = held.current;
+        held.current = null;
+        if (reuse && reuse.key === orderKeyFor(ctx, payType)) {
+          await runChannel(payType, reuse.order);
+          return;
+        }
         pendingRef.current = null;
         await secureStorage.deleteItem(PENDING_PAY_METHOD_KEY);
         const packageId = pkg.id ?? ctx.packageId ?? '';
@@ -358,6 +424,14 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           );
         }
         ctx.markOrderCreated();
+        if (createdOrderOutcome(order.order_no) === 'unknown') {
+          // An answer without its order number (a cut reply) may still have charged: never a failure.
+          ctx.closeBalanceSheet();
+          ctx.refreshBalance?.();
+          refresh();
+          openResult('');
+          return;
+        }
         if (payType !== 'antom_dana') setBusy(false);
         tracking.orderCreate({
           order_id: order.order_no,
@@ -382,10 +456,11 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         refresh();
         showAlert(tr('payment.notice'), errorMessageOf(error) || tr('payment.orderFailed'));
       } finally {
+        guard.end();
         setBusy(false);
       }
     },
-    [clearPending, packageIdForReports, refresh, runChannel, setBusy, trialEvent],
+    [clearPending, guard, openResult, packageIdForReports, refresh, runChannel, setBusy, trialEvent],
   );
 
   // ---- Outside results ----
@@ -402,7 +477,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     const handleRedirect = (payload: PaymentRedirectPayload) => {
       clearPending();
       if (mounted.current) setSheet(CLOSED_SHEET);
-      if (payload?.order_no) router.replace(resultRoute(payload.order_no));
+      if (payload?.order_no) openResult(payload.order_no, 'replace');
     };
 
     const handleWxPay = async (payload: unknown) => {
@@ -412,7 +487,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       clearPending();
       const stored = await resultOrderNo();
       if (outcome.result === 'paid') {
-        openResultOf(stored);
+        openKeptResult(stored);
         return;
       }
       trialEvent(outcome.result === 'cancelled' ? 'payment_cancelled' : 'payment_failed', 'payment', {
@@ -432,7 +507,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       clearPending();
       try {
         if (outcome.result === 'paid') {
-          openResultOf(await resultOrderNo());
+          openKeptResult(await resultOrderNo());
           return;
         }
         trialEvent(outcome.result === 'cancelled' ? 'payment_cancelled' : 'payment_failed', 'payment', {
@@ -454,39 +529,43 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       wechat.remove();
       alipay.remove();
     };
-  }, [trialOn, packageKey, clearPending, notice, pendingMethod, refresh, resultOrderNo, setBusy, trialEvent]);
+  }, [trialOn, packageKey, clearPending, notice, openKeptResult, openResult, pendingMethod, refresh, resultOrderNo, setBusy, trialEvent]);
 
   // ---- DANA returns ----
 
   /**
-   * Reads the kept DANA order's state once: paid or still being worked on opens the result page,
-   * a final unpaid state counts as cancelled. A failed read keeps the context for the next check.
+   * Reads the kept DANA order a few times: paid or still being worked on opens the result page, an
+   * order still unpaid counts as not paid. When no read answers, the context stays for the next check.
    */
   const confirmDanaOrder = useCallback(
-    async (danaContext: DanaReturnContext, onCancelled: () => void) => {
+    async (danaContext: DanaReturnContext, onNotPaid: () => void) => {
       danaCheckRunning.current = true;
       setBusy(true);
       try {
-        const reply = await api.pay.get_order_detail({ order_no: danaContext.order_no });
+        const outcome = await confirmWalletReturn(
+          async () => (await api.pay.get_order_detail({ order_no: danaContext.order_no }))?.data,
+          { intervalMs: WALLET_RETURN_INTERVAL_MS, stillWanted: () => mounted.current },
+        );
+        if (!mounted.current) return;
+        if (outcome === 'unreadable') {
+          const tr = latest.current.t;
+          showAlert(tr('payment.notice'), tr('payment.timeoutMessage'));
+          return;
+        }
         await deleteDanaKeys();
         pendingRef.current = null;
-        const status = readOrderPaymentStatus(reply?.data);
-        if (danaCheckOutcome(status, isPaymentConfirmed(reply?.data)) === 'result') {
-          router.replace(resultRoute(danaContext.order_no));
+        if (outcome === 'success' || outcome === 'result') {
+          openResult(danaContext.order_no, 'replace');
           return;
         }
         refresh();
-        onCancelled();
-      } catch (error) {
-        console.warn('Reading the DANA order failed', error);
-        const tr = latest.current.t;
-        showAlert(tr('payment.notice'), tr('payment.timeoutMessage'));
+        onNotPaid();
       } finally {
         danaCheckRunning.current = false;
         setBusy(false);
       }
     },
-    [deleteDanaKeys, refresh, setBusy],
+    [deleteDanaKeys, openResult, refresh, setBusy],
   );
 
   const readKeptDanaContext = useCallback(async () => {
@@ -552,8 +631,8 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
   const sheetOrderNo = sheet.orderNo;
   const completeSheet = useCallback(() => {
     setSheet(CLOSED_SHEET);
-    router.replace(resultRoute(sheetOrderNo));
-  }, [sheetOrderNo]);
+    openResult(sheetOrderNo, 'replace');
+  }, [openResult, sheetOrderNo]);
   const paymentSheet: PaymentWebSheetProps = {
     visible: sheet.visible,
     url: sheet.url,

@@ -105,7 +105,9 @@ export function PaymentResultPage() {
         <Text style={styles.title} testID="payment-result-title">
           {texts.title}
         </Text>
-        <Text style={styles.description}>{texts.description}</Text>
+        <Text style={styles.description} testID="payment-result-description">
+          {outcome.message ?? texts.description}
+        </Text>
         {status === 'success' && orderNo ? (
           <View style={styles.orderCard} testID="payment-result-order">
             <Text style={styles.orderLabel}>ORDER ID</Text>

@@ -4,6 +4,7 @@ import { api } from '@/api';
 
 import { readOrderPaymentStatus, type OrderPaymentStatus } from '../checkout/records';
 
+import { classifyQueryFailure } from './paymentRules';
 import { MAX_RESULT_REQUESTS, RESULT_POLL_INTERVAL_MS, decideOrderStatus, type PaymentResultStatus } from './paymentResult';
 
 export interface PollOutcome {
@@ -13,6 +14,8 @@ export interface PollOutcome {
   /** The last answer's `data`, as sent and as read. */
   data: unknown;
   order: OrderPaymentStatus | null;
+  /** The server's own words when it refused the order (not found, not this account's). */
+  message?: string;
 }
 
 /**
@@ -29,11 +32,17 @@ export function usePaymentPolling(orderNo: string): PollOutcome | null {
     let timer: ReturnType<typeof setTimeout> | undefined;
     let data: unknown;
 
-    const settle = (status: PaymentResultStatus) => {
+    const settle = (status: PaymentResultStatus, message?: string) => {
       if (!active) return;
       if (timer) clearTimeout(timer);
       active = false;
-      setOutcome({ orderNo, status, data, order: data === undefined ? null : readOrderPaymentStatus(data) });
+      setOutcome({
+        orderNo,
+        status,
+        data,
+        order: data === undefined ? null : readOrderPaymentStatus(data),
+        ...(message ? { message } : {}),
+      });
     };
 
     const attempt = async () => {
@@ -41,7 +50,9 @@ export function usePaymentPolling(orderNo: string): PollOutcome | null {
       count += 1;
       let decision: 'success' | 'failed' | 'continue';
       if (!orderNo) {
-        decision = 'failed';
+        // No number to ask about (a cut answer, a lost kept number): the outcome is unknown, not a failure.
+        settle('pending');
+        return;
       } else {
         try {
           const reply = await api.pay.get_order_detail({ order_no: orderNo });
@@ -50,6 +61,11 @@ export function usePaymentPolling(orderNo: string): PollOutcome | null {
           decision = decideOrderStatus(data);
         } catch (error) {
           if (!active) return;
+          const failure = classifyQueryFailure(error);
+          if (failure.kind === 'refused') {
+            settle('failed', failure.message);
+            return;
+          }
           console.warn('Reading the order state failed; asking again', error);
           decision = 'continue';
         }

@@ -118,7 +118,7 @@ describe('the options of the plan card', () => {
     ]);
   });
 
-  it('groups packages by validity, shortest first, with smaller data first whatever the unit, then the cheaper', () => {
+  it('groups packages by validity, shortest first, with smaller data first as sizes (500 MB before 1 GB), then the cheaper', () => {
     const items = getPurchasePlanGroups({
       limited: [
         item('500', 'MB', [plan(1, 15, 3)]),
@@ -131,9 +131,9 @@ describe('the options of the plan card', () => {
     expect(durations.map((group) => [group.key, group.badge, group.packages.map((option) => option.id)])).toEqual([
       ['0', undefined, ['5']],
       ['7', 'Hot', ['3']],
-      ['15', 'Best', ['7', '4', '2', '1']],
+      ['15', 'Best', ['1', '7', '4', '2']],
     ]);
-    expect(durations[2].packages[0]).toEqual({ id: '7', dataId: '1GB', label: '1GB', amount: '1', price: 3.5 });
+    expect(durations[2].packages[1]).toEqual({ id: '7', dataId: '1GB', label: '1GB', amount: '1', unit: 'GB', price: 3.5 });
   });
 
   it('orders by price when an amount is no number, and keeps the order of full ties', () => {

@@ -250,6 +250,7 @@ export interface PackageOption {
   dataId: string;
   label: string;
   amount: unknown;
+  unit: unknown;
   price: unknown;
 }
 
@@ -268,9 +269,18 @@ export function buildPlanTypeOptions(groups: PlanGroups, unlimitedLabel: string)
   return options.filter((option) => option.count > 0);
 }
 
+const MB_PER_UNIT: Record<string, number> = { KB: 1 / 1024, MB: 1, GB: 1024, TB: 1024 * 1024 };
+
+/** An option's data in MB, so 500 MB sorts before 1 GB; a bare number without a known unit counts as it stands. */
+function dataSizeOf(option: PackageOption): number | undefined {
+  const amount = readFiniteNumber(option.amount);
+  if (amount === undefined) return undefined;
+  return amount * (MB_PER_UNIT[asText(option.unit).trim().toUpperCase()] ?? 1);
+}
+
 function compareOptions(a: PackageOption, b: PackageOption): number {
-  const amountA = readFiniteNumber(a.amount);
-  const amountB = readFiniteNumber(b.amount);
+  const amountA = dataSizeOf(a);
+  const amountB = dataSizeOf(b);
   if (amountA !== undefined && amountB !== undefined && amountA !== amountB) return amountA - amountB;
   const priceA = getPlanPrice({ sales: a.price });
   const priceB = getPlanPrice({ sales: b.price });
@@ -292,7 +302,7 @@ export function buildDurationGroups(items: readonly PlanDataItem[]): DurationGro
       }
       const badge = asText(plan.badge);
       if (group.badge === undefined && badge !== '') group.badge = badge;
-      group.packages.push({ id: asText(plan.id), dataId, label: dataId, amount: item.amount, price: plan.sales });
+      group.packages.push({ id: asText(plan.id), dataId, label: dataId, amount: item.amount, unit: item.unit, price: plan.sales });
     }
   }
   return [...groups.values()]

@@ -1089,6 +1089,7 @@ export const arSATranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'جهازك لا يدعم Apple Pay. يُرجى اختيار وسيلة دفع أخرى.',
+    methodUnavailable: 'لا يمكن استخدام وسيلة الدفع هذه في هذا التطبيق. يُرجى اختيار وسيلة دفع أخرى.',
     googlePay: 'Google Pay',
     cancel: 'إلغاء',
     paymentTitle: 'الدفع',

@@ -1086,6 +1086,7 @@ export const deDETranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Ihr Gerät unterstützt Apple Pay nicht. Bitte wählen Sie eine andere Zahlungsart.',
+    methodUnavailable: 'Diese Zahlungsart kann in dieser App nicht verwendet werden. Bitte wähle eine andere Zahlungsart.',
     googlePay: 'Google Pay',
     cancel: 'Abbrechen',
     paymentTitle: 'Zahlung',

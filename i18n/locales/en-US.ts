@@ -1065,6 +1065,7 @@ export const enUSTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Your device does not support Apple Pay. Please choose another payment method.',
+    methodUnavailable: 'This payment method cannot be used in this app. Please choose another payment method.',
     googlePay: 'Google Pay',
     cancel: 'Cancel',
     paymentTitle: 'Payment',

@@ -1049,6 +1049,7 @@ export const esESTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Tu dispositivo no es compatible con Apple Pay. Elige otro método de pago.',
+    methodUnavailable: 'Este método de pago no se puede usar en esta app. Elige otro método de pago.',
     googlePay: 'Google Pay',
     cancel: 'Cancelar',
     paymentTitle: 'Pago',

@@ -1092,6 +1092,7 @@ export const frFRTranslations = {
     applePay: 'Apple Pay',
     applePayNotSupported:
       'Votre appareil ne prend pas en charge Apple Pay. Veuillez choisir un autre moyen de paiement.',
+    methodUnavailable: 'Ce moyen de paiement ne peut pas être utilisé dans cette application. Veuillez choisir un autre moyen de paiement.',
     googlePay: 'Google Pay',
     cancel: 'Annuler',
     paymentTitle: 'Paiement',

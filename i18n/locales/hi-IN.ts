@@ -1053,6 +1053,7 @@ export const hiINTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'आपका डिवाइस Apple Pay का समर्थन नहीं करता। कृपया कोई दूसरा भुगतान तरीका चुनें।',
+    methodUnavailable: 'इस ऐप में यह भुगतान तरीका इस्तेमाल नहीं किया जा सकता। कृपया कोई दूसरा भुगतान तरीका चुनें।',
     googlePay: 'Google Pay',
     cancel: 'रद्द करें',
     paymentTitle: 'भुगतान',

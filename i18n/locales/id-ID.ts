@@ -1053,6 +1053,7 @@ export const idIDTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Perangkat Anda tidak mendukung Apple Pay. Silakan pilih metode pembayaran lain.',
+    methodUnavailable: 'Metode pembayaran ini tidak dapat digunakan di aplikasi ini. Silakan pilih metode pembayaran lain.',
     googlePay: 'Google Pay',
     cancel: 'Batal',
     paymentTitle: 'Pembayaran',

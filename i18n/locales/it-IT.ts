@@ -1046,6 +1046,7 @@ export const itITTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Il tuo dispositivo non supporta Apple Pay. Scegli un altro metodo di pagamento.',
+    methodUnavailable: 'Questo metodo di pagamento non può essere usato in questa app. Scegli un altro metodo di pagamento.',
     googlePay: 'Google Pay',
     cancel: 'Annulla',
     paymentTitle: 'Pagamento',

@@ -1047,6 +1047,7 @@ export const jaJPTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'お使いの端末はApple Payに対応していません。別のお支払い方法を選択してください。',
+    methodUnavailable: 'このアプリではこのお支払い方法をご利用いただけません。別のお支払い方法を選択してください。',
     googlePay: 'Google Pay',
     cancel: 'キャンセル',
     paymentTitle: 'お支払い',

@@ -1045,6 +1045,7 @@ export const koKRTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: '기기가 Apple Pay를 지원하지 않습니다. 다른 결제 수단을 선택해 주세요.',
+    methodUnavailable: '이 앱에서는 이 결제 수단을 사용할 수 없습니다. 다른 결제 수단을 선택해 주세요.',
     googlePay: 'Google Pay',
     cancel: '취소',
     paymentTitle: '결제',

@@ -1052,6 +1052,7 @@ export const msMYTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Peranti anda tidak menyokong Apple Pay. Sila pilih kaedah pembayaran lain.',
+    methodUnavailable: 'Kaedah pembayaran ini tidak boleh digunakan dalam aplikasi ini. Sila pilih kaedah pembayaran lain.',
     googlePay: 'Google Pay',
     cancel: 'Batal',
     paymentTitle: 'Pembayaran',

@@ -1066,6 +1066,7 @@ export const ptBRTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'O seu dispositivo não suporta Apple Pay. Escolha outra forma de pagamento.',
+    methodUnavailable: 'Esta forma de pagamento não pode ser usada neste app. Escolha outra forma de pagamento.',
     googlePay: 'Google Pay',
     cancel: 'Cancelar',
     paymentTitle: 'Pagamento',

@@ -1071,6 +1071,7 @@ export const ruRUTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Ваше устройство не поддерживает Apple Pay. Выберите другой способ оплаты.',
+    methodUnavailable: 'Этот способ оплаты нельзя использовать в приложении. Выберите другой способ оплаты.',
     googlePay: 'Google Pay',
     cancel: 'Отмена',
     paymentTitle: 'Оплата',

@@ -1044,6 +1044,7 @@ export const thTHTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'อุปกรณ์ของคุณไม่รองรับ Apple Pay โปรดเลือกวิธีชำระเงินอื่น',
+    methodUnavailable: 'ไม่สามารถใช้วิธีชำระเงินนี้ในแอปนี้ได้ โปรดเลือกวิธีชำระเงินอื่น',
     googlePay: 'Google Pay',
     cancel: 'ยกเลิก',
     paymentTitle: 'การชำระเงิน',

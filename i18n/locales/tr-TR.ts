@@ -1056,6 +1056,7 @@ export const trTRTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Cihazınız Apple Pay desteklemiyor. Lütfen başka bir ödeme yöntemi seçin.',
+    methodUnavailable: 'Bu ödeme yöntemi bu uygulamada kullanılamaz. Lütfen başka bir ödeme yöntemi seçin.',
     googlePay: 'Google Pay',
     cancel: 'İptal',
     paymentTitle: 'Ödeme',

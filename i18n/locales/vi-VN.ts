@@ -1054,6 +1054,7 @@ export const viVNTranslations = {
     wechatPay: 'WeChat Pay',
     applePay: 'Apple Pay',
     applePayNotSupported: 'Thiết bị của bạn không hỗ trợ Apple Pay. Vui lòng chọn phương thức thanh toán khác.',
+    methodUnavailable: 'Không thể dùng phương thức thanh toán này trong ứng dụng. Vui lòng chọn phương thức thanh toán khác.',
     googlePay: 'Google Pay',
     cancel: 'Hủy',
     paymentTitle: 'Thanh toán',

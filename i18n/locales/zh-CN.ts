@@ -1047,6 +1047,7 @@ export const zhCNTranslations = {
     wechatPay: '微信支付',
     applePay: 'Apple Pay',
     applePayNotSupported: '您的设备不支持Apple Pay，请选择其他支付方式。',
+    methodUnavailable: '此应用暂不支持该支付方式，请选择其他支付方式。',
     googlePay: 'Google Pay',
     cancel: '取消',
     paymentTitle: '支付金额',

@@ -1058,6 +1058,7 @@ export const zhTWTranslations = {
     wechatPay: '微信支付',
     applePay: 'Apple Pay',
     applePayNotSupported: '您的裝置不支援 Apple Pay，請選擇其他付款方式。',
+    methodUnavailable: '此應用程式暫不支援該付款方式，請選擇其他付款方式。',
     googlePay: 'Google Pay',
     cancel: '取消',
     paymentTitle: '付款金額',

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { WebViewProps } from './types';
+import { readNavigationReport, type WebViewProps } from './types';
 
 export * from './types';
 
@@ -14,6 +14,8 @@ export function WebView({
   source,
   style,
   onMessage,
+  onShouldStartLoadWithRequest,
+  onNavigationStateChange,
   onLoadStart,
   onLoadEnd,
   javaScriptEnabled = false,
@@ -22,7 +24,17 @@ export function WebView({
   testID,
 }: WebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const deliver = useEffectEvent((data: string) => onMessage?.(data));
+  const deliver = useEffectEvent((data: string) => {
+    // A page that tells where it goes (the stand-in's payment pages) is asked about like on the phone.
+    const url = readNavigationReport(data);
+    if (url === undefined) {
+      onMessage?.(data);
+      return;
+    }
+    if (onShouldStartLoadWithRequest && !onShouldStartLoadWithRequest({ url, isTopFrame: true })) return;
+    if (frame.current) frame.current.src = url;
+    onNavigationStateChange?.({ url, loading: true });
+  });
   const started = useEffectEvent(() => onLoadStart?.());
 
   useEffect(() => {

@@ -18,11 +18,14 @@ export interface WebViewProps {
   style?: StyleProp<ViewStyle>;
   /**
    * Asked before every load, the first one included; false refuses it (the view stays where it is).
-   * Only the phone can ask: a browser frame does not tell its parent where it goes, so on the web
-   * pages of another origin must be kept in check by `sandbox`.
+   * A browser frame does not tell its parent where it goes: on the web only the loads a page reports
+   * itself are asked about, so pages of another origin must be kept in check by `sandbox`.
    */
   onShouldStartLoadWithRequest?: (request: WebViewNavigation) => boolean;
-  /** Address changes of the shown page (the phone only, for the same reason). */
+  /**
+   * Address changes of the shown page. In the browser only a page that reports its navigations
+   * (see `readNavigationReport`) is followed; its loads are also put to onShouldStartLoadWithRequest.
+   */
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   /**
    * A message the page posted: `window.ReactNativeWebView.postMessage(text)` on the phone,
@@ -70,4 +73,21 @@ export function passesOriginList(patterns: readonly string[], url: string): bool
     const body = pattern.split('*').map((part) => part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')).join('.*');
     return new RegExp(`^${body}$`, 'i').test(origin);
   });
+}
+
+/**
+ * A framed page may tell the view where a link would take it instead of following it, by posting
+ * `{"webViewNavigation": address}` to its parent; the view then decides as the phone's view does.
+ * The address, or undefined for any other message.
+ */
+export function readNavigationReport(data: string): string | undefined {
+  if (!data.startsWith('{')) return undefined;
+  try {
+    const parsed: unknown = JSON.parse(data);
+    const url = (parsed as { webViewNavigation?: unknown } | null)?.webViewNavigation;
+    // Never a script or an inline document in place of a page.
+    return typeof url === 'string' && /^[a-z][a-z0-9+.-]*:/i.test(url) && !/^(javascript|data|vbscript):/i.test(url) ? url : undefined;
+  } catch {
+    return undefined;
+  }
 }

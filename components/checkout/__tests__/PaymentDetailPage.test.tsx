@@ -102,6 +102,7 @@ async function payWith(code: string, answer: Record<string, unknown> = {}) {
 beforeAll(() => i18n.changeLanguage('en-US'));
 beforeEach(async () => {
   jest.clearAllMocks();
+  pay.create_order_v3.mockReset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
     appStateChange = handler as (state: AppStateStatus) => void;
@@ -238,7 +239,7 @@ describe('price', () => {
     await act(async () => undefined);
     fireEvent.press(screen.getByTestId('zelko-coin-option-use'));
     fireEvent.press(screen.getByTestId('zelko-coin-confirm'));
-    expect(screen.getByTestId('price-card-coins-value')).toHaveTextContent(/150\.00/);
+    expect(screen.getByTestId('price-card-coins-value')).toHaveTextContent('-150 ZKC');
     expect(payButton()).toHaveTextContent('Pay · 8.50 USD');
     await payWith('stripe_card', { client_secret: 'pi_1_secret' });
     expect(sentOrder()).toMatchObject({ use_coins: true, coins_amount: 150, estimated: 8.5 });
@@ -335,12 +336,38 @@ describe('hand-over failures', () => {
     expect(lastAlert()).toEqual([t('payment.notice'), t('payment.orderFailed')]);
   });
 
-  it('WeChat: unreadable pay request, WeChat missing', async () => {
+  it('two quick taps make one order, and none more while the result page is open', async () => {
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK1' }));
     await openPage('/payment-detail?package_id=2051');
+    choose('balance_pay');
+    await act(async () => {
+      fireEvent.press(payButton());
+      fireEvent.press(payButton());
+    });
+    expect(screen).toHavePathname('/payment-result');
+    // The page stays mounted under the result page: a late tap there orders nothing.
+    await act(async () => fireEvent.press(screen.getByTestId('payment-detail-pay', { includeHiddenElements: true })));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+  });
+
+  it('an answer without an order number opens the submitted result, never a failure', async () => {
+    await openPage('/payment-detail?package_id=2051');
+    await payWith('balance_pay', { order_no: '' });
+    expect(screen).toHavePathname('/payment-result');
+    expect(screen).toHaveSearchParams({ order_no: '' });
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('WeChat: missing before any order is made, then an unreadable pay request', async () => {
+    const installed = jest.spyOn(WeChatNativeModule, 'isWXAppInstalled').mockResolvedValueOnce(false);
+    await openPage('/payment-detail?package_id=2051');
+    choose('oceanpay_wechat');
+    await act(async () => fireEvent.press(payButton()));
+    expect(lastAlert()).toEqual([t('payment.notice'), '请先安装微信']);
+    expect(pay.create_order_v3).not.toHaveBeenCalled();
+    installed.mockResolvedValueOnce(true);
     await payWith('oceanpay_wechat', { payment_bankInfo: '%%%' });
     expect(lastAlert()).toEqual([t('payment.notice'), 'The WeChat pay request is not valid Base64.']);
-    await payWith('oceanpay_wechat', { payment_bankInfo: btoa('sign:partner:app:Sign=WXPay:1700000000:nonce:prepay') });
-    expect(lastAlert()).toEqual([t('payment.notice'), '请先安装微信']);
   });
 
   it('card sheet: a cancel is silent and reported, another error shows its message', async () => {
@@ -352,9 +379,30 @@ describe('hand-over failures', () => {
       'payment_cancelled',
       expect.objectContaining({ stage: 'payment', extra: { order_no: 'ZK1', payment_method: 'stripe_card', error_code: 'Canceled' } }),
     ]);
+    // Nothing changed: the held order is paid again, no second order takes the coupon.
     jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Failed', message: 'Your card was declined.' } });
-    await payWith('stripe_card', { client_secret: 'pi_2_secret' });
+    await act(async () => fireEvent.press(payButton()));
     expect(lastAlert()).toEqual([t('payment.notice'), 'Your card was declined.']);
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(setUpPaymentSheet).mock.calls.map(([options]) => (options as { paymentIntentClientSecret?: string }).paymentIntentClientSecret)).toEqual(['pi_1_secret', 'pi_1_secret']);
+  });
+
+  it.each<[string, (() => void)[]]>([
+    ['the method, even when changed back', [() => choose('paypal_pay'), () => choose('stripe_card')]],
+    [
+      'the coins',
+      [
+        () => fireEvent.press(screen.getByTestId('price-card-coins')),
+        () => fireEvent.press(screen.getByTestId('zelko-coin-option-use')),
+        () => fireEvent.press(screen.getByTestId('zelko-coin-confirm')),
+      ],
+    ],
+  ])('a held order is forgotten when %s changes', async (_case, steps) => {
+    await openPage('/payment-detail?package_id=2051');
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'cancelled' } });
+    await payWith('stripe_card', { client_secret: 'pi_1_secret' });
+    for (const step of steps) await act(async () => step());
+    await payWith('stripe_card', { client_secret: 'pi_2_secret' });
     expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
   });
 

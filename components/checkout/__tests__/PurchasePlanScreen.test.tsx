@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Stack } from 'expo-router';
+import { Text } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { api } from '@/api';
@@ -20,6 +21,7 @@ jest.mock('@/api', () => ({
       get_stripe_cards: jest.fn(),
       create_stripe_setup_intent: jest.fn(),
       delete_stripe_card: jest.fn(),
+      create_order_v3: jest.fn(),
     },
     plan: { plan_detail_v3: jest.fn(), package_vouchers: jest.fn() },
     user: { getuser_info: jest.fn() },
@@ -60,7 +62,11 @@ function answerAll({ balance = 3 }: { balance?: number } = {}) {
 
 async function openPage(url: string) {
   renderRouter(
-    { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'purchase-plan/index': PurchasePlanScreen },
+    {
+      _layout: () => <Stack screenOptions={{ headerShown: false }} />,
+      'purchase-plan/index': PurchasePlanScreen,
+      'payment-result/index': () => <Text>result page</Text>,
+    },
     { initialUrl: url },
   );
   await act(async () => undefined);
@@ -261,5 +267,66 @@ describe('saved cards', () => {
     await waitFor(() => expect(screen.queryByTestId('stripe-card-row-pm_visa')).toBeNull());
     expect(screen.getByTestId('purchase-order-button-disabled')).toBeTruthy();
     expect(screen.getByTestId('stripe-card-row-pm_master')).toBeTruthy();
+  });
+});
+
+describe('coupons, coins and the balance sheet', () => {
+  const untickCoupon = async () => {
+    expect(await screen.findByTestId('purchase-plan-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('price-card-coupon'));
+    fireEvent.press(await screen.findByTestId('coupon-card-701'));
+    fireEvent.press(screen.getByTestId('coupon-sheet-confirm'));
+  };
+  /** A refused order: the page reloads the vouchers. */
+  async function refusedGooglePay() {
+    pay.create_order_v3.mockRejectedValueOnce({ message: 'Try later' });
+    fireEvent.press(screen.getByTestId('payment-method-stripe_google'));
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    expect(plan.package_vouchers).toHaveBeenCalledTimes(2);
+  }
+
+  it('keeps the user\'s "no coupon" through a voucher reload, and sends none', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    await untickCoupon();
+    expect(total()).toHaveTextContent('$8.49 USD');
+    await refusedGooglePay();
+    expect(total()).toHaveTextContent('$8.49 USD');
+    expect(pay.create_order_v3.mock.calls[0][0]).toMatchObject({ voucher: {}, estimated: 8.49 });
+    fireEvent.press(screen.getByTestId('price-card-coupon'));
+    expect(screen.getByTestId('coupon-card-701')).not.toBeChecked();
+  });
+
+  it('replaces a spent coupon with the first one listed after the reload', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    plan.package_vouchers.mockResolvedValueOnce(ok({ items: [VOUCHERS[1]] }));
+    await refusedGooglePay();
+    expect(total()).toHaveTextContent('$7.49 USD');
+  });
+
+  it('counts coins as hundredths of a dollar, shown whole', async () => {
+    getUserInfo.mockResolvedValue(ok({ user: { balance: 3, coins: 300 } }));
+    await openPage('/purchase-plan?package_id=17104');
+    await untickCoupon();
+    fireEvent.press(screen.getByTestId('price-card-coins'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('zelko-coin-option-use'));
+    fireEvent.press(screen.getByTestId('zelko-coin-confirm'));
+    expect(screen.getByTestId('price-card-coins-value')).toHaveTextContent('-300 ZKC');
+    expect(total()).toHaveTextContent('$5.49 USD');
+  });
+
+  it('pays once for two taps on the balance sheet, also on a tap while it fades out', async () => {
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK1', status: 'success' }));
+    await openPage('/purchase-plan?package_id=17104');
+    fireEvent.press(balanceRow());
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    const payButton = screen.getByTestId('balance-confirm-pay');
+    await act(async () => {
+      fireEvent.press(payButton);
+      fireEvent.press(payButton);
+    });
+    await act(async () => fireEvent.press(payButton));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(screen).toHavePathname('/payment-result');
   });
 });

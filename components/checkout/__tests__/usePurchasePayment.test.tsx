@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
@@ -18,9 +19,11 @@ import { CheckoutPrice } from '../checkoutPrice';
 import { PENDING_PAY_METHOD_KEY, RESULT_ORDER_NO_KEY } from '../paymentChannels';
 import { PaymentWebSheet } from '../PaymentWebSheet';
 import { DANA_RETURN_CONTEXT_KEY } from '../purchasePlan';
-import { readCatalogPackage } from '../records';
+import { readCatalogPackage, type SelectedCoupon } from '../records';
 import { usePurchasePayment, type PurchasePayment } from '../usePurchasePayment';
 
+// The wallet return's reads follow each other at once here.
+jest.mock('../../payment/paymentRules', () => ({ ...jest.requireActual('../../payment/paymentRules'), WALLET_RETURN_INTERVAL_MS: 0 }));
 jest.mock('@/api', () => ({ api: { pay: { create_order_v3: jest.fn(), get_order_detail: jest.fn() } } }));
 jest.mock('@/context/UserContext', () => require('@/test-utils/fakeUserContext').fakeUserModule);
 jest.mock('@/platform/linking', () => ({
@@ -39,25 +42,38 @@ const alert = jest.mocked(showAlert);
 const refresh = jest.fn(async () => undefined);
 const PKG = readCatalogPackage({ id: 2001, sales: 10, region: { name: 'Europe', code: 'EU' }, category: 'esim', amount: 1, unit: 'GB' });
 
-const handle: { payment?: PurchasePayment } = {};
+interface Choice {
+  coupon: SelectedCoupon | null;
+  coins: number;
+  method: string | null;
+}
+const NO_CHOICE: Choice = { coupon: null, coins: 0, method: null };
+const handle: { payment?: PurchasePayment; choose?: (choice: Partial<Choice>) => void } = {};
+const refreshBalance = jest.fn();
+const closeBalanceSheet = jest.fn();
 const payment = { handlePaymentSelect: (code: string) => handle.payment?.handlePaymentSelect(code) ?? Promise.resolve() };
 let trial: string | undefined;
 let stripeCard: string | null = 'pm_1';
 
 function Harness() {
-  const price = CheckoutPrice({ unitPrice: 10, balance: 20 });
+  const { order_no: orderNo } = useLocalSearchParams<{ order_no?: string }>();
+  const [choice, setChoice] = useState<Choice>(NO_CHOICE);
+  const price = CheckoutPrice({ unitPrice: 10, balance: 20, coupon: choice.coupon, useCoins: choice.coins > 0, coinWorth: { coins: choice.coins } });
   const current = usePurchasePayment({
     pkg: PKG ?? null,
-    params: { package_id: '2001', ...(trial ? { trial } : {}) },
+    params: { package_id: '2001', ...(trial ? { trial } : {}), ...(orderNo ? { order_no: orderNo } : {}) },
     packageId: '2001',
     price,
+    method: choice.method,
     stripePaymentMethodId: stripeCard,
     refreshPackageCoupons: refresh,
     markOrderCreated: jest.fn(),
-    closeBalanceSheet: jest.fn(),
+    closeBalanceSheet,
+    refreshBalance,
   });
   useEffect(() => {
     handle.payment = current;
+    handle.choose = (next) => setChoice((before) => ({ ...before, ...next }));
   });
   return (
     <>
@@ -73,10 +89,10 @@ function ResultStub() {
 
 let appStateChange: (state: AppStateStatus) => void = () => undefined;
 
-function open() {
+function open(initialUrl = '/purchase-plan?package_id=2001') {
   renderRouter(
     { 'purchase-plan/index': Harness, 'payment-result/index': ResultStub, 'paypal/index': ResultStub, 'order/index': ResultStub },
-    { initialUrl: '/purchase-plan?package_id=2001' },
+    { initialUrl },
   );
 }
 
@@ -99,6 +115,8 @@ beforeEach(async () => {
   getOrder.mockReset();
   alert.mockClear();
   refresh.mockClear();
+  refreshBalance.mockClear();
+  jest.mocked(confirmPlatformPay).mockClear();
   jest.mocked(reportTrialEvent).mockClear();
   jest.mocked(outsideLinks.openURL).mockReset().mockResolvedValue(undefined);
   jest.mocked(outsideLinks.canOpenURL).mockReset().mockResolvedValue(true);
@@ -153,14 +171,55 @@ describe('order creation', () => {
     expect(lastAlert()).toEqual(['Notice', 'Trial used']);
   });
 
-  it.each([
-    ['a saved card without a card chosen', 'stripe_card', 'Please select a payment method.'],
-  ])('stops before ordering for %s', async (_case, code, message) => {
-    stripeCard = null;
+  it.each<[string, string, string, () => void]>([
+    ['a saved card without a card chosen', 'stripe_card', 'Please select a payment method.', () => (stripeCard = null)],
+    ['a QRIS code this app has no channel for', 'qris', 'This payment method cannot be used in this app. Please choose another payment method.', () => undefined],
+    ["OceanPay's Apple Pay", 'oceanpay_apple', 'This payment method cannot be used in this app. Please choose another payment method.', () => undefined],
+    [
+      'WeChat Pay without the WeChat app',
+      'oceanpay_wechat',
+      'Please install WeChat',
+      () => jest.spyOn(WeChatNativeModule, 'isWXAppInstalled').mockResolvedValueOnce(false),
+    ],
+    [
+      'Google Pay on a phone without it',
+      'stripe_google',
+      'Your device does not support Google Pay. Please choose another payment method.',
+      () => jest.mocked(isPlatformPayAvailable).mockResolvedValueOnce(false),
+    ],
+  ])('stops before any order for %s, so no coupon is taken', async (_case, code, message, arrange) => {
+    arrange();
     open();
     await act(async () => payment.handlePaymentSelect(code));
     expect(createOrder).not.toHaveBeenCalled();
     expect(lastAlert()).toEqual(['Notice', message]);
+    expect(screen.getByTestId('busy')).toHaveTextContent('idle');
+  });
+
+  it('sends one order for two quick taps, and none more once it went to the result page', async () => {
+    open();
+    createOrder.mockResolvedValue({ code: 200, data: { order_no: 'N1' } });
+    await act(async () => {
+      await Promise.all([payment.handlePaymentSelect('balance_pay'), payment.handlePaymentSelect('balance_pay')]);
+    });
+    expect(screen).toHavePathname('/payment-result');
+    // The page stays mounted under the result page: a late tap there orders nothing.
+    await act(async () => payment.handlePaymentSelect('balance_pay'));
+    expect(createOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['an answer without an order number', { code: 200, data: {} }],
+    ['a cut answer whose body could not be read', '{"code":200,"data":{"order_'],
+  ])('%s is an unknown outcome: the submitted result, the balance read again, no failure', async (_case, reply) => {
+    open();
+    createOrder.mockResolvedValueOnce(reply);
+    await act(async () => payment.handlePaymentSelect('balance_pay'));
+    expect(screen).toHavePathname('/payment-result');
+    expect(screen).toHaveSearchParams({ order_no: '' });
+    expect(refreshBalance).toHaveBeenCalled();
+    expect(closeBalanceSheet).toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
   });
 });
 
@@ -189,9 +248,54 @@ describe('the card processor channels', () => {
       return;
     }
     expect(screen).toHavePathname('/purchase-plan');
-    expect(refresh).toHaveBeenCalled();
+    // The unpaid order is held with its coupon: nothing is reloaded, the next tap pays it again.
+    expect(refresh).not.toHaveBeenCalled();
     if (shown === 'silent') expect(alert).not.toHaveBeenCalled();
     else expect(lastAlert()).toEqual(['Notice', shown]);
+  });
+
+  it('the Apple Pay cart carries the payable amount, not the unit price', async () => {
+    open();
+    act(() => handle.choose?.({ coupon: { id: '601', price: 2, quantity: 1 }, method: 'stripe_apple' }));
+    jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
+    await pay('stripe_apple', { client_secret: 'pi_1_secret_2' });
+    expect(confirmPlatformPay).toHaveBeenCalledWith('pi_1_secret_2', {
+      applePay: { merchantCountryCode: 'HK', currencyCode: 'USD', cartItems: [{ label: 'Zelko eSIM', amount: '8.00' }] },
+    });
+  });
+
+  describe('a held order after a cancelled sheet', () => {
+    const CANCEL = { error: { code: 'Canceled', message: 'The payment has been canceled' } };
+    async function cancelGooglePay() {
+      open();
+      act(() => handle.choose?.({ coupon: { id: '601', price: 2, quantity: 1 }, method: 'stripe_google' }));
+      jest.mocked(confirmPlatformPay).mockResolvedValueOnce(CANCEL);
+      await pay('stripe_google', { client_secret: 'pi_held' });
+    }
+
+    it('is paid again while nothing changed, with its coupon kept', async () => {
+      await cancelGooglePay();
+      jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
+      await act(async () => payment.handlePaymentSelect('stripe_google'));
+      expect(createOrder).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(confirmPlatformPay).mock.calls.map(([secret]) => secret)).toEqual(['pi_held', 'pi_held']);
+      expect(refresh).not.toHaveBeenCalled();
+      expect(screen).toHaveSearchParams({ order_no: 'N1' });
+    });
+
+    it.each<[string, Partial<Choice>, string]>([
+      ['the coupon', { coupon: null }, 'stripe_google'],
+      ['the coins', { coins: 300 }, 'stripe_google'],
+      ['the method', { method: 'paypal_pay' }, 'stripe_google'],
+    ])('is forgotten when %s changes', async (_case, change, code) => {
+      await cancelGooglePay();
+      act(() => handle.choose?.(change));
+      // Changing back does not bring the held order back either.
+      act(() => handle.choose?.({ coupon: { id: '601', price: 2, quantity: 1 }, coins: 0, method: 'stripe_google' }));
+      jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
+      await pay(code, { client_secret: 'pi_new', pay_url: 'https://www.paypal.com/checkoutnow?token=EC-2' });
+      expect(createOrder).toHaveBeenCalledTimes(2);
+    });
   });
 
   it.each([
@@ -213,6 +317,10 @@ describe('the card processor channels', () => {
 });
 
 describe('answers missing what their channel needs', () => {
+  beforeEach(() => {
+    jest.spyOn(WeChatNativeModule, 'isWXAppInstalled').mockResolvedValue(true);
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     ['stripe_google', {}, 'Payment failed. Please try again.'],
     ['oceanpay_card', {}, 'Payment failed. Please try again.'],
@@ -229,12 +337,6 @@ describe('answers missing what their channel needs', () => {
     expect(screen.getByTestId('busy')).toHaveTextContent('idle');
   });
 
-  it('creates an order for a code without a channel and only reloads the vouchers', async () => {
-    open();
-    await pay('qris', {});
-    expect(alert).not.toHaveBeenCalled();
-    expect(refresh).toHaveBeenCalledTimes(1);
-  });
 });
 
 describe('wallet app results', () => {
@@ -265,13 +367,6 @@ describe('wallet app results', () => {
     expect(await secureStorage.getItem(PENDING_PAY_METHOD_KEY)).toBeNull();
   });
 
-  it('tells the user to install WeChat when it is missing', async () => {
-    jest.mocked(WeChatNativeModule.isWXAppInstalled).mockResolvedValue(false);
-    open();
-    await pay('oceanpay_wechat', { payment_bankInfo: WECHAT_INFO });
-    expect(lastAlert()).toEqual(['Notice', 'Please install WeChat']);
-    expect(WeChatNativeModule.pay).not.toHaveBeenCalled();
-  });
 
   it.each<[string, 'result' | 'silent' | string]>([
     ['9000', 'result'],
@@ -286,6 +381,13 @@ describe('wallet app results', () => {
     if (shown === 'result') expect(screen).toHaveSearchParams({ order_no: 'N1' });
     else if (shown === 'silent') expect(alert).not.toHaveBeenCalled();
     else expect(lastAlert()).toEqual(['Notice', shown]);
+  });
+
+  it('opens nothing for a stray Alipay result when no Alipay payment is awaited', async () => {
+    open();
+    await act(async () => emitAlipayResult({ resultStatus: '9000' }));
+    expect(screen).toHavePathname('/purchase-plan');
+    expect(alert).not.toHaveBeenCalled();
   });
 
   it('counts a result only for the method awaited', async () => {
@@ -362,17 +464,25 @@ describe('DANA', () => {
       appStateChange('background');
       appStateChange('active');
     });
+    // The further reads of the order follow one another on timers.
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
   }
 
-  it.each<[string, Record<string, unknown>, 'result' | 'cancelled']>([
-    ['paid', { orderStatus: 'confirmed' }, 'result'],
-    ['still being processed: the result page decides, no second payment offered', { orderStatus: 'processing' }, 'result'],
-    ['left unpaid', { orderStatus: 'cancelled' }, 'cancelled'],
-  ])('a return to the app with the order %s', async (_case, data, outcome) => {
+  const PENDING = { orderStatus: 'pending', payment_status: 'pending' };
+  it.each<[string, Record<string, unknown>[], 'result' | 'cancelled', number]>([
+    ['paid', [{ orderStatus: 'confirmed' }], 'result', 1],
+    ['paid once the server heard of it', [PENDING, PENDING, { orderStatus: 'confirmed' }], 'result', 3],
+    ['still being processed: the result page decides, no second payment offered', [PENDING, { orderStatus: 'processing' }], 'result', 2],
+    ['left unpaid, as the server reads every unpaid order', [PENDING, PENDING, PENDING, PENDING], 'cancelled', 4],
+    ['ended unpaid', [{ orderStatus: 'cancelled' }], 'cancelled', 1],
+  ])('a return to the app with the order %s', async (_case, answers, outcome, reads) => {
     open();
     await handOver();
-    getOrder.mockResolvedValueOnce({ code: 200, data });
+    for (const data of answers) getOrder.mockResolvedValueOnce({ code: 200, data });
     await comeBack();
+    expect(getOrder).toHaveBeenCalledTimes(reads);
     expect(getOrder).toHaveBeenCalledWith({ order_no: 'N1' });
     expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)).toBeNull();
     if (outcome === 'result') {
@@ -387,13 +497,30 @@ describe('DANA', () => {
   it('keeps the order for the next return when its state cannot be read', async () => {
     open();
     await handOver();
-    getOrder.mockRejectedValueOnce(new Error('offline'));
+    getOrder.mockRejectedValue(new Error('offline'));
     await comeBack();
     expect(lastAlert()).toEqual(['Notice', 'Payment wait time exceeded. Please check order status or retry payment.']);
     expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)).not.toBeNull();
-    getOrder.mockResolvedValueOnce({ code: 200, data: { orderStatus: 'confirmed' } });
+    getOrder.mockReset().mockResolvedValueOnce({ code: 200, data: { orderStatus: 'confirmed' } });
     await comeBack();
     expect(screen).toHaveSearchParams({ order_no: 'N1' });
+  });
+
+  it.each<[string, string, boolean]>([
+    ['confirms the kept order when the return link names it', 'N1', true],
+    ['confirms nothing when the return link names another order', 'OTHER', false],
+  ])('a DANA return link %s', async (_case, linkedOrder, confirms) => {
+    await secureStorage.setItem(DANA_RETURN_CONTEXT_KEY, JSON.stringify({ order_no: 'N1', package_id: '2001' }));
+    getOrder.mockResolvedValue({ code: 200, data: { orderStatus: 'confirmed' } });
+    open(`/purchase-plan?package_id=2001&order_no=${linkedOrder}`);
+    await act(async () => undefined);
+    if (confirms) {
+      expect(getOrder).toHaveBeenCalledWith({ order_no: 'N1' });
+      expect(screen).toHavePathname('/payment-result');
+    } else {
+      expect(getOrder).not.toHaveBeenCalled();
+      expect(screen).toHavePathname('/purchase-plan');
+    }
   });
 
   it('clears everything when no DANA link opens', async () => {

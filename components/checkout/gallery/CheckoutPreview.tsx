@@ -11,7 +11,7 @@ import { OperatorModal } from '../OperatorModal';
 import { PriceCard } from '../PriceCard';
 import type { SelectedCoupon } from '../records';
 import { SimSelectModal } from '../SimSelectModal';
-import type { Voucher } from '../vouchers';
+import { couponOfVoucher, type Voucher } from '../vouchers';
 
 // Sample records as the server sends them, so each sheet can be looked at before a page places it.
 
@@ -128,7 +128,10 @@ function OpenButton({ label, onPress, testID }: { label: string; onPress: () => 
 
 /** The checkout's price card and sheets on sample records, with what each hands back. */
 export function CheckoutPreview() {
-  const [coupon, setCoupon] = useState<SelectedCoupon | null>(null);
+  // The page that hands the sheet its list picks the first voucher itself, as the purchase page does.
+  const [coupon, setCoupon] = useState<SelectedCoupon | null>(() =>
+    couponOfVoucher(VOUCHERS[0], { usePackageDeductPrice: true, packagePrice: UNIT_PRICE }),
+  );
   const [useCoins, setUseCoins] = useState(false);
   const [couponSheet, setCouponSheet] = useState(false);
   const [simSheet, setSimSheet] = useState(false);

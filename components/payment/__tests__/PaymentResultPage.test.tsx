@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/api';
+import { ApiError } from '@/api/types';
 import { reportTrialEvent, tracking } from '@/services/tracking';
 
 import { PaymentResultPage } from '../PaymentResultPage';
@@ -104,12 +105,26 @@ describe('PaymentResultPage polling', () => {
     expect(getOrder).toHaveBeenCalledTimes(2);
   });
 
-  it('shows failed at once without a request when there is no order number', async () => {
+  it('shows the submitted outcome at once, without a request, when there is no order number', async () => {
     open('');
     await wait(0);
-    expect(screen.getByTestId('payment-result-failed')).toBeTruthy();
+    expect(screen.getByTestId('payment-result-pending')).toHaveTextContent(/Order Submitted/);
     expect(getOrder).not.toHaveBeenCalled();
     expect(reportTrialEvent).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, ApiError, 'failed' | 'pending', number]>([
+    ['an order the server does not know ends on Failed with its words', new ApiError({ code: 404, message: 'Order not found' }), 'failed', 1],
+    ['another account\'s order ends on Failed', new ApiError({ code: 403, message: '拒绝访问' }), 'failed', 1],
+    ['a time-out asks again', new ApiError({ code: -1, message: '请求超时' }), 'pending', 20],
+    ['a server fault asks again', new ApiError({ code: 503, message: 'busy' }), 'pending', 20],
+  ])('%s', async (_case, error, outcome, requests) => {
+    getOrder.mockRejectedValue(error);
+    open('ZK-DOES-NOT-EXIST');
+    await wait(500 * 25);
+    expect(screen.getByTestId(`payment-result-${outcome}`)).toBeTruthy();
+    expect(getOrder).toHaveBeenCalledTimes(requests);
+    if (outcome === 'failed') expect(screen.getByTestId('payment-result-description')).toHaveTextContent(error.message);
   });
 
   it('changes nothing when left during a request', async () => {
