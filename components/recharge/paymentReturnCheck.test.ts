@@ -6,7 +6,7 @@ type Read = Record<string, unknown> | Error;
 async function run(reads: Read[]) {
   let index = 0;
   const waits: number[] = [];
-  const verdict = await checkPaymentReturn('ZK1', {
+  const check = await checkPaymentReturn('ZK1', {
     readOrder: async () => {
       const read = reads[Math.min(index, reads.length - 1)];
       index += 1;
@@ -18,7 +18,7 @@ async function run(reads: Read[]) {
     },
     cancelled: () => false,
   });
-  return { verdict, reads: index, waits };
+  return { verdict: check?.verdict, data: check?.data, reads: index, waits };
 }
 
 const pending = { orderStatus: 'pending', paymentStatus: 'pending' };
@@ -47,6 +47,7 @@ describe('the check after coming back from an outside payment', () => {
     expect(result.verdict).toBe(verdict);
     expect(result.reads).toBe(count);
     expect(result.waits).toEqual(Array(count - 1).fill(RETURN_CHECK_GAP_MS));
+    if (verdict === 'paid') expect(result.data).toEqual(reads[count - 1]);
   });
 
   it('gives nothing once the page has closed', async () => {

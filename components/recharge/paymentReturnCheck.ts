@@ -12,6 +12,12 @@ export const RETURN_CHECK_GAP_MS = 1000;
 /** Paid; not known yet (still processing, or the server could not be asked); or left unpaid. */
 export type ReturnVerdict = 'paid' | 'submitted' | 'notPaid';
 
+export interface ReturnCheck {
+  verdict: ReturnVerdict;
+  /** The last answer's `data` (the paid order's, for a "paid" verdict). */
+  data: unknown;
+}
+
 export interface ReturnCheckDeps {
   readOrder: (orderNo: string) => Promise<unknown>;
   wait: (ms: number) => Promise<void>;
@@ -45,22 +51,25 @@ export function readReturnState(data: unknown): ReadState {
  * processed, or one the server never answered for, is "submitted" (its outcome is not known), and
  * one still waiting for its payment is "notPaid". Null when the check was called off.
  */
-export async function checkPaymentReturn(orderNo: string, deps: ReturnCheckDeps): Promise<ReturnVerdict | null> {
+export async function checkPaymentReturn(orderNo: string, deps: ReturnCheckDeps): Promise<ReturnCheck | null> {
   let last: ReadState | 'unknown' = 'unknown';
+  let data: unknown;
   for (let read = 0; read < RETURN_CHECK_READS; read += 1) {
     if (read > 0) {
       await deps.wait(RETURN_CHECK_GAP_MS);
       if (deps.cancelled()) return null;
     }
     try {
-      last = readReturnState(await deps.readOrder(orderNo));
+      const answer = await deps.readOrder(orderNo);
+      last = readReturnState(answer);
+      data = answer;
     } catch (error) {
       console.warn('Reading the order after the payment failed', error);
       // A failed read keeps what an earlier one said.
     }
     if (deps.cancelled()) return null;
-    if (last === 'paid') return 'paid';
-    if (last === 'closed') return 'notPaid';
+    if (last === 'paid') return { verdict: 'paid', data };
+    if (last === 'closed') return { verdict: 'notPaid', data };
   }
-  return last === 'open' ? 'notPaid' : 'submitted';
+  return { verdict: last === 'open' ? 'notPaid' : 'submitted', data };
 }

@@ -163,12 +163,12 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
   const checkReturn = useCallback(
     async (orderNo: string) => {
       const generation = pollGeneration.current;
-      const verdict = await checkPaymentReturn(orderNo, {
+      const check = await checkPaymentReturn(orderNo, {
         readOrder: async (no) => (await api.pay.get_order_detail({ order_no: no }))?.data,
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         cancelled: () => !mounted.current || pollGeneration.current !== generation,
       });
-      if (verdict) showReturnVerdict(verdict);
+      if (check) showReturnVerdict(check.verdict);
     },
     [showReturnVerdict],
   );

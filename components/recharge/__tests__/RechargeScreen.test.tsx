@@ -178,7 +178,7 @@ describe('the top-up page', () => {
   it('shows only the bonus of the amount now chosen when an older answer lands last', async () => {
     const answers: ((value: unknown) => void)[] = [];
     await open();
-    pay.get_recharge_v3.mockImplementation(() => new Promise((resolve) => answers.push(resolve)));
+    pay.get_recharge_v3.mockImplementation(() => new Promise((resolve) => answers.push(resolve as (value: unknown) => void)));
     fireEvent(screen.getByTestId('recharge-custom-input'), 'focus');
     fireEvent.changeText(screen.getByTestId('recharge-custom-input'), '20');
     await flush(500);
