@@ -442,7 +442,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       }
       const orderNumber = payssionReturnOrder(decision.orderId, held);
       if (!orderNumber) {
-        setStatus('failed');
+        fail();
         return false;
       }
       if (!held) memory.current = { ...memory.current, orderNumber };
@@ -450,7 +450,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       startPolling(orderNumber);
       return false;
     },
-    [setPaying, setStatus, startPolling],
+    [fail, setPaying, startPolling],
   );
 
   const closePayssion = useCallback(() => {
