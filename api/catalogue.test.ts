@@ -79,6 +79,7 @@ const rows: Row[] = [
   ['pay', 'create_order_v3', [body], 'post', ['/v3/orders', body]],
   ['pay', 'get_order_detail', [{ order_no: 'A1' }], 'get', ['/user/order/A1', { order_no: 'A1' }]],
   ['pay', 'get_order_detail', [{ order_no: '../x?y#z' }], 'get', ['/user/order/..%2Fx%3Fy%23z', { order_no: '../x?y#z' }]],
+  ['pay', 'pay_order_v3', ['A/1', body], 'post', ['/v3/orders/A%2F1/pay', body]],
   ['pay', 'get_order_detail_v3', [{ order_no: 'A1' }], 'get', ['/v3/orders', { order_no: 'A1' }]],
   ['pay', 'order_list', [body], 'post', ['/user/order/page', body]],
   ['pay', 'cancle_order', [{ order_no: 'A1' }], 'del', ['/user/order/single/A1']],

@@ -6,6 +6,8 @@ type OrderRef = QueryParams & { order_no: Id };
 
 export const payApi = {
   create_order_v3: (body: Body) => apiClient.post('/v3/orders', body),
+  // Pays an order made earlier (still unpaid) with the method in the body; answers as an order creation does.
+  pay_order_v3: async (orderNo: Id, body: Body) => apiClient.post(`/v3/orders/${pathSegment(orderNo)}/pay`, body),
   // The server reads the order number from the path; the query repeats it.
   get_order_detail: async (params: OrderRef) =>
     apiClient.get(`/user/order/${pathSegment(params.order_no)}`, params),

@@ -4,6 +4,8 @@ import { API_BASE, signInFresh, skipGuide, watch } from './support';
 
 /** France 3GB for 15 days, an eSIM package of 13.49 USD. */
 const FRANCE_3GB_15_DAYS = 17104;
+/** The sample history's unpaid plan for the physical SIM: 9.90 less a 0.50 coupon. */
+const PENDING_SIM_ORDER = 'ZK20260115103000118';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
@@ -102,11 +104,88 @@ test('a card payment through the card sheet is confirmed by polling and leads to
   expect(errors).toEqual([]);
 });
 
+test('a card payment cancelled, then coins confirmed: a new order charges the lower amount and spends the coins', async ({ page, request }) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-pay-held' });
+  const auth = { headers: { 'auth-token': account.token } };
+  const orderPosts = () => page.waitForResponse((reply) => reply.url().endsWith('/api/v3/orders') && reply.request().method() === 'POST');
+
+  await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
+  await page.getByTestId('order-pay-method-stripe_card').click();
+  const first = orderPosts();
+  await page.getByTestId('order-pay-submit').click();
+  const firstOrder = (await (await first).json()).data.order_no as string;
+  await expect(page.getByTestId('card-processor-sheet')).toBeVisible();
+  await page.getByTestId('card-processor-cancel').click();
+  await expect(page.getByTestId('order-pay-submit')).toHaveText('Credit Card');
+
+  await page.getByTestId('order-pay-coins').click();
+  await page.getByTestId('zelko-coin-option-use').click();
+  await page.getByTestId('zelko-coin-confirm').click();
+  await expect(page.getByTestId('order-pay-total')).toHaveText('Pay 10.49 USD');
+  const second = orderPosts();
+  await page.getByTestId('order-pay-submit').click();
+  const secondReply = await second;
+  expect(secondReply.request().postDataJSON()).toMatchObject({ pay_type: 'stripe_card', estimated: 10.49, balance_deduction: 3, use_coins: true, coins_amount: 300 });
+  const secondOrder = (await secondReply.json()).data.order_no as string;
+  expect(secondOrder).not.toBe(firstOrder);
+
+  await page.getByTestId('card-processor-complete').click();
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await shot(page, 'order-pay-held-order-new-amount');
+
+  // What the stand-in recorded: the paid order at 10.49 with the coins, the first one left unpaid at 13.49.
+  const detailOf = async (orderNo: string) => (await (await request.get(`${API_BASE}/v3/orders`, { ...auth, params: { order_no: orderNo } })).json()).data;
+  expect(await detailOf(secondOrder)).toMatchObject({ order_status: 'confirmed', pricing: { payment_amount: 10.49, coins_deduction: 300 } });
+  expect(await detailOf(firstOrder)).toMatchObject({ order_status: 'pending', pricing: { payment_amount: 13.49 } });
+  const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
+  expect(profile).toMatchObject({ coins: 0 });
+  expect(errors).toEqual([]);
+});
+
+test('"Pay" on a pending SIM order pays that order at its own amount, and the balance row follows', async ({ page, request }) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-pay-pending-sim' });
+  const auth = { headers: { 'auth-token': account.token } };
+  await page.goto(`/order-detail?orderNumber=${PENDING_SIM_ORDER}`);
+  await page.getByTestId('order-detail-pay').click();
+  await expect(page).toHaveURL(new RegExp(`/order-pay\\?order_number=${PENDING_SIM_ORDER}`));
+  await expect(page.getByTestId('order-pay-unit-price')).toHaveText('9.9 USD');
+  await expect(page.getByTestId('order-pay-coupon-value')).toHaveText('-0.5 USD');
+  await expect(page.getByTestId('order-pay-total')).toHaveText('Pay 9.4 USD');
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 12.5 USD )');
+  await shot(page, 'order-pay-pending-sim');
+
+  await page.getByTestId('order-pay-method-balance').click();
+  const paid = page.waitForResponse((reply) => reply.url().endsWith(`/api/v3/orders/${PENDING_SIM_ORDER}/pay`));
+  await page.getByTestId('order-pay-submit').click();
+  expect((await paid).request().postDataJSON()).toMatchObject({ pay_type: 'balance' });
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 3.1 USD )');
+  await shot(page, 'order-pay-pending-sim-paid');
+
+  const orders = (await (await request.post(`${API_BASE}/user/order/page`, { ...auth, data: { page: 1, pageSize: 50 } })).json()).data.list;
+  type Row = { orderNumber: string; order_status: string; totalAmount: number };
+  expect(orders.filter((row: Row) => row.orderNumber === PENDING_SIM_ORDER)).toEqual([
+    expect.objectContaining({ order_status: 'confirmed', totalAmount: 9.4 }),
+  ]);
+  // No second order was made for it.
+  expect(orders.filter((row: Row) => row.order_status === 'pending' && row.totalAmount === 9.4)).toEqual([]);
+
+  await page.getByTestId('payment-result-modal-left').click();
+  await expect(page).toHaveURL(new RegExp(`/order-detail\\?orderNumber=${PENDING_SIM_ORDER}$`));
+  await expect(page.getByTestId('order-detail-usage')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
 test('signed out, the page shows the full price and its button leads to the My tab', async ({ page }) => {
   const { errors } = watch(page);
   await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
-  await expect(page.getByTestId('order-pay-coins-value')).toHaveText('-0.00 USD');
-  await expect(page.getByTestId('order-pay-coupon-value')).toHaveText('-0 USD');
+  // Nothing taken off shows without a minus sign.
+  await expect(page.getByTestId('order-pay-coins-value')).toHaveText('0.00 USD');
+  await expect(page.getByTestId('order-pay-coupon-value')).toHaveText('0 USD');
   await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 0 USD )');
   await expect(page.getByTestId('order-pay-submit')).toHaveText('Please log in first');
   await shot(page, 'order-pay-signed-out');

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -27,12 +27,15 @@ import {
   lacksIccid,
   mergeOrderPayRoute,
   orderCardTypeOf,
+  orderChoiceKey,
   orderPayPrice,
   pressMethod,
   readBalance,
   readListedMethods,
+  readOrderOwnPricing,
   readOrderPayData,
   readOrderPayParams,
+  unpaidOrderRecord,
   type OrderPayCardType,
   type OrderPayMethod,
 } from './orderPayRules';
@@ -86,11 +89,21 @@ export function OrderPayContent() {
   const [couponSheet, setCouponSheet] = useState(false);
   const [simSheet, setSimSheet] = useState(false);
 
-  const orderData = useMemo(() => (record ? readOrderPayData(record) : null), [record]);
+  // An unpaid order of the route is paid at its own amount: its coins and coupon are its own.
+  const unpaidOrder = route.order_number !== '';
+  const orderData = useMemo(
+    () => (record ? readOrderPayData(unpaidOrder ? unpaidOrderRecord(record) : record) : null),
+    [record, unpaidOrder],
+  );
+  const ownPricing = useMemo(
+    () => (record && unpaidOrder ? readOrderOwnPricing(record, orderData?.unitPrice ?? 0) : null),
+    [record, unpaidOrder, orderData?.unitPrice],
+  );
   const price = useMemo(
     () => orderPayPrice({ unitPrice: orderData?.unitPrice ?? 0, signedIn, coupon, coinDeduction }),
     [orderData?.unitPrice, signedIn, coupon, coinDeduction],
   );
+  const finalAmount = ownPricing ? ownPricing.payable : price.finalAmount;
 
   const chosen = useMemo(
     () => (chosenSim ? { iccid: chosenSim.iccid, area: chosenSim.area, number: chosenSim.number } : null),
@@ -112,6 +125,12 @@ export function OrderPayContent() {
     [orderData, route.id, route.iccid, signedIn, coupon, price, cardType, chosenSim],
   );
 
+  const choiceKey = orderChoiceKey({
+    method,
+    couponId: signedIn ? (coupon?.id ?? '') : '',
+    coinDeduction: price.coinDeduction,
+    iccid: chosenSim?.iccid ?? '',
+  });
   const payment = useOrderPayment({
     method,
     cardType,
@@ -119,9 +138,40 @@ export function OrderPayContent() {
     routeOrderNumber: route.order_number,
     routeIccid: route.iccid,
     chosenSim: chosen,
+    choiceKey,
     buildRequest,
   });
   const { setUserPackageId } = payment;
+
+  // ---- The balance ----
+
+  // Read again after every payment and when the page shows again (after a top-up, say), so that the
+  // balance row and its check never go by a figure the server no longer holds.
+  const balanceRun = useRef(0);
+  const reloadBalance = useCallback(async () => {
+    const run = ++balanceRun.current;
+    const stored = await getUserInfo();
+    if (!stored?.token) return;
+    try {
+      const serverData = (await api.user.getuser_info())?.data;
+      if (run === balanceRun.current) setBalance(readBalance(serverData, stored.userInfo));
+    } catch (error) {
+      console.warn('Reading the balance again failed; the last one stays', error);
+    }
+  }, []);
+  const resultShown = payment.result !== null;
+  useEffect(() => {
+    if (!resultShown) return;
+    const timer = setTimeout(() => void reloadBalance(), 0);
+    return () => clearTimeout(timer);
+  }, [resultShown, reloadBalance]);
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void reloadBalance();
+      focusedBefore.current = true;
+    }, [reloadBalance]),
+  );
 
   // ---- Loading ----
 
@@ -165,6 +215,7 @@ export function OrderPayContent() {
           }
         }
         if (!current()) return;
+        balanceRun.current += 1;
         setSignedIn(isSignedIn);
         setBalance(isSignedIn ? readBalance(serverData, stored?.userInfo) : 0);
 
@@ -237,8 +288,6 @@ export function OrderPayContent() {
 
   // ---- Choices ----
 
-  const { onMethodChange } = payment;
-  const finalAmount = price.finalAmount;
   const selectMethod = useCallback(
     (key: OrderPayMethod) => {
       if (pressMethod(key, balance, finalAmount) === 'insufficient') {
@@ -248,10 +297,9 @@ export function OrderPayContent() {
         ]);
         return;
       }
-      if (key !== method) onMethodChange();
       setMethod(key);
     },
-    [balance, finalAmount, method, onMethodChange, t],
+    [balance, finalAmount, t],
   );
 
   const chooseCoupon = useCallback((next: SelectedCoupon | null) => {
@@ -323,6 +371,7 @@ export function OrderPayContent() {
           orderData={orderData}
           isUserLoggedIn={signedIn}
           selectedCoupon={coupon}
+          fixedPricing={ownPricing}
           finalAmount={finalAmount}
           onSelectCoupon={openCouponSheet}
           onBalanceDeductionChange={setCoinDeduction}

@@ -34,6 +34,7 @@ import { formatPrice } from '../../utils/priceMath';
 import {
   BRAND,
   coinDeductionOf,
+  deductionText,
   isMethodInactive,
   payButtonLook,
   visibleMethods,
@@ -223,6 +224,8 @@ export interface PriceDetailsSectionProps {
   orderData: OrderPayData;
   isUserLoggedIn: boolean;
   selectedCoupon: SelectedCoupon | null;
+  /** An unpaid order's own coins and coupon (USD): shown as they stand, and not to be changed. */
+  fixedPricing?: { coinDeduction: number; discount: number } | null;
   finalAmount: number;
   onSelectCoupon: () => void;
   /** The coin deduction in USD, each time the coin sheet is confirmed. */
@@ -233,6 +236,7 @@ export const PriceDetailsSection = memo(function PriceDetailsSection({
   orderData,
   isUserLoggedIn,
   selectedCoupon,
+  fixedPricing = null,
   finalAmount,
   onSelectCoupon,
   onBalanceDeductionChange,
@@ -258,8 +262,9 @@ export const PriceDetailsSection = memo(function PriceDetailsSection({
     onBalanceDeductionChange(usd);
   };
 
-  const coins = isUserLoggedIn ? deduction : 0;
-  const coupon = isUserLoggedIn && selectedCoupon ? selectedCoupon.price : 0;
+  const coins = fixedPricing ? fixedPricing.coinDeduction : isUserLoggedIn ? deduction : 0;
+  const coupon = fixedPricing ? fixedPricing.discount : isUserLoggedIn && selectedCoupon ? selectedCoupon.price : 0;
+  const choosable = isUserLoggedIn && !fixedPricing;
 
   return (
     <View style={styles.card} testID="order-pay-price">
@@ -281,28 +286,28 @@ export const PriceDetailsSection = memo(function PriceDetailsSection({
           </View>
           <Pressable
             style={[styles.priceRow, NO_FOCUS_RING]}
-            onPress={isUserLoggedIn ? () => setCoinSheet(true) : undefined}
-            disabled={!isUserLoggedIn}
-            role={isUserLoggedIn ? 'button' : undefined}
+            onPress={choosable ? () => setCoinSheet(true) : undefined}
+            disabled={!choosable}
+            role={choosable ? 'button' : undefined}
             testID="order-pay-coins"
           >
             <Text style={styles.priceLabel}>{t('order.coinDeduction')}</Text>
             <View style={styles.priceEnd}>
-              <Text style={styles.deduction} testID="order-pay-coins-value">{`-${formatPrice(coins)} USD`}</Text>
-              {isUserLoggedIn ? <RowArrowIcon size={16} /> : null}
+              <Text style={styles.deduction} testID="order-pay-coins-value">{`${deductionText(coins, formatPrice(coins))} USD`}</Text>
+              {choosable ? <RowArrowIcon size={16} /> : null}
             </View>
           </Pressable>
           <Pressable
             style={[styles.priceRow, NO_FOCUS_RING]}
-            onPress={isUserLoggedIn ? onSelectCoupon : undefined}
-            disabled={!isUserLoggedIn}
-            role={isUserLoggedIn ? 'button' : undefined}
+            onPress={choosable ? onSelectCoupon : undefined}
+            disabled={!choosable}
+            role={choosable ? 'button' : undefined}
             testID="order-pay-coupon"
           >
             <Text style={styles.priceLabel}>{t('order.discount')}</Text>
             <View style={styles.priceEnd}>
-              <Text style={styles.deduction} testID="order-pay-coupon-value">{`-${String(coupon)} USD`}</Text>
-              {isUserLoggedIn ? <RowArrowIcon size={16} /> : null}
+              <Text style={styles.deduction} testID="order-pay-coupon-value">{`${deductionText(coupon, String(coupon))} USD`}</Text>
+              {choosable ? <RowArrowIcon size={16} /> : null}
             </View>
           </Pressable>
         </>

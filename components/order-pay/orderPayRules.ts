@@ -114,6 +114,44 @@ export function readOrderPayData(record: Fields): OrderPayData {
   };
 }
 
+const present = (value: unknown) => value !== undefined && value !== null;
+
+/**
+ * An unpaid order's record in the form the sections read: the order names its package, its card and
+ * its prices in groups (`package`, `card`, `pricing`), which win over members of the same name at
+ * the top level.
+ */
+export function unpaidOrderRecord(fields: Fields): Fields {
+  const pkg = asFields(fields.package) ?? {};
+  const pricing = asFields(fields.pricing) ?? {};
+  const card = asFields(fields.card) ?? {};
+  const iccid = Array.isArray(card.iccid) ? card.iccid[0] : card.iccid;
+  const nested: Fields = {
+    ...pkg,
+    amount: isSet(pkg.is_unlimited) ? 0 : pkg.amount,
+    sales: pricing.unit_price,
+    iccid,
+  };
+  const record: Fields = { ...fields };
+  for (const [key, value] of Object.entries(nested)) if (present(value)) record[key] = value;
+  return record;
+}
+
+/** What an unpaid order itself charges: its coins (held as coins, 100 a dollar) and coupon, and its amount. */
+export interface OrderOwnPricing {
+  coinDeduction: number;
+  discount: number;
+  payable: number;
+}
+
+export function readOrderOwnPricing(fields: Fields, unitPrice: number): OrderOwnPricing {
+  const pricing = asFields(fields.pricing);
+  const coinDeduction = Math.max(0, readFiniteNumber(pricing?.coins_deduction) ?? 0) / 100;
+  const discount = Math.max(0, readFiniteNumber(pricing?.discount) ?? 0);
+  const payable = readFiniteNumber(pricing?.payment_amount) ?? Math.max(0, cents(unitPrice - coinDeduction - discount) / 100);
+  return { coinDeduction, discount, payable };
+}
+
 /** A "base" package can only be bought for the ICCID it names. */
 export function lacksIccid(cardType: OrderPayCardType, data: Pick<OrderPayData, 'iccid'> | null): boolean {
   return cardType === 'base' && (!data || data.iccid === '');
@@ -295,16 +333,17 @@ export interface PaymentMemory {
 export const EMPTY_MEMORY: PaymentMemory = Object.freeze({ orderNumber: '', clientSecret: '', wechatUrl: '', payssionUrl: '' });
 
 /**
- * What an event leaves of the held payment. A change of method forgets it all (but the route's own
- * order); a cancelled Alipay payment forgets the order and its secret; "not paid" after the Alipay page
+ * What an event leaves of the held payment. A change of what would be ordered (the method, the coins,
+ * the coupon or the SIM card) forgets it all but the route's own order, whose amount is its own: the
+ * held order was made for the old choice and would charge the old amount. A cancelled Alipay payment forgets the order and its secret; "not paid" after the Alipay page
  * forgets the page, the secret and the order (but the route's own). Cancels of the card and Google Pay,
  * failures and the result sheet keep everything, so the next press pays the same order.
  */
-export type MemoryEvent = 'methodChange' | 'alipayCancel' | 'payssionNotPaid' | 'cancel' | 'failure' | 'resultButton';
+export type MemoryEvent = 'orderChange' | 'alipayCancel' | 'payssionNotPaid' | 'cancel' | 'failure' | 'resultButton';
 
 export function forgetPayment(memory: PaymentMemory, event: MemoryEvent, routeOrderNumber: string): PaymentMemory {
   switch (event) {
-    case 'methodChange':
+    case 'orderChange':
       return { ...EMPTY_MEMORY, orderNumber: routeOrderNumber };
     case 'alipayCancel':
       return { ...memory, orderNumber: '', clientSecret: '' };
@@ -313,6 +352,52 @@ export function forgetPayment(memory: PaymentMemory, event: MemoryEvent, routeOr
     default:
       return memory;
   }
+}
+
+/** Whether the held payment has what the method's channel needs to pay again without asking the server. */
+export function heldChannelReady(method: OrderPayMethod, memory: PaymentMemory): boolean {
+  switch (method) {
+    case 'stripe_card':
+    case 'stripe_google':
+    case 'stripe_alipay':
+      return memory.clientSecret !== '';
+    case 'stripe_wechat':
+      return memory.wechatUrl.trim() !== '';
+    case 'payssion_alipay':
+      return memory.payssionUrl.trim() !== '';
+    default:
+      return false;
+  }
+}
+
+/** What an order made now would carry besides the package; any change makes it another order. */
+export interface OrderChoice {
+  method: OrderPayMethod | null;
+  couponId: string;
+  coinDeduction: number;
+  iccid: string;
+}
+
+export function orderChoiceKey({ method, couponId, coinDeduction, iccid }: OrderChoice): string {
+  return JSON.stringify([method, couponId, Math.round(coinDeduction * 100), iccid]);
+}
+
+// ---- Confirmation ----
+
+/**
+ * One status check of the order: "confirmed" is paid; a missing status, "pending" and "processing"
+ * are not decided yet (a payment being processed may still go through, so it must not invite a
+ * second one); any other status is a failed payment.
+ */
+export function pollVerdictOf(status: unknown): 'paid' | 'open' | 'failed' {
+  if (status === 'confirmed') return 'paid';
+  if (status === undefined || status === null || status === '' || status === 'pending' || status === 'processing') return 'open';
+  return 'failed';
+}
+
+/** A deduction row's figure: with a minus sign, but none for nothing taken off. */
+export function deductionText(amount: number, shown: string): string {
+  return amount > 0 ? `-${shown}` : shown;
 }
 
 // ---- Where the result sheet leads ----

@@ -17,16 +17,19 @@ import { showAlert } from '@/platform/dialogs';
 
 import { asFields, asText } from '../../utils/records';
 import { checkoutSettings } from '../checkout/checkoutSettings';
+import { errorMessageOf } from '../checkout/paymentChannels';
 import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentReturnUrl';
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
+import { checkPaymentReturn } from '../recharge/paymentReturnCheck';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
 import {
   EMPTY_MEMORY,
   forgetPayment,
+  heldChannelReady,
   resultCloseRoute,
   resultRightRoute,
   type ChosenSim,
@@ -90,6 +93,8 @@ export interface OrderPayPaymentInput {
   routeOrderNumber: string;
   routeIccid: string;
   chosenSim: ChosenSim | null;
+  /** `orderChoiceKey` of what an order made now would carry: a change forgets the held order. */
+  choiceKey: string;
   /** The order request for the chosen method, built from the page's current choice. */
   buildRequest: (method: OrderPayMethod, returnUrl: string) => Record<string, unknown>;
 }
@@ -98,8 +103,6 @@ export interface OrderPayPayment {
   paying: boolean;
   isPolling: boolean;
   handleConfirmPurchase: () => Promise<void>;
-  /** Called by the page whenever the chosen method changes. */
-  onMethodChange: () => void;
   /** The user package id the unpaid-order branch reads. */
   setUserPackageId: (id: string) => void;
   wechatSheet: WebViewModalProps;
@@ -162,10 +165,21 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     if (input.routeOrderNumber) memory.current = { ...memory.current, orderNumber: input.routeOrderNumber };
   }, [input.routeOrderNumber]);
 
+  // An order held for another method, other coins, another coupon or another SIM card would charge
+  // what was chosen before: the next press makes a new one.
+  const shownChoice = useRef(input.choiceKey);
+  useEffect(() => {
+    if (shownChoice.current === input.choiceKey) return;
+    shownChoice.current = input.choiceKey;
+    forget('orderChange');
+  }, [input.choiceKey, forget]);
+
   const [wechat, setWechat] = useState<ViewState>(CLOSED);
   const [payssion, setPayssion] = useState<ViewState>(CLOSED);
   const [status, setStatusState] = useState<ResultStatus | null>(null);
   const statusRef = useRef<ResultStatus | null>(null);
+  /** The line under the result's title: why a payment failed (the server's or the processor's words). */
+  const [message, setMessage] = useState('');
   const [sheetShown, setSheetShown] = useState(false);
   const [userPackageId, setUserPackageId] = useState('');
   const [topUp, setTopUp] = useState(false);
@@ -195,14 +209,17 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setTopUp(Boolean(fields?.is_topup));
       const id = asText(fields?.user_package_id);
       if (id) setUserPackageId(id);
+      setMessage('');
       setPaying(false);
       report('success');
     },
     onFailure: () => {
+      setMessage('');
       setPaying(false);
       report('failed');
     },
     onTimeout: () => {
+      setMessage('');
       setPaying(false);
       report('submitted');
     },
@@ -213,10 +230,14 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     pollingRef.current = isPolling;
   }, [isPolling]);
 
-  const fail = useCallback(() => {
-    setStatus('failed');
-    setPaying(false);
-  }, [setPaying, setStatus]);
+  const fail = useCallback(
+    (why = '') => {
+      if (mounted.current) setMessage(why);
+      setStatus('failed');
+      setPaying(false);
+    },
+    [setPaying, setStatus],
+  );
 
   // The sheet follows the status once no payment page is open and no check runs.
   const viewOpen = wechat.visible || payssion.visible;
@@ -226,16 +247,13 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     return () => clearTimeout(timer);
   }, [status, viewOpen, isPolling]);
 
-  const onMethodChange = useCallback(() => forget('methodChange'), [forget]);
-
   // ---- The purchase ----
 
   const payBalance = useCallback(async (data: unknown) => {
     const order = readCreatedOrder(data);
     if (order.status !== 'success') {
-      setStatus('failed');
+      fail();
       setSheetShown(true);
-      setPaying(false);
       return;
     }
     // Either name counts: without `order_number` the order page would open for no order at all.
@@ -252,10 +270,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     }
     if (!mounted.current) return;
     setUserPackageId(packageId);
+    setMessage('');
     setStatus('success');
     setSheetShown(true);
     setPaying(false);
-  }, [setPaying, setStatus]);
+  }, [fail, setPaying, setStatus]);
 
   const handleConfirmPurchase = useCallback(async () => {
     const { method, cardType, hasSimCard, routeOrderNumber, buildRequest } = latest.current;
@@ -265,18 +284,25 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       return;
     }
     setPaying(true);
+    if (mounted.current) setMessage('');
     let orderNumber = memory.current.orderNumber || routeOrderNumber;
     let clientSecret = memory.current.clientSecret;
     try {
-      if (!orderNumber) {
-        const reply = await api.pay.create_order_v3(buildRequest(method, orderPayPageReturnUrl(method)));
+      // A new order; or, for the route's unpaid order, its payment by this method (the order keeps
+      // its own amount); an order this page made and still holds goes straight to its channel.
+      const payHeld = orderNumber !== '' && orderNumber === routeOrderNumber && !heldChannelReady(method, memory.current);
+      if (!orderNumber || payHeld) {
+        const returnUrl = orderPayPageReturnUrl(method);
+        const reply = payHeld
+          ? await api.pay.pay_order_v3(orderNumber, { pay_type: method, redirect_url: returnUrl })
+          : await api.pay.create_order_v3(buildRequest(method, returnUrl));
         if (method === 'balance') {
           await payBalance(reply?.data);
           return;
         }
         const order = readCreatedOrder(reply?.data);
         if (!order.order_no) {
-          setPaying(false);
+          fail(t('payment.orderFailed'));
           return;
         }
         orderNumber = order.order_no;
@@ -334,9 +360,9 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setPaying(false);
     } catch (error) {
       console.warn('The order could not be paid', error);
-      fail();
+      fail(errorMessageOf(error));
     }
-  }, [fail, forget, payBalance, setPaying, setStatus, startPolling]);
+  }, [fail, forget, payBalance, setPaying, setStatus, startPolling, t]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 
@@ -356,18 +382,48 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   // ---- The payment pages ----
 
+  const checkReturn = useCallback(
+    async (orderNumber: string) => {
+      const check = await checkPaymentReturn(orderNumber, {
+        readOrder: async (no) => (await api.pay.get_order_detail({ order_no: no }))?.data,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        cancelled: () => !mounted.current,
+      });
+      if (!check) return;
+      if (check.verdict === 'paid') {
+        const fields = asFields(check.data);
+        setTopUp(Boolean(fields?.is_topup));
+        const id = asText(fields?.user_package_id);
+        if (id) setUserPackageId(id);
+        setPaying(false);
+        report('success');
+        return;
+      }
+      if (check.verdict === 'notPaid') setMessage(t('payment.userCancelled'));
+      setPaying(false);
+      report(check.verdict === 'notPaid' ? 'failed' : 'submitted');
+    },
+    [report, setPaying, t],
+  );
+
+  // Closed by the user before its way back: the order is read a few times, and one still unpaid
+  // ends as not paid rather than as submitted.
   const closeWechat = useCallback(() => {
     setWechat(CLOSED);
     const orderNumber = memory.current.orderNumber;
-    if (orderNumber) startPolling(orderNumber);
-  }, [startPolling]);
+    if (orderNumber) void checkReturn(orderNumber);
+    else setPaying(false);
+  }, [checkReturn, setPaying]);
 
   const onWechatNav = useCallback(
     (url: string) => {
-      // The page's way back into the app closes it, as the close button does.
-      if (isWeChatReturnAddress(url, checkoutSettings.appScheme)) closeWechat();
+      // The page's way back into the app: the payment went through the page; the poll confirms it.
+      if (!isWeChatReturnAddress(url, checkoutSettings.appScheme)) return;
+      setWechat(CLOSED);
+      const orderNumber = memory.current.orderNumber;
+      if (orderNumber) startPolling(orderNumber);
     },
-    [closeWechat],
+    [startPolling],
   );
 
   const onPayssionLoad = useCallback(
@@ -386,7 +442,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       }
       const orderNumber = payssionReturnOrder(decision.orderId, held);
       if (!orderNumber) {
-        setStatus('failed');
+        fail();
         return false;
       }
       if (!held) memory.current = { ...memory.current, orderNumber };
@@ -394,7 +450,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       startPolling(orderNumber);
       return false;
     },
-    [setPaying, setStatus, startPolling],
+    [fail, setPaying, startPolling],
   );
 
   const closePayssion = useCallback(() => {
@@ -456,6 +512,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     sheetShown && status !== null
       ? {
           status,
+          description: status === 'success' ? '' : message,
           hideRightButton: topUp,
           successRightButtonText: t(cardType === 'esim' ? 'paymentResult.installEsimButton' : 'paymentResult.packageStatus'),
           successRightButtonDisabled: cardType === 'esim' && userPackageId.trim() === '',
@@ -469,7 +526,6 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     paying,
     isPolling,
     handleConfirmPurchase,
-    onMethodChange,
     setUserPackageId,
     wechatSheet: { visible: wechat.visible, url: wechat.url, title: t('payment.wechatPay'), onClose: closeWechat, onNavChange: onWechatNav },
     payssionSheet: {

@@ -73,7 +73,23 @@ describe('useOrderPolling', () => {
     expect(read).toHaveBeenCalledTimes(asked);
   });
 
-  it.each(['processing', 'cancelled', 'failed'])('counts "%s" as a failure on that check', async (status) => {
+  // "processing" may still end paid: it keeps the run going, and ends on the time-out (submitted) unless confirmed.
+  it('keeps asking while "processing", then reports a confirmation, else the time-out', async () => {
+    read.mockResolvedValueOnce(answer('processing') as never).mockResolvedValueOnce(answer('processing') as never).mockResolvedValueOnce(answer('confirmed') as never);
+    const paid = start();
+    await advance(ORDER_POLL_INTERVAL_MS * 2);
+    expect(paid.onSuccess).toHaveBeenCalledTimes(1);
+    expect(paid.onFailure).not.toHaveBeenCalled();
+    paid.hook.unmount();
+
+    read.mockReset().mockResolvedValue(answer('processing') as never);
+    const open = start();
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(open.onTimeout).toHaveBeenCalledTimes(1);
+    expect(open.onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each(['cancelled', 'failed'])('counts "%s" as a failure on that check', async (status) => {
     read.mockResolvedValueOnce(answer('pending') as never).mockResolvedValueOnce(answer(status) as never);
     const { onFailure, onSuccess, onTimeout } = start();
     await advance(ORDER_POLL_INTERVAL_MS);

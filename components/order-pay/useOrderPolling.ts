@@ -4,13 +4,15 @@ import { api } from '@/api';
 
 import { asFields } from '../../utils/records';
 
+import { pollVerdictOf } from './orderPayRules';
+
 export const ORDER_POLL_INTERVAL_MS = 500;
 export const ORDER_POLL_TIMEOUT_MS = 10_000;
 
 export interface OrderPollingActions {
   /** The order is "confirmed"; given the answer's `data`. */
   onSuccess: (data: unknown) => void;
-  /** Any other final status ("processing" included). */
+  /** A final status other than "confirmed" ("processing" is not final). */
   onFailure: () => void;
   /** No final status within the run's time. */
   onTimeout: () => void;
@@ -73,11 +75,11 @@ export function useOrderPolling(actions: OrderPollingActions): OrderPolling {
         return 'open';
       }
       if (!mounted.current) return 'settled';
-      const status = asFields(data)?.orderStatus;
-      if (status === undefined || status === null || status === '' || status === 'pending') return 'open';
+      const verdict = pollVerdictOf(asFields(data)?.orderStatus);
+      if (verdict === 'open') return 'open';
       // Only the run under way is stopped; a late answer of an older run reports without touching it.
       if (run.current === ownRun) stopPolling();
-      if (status === 'confirmed') latest.current.onSuccess(data);
+      if (verdict === 'paid') latest.current.onSuccess(data);
       else latest.current.onFailure();
       return 'settled';
     },

@@ -99,9 +99,10 @@ export function OrderDetailPage() {
     ]);
   };
 
+  // The order itself is paid, at its own amount: a checkout of its package would make a second order.
   const pay = () => {
-    if (detail.fields.package === undefined || detail.fields.package === null || orderNo === '') return;
-    router.push({ pathname: '/order-pay', params: { id: normalizeId(detail.package.id), iccid } });
+    if (orderNo === '') return;
+    router.push({ pathname: '/order-pay', params: { order_number: orderNo, iccid } });
   };
 
   const footer = () => (

@@ -113,9 +113,10 @@ export function OrderEsimDetailPage() {
     const sent = asSent(value);
     if (sent === undefined) return NO_VALUE;
     if (!deduction) return `${sent} ${unit}`;
+    // Nothing taken off shows as it is sent, without a minus sign.
     return (
       <>
-        <Text style={styles.brand}>{`-${sent}`}</Text>
+        <Text style={styles.brand}>{Number(sent) === 0 ? sent : `-${sent}`}</Text>
         {` ${unit}`}
       </>
     );

@@ -72,8 +72,16 @@ export function RechargeOrderDetailScreen() {
     );
   }
   if (!detail) {
-    // Opened without an order number: the frame alone, so the way back stays.
-    return orderNumber === '' ? <PageContainer statusBarBgColor={PAGE_COLOUR} backgroundColor={PAGE_COLOUR} renderHeader={header} /> : null;
+    // Nothing to show (no number, an unknown one, a failed request): the header and its way back stay.
+    return (
+      <PageContainer statusBarBgColor={PAGE_COLOUR} backgroundColor={PAGE_COLOUR} renderHeader={header}>
+        {orderNumber !== '' ? (
+          <View style={styles.spinner} testID="recharge-detail-failed">
+            <Text style={styles.failedText}>{t('order.loadFailed')}</Text>
+          </View>
+        ) : null}
+      </PageContainer>
+    );
   }
 
   const orderNo = detail.order_no ?? '';
@@ -196,6 +204,7 @@ function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  failedText: { fontSize: 15, color: '#999999' },
   tabular: { fontVariant: ['tabular-nums'] },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_COLOUR },
   body: { padding: px(15), gap: px(12) },

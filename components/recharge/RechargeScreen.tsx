@@ -107,7 +107,8 @@ function RechargeContent({ amount, methods, method, onMethodSelect, payment }: R
   const [focused, setFocused] = useState(false);
   const { preset, customText, rate, customBonus } = amount;
   const figures = footerFigures(preset, customText, rate, customBonus);
-  const canSubmit = method !== null && !payment.busy;
+  // Without an amount to charge the button is off, rather than on and doing nothing.
+  const canSubmit = method !== null && amount.amount > 0 && !payment.busy;
 
   const pressPreset = (value: (typeof RECHARGE_PRESET_AMOUNTS)[number]) => {
     input.current?.blur();

@@ -1,5 +1,4 @@
 import {
-  POLL_NETWORK_ERROR,
   buildRechargeOrderRequest,
   decidePayssionLoad,
   footerFigures,
@@ -31,6 +30,8 @@ describe('the top-up amount', () => {
     ['abc', undefined],
     ['1e3', 1],
     ['12.345', 12.345],
+    ['12,50', 12.5],
+    ['1,2,3', 1.2],
   ])('reads %p as %p', (text, expected) => {
     expect(parseLeadingAmount(text)).toBe(expected);
   });
@@ -52,7 +53,9 @@ describe('the top-up amount', () => {
   it.each([
     ['a preset', 100, '', 0.05, null, { amount: '100', bonus: '5.00', unit: 'USD' }],
     ['an empty field', null, '', 0.05, null, { amount: '0', bonus: '0.00', unit: 'USD' }],
-    ['text as typed', null, '12.3.4', 0.05, { amount: '0.62', unit: 'USD' }, { amount: '12.3.4', bonus: '0.62', unit: 'USD' }],
+    ['the number that is charged', null, '12.3.4', 0.05, { amount: '0.62', unit: 'USD' }, { amount: '12.3', bonus: '0.62', unit: 'USD' }],
+    ['a decimal comma', null, '12,50', 0, null, { amount: '12.5', bonus: '0.00', unit: 'USD' }],
+    ['a lone point', null, '.', 0, null, { amount: '0', bonus: '0.00', unit: 'USD' }],
     ['the server figure as given', null, '10', 0, { amount: 0.5, unit: 'HKD' }, { amount: '10', bonus: '0.5', unit: 'HKD' }],
   ] as const)('shows in the footer for %s', (_case, preset, text, rate, bonus, expected) => {
     expect(footerFigures(preset, text, rate, bonus)).toEqual(expected);
@@ -150,7 +153,8 @@ describe('the confirmation poll', () => {
 
   it.each([
     ['confirmed', [{ orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
-    ['processing', [{ orderStatus: 'processing' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
+    ['processing, then confirmed', [{ orderStatus: 'processing' }, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 2],
+    ['cancelled', [{ orderStatus: 'cancelled' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
     ['only order_status', [{ order_status: 'confirmed' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
     ['upper case', [{ orderStatus: 'CONFIRMED' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
     ['pending, then confirmed', [{ orderStatus: 'pending' }, { orderStatus: 'pending' }, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 3],
@@ -162,19 +166,18 @@ describe('the confirmation poll', () => {
     expect(asked).toHaveLength(requests);
   });
 
-  it('gives up on a pending order after 10 s, asking every 500 ms after each answer', async () => {
-    const { asked, outcome } = run([{ orderStatus: 'pending' }]);
+  // The payment may still go through: the order ends as submitted, never as failed.
+  it.each([
+    ['pending', { orderStatus: 'pending' }],
+    ['processing', { orderStatus: 'processing' }],
+    ['failing requests', offline],
+  ])('gives up on an order %s for 10 s as submitted, asking every 500 ms after each answer', async (_case, answer) => {
+    const { asked, outcome } = run([answer]);
     await jest.advanceTimersByTimeAsync(9_999);
     expect(asked).toHaveLength(20);
     await jest.advanceTimersByTimeAsync(1_000);
     await expect(outcome).resolves.toEqual({ status: 'submitted', message: { key: 'recharge.timeout' } });
     expect(asked).toHaveLength(21);
-  });
-
-  it('reports a network error when every request fails for 10 s', async () => {
-    const { outcome } = run([offline]);
-    await jest.advanceTimersByTimeAsync(11_000);
-    await expect(outcome).resolves.toEqual({ status: 'failed', message: { text: POLL_NETWORK_ERROR } });
   });
 
   it('ends silently once called off, asking nothing more', async () => {

@@ -62,10 +62,11 @@ const LEADING_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;
 
 /**
  * The decimal number a text begins with, as a decimal-number parser reads the start of a text:
- * "12.5" 12.5, "7." 7, "12.3.4" 12.3; a lone point or no digits give undefined. No exponents.
+ * "12.5" 12.5, "7." 7, "12.3.4" 12.3; a lone point or no digits give undefined. No exponents. A
+ * decimal comma counts as the point ("12,50" is 12.5): keypads of many languages offer only the comma.
  */
 export function parseLeadingAmount(text: string): number | undefined {
-  const match = LEADING_DECIMAL.exec(text);
+  const match = LEADING_DECIMAL.exec(text.replace(/,/g, '.'));
   if (!match) return undefined;
   const value = Number(match[0]);
   return Number.isFinite(value) ? value : undefined;
@@ -105,7 +106,7 @@ export function tileBonus(amount: number, rate: number): string {
 }
 
 export interface FooterFigures {
-  /** After "$": the preset, else the field's text as typed, else 0. */
+  /** After "$": the amount a top-up charges (the preset, else the field's number, else 0). */
   amount: string;
   bonus: string;
   unit: string;
@@ -114,7 +115,7 @@ export interface FooterFigures {
 export function footerFigures(preset: RechargePreset | null, text: string, rate: number, customBonus: CustomBonus | null): FooterFigures {
   if (preset !== null) return { amount: String(preset), bonus: tileBonus(preset, rate), unit: 'USD' };
   return {
-    amount: text === '' ? '0' : text,
+    amount: String(rechargeAmountOf(null, text)),
     bonus: customBonus ? String(customBonus.amount) : '0.00',
     unit: customBonus?.unit || 'USD',
   };
@@ -200,7 +201,8 @@ export interface RechargeOutcome {
 
 export const POLL_INTERVAL_MS = 500;
 export const POLL_TIMEOUT_MS = 10_000;
-export const POLL_NETWORK_ERROR = 'Network error during polling';
+/** States of an order whose payment is not decided yet. */
+const OPEN_POLL_STATES = new Set(['pending', 'processing']);
 
 export interface PollDeps {
   readOrder: (orderNo: string) => Promise<unknown>;
@@ -217,9 +219,10 @@ function pollStatusOf(data: unknown): string | undefined {
 }
 
 /**
- * Polls a top-up order until it is decided: "confirmed" succeeds, "pending" asks again 500 ms after
- * each answer for up to 10 s (then "submitted"), any other status fails, and failed requests are
- * retried for the same 10 s. Null when the poll was called off before it ended.
+ * Polls a top-up order until it is decided: "confirmed" succeeds; "pending" and "processing" ask again
+ * 500 ms after each answer for up to 10 s; any other status fails. An order still open after 10 s, or
+ * one the server could not be asked about, ends "submitted": its payment may still go through, so it
+ * is never shown as failed. Null when the poll was called off before it ended.
  */
 export async function pollRechargeOrder(orderNo: string, deps: PollDeps): Promise<RechargeOutcome | null> {
   const start = deps.now();
@@ -234,12 +237,8 @@ export async function pollRechargeOrder(orderNo: string, deps: PollDeps): Promis
     }
     if (deps.cancelled()) return null;
     if (!failed && status === 'confirmed') return { status: 'success', message: { key: 'recharge.success' } };
-    if (!failed && status !== 'pending') return { status: 'failed', message: { key: 'recharge.failed' } };
-    if (deps.now() - start >= POLL_TIMEOUT_MS) {
-      return failed
-        ? { status: 'failed', message: { text: POLL_NETWORK_ERROR } }
-        : { status: 'submitted', message: { key: 'recharge.timeout' } };
-    }
+    if (!failed && !OPEN_POLL_STATES.has(status ?? '')) return { status: 'failed', message: { key: 'recharge.failed' } };
+    if (deps.now() - start >= POLL_TIMEOUT_MS) return { status: 'submitted', message: { key: 'recharge.timeout' } };
     await deps.wait(POLL_INTERVAL_MS);
     if (deps.cancelled()) return null;
   }

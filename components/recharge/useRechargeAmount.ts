@@ -36,6 +36,8 @@ export function useRechargeAmount(): RechargeAmountState {
   const [customBonus, setCustomBonus] = useState<CustomBonus | null>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  /** The newest bonus request; answers of older ones (another amount) are dropped. */
+  const request = useRef(0);
 
   const cancelPending = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -50,23 +52,23 @@ export function useRechargeAmount(): RechargeAmountState {
     };
   }, [cancelPending]);
 
-  // Answers are applied as they arrive; the server's figure for an older amount may land last.
-  const fetchRechargeInfo = useCallback(
-    (amount: number, wantCustomBonus = false): Promise<void> =>
-      api.pay.get_recharge_v3({ amount }).then(
-        (reply) => {
-          if (!mounted.current) return;
-          const activity = readRechargeActivity(reply?.data);
-          setRate(activity.amount_gift_rate);
-          if (wantCustomBonus) setCustomBonus(activity.bonus);
-        },
-        (error: unknown) => {
-          console.warn('Loading the top-up bonus failed', error);
-          if (mounted.current && wantCustomBonus) setCustomBonus(null);
-        },
-      ),
-    [],
-  );
+  // Only the answer for the amount now chosen counts: one for an older amount may land last.
+  const fetchRechargeInfo = useCallback((amount: number, wantCustomBonus = false): Promise<void> => {
+    const own = ++request.current;
+    const current = () => mounted.current && own === request.current;
+    return api.pay.get_recharge_v3({ amount }).then(
+      (reply) => {
+        if (!current()) return;
+        const activity = readRechargeActivity(reply?.data);
+        setRate(activity.amount_gift_rate);
+        if (wantCustomBonus) setCustomBonus(activity.bonus);
+      },
+      (error: unknown) => {
+        console.warn('Loading the top-up bonus failed', error);
+        if (current() && wantCustomBonus) setCustomBonus(null);
+      },
+    );
+  }, []);
 
   useEffect(() => {
     void fetchRechargeInfo(DEFAULT_RECHARGE_PRESET);
@@ -75,6 +77,7 @@ export function useRechargeAmount(): RechargeAmountState {
   const handlePresetPress = useCallback(
     (value: RechargePreset) => {
       cancelPending();
+      request.current += 1;
       setPreset(value);
       setCustomText('');
       void fetchRechargeInfo(value);
@@ -88,6 +91,8 @@ export function useRechargeAmount(): RechargeAmountState {
       setCustomBonus(null);
       if (text !== '') setPreset(null);
       cancelPending();
+      // The amount changed: an answer still under way is for another amount.
+      request.current += 1;
       timer.current = setTimeout(() => {
         timer.current = null;
         const value = parseLeadingAmount(text);

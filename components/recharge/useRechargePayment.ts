@@ -13,11 +13,12 @@ import { DANA_RECHARGE_RETURN_CONSUMED_KEY } from '@/services/startup/paymentCal
 
 import { checkoutSettings } from '../checkout/checkoutSettings';
 import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/paymentChannels';
-import { isPaymentConfirmed, readCreatedOrder, type CreatedOrder } from '../checkout/records';
+import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
+import { checkPaymentReturn, type ReturnVerdict } from './paymentReturnCheck';
 import {
   buildRechargeOrderRequest,
   decidePayssionLoad,
@@ -148,6 +149,30 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     [pollOrder, setBusy],
   );
 
+  /** What the user sees of an order after coming back from an outside payment without its return. */
+  const showReturnVerdict = useCallback(
+    (verdict: ReturnVerdict) => {
+      const tr = latest.current.t;
+      if (verdict === 'paid') showRechargeResult('success', tr('recharge.success'));
+      else if (verdict === 'submitted') showRechargeResult('submitted', tr('recharge.timeout'));
+      else showRechargeResult('failed', tr('payment.userCancelled'));
+    },
+    [showRechargeResult],
+  );
+
+  const checkReturn = useCallback(
+    async (orderNo: string) => {
+      const generation = pollGeneration.current;
+      const check = await checkPaymentReturn(orderNo, {
+        readOrder: async (no) => (await api.pay.get_order_detail({ order_no: no }))?.data,
+        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+        cancelled: () => !mounted.current || pollGeneration.current !== generation,
+      });
+      if (check) showReturnVerdict(check.verdict);
+    },
+    [showReturnVerdict],
+  );
+
   // ---- Channels ----
 
   const runChannel = useCallback(
@@ -242,20 +267,28 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
 
   // ---- Web view sheets ----
 
+  // The user closed the page without reaching its way back: the order is read a few times, and one
+  // still unpaid shows as not paid rather than as submitted.
   const handleWebViewClose = useCallback(
     (close: () => void) => {
       close();
-      if (heldOrder.current) startPoll(heldOrder.current);
+      const orderNo = heldOrder.current;
+      if (!orderNo) return;
+      setBusy(true);
+      void checkReturn(orderNo);
     },
-    [startPoll],
+    [checkReturn, setBusy],
   );
 
   const closeWechat = useCallback(() => handleWebViewClose(() => setWechat(CLOSED)), [handleWebViewClose]);
   const onWechatNav = useCallback(
     (url: string) => {
-      if (isWeChatReturnAddress(url, checkoutSettings.appScheme)) closeWechat();
+      // The page's own way back: the payment went through the page, so it is confirmed by the poll.
+      if (!isWeChatReturnAddress(url, checkoutSettings.appScheme)) return;
+      setWechat(CLOSED);
+      if (heldOrder.current) startPoll(heldOrder.current);
     },
-    [closeWechat],
+    [startPoll],
   );
 
   const closePayssion = useCallback(() => handleWebViewClose(() => setPayssion(CLOSED)), [handleWebViewClose]);
@@ -298,20 +331,12 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
         } catch (error) {
           console.warn('Unable to remember the DANA recharge return:', error);
         }
-        const tr = latest.current.t;
-        try {
-          const reply = await api.pay.get_order_detail({ order_no: orderNo });
-          if (isPaymentConfirmed(reply?.data)) showRechargeResult('success', tr('recharge.success'));
-          else showRechargeResult('failed', tr('payment.userCancelled'));
-        } catch (error) {
-          console.warn('Checking the DANA top-up failed', error);
-          showRechargeResult('submitted', tr('payment.timeoutMessage'));
-        }
+        await checkReturn(orderNo);
       } finally {
         danaRunning.current = false;
       }
     },
-    [setBusy, showRechargeResult],
+    [checkReturn, setBusy],
   );
 
   useEffect(() => {

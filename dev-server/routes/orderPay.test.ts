@@ -5,7 +5,7 @@ import axios, { type AxiosInstance } from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
-import { accountRecords } from '../accountRecords';
+import { accountRecords, addOrder } from '../accountRecords';
 import { createState, type DevState } from '../state';
 
 import { checkoutRoutes } from './checkout';
@@ -114,5 +114,26 @@ describe('the order-pay form of the orders stand-in', () => {
     const paid = (await http.get(complete.replace(/^\/api/, ''))).data as string;
     expect(paid).toContain(`https://www.zelko.example/app-callback?order_id=${created.order_no}`);
     expect((await statusOf(token, created.order_no)).orderStatus).toBe('confirmed');
+  });
+});
+
+describe('paying an unpaid order made earlier', () => {
+  it('charges the order its own amount by the method sent, and refuses it once paid', async () => {
+    const { account, token } = state.signIn('traveller+orderpay-unpaid@example.com');
+    account.user.balance = 20;
+    const order = addOrder(account, { pay_type: 'stripe_card', package_id: FRANCE_3GB_15_DAYS, amount: 9.4, discount_amount: 0.5 });
+    const orders = accountRecords(account).orders.length;
+    const card = await http.post(`/v3/orders/${order.order_no}/pay`, { pay_type: 'stripe_card', redirect_url: 'x://order-pay' }, as(token));
+    expect(card.data.data).toEqual({ order_no: order.order_no, client_secret: expect.stringMatching(/^pi_.+_secret_/), requires_action: true, payment_status: 'requires_action' });
+
+    const balance = await http.post(`/v3/orders/${order.order_no}/pay`, { pay_type: 'balance' }, as(token));
+    expect(balance.data.data).toEqual({ order_no: order.order_no, order_number: order.order_no, status: 'success' });
+    expect(account.user.balance).toBe(10.6);
+    expect(accountRecords(account).orders).toHaveLength(orders);
+    expect(order.order_status).toBe('confirmed');
+
+    const again = await http.post(`/v3/orders/${order.order_no}/pay`, { pay_type: 'balance' }, as(token));
+    expect(again.status).toBe(400);
+    expect((await http.post('/v3/orders/ZK0/pay', { pay_type: 'balance' }, as(token))).status).toBe(404);
   });
 });

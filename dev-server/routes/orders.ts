@@ -23,6 +23,8 @@ import { isFreeSimIccid } from './addSim';
 //   "stripe_alipay" through the processor's own Alipay hand-off (a client secret, no page); its
 //   Payssion page links back with `order_id` (the operator's return page passes it on).
 // - Coins are whole: a `coins_amount` that is not a whole number, or more than the account holds, is refused.
+// - POST "/v3/orders/:no/pay" pays an unpaid plan order made earlier, at its own amount, with the
+//   method of the body; it answers as the order's creation would have for that method.
 
 /** The free trial package (Europe, unlimited, 1 day), one per account. */
 export const TRIAL_PACKAGE_ID = 2051;
@@ -237,6 +239,28 @@ export const ordersRoutes: RouteModule = (api, state) => {
       order.pending_reads = 1;
       return envelope({ order_no: order.order_no, ...(orderPayForm ? { order_number: order.order_no } : {}), status: 'success' });
     }
+    if (isProcessorCode(payType) || processorAlipayOrders.has(order.order_no)) order.pending_reads = 1;
+    return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
+  });
+
+  api.post<{ Params: { no: string }; Body: { pay_type?: unknown } }>('/v3/orders/:no/pay', async (request, reply) => {
+    const account = state.requireAccount(request, reply);
+    if (!account) return reply;
+    const order = findOrder(account, request.params.no);
+    if (!order || order.order_kind !== 'consume') return fail(reply, 404, 'Order not found');
+    if (order.order_status !== 'pending') return fail(reply, 400, 'This order is not waiting for its payment.');
+    const sentType = typeof request.body?.pay_type === 'string' ? request.body.pay_type : '';
+    const payType = sentType === 'balance' ? 'balance_pay' : sentType;
+    if (!payType) return fail(reply, 400, 'Please choose a payment method.');
+    if (payType === 'balance_pay') {
+      if (account.user.balance < order.amount) return fail(reply, 400, 'Your balance is not enough for this order.');
+      order.pay_type = payType;
+      account.user.balance = money(account.user.balance - order.amount);
+      fulfilOrder(account, order);
+      return envelope({ order_no: order.order_no, order_number: order.order_no, status: 'success' });
+    }
+    order.pay_type = payType;
+    if (payType === 'stripe_alipay') processorAlipayOrders.add(order.order_no);
     if (isProcessorCode(payType) || processorAlipayOrders.has(order.order_no)) order.pending_reads = 1;
     return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
   });

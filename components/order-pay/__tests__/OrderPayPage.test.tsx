@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderRouter } from 'expo-router/testing-library';
-import { Text } from 'react-native';
+import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
 import i18n from '@/i18n';
@@ -24,6 +24,7 @@ jest.mock('@/api', () => ({
       get_stripe_public_key: jest.fn(),
       payment_methods_v3: jest.fn(),
       create_order_v3: jest.fn(),
+      pay_order_v3: jest.fn(),
       get_order_detail: jest.fn(),
       get_order_detail_v3: jest.fn(),
     },
@@ -187,8 +188,11 @@ describe('setting up and loading', () => {
 describe('signed out', () => {
   it('takes nothing off, ignores the rows and leads the pay button to the My tab', async () => {
     await open('/order-pay?id=17104');
-    expect(text('order-pay-coins-value')).toHaveTextContent('-0.00 USD');
-    expect(text('order-pay-coupon-value')).toHaveTextContent('-0 USD');
+    // Nothing taken off shows without a minus sign.
+    expect(text('order-pay-coins-value')).toHaveTextContent('0.00 USD');
+    expect(text('order-pay-coins-value')).not.toHaveTextContent('-');
+    expect(text('order-pay-coupon-value')).toHaveTextContent('0 USD');
+    expect(text('order-pay-coupon-value')).not.toHaveTextContent('-');
     expect(text('order-pay-total')).toHaveTextContent('Pay 5 USD');
     press('order-pay-coins');
     expect(screen.queryByTestId('zelko-coin-sheet')).toBeNull();
@@ -220,7 +224,7 @@ describe('the price and the methods', () => {
     await flush();
     expect(screen.queryByTestId('coupon-sheet')).toBeNull();
     expect(text('order-pay-coupon-value')).toHaveTextContent('-1 USD');
-    expect(text('order-pay-coins-value')).toHaveTextContent('-0.00 USD');
+    expect(text('order-pay-coins-value')).toHaveTextContent('0.00 USD');
     expect(text('order-pay-total')).toHaveTextContent('Pay 4 USD');
 
     // Coins chosen after the coupon cover only what it leaves.
@@ -272,6 +276,9 @@ describe('paying', () => {
   it('pays an eSIM with the balance and coins: the order form, the success sheet and the order page', async () => {
     await signIn(50, 250);
     pay.create_order_v3.mockResolvedValueOnce(ok({ status: 'success', order_number: 'ZK1' }) as never);
+    jest.mocked(api.user.getuser_info).mockImplementation(
+      async () => ok({ user: pay.create_order_v3.mock.calls.length > 0 ? { balance: 47.5, coins: 0 } : { balance: 50, coins: 250 } }) as never,
+    );
     pay.get_order_detail.mockResolvedValueOnce(ok({ orderStatus: 'pending' }) as never);
     await open('/order-pay?id=17104');
     await useCoins();
@@ -296,6 +303,9 @@ describe('paying', () => {
     // Without the bought package the installation cannot open yet.
     expect(text('payment-result-modal-right')).toHaveTextContent('Install eSIM');
     expect(text('payment-result-modal-right')).toBeDisabled();
+    // The balance row shows what the server holds after the payment.
+    await flush();
+    expect(text('order-pay-method-balance')).toHaveTextContent('Balance Pay (Available 47.5 USD )');
     press('payment-result-modal-left');
     await flush();
     expect(screen).toHavePathname('/order-esim-detail');
@@ -310,6 +320,7 @@ describe('paying', () => {
     press('order-pay-submit');
     await flush(700);
     expect(sheetTitle()).toBe('Payment Failed');
+    expect(screen.getByTestId('payment-result-modal-message')).toHaveTextContent('Your balance is not enough for this order.');
     press('payment-result-modal-right');
     expect(screen.queryByTestId('payment-result-modal')).toBeNull();
     expect(text('order-pay-method-stripe_card')).toBeChecked();
@@ -386,7 +397,7 @@ describe('paying', () => {
   it('confirms the order it holds after the Alipay page, whatever order number the return names', async () => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK5', pay_url: 'https://pay.example/page' }) as never);
-    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'processing' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'failed' }) as never);
     await open('/order-pay?id=17104');
     press('order-pay-method-payssion_alipay');
     press('order-pay-submit');
@@ -462,23 +473,195 @@ describe('the payment pages', () => {
 });
 
 describe('an unpaid order of the route', () => {
-  it('pays the order it names without creating one', async () => {
+  /** A pending SIM order as the order detail answers it: 9.90 less a 0.50 coupon. */
+  const PENDING_SIM_ORDER = {
+    order: { order_no: 'ZK10', order_status: 'pending' },
+    package: { id: 2081, name: 'Hong Kong 5GB 30 days', amount: 5, unit: 'GB', valid_days: 30, region: { code: 'HK', name_en: 'Hong Kong' } },
+    pricing: { unit_price: 9.9, coins_deduction: 0, discount: 0.5, payment_amount: 9.4 },
+    card: { iccid: '8985200000000000001' },
+    card_type: 'base',
+    order_number: 'ZK10',
+    bound_card: true,
+    user_package_id: 31,
+  };
+
+  it('shows the order at its own amount and pays it without a new order, its coins and coupon fixed', async () => {
     await signIn(50);
-    pay.get_order_detail_v3.mockResolvedValue(
-      ok({ ...ESIM, card_type: 'esim', order_number: 'ZK10', user_package_id: 31 }) as never,
-    );
+    pay.get_order_detail_v3.mockResolvedValue(ok(PENDING_SIM_ORDER) as never);
+    pay.pay_order_v3.mockResolvedValue(ok({ order_no: 'ZK10', client_secret: 'pi_10_secret' }) as never);
     pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed' }) as never);
-    await open('/order-pay?order_number=ZK10');
+    await open('/order-pay?order_number=ZK10&iccid=8985200000000000001');
     expect(pay.get_order_detail_v3).toHaveBeenCalledWith({ order_no: 'ZK10' });
     expect(api.plan.plan_detail_v3).not.toHaveBeenCalled();
+    expect(text('order-pay-plan-name')).toHaveTextContent('Hong Kong 5GB 30 days');
+    expect(text('order-pay-unit-price')).toHaveTextContent('9.9 USD');
+    expect(text('order-pay-coupon-value')).toHaveTextContent('-0.5 USD');
+    expect(text('order-pay-total')).toHaveTextContent('Pay 9.4 USD');
+    press('order-pay-coupon');
+    press('order-pay-coins');
+    await flush();
+    expect(screen.queryByTestId('zelko-coin-sheet')).toBeNull();
+    expect(api.plan.package_vouchers).not.toHaveBeenCalled();
+
     press('order-pay-method-stripe_card');
     press('order-pay-submit');
     await flush(900);
     expect(pay.create_order_v3).not.toHaveBeenCalled();
+    expect(pay.pay_order_v3).toHaveBeenCalledWith('ZK10', { pay_type: 'stripe_card', redirect_url: 'com.zelkoesim.app://order-pay' });
+    expect(setUpPaymentSheet).toHaveBeenLastCalledWith(expect.objectContaining({ paymentIntentClientSecret: 'pi_10_secret' }));
     expect(sheetTitle()).toBe('Payment Successful');
-    press('payment-result-modal-right');
+    press('payment-result-modal-left');
     await flush();
-    expect(screen).toHaveSearchParams({ user_package_id: '31' });
+    expect(screen).toHavePathname('/order-detail');
+    expect(screen).toHaveSearchParams({ orderNumber: 'ZK10' });
+  });
+
+  it('pays the same order with the balance after a cancelled card sheet', async () => {
+    await signIn(50);
+    pay.get_order_detail_v3.mockResolvedValue(ok(PENDING_SIM_ORDER) as never);
+    pay.pay_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK10', client_secret: 'pi_10_secret' }) as never);
+    pay.pay_order_v3.mockResolvedValueOnce(ok({ status: 'success', order_number: 'ZK10' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed', user_package_id: 31 }) as never);
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: '' } });
+    await open('/order-pay?order_number=ZK10');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush();
+    press('order-pay-method-balance');
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).not.toHaveBeenCalled();
+    expect(pay.pay_order_v3.mock.calls.map(([no, body]) => [no, body.pay_type])).toEqual([
+      ['ZK10', 'stripe_card'],
+      ['ZK10', 'balance'],
+    ]);
+    expect(sheetTitle()).toBe('Payment Successful');
+  });
+});
+
+describe('outcomes', () => {
+  it.each<[string, string, unknown, string, string | undefined]>([
+    ['a balance answer that is not a success', 'balance', { status: 'failed', order_number: 'ZK30' }, 'Payment Failed', undefined],
+    ['an answer without an order number', 'stripe_card', { client_secret: 'pi_x' }, 'Payment Failed', 'Failed to create order. Please try again.'],
+  ])('shows %s as a failure', async (_case, method, answer, title, message) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok(answer) as never);
+    await open('/order-pay?id=17104');
+    press(`order-pay-method-${method}`);
+    press('order-pay-submit');
+    await flush(700);
+    expect(sheetTitle()).toBe(title);
+    expect(screen.queryByTestId('payment-result-modal-message')?.props.children).toBe(message);
+    expect(pay.get_order_detail).not.toHaveBeenCalled();
+  });
+
+  it('ends a poll that meets "processing" as submitted, never as failed', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK31', client_secret: 'pi_31_secret' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'processing' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(2_000);
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+    expect(text('order-pay-submit')).toHaveTextContent('Confirming payment...');
+    await flush(10_000);
+    expect(sheetTitle()).toBe('Order Submitted');
+  });
+
+  it('shows a WeChat page closed unpaid as not paid after reading the order a few times', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK32', pay_url: 'https://pay.example/wx' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_wechat');
+    press('order-pay-submit');
+    await flush();
+    press('web-view-modal-close');
+    await flush(4_000);
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(4);
+    expect(sheetTitle()).toBe('Payment Failed');
+    expect(text('payment-result-modal-message')).toHaveTextContent('Payment was cancelled.');
+  });
+
+  it('polls when the app comes back from Alipay, and a late failure keeps the success on screen', async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listeners.push(handler as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const appState = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK33', client_secret: 'pi_33_secret' }) as never);
+    let confirm: (value: { error?: undefined }) => void = () => undefined;
+    jest.mocked(confirmAlipayPayment).mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+    let answerLate: (value: unknown) => void = () => undefined;
+    pay.get_order_detail.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_alipay');
+    press('order-pay-submit');
+    await flush();
+    // Back from Alipay before its confirmation answers: the page asks the server itself.
+    appState('background');
+    appState('active');
+    await flush();
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK33' });
+    expect(text('order-pay-submit')).toHaveTextContent('Confirming payment...');
+
+    pay.get_order_detail.mockResolvedValueOnce(ok({ orderStatus: 'confirmed' }) as never);
+    await act(async () => confirm({}));
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Payment Successful');
+    // The first run's slow check answers a failure after the success showed: the success stays.
+    await act(async () => answerLate(ok({ orderStatus: 'failed' })));
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Payment Successful');
+  });
+});
+
+describe('what a new attempt pays', () => {
+  const SIM_DATA = { ...ESIM, category: 'sim', is_basic: false };
+
+  // A held order was made for the old choice: paying it would charge the old amount.
+  it.each<[string, Record<string, unknown>, () => Promise<void>, Record<string, unknown>]>([
+    ['coins', ESIM, useCoins, { estimated: 2.5, coins_amount: 250 }],
+    [
+      'a coupon',
+      ESIM,
+      async () => {
+        press('order-pay-coupon');
+        await flush();
+      },
+      { estimated: 4, voucher: { 601: 1 } },
+    ],
+    [
+      'the SIM card',
+      SIM_DATA,
+      async () => {
+        press('order-pay-sim-select');
+        press('sim-row-1');
+        press('sim-sheet-confirm');
+        await flush();
+      },
+      { iccid: '8985200000000000002' },
+    ],
+  ])('makes a new order after a cancelled card sheet when %s changes', async (_case, record, change, sent) => {
+    await signIn(50, 250);
+    jest.mocked(api.plan.plan_detail_v3).mockResolvedValue(ok(record) as never);
+    jest.mocked(api.plan.package_vouchers).mockResolvedValue(ok({ items: [{ voucher_id: 601, category: 'scale', amount: 20, name: '20% off' }] }) as never);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK20', client_secret: 'pi_20_secret' }) as never);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK21', client_secret: 'pi_21_secret' }) as never);
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: '' } });
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush();
+    await change();
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
+    expect(sentOrders()[1]).toMatchObject(sent);
+    expect(setUpPaymentSheet).toHaveBeenLastCalledWith(expect.objectContaining({ paymentIntentClientSecret: 'pi_21_secret' }));
   });
 });
 

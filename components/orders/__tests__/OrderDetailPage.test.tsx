@@ -185,15 +185,11 @@ describe('OrderDetailPage', () => {
       expect(getDetail).toHaveBeenCalledTimes(1);
     });
 
-    it('pays by checking out its package for the card, with an empty id when the package has none', async () => {
+    it('pays the order itself, not a new checkout of its package', async () => {
       await openWith(PENDING);
       fireEvent.press(byId('order-detail-pay'));
-      expect(screen.getByText(/^order pay/)).toHaveTextContent('order pay {"id":"8581","iccid":"8985200000000000201"}');
-      act(() => router.back());
-
-      await openWith({ ...PENDING, package: { region: {} } });
-      fireEvent.press(byId('order-detail-pay'));
-      expect(screen.getByText(/^order pay/)).toHaveTextContent('order pay {"id":"","iccid":"8985200000000000201"}');
+      const orderNo = PENDING.order.order_no;
+      expect(screen.getByText(/^order pay/)).toHaveTextContent(`order pay {"order_number":"${orderNo}","iccid":"8985200000000000201"}`);
     });
 
     it.each([

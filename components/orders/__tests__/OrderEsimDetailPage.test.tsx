@@ -81,7 +81,8 @@ describe('OrderEsimDetailPage', () => {
     expect(byId('order-detail-title')).toHaveTextContent('Europe 3 GB  7 days');
     expect(byId('order-detail-unit-price')).toHaveTextContent('9.90 USD');
     expect(byId('order-detail-coins')).toHaveTextContent('-1.5 ZKC');
-    expect(byId('order-detail-discount')).toHaveTextContent('-0 USD');
+    expect(byId('order-detail-discount')).toHaveTextContent('0 USD');
+    expect(byId('order-detail-discount')).not.toHaveTextContent('-');
     expect(byId('order-detail-total')).toHaveTextContent('8.9 USD');
 
     expect(byId('refund-status-notice')).toHaveTextContent(

@@ -143,18 +143,20 @@ describe('RechargeOrderDetailScreen', () => {
     expect(screen.queryByText('View Balance')).toBeNull();
   });
 
-  it('shows the server’s message on failure and then nothing, nor anything for an answer without data', async () => {
+  it('shows the server’s message on failure, and keeps the header and its back arrow over "Load Failed"', async () => {
     getDetail.mockRejectedValue(new Error('Order not found'));
     open();
     await act(async () => undefined);
     expect(alert).toHaveBeenCalledWith('Error', 'Order not found');
-    expect(screen.queryByText('Order Details')).toBeNull();
+    expect(screen.getByText('Order Details')).toBeTruthy();
+    expect(screen.getByTestId('header-back')).toBeTruthy();
+    expect(text('recharge-detail-failed')).toHaveTextContent('Load Failed');
 
     alert.mockClear();
     await openWith(null);
     expect(alert).not.toHaveBeenCalled();
     expect(screen.queryByTestId('recharge-detail-summary')).toBeNull();
-    expect(screen.queryByText('Order Details')).toBeNull();
+    expect(text('recharge-detail-failed')).toHaveTextContent('Load Failed');
   });
 
   it('asks for nothing without an order number', async () => {

@@ -153,24 +153,43 @@ describe('the top-up page', () => {
   });
 
   it.each([
-    ['0', null],
-    ['.', null],
-    ['', null],
-    ['12.3.4', 12.3],
-    ['12.345', 12.345],
-    ['5', 5],
-  ])('sends the typed %p as %p', async (text, amount) => {
+    ['0', null, '0'],
+    ['.', null, '0'],
+    ['', null, '0'],
+    ['12.3.4', 12.3, '12.3'],
+    ['12,50', 12.5, '12.5'],
+    ['12.345', 12.345, '12.345'],
+    ['5', 5, '5'],
+  ])('sends the typed %p as %p and shows what it charges', async (text, amount, shown) => {
     await open();
     created({ client_secret: 'cs_1' });
     statuses({ orderStatus: 'confirmed' });
     await submit('card', text);
+    expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent(`Top Up $${shown}`);
     if (amount === null) {
+      // Nothing to charge: the button says so by being off.
+      expect(screen.getByTestId('recharge-submit')).toBeDisabled();
       expect(pay.create_recharge_order_v3).not.toHaveBeenCalled();
-      expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent(`Top Up $${text || '0'}`);
     } else {
       expect(pay.create_recharge_order_v3).toHaveBeenCalledWith({ amount, pay_type: 'stripe_card', redirect_url: 'zelkoesim://recharge' });
-      expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent(`Top Up $${text}`);
     }
+  });
+
+  it('shows only the bonus of the amount now chosen when an older answer lands last', async () => {
+    const answers: ((value: unknown) => void)[] = [];
+    await open();
+    pay.get_recharge_v3.mockImplementation(() => new Promise((resolve) => answers.push(resolve as (value: unknown) => void)));
+    fireEvent(screen.getByTestId('recharge-custom-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('recharge-custom-input'), '20');
+    await flush(500);
+    fireEvent.changeText(screen.getByTestId('recharge-custom-input'), '40');
+    await flush(500);
+    expect(answers).toHaveLength(2);
+    await act(async () => answers[1](orderAnswer({ amount_gift_rate: 0.05, amount: 2, unit: 'USD' })));
+    await act(async () => answers[0](orderAnswer({ amount_gift_rate: 0.1, amount: 2.2, unit: 'USD' })));
+    expect(screen.getByTestId('recharge-custom-bonus')).toHaveTextContent('+ 2 USD');
+    expect(screen.getByTestId('recharge-footer-bonus')).toHaveTextContent('+ 2 USD');
+    expect(screen.getByTestId('recharge-preset-10')).toHaveTextContent('$ 10+ 0.50 USD');
   });
 });
 
@@ -240,11 +259,12 @@ describe('paying a top-up', () => {
     expect(screen).toHaveSearchParams({ orderNumber: 'P1' });
   });
 
+  // An order that is still being paid, or that the server cannot be asked about, is never a failure.
   it.each([
-    ['processing', [{ orderStatus: 'processing' }], 'Payment Failed', 'Payment failed. Please switch payment method and try again.'],
+    ['processing', [{ orderStatus: 'processing' }], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
     ['only order_status', [{ order_status: 'confirmed' }], 'Payment Failed', 'Payment failed. Please switch payment method and try again.'],
     ['pending for 10 s', [{ orderStatus: 'pending' }], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
-    ['failing for 10 s', [new Error('offline')], 'Payment Failed', 'Network error during polling'],
+    ['failing for 10 s', [new Error('offline')], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
   ])('shows a poll that meets %s', async (_case, answers, title, message) => {
     await open();
     const last = answers[answers.length - 1];
@@ -308,15 +328,31 @@ describe('payment page returns', () => {
     expect(sheetTitle()).toBe('Payment Failed');
   });
 
-  it('polls the held order when the WeChat sheet is closed', async () => {
+  it.each([
+    ['paid', { orderStatus: 'confirmed' }, 1, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['left unpaid', { orderStatus: 'pending' }, 4, 'Payment Failed', 'Payment was cancelled.'],
+  ])('reads the held order when the WeChat sheet is closed %s', async (_case, answer, reads, title, message) => {
     await open();
     created({ pay_url: 'https://wx.example/pay' });
-    statuses({ orderStatus: 'confirmed' });
+    pay.get_order_detail.mockResolvedValue(orderAnswer(answer));
     await submit('wechat');
     expect(screen.getByTestId('recharge-submit')).toBeEnabled();
     fireEvent.press(screen.getByTestId('web-view-modal-close'));
-    await flush();
+    await flush(5_000);
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(reads);
     expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'R1' });
+    expect(sheetTitle()).toBe(title);
+    expect(sheetMessage()).toBe(message);
+  });
+
+  it('polls the held order when the WeChat page reaches the way back into the app', async () => {
+    await open();
+    created({ pay_url: 'https://wx.example/pay' });
+    statuses({ orderStatus: 'pending' }, { orderStatus: 'confirmed' });
+    await submit('wechat');
+    act(() => screen.getByTestId('web-view-modal-page').props.webView.onNavigationStateChange?.({ url: 'zelkoesim://recharge' }));
+    await flush(600);
+    expect(screen.queryByTestId('web-view-modal')).toBeNull();
     expect(sheetTitle()).toBe('Payment Successful');
   });
 
@@ -339,16 +375,21 @@ describe('payment page returns', () => {
 });
 
 describe('the DANA return', () => {
-  it.each([
-    ['an upper-case confirmed order_status', { order_status: 'CONFIRMED' }, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
-    ['a paid payStatus', { payStatus: 'Paid' }, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
-    ['a pending order', { orderStatus: 'pending' }, 'Payment Failed', 'Payment was cancelled.'],
-    ['a failed request', new Error('offline'), 'Order Submitted', 'Payment wait time exceeded. Please check order status or retry payment.'],
-  ])('checks the route order once and shows %s', async (_case, answer, title, message) => {
-    statuses(answer);
+  it.each<[string, (Record<string, unknown> | Error)[], number, string, string]>([
+    ['an upper-case confirmed order_status', [{ order_status: 'CONFIRMED' }], 1, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['a paid payStatus', [{ payStatus: 'Paid' }], 1, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['an order paid on the second read', [{ orderStatus: 'pending' }, { orderStatus: 'confirmed' }], 2, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['a pending order', [{ orderStatus: 'pending' }], 4, 'Payment Failed', 'Payment was cancelled.'],
+    ['a processing order', [{ orderStatus: 'processing' }], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
+    ['a failed request', [new Error('offline')], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
+  ])('reads the route order a few times over a few seconds and shows %s', async (_case, answers, reads, title, message) => {
+    const last = answers[answers.length - 1];
+    statuses(...answers.slice(0, -1));
+    if (last instanceof Error) pay.get_order_detail.mockRejectedValue(last);
+    else pay.get_order_detail.mockResolvedValue(orderAnswer(last));
     await open('/recharge?order_no=D1');
-    await flush();
-    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
+    await flush(5_000);
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(reads);
     expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'D1' });
     expect(await storage.getItem(DANA_RECHARGE_RETURN_CONSUMED_KEY)).toBe('true');
     expect(sheetTitle()).toBe(title);
@@ -365,14 +406,15 @@ describe('the DANA return', () => {
     expect(jest.mocked(outsideLinks.openURL).mock.calls).toEqual([['https://dana.example/a']]);
     expect(screen.getByTestId('recharge-submit')).toBeEnabled();
 
-    statuses({ orderStatus: 'pending' });
+    pay.get_order_detail.mockResolvedValue(orderAnswer({ orderStatus: 'pending' }));
     act(() => appStateChange('background'));
     act(() => appStateChange('active'));
-    await flush();
+    await flush(5_000);
     act(() => appStateChange('background'));
     act(() => appStateChange('active'));
-    await flush();
-    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
+    await flush(5_000);
+    // One check: four reads over three seconds.
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(4);
     expect(sheetMessage()).toBe('Payment was cancelled.');
   });
 
