@@ -140,7 +140,7 @@ test('with the clock ten minutes ahead a message shows once and in its place, an
     }
     window.Date = AheadDate as DateConstructor;
   });
-  await signInFresh(page, { label: 'support-chat-clock', sample: false });
+  await signInFresh(page, { label: 'support-chat-clock' });
   const sent = sentTexts(page);
   await page.goto('/support2');
 
