@@ -4,7 +4,8 @@
 //   - launch → first destination row drawn, on a first start (empty storage, guide seen) and on a
 //     second start (the same storage: the home snapshot is stored);
 //   - main-thread busy time per second while the home tab sits idle;
-//   - the JS bundle, raw and gzip: what loads at start, and every chunk.
+//   - the JS bundle, raw and gzip: what loads at start, and every chunk; and each script loaded at start
+//     by the package its code comes from (read from the build's source maps).
 // Settings: BENCH_ROUNDS (default 7, after one warm-up round), BENCH_PORT_BASE (default 9141: the
 // stand-in, the app and the reference take three ports from it), WEB_DIST (default dist-bench),
 // BENCH_SKIP_BUILD=1 to measure builds already there.
@@ -14,6 +15,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chunkMakeup } from './bundleMakeup.mjs';
 import { findChromium } from './chromium.mjs';
 import { developmentDeviceKey } from './deviceKey.mjs';
 import { run } from './run.mjs';
@@ -100,13 +102,14 @@ function bundleSize(dist) {
   const dir = join(root, dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
   const atStart = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
-  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
+  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 }, startChunks: [] };
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js')) continue;
     const file = join(dir, name);
     if (!statSync(file).isFile()) continue;
     const bytes = readFileSync(file);
     const gzip = gzipSync(bytes, { level: 9 }).length;
+    if (atStart.has(name)) sizes.startChunks.push({ name, raw: bytes.length, makeup: chunkMakeup(file) });
     for (const part of atStart.has(name) ? [sizes.start, sizes.all] : [sizes.all]) {
       part.raw += bytes.length;
       part.gzip += gzip;
@@ -214,16 +217,34 @@ async function measure(browser, target) {
 }
 
 const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+const MAKEUP_SHOWN = 10 * 1024;
+
+/** One line per script loaded at start: its size, then its packages of 10 KB or more, largest first. */
+function printStartChunks(label, chunks) {
+  console.log(`\nJS loaded at start, ${label}: each script by package (from the source maps)`);
+  for (const chunk of [...chunks].sort((a, b) => b.raw - a.raw)) {
+    const name = chunk.name.replace(/-[0-9a-f]{32}\.js$/, '.js');
+    if (!chunk.makeup) {
+      console.log(`  ${name} ${kb(chunk.raw)} (no source map)`);
+      continue;
+    }
+    const shown = chunk.makeup.filter(([, bytes]) => bytes >= MAKEUP_SHOWN);
+    const rest = chunk.makeup.slice(shown.length);
+    const parts = shown.map(([owner, bytes]) => `${owner} ${kb(bytes)}`);
+    if (rest.length) parts.push(`${rest.length} more ${kb(rest.reduce((sum, [, bytes]) => sum + bytes, 0))}`);
+    console.log(`  ${name} ${kb(chunk.raw)}: ${parts.join(', ')}`);
+  }
+}
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const codes = await Promise.all([
-      run('node', ['scripts/build-web.mjs'], { cwd: root, env: { ...env, WEB_DIST: APP_DIST } }),
+      run('node', ['scripts/build-web.mjs'], { cwd: root, env: { ...env, WEB_DIST: APP_DIST, WEB_SOURCE_MAPS: '1' } }),
       run('node', ['scripts/build-web.mjs'], {
         cwd: root,
-        env: { ...env, BENCH_REFERENCE: '1', WEB_DIST: REFERENCE_DIST },
+        env: { ...env, BENCH_REFERENCE: '1', WEB_DIST: REFERENCE_DIST, WEB_SOURCE_MAPS: '1' },
       }),
     ]);
     if (codes.some((code) => code !== 0)) throw new Error('a web build failed');
@@ -291,6 +312,8 @@ async function main() {
       `${label.padEnd(38)} app ${kb(a.raw)} / ${kb(a.gzip)}  reference ${kb(b.raw)} / ${kb(b.gzip)}  ratio ${ratio(a.raw, b.raw)} / ${ratio(a.gzip, b.gzip)}`,
     );
   }
+  printStartChunks('app', app.startChunks);
+  printStartChunks('reference', reference.startChunks);
 }
 
 main()
