@@ -43,46 +43,50 @@ export function ownerOf(source) {
 }
 
 /**
- * Bytes of `code` per owner, from the source map `map` (a version 3 map with `mappings`). A module
- * without mappings (JSON, an asset's record) is a line of its own, "__d(…)", whose source comes next in
- * the map's list of sources: it counts for that source.
+ * Who wrote each stretch of `code`, from its source map `map` (a version 3 map with `mappings`): per
+ * line, the columns where an owner's code starts, as [column, owner] in order. A module without
+ * mappings (JSON, an asset's record) is a line of its own, "__d(…)", whose source comes next in the
+ * map's list of sources: the line is that source's.
  */
-export function sizeByOwner(code, map) {
-  const sizes = new Map();
-  const add = (owner, text) => {
-    if (!text) return;
-    sizes.set(owner, (sizes.get(owner) ?? 0) + Buffer.byteLength(text));
-  };
+export function ownerSpans(code, map) {
   const owners = (map.sources ?? []).map(ownerOf);
   const lines = code.split('\n');
   const mappingLines = (map.mappings ?? '').split(';');
   let sourceIndex = 0;
   let latestSource = -1;
-  lines.forEach((line, lineIndex) => {
-    const newline = lineIndex < lines.length - 1 ? '\n' : '';
+  return lines.map((line, lineIndex) => {
     const segments = (mappingLines[lineIndex] ?? '').split(',').filter(Boolean).map(decodeSegment);
     if (!segments.some((fields) => fields.length >= 4) && line.startsWith('__d(') && latestSource + 1 < owners.length) {
       latestSource += 1;
-      add(owners[latestSource], line + newline);
-      return;
+      return [[0, owners[latestSource]]];
     }
-    // The newline itself goes with the line's last owner.
-    let owner = '(no source)';
-    let column = 0;
+    const spans = [[0, '(no source)']];
     let generated = 0;
     for (const fields of segments) {
       generated += fields[0];
-      add(owner, line.slice(column, generated));
-      column = generated;
+      let owner = '(no source)';
       if (fields.length >= 4) {
         sourceIndex += fields[1];
         latestSource = Math.max(latestSource, sourceIndex);
         owner = owners[sourceIndex] ?? '(no source)';
-      } else {
-        owner = '(no source)';
       }
+      if (spans.at(-1)[0] === generated) spans.at(-1)[1] = owner;
+      else if (spans.at(-1)[1] !== owner) spans.push([generated, owner]);
     }
-    add(owner, line.slice(column) + newline);
+    return spans;
+  });
+}
+
+/** Bytes of `code` (UTF-8, as served) per owner, from its source map `map`. */
+export function sizeByOwner(code, map) {
+  const sizes = new Map();
+  const lines = code.split('\n');
+  ownerSpans(code, map).forEach((spans, lineIndex) => {
+    const line = lines[lineIndex] + (lineIndex < lines.length - 1 ? '\n' : '');
+    spans.forEach(([column, owner], index) => {
+      const text = line.slice(column, spans[index + 1]?.[0] ?? line.length);
+      if (text) sizes.set(owner, (sizes.get(owner) ?? 0) + Buffer.byteLength(text));
+    });
   });
   return sizes;
 }
@@ -93,4 +97,26 @@ export function chunkMakeup(file) {
   if (!existsSync(mapFile)) return null;
   const sizes = sizeByOwner(readFileSync(file, 'utf8'), JSON.parse(readFileSync(mapFile, 'utf8')));
   return [...sizes.entries()].sort((a, b) => b[1] - a[1]);
+}
+
+/**
+ * The owner of the code at a place in a chunk file (line and column counted from 0, as a CPU profile
+ * gives them), or null when the file has no source map beside it.
+ */
+export function ownerLocator(file) {
+  const mapFile = `${file}.map`;
+  if (!existsSync(mapFile)) return null;
+  const spans = ownerSpans(readFileSync(file, 'utf8'), JSON.parse(readFileSync(mapFile, 'utf8')));
+  return (line, column) => {
+    const row = spans[line];
+    if (!row) return '(no source)';
+    let low = 0;
+    let high = row.length - 1;
+    while (low < high) {
+      const middle = (low + high + 1) >> 1;
+      if (row[middle][0] <= column) low = middle;
+      else high = middle - 1;
+    }
+    return row[low][1];
+  };
 }
