@@ -307,7 +307,9 @@ function printProfile(name, { firstRow, times }) {
   const rest = script.slice(shown.length).reduce((sum, [, value]) => sum + value, 0);
   const parts = [...categories].map((category) => `${category} ${ms(times.get(category) ?? 0)}`);
   console.log(`  ${name}: first row at ${ms(firstRow)}; main thread until then: ${parts.join(', ')}, script ${ms(scriptTotal)}`);
-  console.log(`    script by package: ${[...shown.map(([owner, value]) => `${owner} ${ms(value)}`), `others ${ms(rest)}`].join(', ')}`);
+  // Metro's module loader (its "require") comes from @expo/cli.
+  const label = (owner) => (owner === '@expo/cli' ? 'module loader (@expo/cli)' : owner);
+  console.log(`    script by package: ${[...shown.map(([owner, value]) => `${label(owner)} ${ms(value)}`), `others ${ms(rest)}`].join(', ')}`);
 }
 
 const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;

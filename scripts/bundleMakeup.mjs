@@ -101,7 +101,9 @@ export function chunkMakeup(file) {
 
 /**
  * The owner of the code at a place in a chunk file (line and column counted from 0, as a CPU profile
- * gives them), or null when the file has no source map beside it.
+ * gives them), or null when the file has no source map beside it. Code without a source of its own on
+ * a module's line (the module's wrapper function, the helpers the compiler added) counts for the
+ * module's nearest code on that line, before it or else after it.
  */
 export function ownerLocator(file) {
   const mapFile = `${file}.map`;
@@ -117,6 +119,8 @@ export function ownerLocator(file) {
       if (row[middle][0] <= column) low = middle;
       else high = middle - 1;
     }
-    return row[low][1];
+    if (row[low][1] !== '(no source)') return row[low][1];
+    const nearest = [...row.slice(0, low).reverse(), ...row.slice(low + 1)].find(([, owner]) => owner !== '(no source)');
+    return nearest ? nearest[1] : '(no source)';
   };
 }
