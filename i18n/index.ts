@@ -6,17 +6,17 @@ import { initReactI18next } from 'react-i18next';
 
 import { DEFAULT_LANGUAGE, languageParamOf, writingDirectionOf, type WritingDirection } from './languages';
 import { configureTextLookup, textLookupsOf } from './setup';
-import { loadTable, STARTUP_TABLES } from './tableLoader';
+import { loadTable, NO_FALLBACK_LANGUAGES, STARTUP_TABLES } from './tableLoader';
 
 // Set up once per process; a hot reload of this module finds the instance already running.
 const ready: Promise<void> =
   i18n.isInitialized || i18n.isInitializing
     ? Promise.resolve()
-    : configureTextLookup(i18n.use(initReactI18next), STARTUP_TABLES, loadTable);
+    : configureTextLookup(i18n.use(initReactI18next), STARTUP_TABLES, loadTable, NO_FALLBACK_LANGUAGES);
 
 /**
- * Settles once the start-up language is set. Texts are available before that (from the
- * fallback table); a start-up screen may wait for this to avoid showing them.
+ * Settles once the start-up language is set and its tables are at hand. A lookup before that finds no
+ * language set; a start-up screen waits for this, so it never shows such a text.
  */
 export const i18nReady: Promise<void> = ready.catch((error) => {
   console.warn('[i18n] set-up failed', error);

@@ -317,3 +317,59 @@ describe('tables read when first asked for', () => {
     expect(instance.t('common.confirm')).toBe('确认');
   });
 });
+
+describe('the fallback table, read when first needed', () => {
+  const KO_KR: TranslationTree = { common: { confirm: '확인' } };
+  const tableOf = (language: string) => (language === 'zh-CN' ? ZH_CN : KO_KR);
+
+  /** A loader whose reads wait until `finish` is called. */
+  function heldLoader() {
+    let finish = () => {};
+    const held = new Promise<void>((done) => {
+      finish = done;
+    });
+    const loadTable = jest.fn(async (language: SupportedLanguage) => {
+      await held;
+      return tableOf(language);
+    });
+    return { loadTable, finish };
+  }
+
+  async function startEnglishOnly(loadTable: jest.Mock) {
+    const instance = i18next.createInstance();
+    await configureTextLookup(instance, { 'en-US': EN_US }, loadTable, ['en-US']);
+    return instance;
+  }
+
+  it('is neither read nor loaded for a language whose table needs none', async () => {
+    const loadTable = jest.fn(async (language: SupportedLanguage) => tableOf(language));
+    const instance = await startEnglishOnly(loadTable);
+    expect(instance.t('common.confirm')).toBe('Confirm');
+    expect(textLookupsOf(instance).getTextLanguage('common.confirm')).toBe('en-US');
+    await instance.changeLanguage('en');
+    expect(instance.t('common.confirm')).toBe('Confirm');
+    expect(loadTable).not.toHaveBeenCalled();
+  });
+
+  it('comes with the first language that needs it: the old texts stay until both tables are there', async () => {
+    const { loadTable, finish } = heldLoader();
+    const instance = await startEnglishOnly(loadTable);
+    const change = instance.changeLanguage('ko-KR');
+    await settle();
+    expect(loadTable.mock.calls.map(([language]) => language).sort()).toEqual(['ko-KR', 'zh-CN']);
+    expect(instance.t('common.confirm')).toBe('Confirm');
+    finish();
+    await change;
+    expect(instance.t('common.confirm')).toBe('확인');
+    expect(instance.t('home.couponModal.success')).toBe('领取成功');
+  });
+
+  it('is there when the start settles on a stored language that needs it', async () => {
+    await AsyncStorage.setItem(LANGUAGE_STORAGE_KEY, 'ko-KR');
+    const loadTable = jest.fn(async (language: SupportedLanguage) => tableOf(language));
+    const instance = await startEnglishOnly(loadTable);
+    expect(instance.language).toBe('ko-KR');
+    expect(instance.t('card.editCardName')).toBe('修改卡名称');
+    expect(loadTable.mock.calls.map(([language]) => language).sort()).toEqual(['ko-KR', 'zh-CN']);
+  });
+});

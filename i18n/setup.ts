@@ -68,21 +68,37 @@ function startupDetector(instance: I18nInstance): LanguageDetectorAsyncModule {
 }
 
 /**
+ * The fallback of each language: the fallback table, but for the languages given, whose tables hold
+ * every text it could give ("en" shares the English table). Lookups in those never reach it, so it is
+ * neither read nor loaded for them.
+ */
+export function fallbackLanguages(withoutFallback: readonly SupportedLanguage[] = []): Record<string, string[]> {
+  const languages: Record<string, string[]> = { default: [FALLBACK_LANGUAGE] };
+  for (const language of withoutFallback) {
+    languages[language] = [];
+    if (language === DEFAULT_LANGUAGE) languages.en = [];
+  }
+  return languages;
+}
+
+/**
  * Sets up a text lookup instance over the given tables; the tables of other languages come from
- * `loadTable` when first asked for (a change of language waits for its table). The language comes from
- * the start-up detector; every language set afterwards is stored. Resolves once the first language is
- * set and its table is at hand.
+ * `loadTable` when first asked for (a change of language waits for its table and, but for the
+ * languages in `withoutFallback`, for the fallback table). The language comes from the start-up
+ * detector; every language set afterwards is stored. Resolves once the first language is set and its
+ * tables are at hand.
  */
 export async function configureTextLookup(
   instance: I18nInstance,
   tables: Partial<TranslationTables>,
   loadTable?: TableLoader,
+  withoutFallback: readonly SupportedLanguage[] = [],
 ): Promise<void> {
   if (loadTable) instance.use(tableBackend(loadTable));
   await instance.use(startupDetector(instance)).init({
     resources: buildResources(tables),
     partialBundledLanguages: Boolean(loadTable),
-    fallbackLng: FALLBACK_LANGUAGE,
+    fallbackLng: fallbackLanguages(withoutFallback),
     // One namespace: a ":" in a key is part of the key.
     nsSeparator: false,
     interpolation: { escapeValue: false },

@@ -1,18 +1,23 @@
-// The string tables the app starts with, and how it reads the others. English (the first language) and
-// Simplified Chinese (the fallback of every text) are part of the start-up code; each other table is a
-// module of its own, read from the app's own files the first time its language is chosen.
+// The string tables the app starts with, and how it reads the others. English (the first language) is
+// part of the start-up code; each other table, the Simplified Chinese fallback of every text among
+// them, is a module of its own, read from the app's own files the first time a language needs it.
 import { enUSTranslations } from './locales/en-US';
-import { zhCNTranslations } from './locales/zh-CN';
 import type { SupportedLanguage } from './languages';
 import type { TableLoader } from './setup';
 import type { TranslationTables, TranslationTree } from './types';
 
 export const STARTUP_TABLES: Partial<TranslationTables> = {
   'en-US': enUSTranslations,
-  'zh-CN': zhCNTranslations,
 };
 
-const LATER_TABLES: Record<Exclude<SupportedLanguage, 'en-US' | 'zh-CN'>, () => Promise<TranslationTree>> = {
+/**
+ * Languages whose table holds every text the fallback table could give a screen (a test checks it), so
+ * their lookups never reach the fallback: it is not read for them, and not loaded while they are used.
+ */
+export const NO_FALLBACK_LANGUAGES: readonly SupportedLanguage[] = ['en-US'];
+
+const LATER_TABLES: Record<Exclude<SupportedLanguage, 'en-US'>, () => Promise<TranslationTree>> = {
+  'zh-CN': () => import('./locales/zh-CN').then((module) => module.zhCNTranslations),
   'zh-TW': () => import('./locales/zh-TW').then((module) => module.zhTWTranslations),
   'fr-FR': () => import('./locales/fr-FR').then((module) => module.frFRTranslations),
   'de-DE': () => import('./locales/de-DE').then((module) => module.deDETranslations),

@@ -1,4 +1,4 @@
-// Every string table at once, for the checks that compare them. The app itself starts with two and
+// Every string table at once, for the checks that compare them. The app itself starts with English and
 // reads the others when chosen (tableLoader.ts).
 import { arSATranslations } from './locales/ar-SA';
 import { deDETranslations } from './locales/de-DE';

@@ -4,16 +4,20 @@
 //   - launch → first destination row drawn, on a first start (empty storage, guide seen) and on a
 //     second start (the same storage: the home snapshot is stored);
 //   - main-thread busy time per second while the home tab sits idle;
-//   - the JS bundle, raw and gzip: what loads at start, and every chunk.
+//   - the JS bundle, raw and gzip: what loads at start, and every chunk; and each script loaded at start
+//     by the package its code comes from (read from the build's source maps);
+//   - a profile of one second start of each (BENCH_PROFILE=0 leaves it out): where the page's main
+//     thread spends the time up to the first row, script time by package.
 // Settings: BENCH_ROUNDS (default 7, after one warm-up round), BENCH_PORT_BASE (default 9141: the
 // stand-in, the app and the reference take three ports from it), WEB_DIST (default dist-bench),
-// BENCH_SKIP_BUILD=1 to measure builds already there.
+// BENCH_SKIP_BUILD=1 to measure builds already there, BENCH_PROFILE=0 to leave the profiles out.
 import { chromium } from '@playwright/test';
 import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { chunkMakeup, ownerLocator } from './bundleMakeup.mjs';
 import { findChromium } from './chromium.mjs';
 import { developmentDeviceKey } from './deviceKey.mjs';
 import { run } from './run.mjs';
@@ -100,13 +104,14 @@ function bundleSize(dist) {
   const dir = join(root, dist, '_expo', 'static', 'js', 'web');
   const html = readFileSync(join(root, dist, 'index.html'), 'utf8');
   const atStart = new Set([...html.matchAll(/<script[^>]+src="[^"]*\/([^"/]+\.js)"/g)].map((match) => match[1]));
-  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 } };
+  const sizes = { start: { raw: 0, gzip: 0 }, all: { raw: 0, gzip: 0 }, startChunks: [] };
   for (const name of readdirSync(dir)) {
     if (!name.endsWith('.js')) continue;
     const file = join(dir, name);
     if (!statSync(file).isFile()) continue;
     const bytes = readFileSync(file);
     const gzip = gzipSync(bytes, { level: 9 }).length;
+    if (atStart.has(name)) sizes.startChunks.push({ name, raw: bytes.length, makeup: chunkMakeup(file) });
     for (const part of atStart.has(name) ? [sizes.start, sizes.all] : [sizes.all]) {
       part.raw += bytes.length;
       part.gzip += gzip;
@@ -115,11 +120,20 @@ function bundleSize(dist) {
   return sizes;
 }
 
-// Notes when the first row enters the page, on the page's own clock (from navigation start).
-function firstRowWatcher(selector) {
+// Notes when the first row enters the page, on the page's own clock (from navigation start). For a
+// profile it also stays busy for a few milliseconds in a function of its own, which marks the moment
+// in the samples.
+function firstRowWatcher({ selector, markInProfile }) {
+  function benchFirstRowMark() {
+    const until = performance.now() + 5;
+    while (performance.now() < until) {
+      // busy on purpose
+    }
+  }
   const mark = () => {
     if (window.__firstRow === undefined && document.querySelector(selector)) {
       window.__firstRow = performance.now();
+      if (markInProfile) benchFirstRowMark();
       return true;
     }
     return false;
@@ -194,10 +208,15 @@ async function idleBusy(page, cdp) {
   };
 }
 
-async function measure(browser, target) {
+async function newContext(browser, markInProfile = false) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   await context.addInitScript((key) => window.localStorage.setItem(key, 'true'), GUIDE_KEY);
-  await context.addInitScript(firstRowWatcher, ROW_SELECTOR);
+  await context.addInitScript(firstRowWatcher, { selector: ROW_SELECTOR, markInProfile });
+  return context;
+}
+
+async function measure(browser, target) {
+  const context = await newContext(browser);
   try {
     const first = await throttled(context);
     const firstStart = await launchTime(first.page, target.url);
@@ -213,17 +232,115 @@ async function measure(browser, target) {
   }
 }
 
+const PROFILE_CATEGORIES = {
+  '(idle)': 'idle',
+  '(program)': 'browser (parse, style, layout, paint)',
+  '(garbage collector)': 'garbage collection',
+};
+
+/**
+ * Main-thread milliseconds of a CPU profile up to the first-row mark: idle, the browser's own work,
+ * garbage collection, and script time by the package of the function running (a built-in counts for
+ * the script that called it), read from the build's source maps.
+ */
+function profileUntilFirstRow(profile, dist) {
+  const dir = join(root, dist, '_expo', 'static', 'js', 'web');
+  const locators = new Map();
+  const locatorOf = (url) => {
+    const name = url.split('?')[0].split('/').pop();
+    if (!locators.has(name)) locators.set(name, name.endsWith('.js') ? ownerLocator(join(dir, name)) : null);
+    return locators.get(name);
+  };
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const owners = new Map();
+  const ownerOfNode = (id) => {
+    if (owners.has(id)) return owners.get(id);
+    const { callFrame } = nodes.get(id);
+    let owner;
+    if (PROFILE_CATEGORIES[callFrame.functionName]) owner = PROFILE_CATEGORIES[callFrame.functionName];
+    else if (callFrame.functionName === 'benchFirstRowMark') owner = null;
+    else if (callFrame.url) {
+      const locate = locatorOf(callFrame.url);
+      owner = locate ? locate(callFrame.lineNumber, callFrame.columnNumber) : callFrame.url.split('/').pop() || 'other scripts';
+    } else owner = parents.has(id) ? ownerOfNode(parents.get(id)) : 'other scripts';
+    owners.set(id, owner);
+    return owner;
+  };
+  const times = new Map();
+  const { samples, timeDeltas } = profile;
+  for (let index = 0; index < samples.length; index += 1) {
+    const owner = ownerOfNode(samples[index]);
+    if (owner === null) break;
+    const ms = (timeDeltas[index + 1] ?? 0) / 1000;
+    times.set(owner, (times.get(owner) ?? 0) + ms);
+  }
+  return times;
+}
+
+/** One second start of a target under a CPU profile: its first-row time and where the time went. */
+async function profileLaunch(browser, target, dist) {
+  const context = await newContext(browser, true);
+  try {
+    const first = await throttled(context);
+    await launchTime(first.page, target.url);
+    await first.page.close();
+    const second = await throttled(context);
+    await second.cdp.send('Profiler.enable');
+    await second.cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+    await second.cdp.send('Profiler.start');
+    const firstRow = await launchTime(second.page, target.url);
+    const { profile } = await second.cdp.send('Profiler.stop');
+    await second.page.close();
+    return { firstRow, times: profileUntilFirstRow(profile, dist) };
+  } finally {
+    await context.close();
+  }
+}
+
+function printProfile(name, { firstRow, times }) {
+  const categories = new Set(Object.values(PROFILE_CATEGORIES));
+  const script = [...times].filter(([owner]) => !categories.has(owner)).sort((a, b) => b[1] - a[1]);
+  const scriptTotal = script.reduce((sum, [, value]) => sum + value, 0);
+  const shown = script.filter(([, value]) => value >= 10);
+  const rest = script.slice(shown.length).reduce((sum, [, value]) => sum + value, 0);
+  const parts = [...categories].map((category) => `${category} ${ms(times.get(category) ?? 0)}`);
+  console.log(`  ${name}: first row at ${ms(firstRow)}; main thread until then: ${parts.join(', ')}, script ${ms(scriptTotal)}`);
+  // Metro's module loader (its "require") comes from @expo/cli.
+  const label = (owner) => (owner === '@expo/cli' ? 'module loader (@expo/cli)' : owner);
+  console.log(`    script by package: ${[...shown.map(([owner, value]) => `${label(owner)} ${ms(value)}`), `others ${ms(rest)}`].join(', ')}`);
+}
+
 const kb = (bytes) => `${Math.round(bytes / 1024).toLocaleString('en-US')} KB`;
+const MAKEUP_SHOWN = 10 * 1024;
+
+/** One line per script loaded at start: its size, then its packages of 10 KB or more, largest first. */
+function printStartChunks(label, chunks) {
+  console.log(`\nJS loaded at start, ${label}: each script by package (from the source maps)`);
+  for (const chunk of [...chunks].sort((a, b) => b.raw - a.raw)) {
+    const name = chunk.name.replace(/-[0-9a-f]{32}\.js$/, '.js');
+    if (!chunk.makeup) {
+      console.log(`  ${name} ${kb(chunk.raw)} (no source map)`);
+      continue;
+    }
+    const shown = chunk.makeup.filter(([, bytes]) => bytes >= MAKEUP_SHOWN);
+    const rest = chunk.makeup.slice(shown.length);
+    const parts = shown.map(([owner, bytes]) => `${owner} ${kb(bytes)}`);
+    if (rest.length) parts.push(`${rest.length} more ${kb(rest.reduce((sum, [, bytes]) => sum + bytes, 0))}`);
+    console.log(`  ${name} ${kb(chunk.raw)}: ${parts.join(', ')}`);
+  }
+}
 const ms = (value) => `${Math.round(value)} ms`;
 const ratio = (a, b) => (b > 0 ? `${(a / b).toFixed(2)}×` : '—');
 
 async function main() {
   if (process.env.BENCH_SKIP_BUILD !== '1') {
     const codes = await Promise.all([
-      run('node', ['scripts/build-web.mjs'], { cwd: root, env: { ...env, WEB_DIST: APP_DIST } }),
+      run('node', ['scripts/build-web.mjs'], { cwd: root, env: { ...env, WEB_DIST: APP_DIST, WEB_SOURCE_MAPS: '1' } }),
       run('node', ['scripts/build-web.mjs'], {
         cwd: root,
-        env: { ...env, BENCH_REFERENCE: '1', WEB_DIST: REFERENCE_DIST },
+        env: { ...env, BENCH_REFERENCE: '1', WEB_DIST: REFERENCE_DIST, WEB_SOURCE_MAPS: '1' },
       }),
     ]);
     if (codes.some((code) => code !== 0)) throw new Error('a web build failed');
@@ -243,6 +360,7 @@ async function main() {
     { name: 'reference', url: `http://127.0.0.1:${REFERENCE_PORT}/?api=${encodeURIComponent(API)}` },
   ];
   const results = { app: [], reference: [] };
+  let profiles = [];
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     for (let round = 0; round <= ROUNDS; round += 1) {
@@ -256,6 +374,12 @@ async function main() {
         );
         if (round > 0) results[target.name].push(result);
       }
+    }
+    if (process.env.BENCH_PROFILE !== '0') {
+      profiles = [
+        ['app', await profileLaunch(browser, targets[0], APP_DIST)],
+        ['reference', await profileLaunch(browser, targets[1], REFERENCE_DIST)],
+      ];
     }
   } finally {
     await browser.close();
@@ -290,6 +414,12 @@ async function main() {
     console.log(
       `${label.padEnd(38)} app ${kb(a.raw)} / ${kb(a.gzip)}  reference ${kb(b.raw)} / ${kb(b.gzip)}  ratio ${ratio(a.raw, b.raw)} / ${ratio(a.gzip, b.gzip)}`,
     );
+  }
+  printStartChunks('app', app.startChunks);
+  printStartChunks('reference', reference.startChunks);
+  if (profiles.length) {
+    console.log(`\nProfile of one second start each (${THROTTLE}× CPU throttling, sampled every 0.2 ms, up to the first row)`);
+    for (const [name, profile] of profiles) printProfile(name, profile);
   }
 }
 

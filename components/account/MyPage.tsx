@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { SignInRootModal } from '@/components/auth/SignInRootModal';
+import { SignInRootModal } from '@/components/auth';
 import { PageContainer } from '@/components/ui/PageContainer';
 import { useUser } from '@/context/UserContext';
 import { tracking } from '@/services/tracking';

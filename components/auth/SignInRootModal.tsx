@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api, type ApiEnvelope } from '@/api';
 import { PrivacyPolicyModal, TermsOfServiceModal } from '@/components/legal';
-import { BaseModal2 } from '@/components/ui/BaseModal2';
+import { BaseModal2 } from '@/components/motion';
 import { SignInArrowLeft, SignInEmail, SignInGoogle } from '@/components/ui/icons/SignInIcons';
 import { NO_FOCUS_RING } from '@/components/ui/webStyles';
 import { useUser } from '@/context/UserContext';

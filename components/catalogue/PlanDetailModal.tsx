@@ -3,13 +3,17 @@ import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CommModal } from '@/components/ui/CommModal';
+import { lazyPart } from '@/components/ui/lazyComponent';
 import { ModalCloseIcon } from '@/components/ui/icons';
 import { NumberCircleIcon } from '@/components/ui/payment-icons';
 import { outsideLinks } from '@/platform/linking';
 import { px } from '@/utils/px';
 
-import { HtmlText, type HtmlTextStyles } from './HtmlText';
+import type { HtmlTextProps, HtmlTextStyles } from './HtmlText';
 import { getRichTextSource, isWebAddress, type PlanInformationItem } from './planInformation';
+
+// The HTML reader and its entity tables load the first time a plan's information is shown.
+const HtmlText = lazyPart<HtmlTextProps>(() => import('./HtmlText').then((module) => module.HtmlText));
 
 const BRAND = '#EC652B';
 

@@ -3,6 +3,7 @@ import { memo, Suspense, useCallback, useMemo, type ComponentType } from 'react'
 import { Platform, Pressable, StyleSheet, useWindowDimensions, View, type ViewStyle } from 'react-native';
 import type { CarouselPanGesture, CarouselProps } from 'react-native-reanimated-carousel';
 
+import { loadMotionKit } from '@/components/motion';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 import { px } from '@/utils/px';
 
@@ -19,9 +20,7 @@ const OWN_LAYER: ViewStyle | null = Platform.OS === 'web' ? ({ willChange: 'tran
 // The carousel (with its animation and gesture libraries) is read in beside the first screen rather
 // than before it; until it is there the first banner stands still in its place.
 const Carousel = lazyComponent(() =>
-  import('react-native-reanimated-carousel').then(
-    (module) => module.Carousel as ComponentType<CarouselProps<Banner>>,
-  ),
+  loadMotionKit().then((kit) => kit.Carousel as ComponentType<CarouselProps<Banner>>),
 );
 
 export interface HomeBannerCarouselProps {

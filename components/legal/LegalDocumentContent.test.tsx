@@ -30,7 +30,9 @@ const ARABIC_FIXTURE = {
   sections: [{ title: 'الفصل 1', paragraphs: ['اطلب `*#06#` على هاتفك'] }],
 };
 
-beforeAll(() => {
+beforeAll(async () => {
+  // The fallback table is read on first need; have it whole before the fixture joins it.
+  await i18n.loadLanguages('zh-CN');
   i18n.addResourceBundle('en-US', 'translation', { legalFixture: FIXTURE }, true, true);
   i18n.addResourceBundle('zh-CN', 'translation', { legalChineseFixture: CHINESE_FIXTURE }, true, true);
   i18n.addResourceBundle('ar-SA', 'translation', { legalArabicFixture: ARABIC_FIXTURE }, true, true);

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { SignInRootModal } from '@/components/auth/SignInRootModal';
+import { SignInRootModal } from '@/components/auth';
 import { CardManagementColors } from '@/components/ui/CardManagementColors';
 
 import { AlertButton } from './AlertButton';

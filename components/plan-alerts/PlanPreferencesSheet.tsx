@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BaseModal2 } from '@/components/ui/BaseModal2';
+import { BaseModal2 } from '@/components/motion';
 import { CardManagementColors } from '@/components/ui/CardManagementColors';
 
 import { CloseIcon } from './alertArt';

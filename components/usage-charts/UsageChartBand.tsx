@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useChartBoxWidth } from '@/components/usage/chartWidth';
-import { ChartView, type ChartDescription } from '@/platform/chart-view';
+import { ChartView } from '@/platform/chart-view/lazy';
+import type { ChartDescription } from '@/platform/chart-view/types';
 
 export const CHART_BAND_HEIGHT = 250;
 

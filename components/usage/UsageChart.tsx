@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { ChartView } from '@/platform/chart-view';
+import { ChartView } from '@/platform/chart-view/lazy';
 
 import { useChartBoxWidth } from './chartWidth';
 import { buildUsageChartOption } from './usageChartOption';

@@ -6,7 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { Loading } from '@/components/ui/Loading';
 import { FilterCalendarIcon } from '@/components/ui/payment-icons';
 
-import { RangeSlider } from './RangeSlider';
+import { RangeSlider } from '@/components/motion';
 import { UsageChart } from './UsageChart';
 import {
   USAGE_CHART_HEIGHT,

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { BaseModal2 } from '../ui/BaseModal2';
+import { BaseModal2 } from '@/components/motion';
 import { ModalCloseIcon } from '../ui/icons';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 

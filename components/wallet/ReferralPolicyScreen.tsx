@@ -38,7 +38,7 @@ import {
   type ReferralRow,
 } from './referral';
 import { InfoIcon, InviteUsersIcon, ReferBannerPicture, SavedUsdIcon, ShareArrowIcon, ZelkoCoinIcon } from './referralArtwork';
-import { ReferralLinkCodeModal } from './ReferralLinkCodeModal';
+import { ReferralLinkCodeModal } from '@/components/motion';
 import { referralLinkSettings } from './referralSettings';
 import { ZelkoCoinRules } from './ZelkoCoinRules';
 

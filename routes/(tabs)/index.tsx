@@ -2,6 +2,7 @@ import { useIsFocused, useLocalSearchParams } from 'expo-router';
 import { Suspense, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { loadSignInKit } from '@/components/auth';
 import { useHomeDialogs } from '@/components/home/dialogs/useHomeDialogs';
 import { HomeBanners } from '@/components/home/HomeBannerCarousel';
 import { HOME_PAGE_COLOR, HomeList } from '@/components/home/HomeList';
@@ -15,9 +16,7 @@ import { lazyComponent } from '@/components/ui/lazyComponent';
 import { useShownOnce } from '@/components/ui/useShownOnce';
 
 // The sign-in sheet's code (with its legal sheets) is read in when the sheet is first opened.
-const SignInRootModal = lazyComponent(() =>
-  import('@/components/auth/SignInRootModal').then((module) => module.SignInRootModal),
-);
+const SignInRootModal = lazyComponent(() => loadSignInKit().then((kit) => kit.SignInRootModal));
 
 export default function HomeScreen() {
   const { showSignIn } = useLocalSearchParams<{ showSignIn?: string | string[] }>();

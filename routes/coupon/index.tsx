@@ -1,3 +1,4 @@
+import { loadVoucherScreens } from '@/components/screen-groups';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyComponent(() => import('@/components/wallet/CouponScreen').then((module) => module.CouponScreen));
+export default lazyComponent(() => loadVoucherScreens().then((screens) => screens.CouponScreen));

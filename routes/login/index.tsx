@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
 
+import { loadSignInKit } from '@/components/auth';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const LoginScreen = lazyComponent(() => import('@/components/auth/LoginScreen').then((module) => module.LoginScreen));
+const LoginScreen = lazyComponent(() => loadSignInKit().then((kit) => kit.LoginScreen));
 
 export default function LoginRoute() {
   const router = useRouter();

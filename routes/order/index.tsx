@@ -1,3 +1,4 @@
+import { loadOrderScreens } from '@/components/screen-groups';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyComponent(() => import('@/components/orders/OrderPage').then((module) => module.OrderPage));
+export default lazyComponent(() => loadOrderScreens().then((screens) => screens.OrderPage));

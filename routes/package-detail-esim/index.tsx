@@ -1,3 +1,4 @@
+import { loadUsageScreens } from '@/components/screen-groups';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyComponent(() => import('@/components/usage/PackageDetailEsim').then((module) => module.PackageDetailEsim));
+export default lazyComponent(() => loadUsageScreens().then((screens) => screens.PackageDetailEsim));

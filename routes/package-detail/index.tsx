@@ -1,6 +1,7 @@
+import { loadUsageScreens } from '@/components/screen-groups';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-const PackageDetail = lazyComponent(() => import('@/components/legacy-usage/PackageDetail').then((module) => module.PackageDetail));
+const PackageDetail = lazyComponent(() => loadUsageScreens().then((screens) => screens.PackageDetail));
 
 export default function PackageDetailRoute() {
   return <PackageDetail />;

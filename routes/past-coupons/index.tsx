@@ -1,3 +1,4 @@
+import { loadVoucherScreens } from '@/components/screen-groups';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyComponent(() => import('@/components/wallet/PastCouponsScreen').then((module) => module.PastCouponsScreen));
+export default lazyComponent(() => loadVoucherScreens().then((screens) => screens.PastCouponsScreen));

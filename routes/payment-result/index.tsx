@@ -1,3 +1,4 @@
+import { loadPaymentScreens } from '@/components/screen-groups';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyComponent(() => import('@/components/payment/PaymentResultPage').then((module) => module.PaymentResultPage));
+export default lazyComponent(() => loadPaymentScreens().then((screens) => screens.PaymentResultPage));

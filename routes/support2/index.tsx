@@ -1,3 +1,4 @@
+import { loadMotionKit } from '@/components/motion';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyComponent(() => import('@/components/support2').then((module) => module.Support2Screen));
+export default lazyComponent(() => loadMotionKit().then((kit) => kit.Support2Screen));

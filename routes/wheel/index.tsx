@@ -1,3 +1,4 @@
+import { loadMotionKit } from '@/components/motion';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 
-export default lazyComponent(() => import('@/components/wheel/CircleRings').then((module) => module.CircleRings));
+export default lazyComponent(() => loadMotionKit().then((kit) => kit.CircleRings));

@@ -1,0 +1,3 @@
+// Loaded through './index' only.
+export { PackageDetail } from '@/components/legacy-usage/PackageDetail';
+export { PackageDetailEsim } from '@/components/usage/PackageDetailEsim';

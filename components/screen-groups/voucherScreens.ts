@@ -1,0 +1,3 @@
+// Loaded through './index' only.
+export { CouponScreen } from '@/components/wallet/CouponScreen';
+export { PastCouponsScreen } from '@/components/wallet/PastCouponsScreen';
