@@ -5,6 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import i18n from '@/i18n';
 import { px } from '@/utils/px';
 import { showAlert, type AlertButton } from '@/platform/dialogs';
+import { drag as dragRow, touchDown } from '@/test-utils/swipeGesture';
 
 import { PaymentMethodCard } from './PaymentMethodCard';
 import { PurchasePaymentMethods, type PurchasePaymentMethodsProps } from './PurchasePaymentMethods';
@@ -36,88 +37,14 @@ function renderList(props: Partial<PurchasePaymentMethodsProps> = {}) {
   return all;
 }
 
-// ---- Driving a row's pan responder as the touch system would ----
-
-let clock = 1000;
-
-function touchEvent(x: number, y: number, previous: { x: number; y: number; time: number }, start: { x: number; y: number }) {
-  clock += 16;
-  const touch = { locationX: x, locationY: y, pageX: x, pageY: y, identifier: 0, target: 1, timestamp: clock, touches: [] };
-  return {
-    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: start.x,
-          startPageY: start.y,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: y,
-          currentTimeStamp: clock,
-          previousPageX: previous.x,
-          previousPageY: previous.y,
-          previousTimeStamp: previous.time,
-        },
-      ],
-    },
-  };
-}
-
-/** The view that holds a row's pan handlers: the card's nearest ancestor with a move handler. */
-function swipeTarget(rowId: string): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByTestId(`stripe-card-row-${rowId}`);
-  while (node && !node.props.onMoveShouldSetResponderCapture) node = node.parent;
-  if (!node) throw new Error('No pan handlers found');
-  return node;
-}
-
-/** A drag of `dx` (and `dy`) design units in steps, released after a pause so that it carries no speed. */
+/** A drag of `units` (and `unitsDown`) design units, released after a pause so that it carries no speed. */
 function drag(rowId: string, units: number, unitsDown = 0) {
-  const target = swipeTarget(rowId);
-  const [dx, dy] = [px(units), px(unitsDown)];
-  const start = { x: 200, y: 20 };
-  let previous = { ...start, time: clock };
-  const steps = 4;
-  let claimed = false;
-  act(() => {
-    target.props.onStartShouldSetResponderCapture(touchEvent(start.x, start.y, previous, start));
-  });
-  for (let step = 1; step <= steps; step += 1) {
-    const x = start.x + (dx * step) / steps;
-    const y = start.y + (dy * step) / steps;
-    const event = touchEvent(x, y, previous, start);
-    act(() => {
-      if (!claimed) {
-        claimed = Boolean(target.props.onMoveShouldSetResponderCapture(event));
-        if (claimed) target.props.onResponderGrant(event);
-      } else {
-        target.props.onResponderMove(event);
-      }
-    });
-    previous = { x, y, time: clock };
-  }
-  if (claimed) {
-    // A still finger for a second: the release carries no speed.
-    clock += 1000;
-    const still = touchEvent(previous.x, previous.y, previous, start);
-    act(() => {
-      target.props.onResponderMove(still);
-      target.props.onResponderRelease(still);
-    });
-  }
-  return claimed;
+  return dragRow(`stripe-card-row-${rowId}`, px(units), { dy: px(unitsDown) });
 }
 
 /** A tap on the card: a new touch starts (which forgets the last swipe), then the press. */
 function tap(rowId: string) {
-  const start = { x: 200, y: 20 };
-  act(() => {
-    swipeTarget(rowId).props.onStartShouldSetResponderCapture(touchEvent(start.x, start.y, { ...start, time: clock }, start));
-  });
+  touchDown(`stripe-card-row-${rowId}`);
   fireEvent.press(screen.getByTestId(`stripe-card-row-${rowId}`));
 }
 

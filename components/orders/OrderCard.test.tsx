@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { router } from 'expo-router';
 import { useState } from 'react';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import i18n from '@/i18n';
+import { drag as dragRow, touchDown } from '@/test-utils/swipeGesture';
 import { px } from '@/utils/px';
 
 import { ORDER_CARD_OPEN_WIDTH, OrderCard } from './OrderCard';
@@ -25,82 +25,13 @@ function List() {
   );
 }
 
-// ---- Driving a row's pan responder as the touch system would ----
-
-let clock = 1000;
-
-function touchEvent(x: number, y: number, previous: { x: number; y: number; time: number }, start: { x: number; y: number }) {
-  clock += 16;
-  const touch = { locationX: x, locationY: y, pageX: x, pageY: y, identifier: 0, target: 1, timestamp: clock, touches: [] };
-  return {
-    nativeEvent: { ...touch, touches: [touch], changedTouches: [touch] },
-    touchHistory: {
-      numberActiveTouches: 1,
-      indexOfSingleActiveTouch: 0,
-      mostRecentTimeStamp: clock,
-      touchBank: [
-        {
-          touchActive: true,
-          startPageX: start.x,
-          startPageY: start.y,
-          startTimeStamp: 0,
-          currentPageX: x,
-          currentPageY: y,
-          currentTimeStamp: clock,
-          previousPageX: previous.x,
-          previousPageY: previous.y,
-          previousTimeStamp: previous.time,
-        },
-      ],
-    },
-  };
-}
-
-function swipeTarget(id: string): ReactTestInstance {
-  let node: ReactTestInstance | null = screen.getByTestId(`order-card-${id}`);
-  while (node && !node.props.onMoveShouldSetResponderCapture) node = node.parent;
-  if (!node) throw new Error('No pan handlers found');
-  return node;
-}
-
-/** A drag of `dx` (and `dy`) screen points in steps, released after a pause so that it carries no speed. */
+/** A drag of `dx` (and `dy`) screen points, released after a pause so that it carries no speed. */
 function drag(id: string, dx: number, dy = 0) {
-  const target = swipeTarget(id);
-  const start = { x: 300, y: 20 };
-  let previous = { ...start, time: clock };
-  let claimed = false;
-  act(() => {
-    target.props.onStartShouldSetResponderCapture(touchEvent(start.x, start.y, previous, start));
-  });
-  for (let step = 1; step <= 4; step += 1) {
-    const [x, y] = [start.x + (dx * step) / 4, start.y + (dy * step) / 4];
-    const event = touchEvent(x, y, previous, start);
-    act(() => {
-      if (!claimed) {
-        claimed = Boolean(target.props.onMoveShouldSetResponderCapture(event));
-        if (claimed) target.props.onResponderGrant(event);
-      } else {
-        target.props.onResponderMove(event);
-      }
-    });
-    previous = { x, y, time: clock };
-  }
-  if (claimed) {
-    clock += 1000;
-    const still = touchEvent(previous.x, previous.y, previous, start);
-    act(() => {
-      target.props.onResponderMove(still);
-      target.props.onResponderRelease(still);
-    });
-  }
-  return claimed;
+  return dragRow(`order-card-${id}`, dx, { dy });
 }
 
 function tap(id: string) {
-  const start = { x: 300, y: 20 };
-  act(() => {
-    swipeTarget(id).props.onStartShouldSetResponderCapture(touchEvent(start.x, start.y, { ...start, time: clock }, start));
-  });
+  touchDown(`order-card-${id}`);
   fireEvent.press(screen.getByTestId(`order-card-${id}`));
 }
 
