@@ -22,7 +22,7 @@ import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentRet
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn } from '../payment/paymentRules';
+import { confirmWalletReturn, createdOrderOutcome } from '../payment/paymentRules';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
@@ -302,8 +302,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
           return;
         }
         const order = readCreatedOrder(reply?.data);
-        if (!order.order_no) {
-          fail(t('payment.orderFailed'));
+        if (createdOrderOutcome(order.order_no) === 'unknown') {
+          // The server answered but the answer lost its order number: it may well have charged.
+          setMessage('');
+          setPaying(false);
+          report('submitted');
           return;
         }
         orderNumber = order.order_no;
@@ -363,7 +366,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       console.warn('The order could not be paid', error);
       fail(errorMessageOf(error));
     }
-  }, [fail, forget, payBalance, setPaying, setStatus, startPolling, t]);
+  }, [fail, forget, payBalance, report, setPaying, setStatus, startPolling]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 

@@ -16,7 +16,7 @@ import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/p
 import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn } from '../payment/paymentRules';
+import { confirmWalletReturn, createdOrderOutcome } from '../payment/paymentRules';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
 import {
@@ -247,14 +247,18 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       const body = buildRechargeOrderRequest(key, chosen, ownLink);
       const reply = await api.pay.create_recharge_order_v3(body as unknown as Record<string, unknown>);
       const order = readCreatedOrder(reply?.data);
-      if (!order.order_no) throw new Error('Order number missing');
+      if (createdOrderOutcome(order.order_no) === 'unknown') {
+        // The server answered but the answer lost its order number: it may well have charged.
+        showRechargeResult('submitted', tr('recharge.timeout'));
+        return;
+      }
       heldOrder.current = order.order_no;
       await runChannel(key, order, rechargeReturnUrl(key, ownLink));
     } catch (error) {
       console.warn('The top-up failed', error);
       fail(errorMessageOf(error) || tr('recharge.createOrderFailed') || 'Create order failed');
     }
-  }, [fail, runChannel, setBusy]);
+  }, [fail, runChannel, setBusy, showRechargeResult]);
 
   // ---- Web view sheets ----
 
