@@ -1,4 +1,7 @@
 import { ApiError } from '../../api/types';
+import { alipayReturnOutcome } from '../checkout/paymentDetail';
+import { orderPayReturnStatus } from '../order-pay/orderPayRules';
+import { rechargeReturnOutcome } from '../recharge/rechargeRules';
 
 import {
   classifyQueryFailure,
@@ -145,5 +148,27 @@ describe('the pay guard', () => {
     expect(orderKeyOf({ a: 1, b: { x: 1 } })).toBe(orderKeyOf({ b: { x: 1 }, a: 1 }));
     expect(orderKeyOf({ a: 1, coins: 0 })).not.toBe(orderKeyOf({ a: 1, coins: 300 }));
     expect(orderKeyOf({ a: undefined })).toBe(orderKeyOf({ a: null }));
+  });
+});
+
+describe('what the pages make of a return outcome', () => {
+  it.each<[WalletReturnOutcome, 'success' | 'failed' | 'submitted']>([
+    ['paid', 'success'],
+    ['processing', 'submitted'],
+    ['unanswered', 'submitted'],
+    ['not_paid', 'failed'],
+  ])('%s: %s on the top-up and order-pay pages alike', (outcome, status) => {
+    expect(rechargeReturnOutcome(outcome).status).toBe(status);
+    expect(orderPayReturnStatus(outcome)).toBe(status);
+  });
+
+  it.each<[OrderStatusReading, 'result' | 'unpaid']>([
+    ['paid', 'result'],
+    ['processing', 'result'],
+    ['pending', 'unpaid'],
+    ['failed', 'unpaid'],
+    ['unknown', 'unpaid'],
+  ])('the payment-detail Alipay return: %s → %s', (reading, outcome) => {
+    expect(alipayReturnOutcome(reading)).toBe(outcome);
   });
 });
