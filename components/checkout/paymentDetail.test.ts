@@ -13,6 +13,7 @@ import {
   paymentDetailPrice,
   readPaymentDetailParams,
 } from './paymentDetail';
+import { readOrderStatusAnswer } from '../payment/paymentRules';
 import { buildPaymentDetailOrderRequest } from './createOrderRequest';
 import { readCatalogPackage, type SelectedCoupon } from './records';
 
@@ -211,10 +212,11 @@ describe('the return from the Alipay app', () => {
   it.each([
     ['confirmed', 'result'],
     ['processing', 'result'],
+    ['provisioning', 'result'],
     ['pending', 'unpaid'],
     ['cancelled', 'unpaid'],
     [undefined, 'unpaid'],
   ])('order "%s": %s', (status, outcome) => {
-    expect(alipayReturnOutcome(status)).toBe(outcome);
+    expect(alipayReturnOutcome(readOrderStatusAnswer(status === undefined ? {} : { orderStatus: status }))).toBe(outcome);
   });
 });

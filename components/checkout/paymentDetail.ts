@@ -4,6 +4,7 @@ import { formatPrice } from '../../utils/priceMath';
 import { paramText } from '../../utils/records';
 
 import { CheckoutPrice, type CheckoutPriceResult } from './checkoutPrice';
+import type { OrderStatusReading } from '../payment/paymentRules';
 import type { PayType } from './payType';
 import { packageDataText } from './purchasePlan';
 import { isEsimPackage, type CatalogPackage, type SelectedCoupon } from './records';
@@ -161,7 +162,10 @@ export function cameToForeground(last: string, next: string): boolean {
   return (last === 'inactive' || last === 'background') && next === 'active';
 }
 
-/** What the Alipay return check makes of the order's state: "confirmed" and "processing" go to the result page. */
-export function alipayReturnOutcome(orderStatus: string | undefined): 'result' | 'unpaid' {
-  return orderStatus === 'confirmed' || orderStatus === 'processing' ? 'result' : 'unpaid';
+/**
+ * What the Alipay return check makes of the order's answer: paid or still being worked on goes to the
+ * result page, which decides; anything else leaves the page as it was.
+ */
+export function alipayReturnOutcome(reading: OrderStatusReading): 'result' | 'unpaid' {
+  return reading === 'paid' || reading === 'processing' ? 'result' : 'unpaid';
 }

@@ -18,7 +18,7 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, updateTrialTrackingContext } from '@/services/tracking';
 
-import { createPayGuard, createdOrderOutcome, orderKeyOf } from '../payment/paymentRules';
+import { createPayGuard, createdOrderOutcome, orderKeyOf, readOrderStatusAnswer, type OrderStatusReading } from '../payment/paymentRules';
 
 import type { UserCard } from '../cards/records';
 
@@ -38,7 +38,7 @@ import { backendCodeOf, errorMessageOf, isTrialRefusal, readAlipayResult } from 
 import { appSchemeUrl } from './paymentReturnUrl';
 import type { PaymentWebSheetProps } from './PaymentWebSheet';
 import type { PayType } from './payType';
-import { readCreatedOrder, readOceanpaySchemeUrl, readOrderPaymentStatus, type CreatedOrder } from './records';
+import { readCreatedOrder, readOceanpaySchemeUrl, type CreatedOrder } from './records';
 import { ignoreFailure, openResultOf, resultRoute, useKeptResultOrder } from './useKeptResultOrder';
 import { buildWeChatPayParams, decodePaymentInfo, readWeChatPayResult } from './wechatPay';
 
@@ -441,15 +441,15 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
 
     const check = async (orderNo: string) => {
       if (pendingAlipay.current?.orderNo !== orderNo) return;
-      let status: string | undefined;
+      let reading: OrderStatusReading = 'unknown';
       try {
-        status = readOrderPaymentStatus((await api.pay.get_order_detail({ order_no: orderNo }))?.data).orderStatus;
+        reading = readOrderStatusAnswer((await api.pay.get_order_detail({ order_no: orderNo }))?.data);
       } catch (error) {
         console.warn('Reading the Alipay order failed', error);
       }
       if (!mounted.current || pendingAlipay.current?.orderNo !== orderNo) return;
       pendingAlipay.current = null;
-      if (alipayReturnOutcome(status) === 'result') openResult(orderNo, 'replace');
+      if (alipayReturnOutcome(reading) === 'result') openResult(orderNo, 'replace');
       else setProcessing(false);
     };
 

@@ -535,26 +535,27 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
 
   /**
    * Reads the kept DANA order a few times: paid or still being worked on opens the result page, an
-   * order still unpaid counts as not paid. When no read answers, the context stays for the next check.
+   * order left unpaid counts as not paid. When no read answers, the context stays for the next check.
    */
   const confirmDanaOrder = useCallback(
     async (danaContext: DanaReturnContext, onNotPaid: () => void) => {
       danaCheckRunning.current = true;
       setBusy(true);
       try {
-        const outcome = await confirmWalletReturn(
+        const check = await confirmWalletReturn(
           async () => (await api.pay.get_order_detail({ order_no: danaContext.order_no }))?.data,
           { intervalMs: WALLET_RETURN_INTERVAL_MS, stillWanted: () => mounted.current },
         );
-        if (!mounted.current) return;
-        if (outcome === 'unreadable') {
+        if (!check || !mounted.current) return;
+        const { outcome } = check;
+        if (outcome === 'unanswered') {
           const tr = latest.current.t;
           showAlert(tr('payment.notice'), tr('payment.timeoutMessage'));
           return;
         }
         await deleteDanaKeys();
         pendingRef.current = null;
-        if (outcome === 'success' || outcome === 'result') {
+        if (outcome === 'paid' || outcome === 'processing') {
           openResult(danaContext.order_no, 'replace');
           return;
         }

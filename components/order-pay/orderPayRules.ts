@@ -3,6 +3,7 @@ import { asFields, asText, type Fields } from '../../utils/records';
 import { CheckoutPrice, SMALL_AMOUNT_LIMIT } from '../checkout/checkoutPrice';
 import { normalizeNetworkOperators, type NetworkOperator } from '../checkout/networkOperators';
 import type { SelectedCoupon } from '../checkout/records';
+import type { WalletReturnOutcome } from '../payment/paymentRules';
 
 // The order-pay page's rules that hold no React: its route, the card type, the price, the method
 // table and its press rules, the pay button, the order request, what a new attempt reuses and where
@@ -407,6 +408,15 @@ export type ResultStatus = 'success' | 'failed' | 'submitted';
 export interface RouteOut {
   pathname: string;
   params?: Record<string, string>;
+}
+
+/**
+ * The sheet's outcome after the user closed a payment page before its way back: paid succeeds; an
+ * order left unpaid failed; one still being worked on, or never answered for, is "submitted".
+ */
+export function orderPayReturnStatus(outcome: WalletReturnOutcome): ResultStatus {
+  if (outcome === 'paid') return 'success';
+  return outcome === 'not_paid' ? 'failed' : 'submitted';
 }
 
 /** The left button (and, for SIM packages, the backdrop): the order page after a success, home after "submitted". */

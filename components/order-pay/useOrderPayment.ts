@@ -22,14 +22,15 @@ import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentRet
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
+import { confirmWalletReturn, createdOrderOutcome } from '../payment/paymentRules';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
-import { checkPaymentReturn } from '../recharge/paymentReturnCheck';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
 import {
   EMPTY_MEMORY,
   forgetPayment,
   heldChannelReady,
+  orderPayReturnStatus,
   resultCloseRoute,
   resultRightRoute,
   type ChosenSim,
@@ -301,8 +302,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
           return;
         }
         const order = readCreatedOrder(reply?.data);
-        if (!order.order_no) {
-          fail(t('payment.orderFailed'));
+        if (createdOrderOutcome(order.order_no) === 'unknown') {
+          // The server answered but the answer lost its order number: it may well have charged.
+          setMessage('');
+          setPaying(false);
+          report('submitted');
           return;
         }
         orderNumber = order.order_no;
@@ -362,7 +366,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       console.warn('The order could not be paid', error);
       fail(errorMessageOf(error));
     }
-  }, [fail, forget, payBalance, setPaying, setStatus, startPolling, t]);
+  }, [fail, forget, payBalance, report, setPaying, setStatus, startPolling]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 
@@ -384,24 +388,21 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   const checkReturn = useCallback(
     async (orderNumber: string) => {
-      const check = await checkPaymentReturn(orderNumber, {
-        readOrder: async (no) => (await api.pay.get_order_detail({ order_no: no }))?.data,
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-        cancelled: () => !mounted.current,
-      });
+      const check = await confirmWalletReturn(
+        async () => (await api.pay.get_order_detail({ order_no: orderNumber }))?.data,
+        { stillWanted: () => mounted.current },
+      );
       if (!check) return;
-      if (check.verdict === 'paid') {
+      const status = orderPayReturnStatus(check.outcome);
+      if (status === 'success') {
         const fields = asFields(check.data);
         setTopUp(Boolean(fields?.is_topup));
         const id = asText(fields?.user_package_id);
         if (id) setUserPackageId(id);
-        setPaying(false);
-        report('success');
-        return;
       }
-      if (check.verdict === 'notPaid') setMessage(t('payment.userCancelled'));
+      if (status === 'failed') setMessage(t('payment.userCancelled'));
       setPaying(false);
-      report(check.verdict === 'notPaid' ? 'failed' : 'submitted');
+      report(status);
     },
     [report, setPaying, t],
   );

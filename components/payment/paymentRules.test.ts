@@ -1,4 +1,7 @@
 import { ApiError } from '../../api/types';
+import { alipayReturnOutcome } from '../checkout/paymentDetail';
+import { orderPayReturnStatus } from '../order-pay/orderPayRules';
+import { rechargeReturnOutcome } from '../recharge/rechargeRules';
 
 import {
   classifyQueryFailure,
@@ -20,6 +23,9 @@ describe('reading an order state answer', () => {
     ['pending, what every unpaid order reads', { orderStatus: 'pending', payment_status: 'pending' }, 'pending'],
     ['cancelled', { orderStatus: 'cancelled' }, 'failed'],
     ['failed', { order_status: 'failed' }, 'failed'],
+    ['a payment that ended unpaid on a pending order', { orderStatus: 'pending', pay_status: 'expired' }, 'failed'],
+    ['unpaid, another spelling of pending', { orderStatus: 'unpaid' }, 'pending'],
+    ['a state this app has no word for: not known, never failed', { orderStatus: 'provisioning' }, 'processing'],
     ['an answer without a state', { user_package_id: 1 }, 'unknown'],
     ['no answer at all', undefined, 'unknown'],
     ['a text in place of a record', 'cut', 'unknown'],
@@ -57,33 +63,60 @@ describe('a failed order query', () => {
   });
 });
 
-describe('confirming a wallet return', () => {
+describe('confirming a return from outside (a wallet, a closed payment page)', () => {
   type Read = Record<string, unknown> | Error;
-  it.each<[string, Read[], WalletReturnOutcome, number]>([
-    ['paid at once', [{ orderStatus: 'confirmed' }], 'success', 1],
-    ['paid on the third read', [{ orderStatus: 'pending' }, { orderStatus: 'pending' }, { orderStatus: 'confirmed' }], 'success', 3],
-    ['processing goes to the result page', [{ orderStatus: 'pending' }, { orderStatus: 'processing' }], 'result', 2],
-    ['still pending after every read', [{ orderStatus: 'pending' }, { orderStatus: 'pending' }, { orderStatus: 'pending' }, { orderStatus: 'pending' }], 'not_paid', 4],
-    ['cancelled ends at once', [{ orderStatus: 'cancelled' }], 'not_paid', 1],
-    ['a failed read is tried again', [new Error('offline'), { orderStatus: 'confirmed' }], 'success', 2],
-    ['no read answers', [new Error('a'), new Error('b'), new Error('c'), new Error('d')], 'unreadable', 4],
-  ])('%s', async (_case, reads, outcome, count) => {
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const queue = [...reads];
-    const readOrder = jest.fn(async () => {
-      const next = queue.shift();
-      if (next instanceof Error) throw next;
-      return next;
-    });
+  const pending = { orderStatus: 'pending', paymentStatus: 'pending' };
+  const processing = { orderStatus: 'processing' };
+  const down = new Error('Network Error');
+
+  /** Runs the check over a list of answers (the last one repeats), counting reads and waits. */
+  async function run(reads: Read[]) {
+    let index = 0;
     const wait = jest.fn(async () => undefined);
-    await expect(confirmWalletReturn(readOrder, { wait, intervalMs: 700 })).resolves.toBe(outcome);
-    expect(readOrder).toHaveBeenCalledTimes(count);
-    expect(wait).toHaveBeenCalledTimes(count - 1);
-    if (count > 1) expect(wait).toHaveBeenCalledWith(700);
+    const check = await confirmWalletReturn(
+      async () => {
+        const read = reads[Math.min(index, reads.length - 1)];
+        index += 1;
+        if (read instanceof Error) throw read;
+        return read;
+      },
+      { wait, intervalMs: 700 },
+    );
+    return { check, reads: index, wait };
+  }
+
+  beforeEach(() => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
 
-  it('stops reading when the page is gone', async () => {
-    const readOrder = jest.fn(async () => ({ orderStatus: 'pending' }));
+  it.each<[string, Read[], WalletReturnOutcome, number]>([
+    ['paid at once', [{ orderStatus: 'confirmed' }], 'paid', 1],
+    ['paid on the third read', [pending, pending, { order_status: 'CONFIRMED' }], 'paid', 3],
+    ['a paid payment status in any case', [{ order_status: 'pending', payStatus: 'Paid' }], 'paid', 1],
+    ['still pending after every read', [pending], 'not_paid', 4],
+    ['still unpaid under another spelling', [{ orderStatus: 'unpaid' }], 'not_paid', 4],
+    ['a missing status tells nothing, and an unpaid order stays unpaid', [{}], 'not_paid', 4],
+    ['cancelled ends at once', [{ orderStatus: 'cancelled' }], 'not_paid', 1],
+    ['a failed payment on a pending order ends at once', [{ orderStatus: 'pending', payment_status: 'failed' }], 'not_paid', 1],
+    ['still processing: never a failure', [processing], 'processing', 4],
+    ['processing, then paid', [pending, processing, { orderStatus: 'confirmed' }], 'paid', 3],
+    ['an order state this app does not know', [{ orderStatus: 'provisioning' }], 'processing', 4],
+    ['a failed read is tried again', [down, { orderStatus: 'confirmed' }], 'paid', 2],
+    ['the server never answers', [down], 'unanswered', 4],
+    ['pending, then the server stops answering', [pending, down], 'not_paid', 4],
+    ['processing, then the server stops answering', [processing, down], 'processing', 4],
+    ['processing, then an answer without a state', [processing, {}], 'processing', 4],
+  ])('%s', async (_case, reads, outcome, count) => {
+    const result = await run(reads);
+    expect(result.check?.outcome).toBe(outcome);
+    expect(result.reads).toBe(count);
+    expect(result.wait).toHaveBeenCalledTimes(count - 1);
+    if (count > 1) expect(result.wait).toHaveBeenCalledWith(700);
+    if (outcome === 'paid') expect(result.check?.data).toEqual(reads[count - 1]);
+  });
+
+  it('gives nothing once the page is gone', async () => {
+    const readOrder = jest.fn(async () => pending);
     let wanted = true;
     const outcome = confirmWalletReturn(readOrder, {
       wait: async () => {
@@ -91,7 +124,7 @@ describe('confirming a wallet return', () => {
       },
       stillWanted: () => wanted,
     });
-    await expect(outcome).resolves.toBe('not_paid');
+    await expect(outcome).resolves.toBeNull();
     expect(readOrder).toHaveBeenCalledTimes(1);
   });
 });
@@ -115,5 +148,27 @@ describe('the pay guard', () => {
     expect(orderKeyOf({ a: 1, b: { x: 1 } })).toBe(orderKeyOf({ b: { x: 1 }, a: 1 }));
     expect(orderKeyOf({ a: 1, coins: 0 })).not.toBe(orderKeyOf({ a: 1, coins: 300 }));
     expect(orderKeyOf({ a: undefined })).toBe(orderKeyOf({ a: null }));
+  });
+});
+
+describe('what the pages make of a return outcome', () => {
+  it.each<[WalletReturnOutcome, 'success' | 'failed' | 'submitted']>([
+    ['paid', 'success'],
+    ['processing', 'submitted'],
+    ['unanswered', 'submitted'],
+    ['not_paid', 'failed'],
+  ])('%s: %s on the top-up and order-pay pages alike', (outcome, status) => {
+    expect(rechargeReturnOutcome(outcome).status).toBe(status);
+    expect(orderPayReturnStatus(outcome)).toBe(status);
+  });
+
+  it.each<[OrderStatusReading, 'result' | 'unpaid']>([
+    ['paid', 'result'],
+    ['processing', 'result'],
+    ['pending', 'unpaid'],
+    ['failed', 'unpaid'],
+    ['unknown', 'unpaid'],
+  ])('the payment-detail Alipay return: %s → %s', (reading, outcome) => {
+    expect(alipayReturnOutcome(reading)).toBe(outcome);
   });
 });

@@ -17,20 +17,28 @@ function firstPresentText(fields: Record<string, unknown> | undefined, names: re
   return undefined;
 }
 
+const OPEN_STATES = new Set(['pending', 'unpaid', 'created', 'waiting', 'wait_pay']);
+const CLOSED_STATES = new Set(['cancelled', 'canceled', 'failed', 'expired', 'closed']);
+const PAYMENT_STATE_NAMES = ['paymentStatus', 'payment_status', 'payStatus', 'pay_status'] as const;
+
 /**
  * Reads an order state answer (`data` of the order query). Paid by the order or the payment state;
- * "processing" is being worked on; "pending" is what every unpaid order reads; an answer without a
- * state tells nothing; any other state is final and unpaid.
+ * an order or payment that ended unpaid (cancelled, failed, expired) has failed; "processing" is
+ * being worked on; "pending" (and its other spellings) is what every unpaid order reads; an answer
+ * without a state tells nothing. A state this app has no word for ("provisioning", "shipped") reads
+ * as being worked on: only the server can tell its outcome, and calling it failed would invite a
+ * second payment of an order that may be paid.
  */
 export function readOrderStatusAnswer(data: unknown): OrderStatusReading {
   const fields = asFields(data);
   if (!fields) return 'unknown';
   if (isPaymentConfirmed(fields)) return 'paid';
   const state = (firstPresentText(fields, ['orderStatus', 'order_status']) ?? '').trim().toLowerCase();
+  const payment = (firstPresentText(fields, PAYMENT_STATE_NAMES) ?? '').trim().toLowerCase();
+  if (CLOSED_STATES.has(state) || CLOSED_STATES.has(payment)) return 'failed';
   if (state === '') return 'unknown';
-  if (state === 'processing') return 'processing';
-  if (state === 'pending') return 'pending';
-  return 'failed';
+  if (OPEN_STATES.has(state)) return 'pending';
+  return 'processing';
 }
 
 /**
@@ -58,57 +66,73 @@ export function classifyQueryFailure(error: unknown): QueryFailure {
   return { kind: 'refused', message: error.message };
 }
 
-// ---- A wallet's return (DANA and the like) ----
+// ---- A return from outside (a wallet app such as DANA, a payment page closed by the user) ----
 
-/** Reads of the order after the user comes back from the wallet, and the wait between them. */
+/** Reads of the order after the user comes back, and the wait between them: about three seconds in all. */
 export const WALLET_RETURN_READS = 4;
 export const WALLET_RETURN_INTERVAL_MS = 1000;
 
 /**
- * `success`: paid. `result`: the server is still working on it, the result page decides.
- * `not_paid`: the order stayed unpaid (or ended unpaid). `unreadable`: no read answered.
+ * `paid`: the server says so. `processing`: still being worked on after the last read (its outcome is
+ * not known; never a failure). `not_paid`: the order ended unpaid, or was still unpaid after the last
+ * read. `unanswered`: no read answered.
  */
-export type WalletReturnOutcome = 'success' | 'result' | 'not_paid' | 'unreadable';
+export type WalletReturnOutcome = 'paid' | 'processing' | 'not_paid' | 'unanswered';
+
+export interface WalletReturn {
+  outcome: WalletReturnOutcome;
+  /** The answer the outcome was read from (the paid order's, for `paid`). */
+  data: unknown;
+}
 
 export interface WalletReturnOptions {
   reads?: number;
   intervalMs?: number;
   wait?: (ms: number) => Promise<void>;
-  /** Asked before each further read: false stops (the page closed). */
+  /** Asked after each wait and each read: false calls the check off (the page closed). */
   stillWanted?: () => boolean;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Reads the order a few times over a few seconds, since a wallet's return often comes before the
- * server has heard of the payment: paid → success, processing → result page, a final unpaid state or
- * still pending after the last read → not paid. Failed reads are tried again; none answering is
- * `unreadable`.
+ * Reads the order a few times over a few seconds, since the provider tells the server a moment after
+ * the user is back: paid at any read is paid, an order that ended unpaid is not paid at once; after the
+ * last read, one still being worked on is `processing` and one still waiting for its payment is not
+ * paid. A failed read, or an answer without a state, keeps what an earlier read said. Null when the
+ * check was called off.
  */
 export async function confirmWalletReturn(
   readOrder: () => Promise<unknown>,
   { reads = WALLET_RETURN_READS, intervalMs = WALLET_RETURN_INTERVAL_MS, wait = sleep, stillWanted = () => true }: WalletReturnOptions = {},
-): Promise<WalletReturnOutcome> {
+): Promise<WalletReturn | null> {
   let answered = false;
+  let last: OrderStatusReading = 'unknown';
+  let data: unknown;
   for (let read = 1; read <= reads; read += 1) {
     if (read > 1) {
       await wait(intervalMs);
-      if (!stillWanted()) break;
+      if (!stillWanted()) return null;
     }
-    let reading: OrderStatusReading;
     try {
-      reading = readOrderStatusAnswer(await readOrder());
+      const answer = await readOrder();
       answered = true;
+      const reading = readOrderStatusAnswer(answer);
+      if (reading !== 'unknown') {
+        last = reading;
+        data = answer;
+      } else if (data === undefined) {
+        data = answer;
+      }
     } catch (error) {
-      console.warn('Reading the order after the wallet failed', error);
-      continue;
+      console.warn('Reading the order after the return failed', error);
     }
-    if (reading === 'paid') return 'success';
-    if (reading === 'processing') return 'result';
-    if (reading === 'failed') return 'not_paid';
+    if (!stillWanted()) return null;
+    if (last === 'paid') return { outcome: 'paid', data };
+    if (last === 'failed') return { outcome: 'not_paid', data };
   }
-  return answered ? 'not_paid' : 'unreadable';
+  if (!answered) return { outcome: 'unanswered', data };
+  return { outcome: last === 'processing' ? 'processing' : 'not_paid', data };
 }
 
 // ---- One order per pay ----

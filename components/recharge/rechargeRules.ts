@@ -1,5 +1,6 @@
 import { rechargePageReturnUrl } from '../checkout/paymentReturnUrl';
 import type { PayType } from '../checkout/payType';
+import type { WalletReturnOutcome } from '../payment/paymentRules';
 import type { Fields } from '../../utils/records';
 import { asFields, asText, paramText } from '../../utils/records';
 import { formatPrice, multiply } from '../../utils/priceMath';
@@ -242,6 +243,17 @@ export async function pollRechargeOrder(orderNo: string, deps: PollDeps): Promis
     await deps.wait(POLL_INTERVAL_MS);
     if (deps.cancelled()) return null;
   }
+}
+
+/**
+ * What the page shows of a top-up after the user comes back from an outside payment without its
+ * return: paid succeeds; an order still being worked on, or one the server never answered for, is
+ * "submitted" (its payment may still go through); one left unpaid was cancelled.
+ */
+export function rechargeReturnOutcome(outcome: WalletReturnOutcome): RechargeOutcome {
+  if (outcome === 'paid') return { status: 'success', message: { key: 'recharge.success' } };
+  if (outcome === 'not_paid') return { status: 'failed', message: { key: 'payment.userCancelled' } };
+  return { status: 'submitted', message: { key: 'recharge.timeout' } };
 }
 
 /** The first element of a route parameter that came as a list, as text. */

@@ -16,15 +16,16 @@ import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/p
 import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
+import { confirmWalletReturn, createdOrderOutcome } from '../payment/paymentRules';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
-import { checkPaymentReturn, type ReturnVerdict } from './paymentReturnCheck';
 import {
   buildRechargeOrderRequest,
   decidePayssionLoad,
   isWeChatReturnAddress,
   payssionReturnOrder,
   pollRechargeOrder,
+  rechargeReturnOutcome,
   rechargeReturnUrl,
   type RechargeMethodKey,
   type RechargeStatus,
@@ -149,28 +150,18 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     [pollOrder, setBusy],
   );
 
-  /** What the user sees of an order after coming back from an outside payment without its return. */
-  const showReturnVerdict = useCallback(
-    (verdict: ReturnVerdict) => {
-      const tr = latest.current.t;
-      if (verdict === 'paid') showRechargeResult('success', tr('recharge.success'));
-      else if (verdict === 'submitted') showRechargeResult('submitted', tr('recharge.timeout'));
-      else showRechargeResult('failed', tr('payment.userCancelled'));
-    },
-    [showRechargeResult],
-  );
-
   const checkReturn = useCallback(
     async (orderNo: string) => {
       const generation = pollGeneration.current;
-      const check = await checkPaymentReturn(orderNo, {
-        readOrder: async (no) => (await api.pay.get_order_detail({ order_no: no }))?.data,
-        wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
-        cancelled: () => !mounted.current || pollGeneration.current !== generation,
-      });
-      if (check) showReturnVerdict(check.verdict);
+      const check = await confirmWalletReturn(
+        async () => (await api.pay.get_order_detail({ order_no: orderNo }))?.data,
+        { stillWanted: () => mounted.current && pollGeneration.current === generation },
+      );
+      if (!check) return;
+      const { status, message } = rechargeReturnOutcome(check.outcome);
+      showRechargeResult(status, textOf(message));
     },
-    [showReturnVerdict],
+    [showRechargeResult, textOf],
   );
 
   // ---- Channels ----
@@ -256,14 +247,18 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       const body = buildRechargeOrderRequest(key, chosen, ownLink);
       const reply = await api.pay.create_recharge_order_v3(body as unknown as Record<string, unknown>);
       const order = readCreatedOrder(reply?.data);
-      if (!order.order_no) throw new Error('Order number missing');
+      if (createdOrderOutcome(order.order_no) === 'unknown') {
+        // The server answered but the answer lost its order number: it may well have charged.
+        showRechargeResult('submitted', tr('recharge.timeout'));
+        return;
+      }
       heldOrder.current = order.order_no;
       await runChannel(key, order, rechargeReturnUrl(key, ownLink));
     } catch (error) {
       console.warn('The top-up failed', error);
       fail(errorMessageOf(error) || tr('recharge.createOrderFailed') || 'Create order failed');
     }
-  }, [fail, runChannel, setBusy]);
+  }, [fail, runChannel, setBusy, showRechargeResult]);
 
   // ---- Web view sheets ----
 

@@ -474,7 +474,7 @@ describe('DANA', () => {
   it.each<[string, Record<string, unknown>[], 'result' | 'cancelled', number]>([
     ['paid', [{ orderStatus: 'confirmed' }], 'result', 1],
     ['paid once the server heard of it', [PENDING, PENDING, { orderStatus: 'confirmed' }], 'result', 3],
-    ['still being processed: the result page decides, no second payment offered', [PENDING, { orderStatus: 'processing' }], 'result', 2],
+    ['still being processed after every read: the result page decides, no second payment offered', [PENDING, { orderStatus: 'processing' }], 'result', 4],
     ['left unpaid, as the server reads every unpaid order', [PENDING, PENDING, PENDING, PENDING], 'cancelled', 4],
     ['ended unpaid', [{ orderStatus: 'cancelled' }], 'cancelled', 1],
   ])('a return to the app with the order %s', async (_case, answers, outcome, reads) => {

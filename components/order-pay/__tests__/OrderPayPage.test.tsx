@@ -542,7 +542,6 @@ describe('an unpaid order of the route', () => {
 describe('outcomes', () => {
   it.each<[string, string, unknown, string, string | undefined]>([
     ['a balance answer that is not a success', 'balance', { status: 'failed', order_number: 'ZK30' }, 'Payment Failed', undefined],
-    ['an answer without an order number', 'stripe_card', { client_secret: 'pi_x' }, 'Payment Failed', 'Failed to create order. Please try again.'],
   ])('shows %s as a failure', async (_case, method, answer, title, message) => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(ok(answer) as never);
@@ -552,6 +551,17 @@ describe('outcomes', () => {
     await flush(700);
     expect(sheetTitle()).toBe(title);
     expect(screen.queryByTestId('payment-result-modal-message')?.props.children).toBe(message);
+    expect(pay.get_order_detail).not.toHaveBeenCalled();
+  });
+
+  it('shows an answer that lost its order number as submitted, never as failed: it may have charged', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ client_secret: 'pi_x' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Order Submitted');
     expect(pay.get_order_detail).not.toHaveBeenCalled();
   });
 

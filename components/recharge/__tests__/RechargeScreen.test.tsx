@@ -218,7 +218,6 @@ describe('paying a top-up', () => {
   it.each<[string, Record<string, unknown>, { error?: { code: string; message: string } } | null, string, string | undefined]>([
     ['a missing client secret', {}, null, 'Payment Failed', 'Missing client_secret for card payment'],
     ['a cancelled sheet', { client_secret: 'cs_1' }, { error: { code: 'Canceled', message: 'The payment has been canceled' } }, 'Payment Failed', 'The payment has been canceled'],
-    ['a missing order number', { order_no: '' }, null, 'Payment Failed', 'Order number missing'],
   ])('shows %s as a failure and keeps the choice', async (_case, answer, sheet, title, message) => {
     await open();
     created(answer);
@@ -231,6 +230,15 @@ describe('paying a top-up', () => {
     expect(screen.queryByTestId('payment-result-modal')).toBeNull();
     expect(screen.getByTestId('recharge-custom-input').props.value).toBe('15');
     expect(screen.getByTestId('recharge-method-card')).toBeChecked();
+  });
+
+  it('shows an answer that lost its order number as submitted, never as failed: it may have charged', async () => {
+    await open();
+    created({ order_no: '' });
+    await submit('card', '15');
+    expect(sheetTitle()).toBe('Order Submitted');
+    expect(sheetMessage()).toBe('After submitting for 1 minute, you can view successful orders in "Order List".');
+    expect(setUpPaymentSheet).not.toHaveBeenCalled();
   });
 
   it('shows the server refusal in the failed sheet', async () => {
