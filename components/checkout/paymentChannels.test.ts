@@ -2,6 +2,7 @@ import {
   backendCodeOf,
   buildDanaReturnContext,
   channelUnavailable,
+  distinctMethodLabels,
   openDanaPayment,
   purchasePlanRouteOf,
   readAlipayResult,
@@ -69,6 +70,33 @@ describe('what this build can pay with', () => {
     ['payssion_alipay', 'android', null],
   ])('%s on %s', (code, os, notice) => {
     expect(channelUnavailable(code, os)).toBe(notice);
+  });
+});
+
+describe('method labels shown together', () => {
+  it.each<[string, { code: string; label: string }[], string[]]>([
+    [
+      'three Alipay channels and one WeChat',
+      [
+        { code: 'stripe_alipay', label: 'Alipay' },
+        { code: 'alipay_app', label: 'Alipay' },
+        { code: 'payssion_alipay', label: 'Alipay' },
+        { code: 'stripe_wechat', label: 'WeChat Pay' },
+      ],
+      ['Alipay (Stripe)', 'Alipay (App)', 'Alipay (Payssion)', 'WeChat Pay'],
+    ],
+    ['a lone Alipay row', [{ code: 'payssion_alipay', label: 'Alipay' }, { code: 'stripe_card', label: 'Card' }], ['Alipay', 'Card']],
+    [
+      'two WeChat channels beside the balance',
+      [
+        { code: 'balance_pay', label: 'Balance' },
+        { code: 'stripe_wechat', label: '微信支付' },
+        { code: 'oceanpay_wechat', label: '微信支付' },
+      ],
+      ['Balance', '微信支付 (Stripe)', '微信支付 (OceanPay)'],
+    ],
+  ])('%s', (_, rows, labels) => {
+    expect(distinctMethodLabels(rows)).toEqual(labels);
   });
 });
 

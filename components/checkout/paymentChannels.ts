@@ -142,6 +142,30 @@ export function platformCanPay(code: PayType, os: string): boolean {
   return os === 'ios' || !APPLE_PAY_TYPES.includes(code);
 }
 
+/** Who carries a channel whose wallet is also reached another way ("Alipay" through Stripe, Payssion …). */
+const CHANNEL_PROVIDERS: Readonly<Record<string, string>> = {
+  stripe_alipay: 'Stripe',
+  alipay_app: 'App',
+  payssion_alipay: 'Payssion',
+  oceanpay_alipay: 'OceanPay',
+  stripe_wechat: 'Stripe',
+  oceanpay_wechat: 'OceanPay',
+};
+
+/** A label with its channel's provider beside it ("Alipay (Stripe)"); the label alone for other codes. */
+export function withChannelProvider(label: string, code: PayType): string {
+  const provider = Object.hasOwn(CHANNEL_PROVIDERS, code) ? CHANNEL_PROVIDERS[code] : undefined;
+  return provider ? `${label} (${provider})` : label;
+}
+
+/**
+ * The labels of method rows shown together: where two rows would read alike, each carries its
+ * channel's provider so that they can be told apart; a label no other row shares stays as it is.
+ */
+export function distinctMethodLabels(rows: readonly { code: PayType; label: string }[]): string[] {
+  return rows.map(({ code, label }) => (rows.filter((row) => row.label === label).length > 1 ? withChannelProvider(label, code) : label));
+}
+
 /**
  * The notice for a code this build cannot complete, shown before any order is made; null when it
  * can. Apple's wallet off an iPhone, and codes without a channel (QRIS, OceanPay's Apple Pay).

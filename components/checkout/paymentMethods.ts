@@ -1,4 +1,4 @@
-import { platformCanPay } from './paymentChannels';
+import { platformCanPay, withChannelProvider } from './paymentChannels';
 import type { PayType } from './payType';
 
 // How the purchase page sorts the server's payment codes into its sections, and how each code is
@@ -147,12 +147,12 @@ export function methodIconKind(code: string): MethodIconKind {
 export const PAYMENT_METHOD_CARD_TABLE: Record<string, { label: string; icon: PaymentCardIconKind }> = {
   balance_pay: { label: 'Balance Payment', icon: 'wallet' },
   // Channels that share a wallet's name carry their provider, so the rows can be told apart.
-  stripe_alipay: { label: 'Alipay (Stripe)', icon: 'alipay' },
-  alipay_app: { label: 'Alipay (App)', icon: 'alipay' },
-  payssion_alipay: { label: 'Alipay (Payssion)', icon: 'alipay' },
-  oceanpay_alipay: { label: 'Alipay (OceanPay)', icon: 'alipay' },
-  stripe_wechat: { label: 'Wechat Pay (Stripe)', icon: 'wechat' },
-  oceanpay_wechat: { label: 'Wechat Pay (OceanPay)', icon: 'wechat' },
+  stripe_alipay: { label: withChannelProvider('Alipay', 'stripe_alipay'), icon: 'alipay' },
+  alipay_app: { label: withChannelProvider('Alipay', 'alipay_app'), icon: 'alipay' },
+  payssion_alipay: { label: withChannelProvider('Alipay', 'payssion_alipay'), icon: 'alipay' },
+  oceanpay_alipay: { label: withChannelProvider('Alipay', 'oceanpay_alipay'), icon: 'alipay' },
+  stripe_wechat: { label: withChannelProvider('Wechat Pay', 'stripe_wechat'), icon: 'wechat' },
+  oceanpay_wechat: { label: withChannelProvider('Wechat Pay', 'oceanpay_wechat'), icon: 'wechat' },
   stripe_card: { label: 'Credit / Debit Card', icon: 'card-s' },
   stripe_apple: { label: 'Apple Pay', icon: 'apple' },
   paypal_pay: { label: 'PayPal', icon: 'paypal' },

@@ -10,6 +10,7 @@ import { countOf } from '@/i18n/counts';
 import type { UserCard } from '../cards/records';
 import { RowArrowIcon, TickIcon } from '../checkout/artwork';
 import { OperatorModal } from '../checkout/OperatorModal';
+import { distinctMethodLabels } from '../checkout/paymentChannels';
 import type { SelectedCoupon } from '../checkout/records';
 import { ZelkoCoinModal } from '../checkout/ZelkoCoinModal';
 import { Flag } from '../ui/Flag';
@@ -417,15 +418,22 @@ export const PaymentMethodSection = memo(function PaymentMethodSection({
     );
   };
 
+  const shown = visibleMethods(availablePaymentMethods);
+  const texts = distinctMethodLabels(
+    shown.map((method) => ({
+      code: method === 'balance' ? 'balance_pay' : method,
+      label: t(METHOD_TEXT_KEYS[method], method === 'balance' ? { amount: isUserLoggedIn ? userBalance : 0 } : undefined),
+    })),
+  );
   const label = (method: OrderPayMethod) => (
     <Text style={[styles.methodText, disabled && styles.greyText]} numberOfLines={1}>
-      {t(METHOD_TEXT_KEYS[method], method === 'balance' ? { amount: isUserLoggedIn ? userBalance : 0 } : undefined)}
+      {texts[shown.indexOf(method)]}
     </Text>
   );
 
   return (
     <Card title={t('packageDetail.paymentMethods')} testID="order-pay-methods">
-      {visibleMethods(availablePaymentMethods).map((method) => {
+      {shown.map((method) => {
         if (method !== 'stripe_google') {
           return row(
             method,

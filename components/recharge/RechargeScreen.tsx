@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { api } from '@/api';
 import { appConfig } from '@/api/config';
@@ -10,6 +10,7 @@ import { CardProcessorProvider } from '@/platform/card-processor';
 
 import { nonEmptyText } from '../../utils/records';
 import { checkoutSettings } from '../checkout/checkoutSettings';
+import { distinctMethodLabels } from '../checkout/paymentChannels';
 import { readPaymentMethodList } from '../checkout/records';
 import { PaymentResultModal } from '../payment/PaymentResultModal';
 import { WebViewModal } from '../payment/WebViewModal';
@@ -61,7 +62,7 @@ export function RechargeScreen() {
     api.pay.payment_methods_v3({ platform: 'Android' }).then(
       (reply) => {
         if (!current) return;
-        setMethods(rechargeMethodKeys(readPaymentMethodList(reply?.data).items));
+        setMethods(rechargeMethodKeys(readPaymentMethodList(reply?.data).items, Platform.OS));
         setMethodsLoaded(true);
       },
       (error: unknown) => {
@@ -107,6 +108,12 @@ function RechargeContent({ amount, methods, method, onMethodSelect, payment }: R
   const [focused, setFocused] = useState(false);
   const { preset, customText, rate, customBonus } = amount;
   const figures = footerFigures(preset, customText, rate, customBonus);
+  const methodLabels = distinctMethodLabels(
+    methods.map((key) => {
+      const entry = RECHARGE_METHODS[key];
+      return { code: entry.apiValue, label: t(`payment.${entry.labelKey}`, entry.fallbackLabel ? { defaultValue: entry.fallbackLabel } : undefined) };
+    }),
+  );
   // Without an amount to charge the button is off, rather than on and doing nothing.
   const canSubmit = method !== null && amount.amount > 0 && !payment.busy;
 
@@ -216,10 +223,10 @@ function RechargeContent({ amount, methods, method, onMethodSelect, payment }: R
           </SimpleCard>
 
           <SimpleCard title={t('card.recharge.selectPaymentMethod')} transparent style={styles.methods} testID="recharge-methods">
-            {methods.map((key) => {
+            {methods.map((key, index) => {
               const entry = RECHARGE_METHODS[key];
               const chosen = method === key;
-              const label = t(`payment.${entry.labelKey}`, entry.fallbackLabel ? { defaultValue: entry.fallbackLabel } : undefined);
+              const label = methodLabels[index];
               return (
                 <Pressable
                   key={key}

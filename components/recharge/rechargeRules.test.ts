@@ -75,10 +75,18 @@ describe('the method rows and the order', () => {
   it.each([
     [['balance_pay', 'stripe_card', 'antom_dana'], ['card', 'dana']],
     [['stripe_alipay', 'alipay_app', 'payssion_alipay'], ['alipay', 'alipay_app', 'payssion_alipay']],
-    [['paypal_pay', 'stripe_wechat', 'stripe_apple', 'stripe_google', 'stripe_card', 'toString'], ['paypal', 'wechat', 'stripe_apple', 'card']],
+    [['paypal_pay', 'stripe_wechat', 'stripe_apple', 'stripe_google', 'stripe_card', 'toString'], ['paypal', 'wechat', 'card']],
     [['stripe_card', 'stripe_card'], ['card']],
   ])('gives the codes %j the rows %j', (codes, keys) => {
     expect(rechargeMethodKeys(codes)).toEqual(keys);
+  });
+
+  it.each([
+    ['android', ['card']],
+    ['web', ['card']],
+    ['ios', ['stripe_apple', 'card']],
+  ])('offers Apple Pay only where the phone can pay with it (%s)', (os, keys) => {
+    expect(rechargeMethodKeys(['stripe_apple', 'stripe_card'], os)).toEqual(keys);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import { rechargePageReturnUrl } from '../checkout/paymentReturnUrl';
+import { platformCanPay } from '../checkout/paymentChannels';
 import type { PayType } from '../checkout/payType';
 import type { WalletReturnOutcome } from '../payment/paymentRules';
 import type { Fields } from '../../utils/records';
@@ -41,10 +42,14 @@ const PAY_TYPE_TO_RECHARGE_METHOD: Readonly<Record<string, RechargeMethodKey>> =
   (Object.keys(RECHARGE_METHODS) as RechargeMethodKey[]).map((key) => [RECHARGE_METHODS[key].apiValue, key]),
 );
 
-/** The rows of the server's method list, in its order; codes the page has no row for are dropped, repeats too. */
-export function rechargeMethodKeys(items: readonly PayType[]): RechargeMethodKey[] {
+/**
+ * The rows of the server's method list, in its order; codes the page has no row for are dropped,
+ * repeats too, and so are codes this platform's phone cannot pay with (Apple Pay off an iPhone).
+ */
+export function rechargeMethodKeys(items: readonly PayType[], os: string = 'android'): RechargeMethodKey[] {
   const keys: RechargeMethodKey[] = [];
   for (const code of items) {
+    if (!platformCanPay(code, os)) continue;
     const key = Object.hasOwn(PAY_TYPE_TO_RECHARGE_METHOD, code) ? PAY_TYPE_TO_RECHARGE_METHOD[code] : undefined;
     if (key && !keys.includes(key)) keys.push(key);
   }

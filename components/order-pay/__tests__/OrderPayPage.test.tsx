@@ -247,6 +247,14 @@ describe('the price and the methods', () => {
     expect(text('order-pay-method-balance')).toBeChecked();
   });
 
+  it('names the two Alipay channels by their providers, and the lone WeChat row as it is', async () => {
+    await signIn(50);
+    await open('/order-pay?id=17104');
+    expect(text('order-pay-method-stripe_alipay')).toHaveTextContent('Alipay (Stripe)');
+    expect(text('order-pay-method-payssion_alipay')).toHaveTextContent('Alipay (Payssion)');
+    expect(text('order-pay-method-stripe_wechat')).toHaveTextContent(/^WeChat Pay$/);
+  });
+
   it('lists only what the server offers, and the short balance alert leads to the top-up', async () => {
     await signIn(4.98);
     pay.payment_methods_v3.mockResolvedValue(ok({ items: ['balance_pay', 'stripe_apple'] }) as never);

@@ -127,6 +127,16 @@ describe('the top-up page', () => {
     expect(screen.getByTestId('recharge-submit')).toBeDisabled();
   });
 
+  it('names each Alipay channel by its provider, so the rows can be told apart', async () => {
+    await open();
+    expect(['alipay', 'alipay_app', 'payssion_alipay', 'wechat'].map((key) => screen.getByTestId(`recharge-method-${key}`).props.accessibilityLabel)).toEqual([
+      'Alipay (Stripe)',
+      'Alipay (App)',
+      'Alipay (Payssion)',
+      'WeChat Pay',
+    ]);
+  });
+
   it('asks the bonus of a typed amount once, 500 ms after the last change; the field takes the place of the preset', async () => {
     await open();
     pay.get_recharge_v3.mockClear();
