@@ -19,6 +19,7 @@ import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services
 import { isTrialRoute, reportTrialEvent, updateTrialTrackingContext } from '@/services/tracking';
 
 import { createPayGuard, createdOrderOutcome, orderKeyOf, readOrderStatusAnswer, type OrderStatusReading } from '../payment/paymentRules';
+import { useHeldOrder } from '../payment/useHeldOrder';
 
 import type { UserCard } from '../cards/records';
 
@@ -77,13 +78,6 @@ interface WebSheet {
 
 const CLOSED_SHEET: WebSheet = { visible: false, url: '', orderNo: '' };
 
-/** A created order whose payment sheet was cancelled or refused: paid again while nothing changed. */
-interface HeldOrder {
-  key: string;
-  payType: PayType;
-  order: CreatedOrder;
-}
-
 /** Everything the order would be made of: method, SIM card, coupon, coins and amount. */
 function orderKeyFor(ctx: PaymentDetailPaymentContext, payType: PayType | null): string {
   return orderKeyOf({ payType, iccid: ctx.selectedSim?.iccid ?? ctx.params.iccid, ...ctx.price.order });
@@ -135,12 +129,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
     [guard],
   );
 
-  const held = useRef<HeldOrder | null>(null);
-  // Any change of what would be ordered forgets the held order, also when it is changed back.
-  useEffect(() => {
-    const kept = held.current;
-    if (kept && kept.key !== orderKeyFor(context, context.method)) held.current = null;
-  });
+  const held = useHeldOrder<CreatedOrder>(() => orderKeyFor(context, context.method));
 
   const wechatReady = useRef(false);
   const pendingAlipay = useRef<PendingAlipay | null>(null);
@@ -184,7 +173,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         return;
       }
       // The unpaid order keeps its coupon: the next tap pays it again unless the choices change.
-      held.current = { key: orderKeyFor(latest.current.context, payType), payType, order };
+      held.hold(orderKeyFor(latest.current.context, payType), payType, order);
       trialEvent(isCardProcessorCancel(error) ? 'payment_cancelled' : 'payment_failed', 'payment', {
         order_no: order.order_no,
         payment_method: payType,
@@ -192,7 +181,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       });
       if (!isCardProcessorCancel(error)) notice(error.message || tr('payment.paymentFailed'));
     },
-    [notice, openResult, trialEvent],
+    [held, notice, openResult, trialEvent],
   );
 
   const payWithProcessorAlipay = useCallback(
@@ -317,10 +306,9 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
           return;
         }
       }
-      const reuse = held.current;
-      held.current = null;
-      if (reuse && reuse.key === orderKeyFor(ctx, payType)) {
-        await handOver(payType, reuse.order);
+      const reuse = held.take(orderKeyFor(ctx, payType));
+      if (reuse) {
+        await handOver(payType, reuse);
         return;
       }
       const body = buildPaymentDetailOrderRequest({
@@ -363,7 +351,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       guard.end();
       setProcessing(false);
     }
-  }, [guard, handOver, notice, openResult, setProcessing, trialEvent]);
+  }, [guard, handOver, held, notice, openResult, setProcessing, trialEvent]);
 
   // ---- WeChat registration ----
 

@@ -28,6 +28,7 @@ import {
   createdOrderOutcome,
   orderKeyOf,
 } from '../payment/paymentRules';
+import { useHeldOrder } from '../payment/useHeldOrder';
 
 import type { CheckoutPriceResult } from './checkoutPrice';
 import { checkoutSettings, getWeChatUniversalLink } from './checkoutSettings';
@@ -106,13 +107,6 @@ interface WebSheet {
 
 const CLOSED_SHEET: WebSheet = { visible: false, url: '', orderNo: '' };
 
-/** A created order whose processor sheet was cancelled or refused: paid again while nothing changed. */
-interface HeldOrder {
-  key: string;
-  payType: PayType;
-  order: CreatedOrder;
-}
-
 /** Everything the order would be made of: method, saved card, eSIM, coupon, coins and amount. */
 function orderKeyFor(ctx: PurchasePaymentContext, payType: PayType | null | undefined): string {
   return orderKeyOf({ payType, card: ctx.stripePaymentMethodId, iccid: ctx.params.iccid, ...ctx.price.order });
@@ -169,12 +163,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     [guard],
   );
 
-  const held = useRef<HeldOrder | null>(null);
-  // Any change of what would be ordered forgets the held order, also when it is changed back.
-  useEffect(() => {
-    const kept = held.current;
-    if (kept && kept.key !== orderKeyFor(context, context.method ?? kept.payType)) held.current = null;
-  });
+  const held = useHeldOrder<CreatedOrder>((kept) => orderKeyFor(context, context.method ?? kept.payType));
 
   /** The outside method awaited in this page's life; the secure copy covers a rebuilt page. */
   const pendingRef = useRef<PendingPayMethod | null>(null);
@@ -238,7 +227,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       const orderNo = order.order_no;
       // The unpaid order keeps its coupon: it is paid again on the next tap unless the choices change.
       const hold = () => {
-        held.current = { key: orderKeyFor(ctx, payType), payType, order };
+        held.hold(orderKeyFor(ctx, payType), payType, order);
       };
       const platformPayFailed = (error: CardProcessorError) => {
         trialEvent(isCardProcessorCancel(error) ? 'payment_cancelled' : 'payment_failed', 'payment', {
@@ -364,7 +353,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
       // Codes without a channel are refused before any order; one that slips through stands unpaid.
       refresh();
     },
-    [deleteDanaKeys, fail, guard, keepResultOrderNo, notice, openResult, refresh, setBusy, setPending, trialEvent],
+    [deleteDanaKeys, fail, guard, held, keepResultOrderNo, notice, openResult, refresh, setBusy, setPending, trialEvent],
   );
 
   const handlePaymentSelect = useCallback(
@@ -398,10 +387,9 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           showAlert(tr('payment.notice'), tr('payment.googlePayNotSupported', { defaultValue: GOOGLE_PAY_NOT_SUPPORTED }));
           return;
         }
-        const reuse = held.current;
-        held.current = null;
-        if (reuse && reuse.key === orderKeyFor(ctx, payType)) {
-          await runChannel(payType, reuse.order);
+        const reuse = held.take(orderKeyFor(ctx, payType));
+        if (reuse) {
+          await runChannel(payType, reuse);
           return;
         }
         pendingRef.current = null;
@@ -460,7 +448,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         setBusy(false);
       }
     },
-    [clearPending, guard, openResult, packageIdForReports, refresh, runChannel, setBusy, trialEvent],
+    [clearPending, guard, held, openResult, packageIdForReports, refresh, runChannel, setBusy, trialEvent],
   );
 
   // ---- Outside results ----
