@@ -104,6 +104,29 @@ test('a card payment through the card sheet is confirmed by polling and leads to
   expect(errors).toEqual([]);
 });
 
+test('a paid card order the server will not tell about ends failed with its words, asked about once', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'order-pay-refused-query' });
+  const queries: string[] = [];
+  await page.route(/\/api\/user\/order\/ZK/, (route) => {
+    queries.push(route.request().url());
+    return route.fulfill({ status: 404, json: { code: 404, message: 'Order not found', data: null } });
+  });
+
+  await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
+  await page.getByTestId('order-pay-method-stripe_card').click();
+  await page.getByTestId('order-pay-submit').click();
+  await expect(page.getByTestId('card-processor-sheet')).toBeVisible();
+  await page.getByTestId('card-processor-complete').click();
+
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Failed');
+  await expect(page.getByTestId('payment-result-modal-message')).toHaveText('Order not found');
+  await shot(page, 'order-pay-refused-query');
+  await page.waitForTimeout(1_500);
+  expect(queries).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
 test('a card payment cancelled, then coins confirmed: a new order charges the lower amount and spends the coins', async ({ page, request }) => {
   test.slow();
   const { errors } = watch(page);

@@ -102,3 +102,27 @@ test('a refused amount shows the server message in the failed sheet and keeps th
   await expect(page.getByTestId('recharge-method-wechat')).toHaveAttribute('aria-checked', 'true');
   expect(errors).toEqual([]);
 });
+
+test('a paid top-up the server will not tell about ends failed with its words, asked about once', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { sample: false, label: 'topup-refused-query' });
+  const queries: string[] = [];
+  await page.route(/\/api\/user\/order\/ZK/, (route) => {
+    queries.push(route.request().url());
+    return route.fulfill({ status: 404, json: { code: 404, message: 'Order not found', data: null } });
+  });
+
+  await page.goto('/recharge');
+  await page.getByTestId('recharge-preset-10').click();
+  await page.getByTestId('recharge-method-card').click();
+  await page.getByTestId('recharge-submit').click();
+  await expect(page.getByTestId('card-processor-sheet')).toBeVisible();
+  await page.getByTestId('card-processor-complete').click();
+
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Failed');
+  await expect(page.getByTestId('payment-result-modal-message')).toHaveText('Order not found');
+  await shot(page, 'recharge-refused-query');
+  await page.waitForTimeout(1_500);
+  expect(queries).toHaveLength(1);
+  expect(errors).toEqual([]);
+});

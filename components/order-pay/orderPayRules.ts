@@ -3,7 +3,7 @@ import { asFields, asText, type Fields } from '../../utils/records';
 import { CheckoutPrice, SMALL_AMOUNT_LIMIT } from '../checkout/checkoutPrice';
 import { normalizeNetworkOperators, type NetworkOperator } from '../checkout/networkOperators';
 import type { SelectedCoupon } from '../checkout/records';
-import type { WalletReturnOutcome } from '../payment/paymentRules';
+import { orderKeyOf, type WalletReturnOutcome } from '../payment/paymentRules';
 
 // The order-pay page's rules that hold no React: its route, the card type, the price, the method
 // table and its press rules, the pay button, the order request, what a new attempt reuses and where
@@ -380,20 +380,7 @@ export interface OrderChoice {
 }
 
 export function orderChoiceKey({ method, couponId, coinDeduction, iccid }: OrderChoice): string {
-  return JSON.stringify([method, couponId, Math.round(coinDeduction * 100), iccid]);
-}
-
-// ---- Confirmation ----
-
-/**
- * One status check of the order: "confirmed" is paid; a missing status, "pending" and "processing"
- * are not decided yet (a payment being processed may still go through, so it must not invite a
- * second one); any other status is a failed payment.
- */
-export function pollVerdictOf(status: unknown): 'paid' | 'open' | 'failed' {
-  if (status === 'confirmed') return 'paid';
-  if (status === undefined || status === null || status === '' || status === 'pending' || status === 'processing') return 'open';
-  return 'failed';
+  return orderKeyOf({ method, couponId, coinCents: Math.round(coinDeduction * 100), iccid });
 }
 
 /** A deduction row's figure: with a minus sign, but none for nothing taken off. */

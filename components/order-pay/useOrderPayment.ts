@@ -22,7 +22,7 @@ import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentRet
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn, createdOrderOutcome } from '../payment/paymentRules';
+import { confirmWalletReturn, createPayGuard, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
@@ -150,11 +150,16 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   }, []);
 
   const [paying, setPayingState] = useState(false);
-  const payingRef = useRef(false);
-  const setPaying = useCallback((value: boolean) => {
-    payingRef.current = value;
-    if (mounted.current) setPayingState(value);
-  }, []);
+  // One order per pay: the guard is held from the press until the outcome is on screen.
+  const [guard] = useState(createPayGuard);
+  const setPaying = useCallback(
+    (value: boolean) => {
+      if (value) guard.begin();
+      else guard.end();
+      if (mounted.current) setPayingState(value);
+    },
+    [guard],
+  );
 
   const memory = useRef<PaymentMemory>({ ...EMPTY_MEMORY, orderNumber: input.routeOrderNumber });
   const forget = useCallback((event: MemoryEvent) => {
@@ -194,7 +199,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   const report = useCallback(
     (next: ResultStatus) => {
       later(REPORT_DELAY_MS, () => {
-        if (statusRef.current === 'success' && next !== 'success') {
+        if (!replacesShownOutcome(statusRef.current, next)) {
           console.warn(`A later ${next} outcome was dropped: the order already shows as paid`);
           return;
         }
@@ -214,8 +219,8 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setPaying(false);
       report('success');
     },
-    onFailure: () => {
-      setMessage('');
+    onFailure: (why) => {
+      setMessage(why ?? '');
       setPaying(false);
       report('failed');
     },
@@ -279,11 +284,12 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   const handleConfirmPurchase = useCallback(async () => {
     const { method, cardType, hasSimCard, routeOrderNumber, buildRequest } = latest.current;
-    if (!method || payingRef.current) return;
+    if (!method || guard.held) return;
     if (cardType === 'data' && !hasSimCard) {
       router.push('/(tabs)/card');
       return;
     }
+    if (!guard.begin()) return;
     setPaying(true);
     if (mounted.current) setMessage('');
     let orderNumber = memory.current.orderNumber || routeOrderNumber;
@@ -366,7 +372,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       console.warn('The order could not be paid', error);
       fail(errorMessageOf(error));
     }
-  }, [fail, forget, payBalance, report, setPaying, setStatus, startPolling]);
+  }, [fail, forget, guard, payBalance, report, setPaying, setStatus, startPolling]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 
@@ -377,12 +383,12 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       last = next;
       if (!cameBack) return;
       const orderNumber = memory.current.orderNumber;
-      if (latest.current.method === 'stripe_alipay' && orderNumber && payingRef.current && !pollingRef.current) {
+      if (latest.current.method === 'stripe_alipay' && orderNumber && guard.held && !pollingRef.current) {
         startPolling(orderNumber);
       }
     });
     return () => subscription.remove();
-  }, [startPolling]);
+  }, [guard, startPolling]);
 
   // ---- The payment pages ----
 

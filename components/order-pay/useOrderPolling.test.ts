@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { api } from '@/api';
+import { ApiError } from '@/api/types';
 
 import { ORDER_POLL_INTERVAL_MS, ORDER_POLL_TIMEOUT_MS, useOrderPolling } from './useOrderPolling';
 
@@ -98,6 +99,26 @@ describe('useOrderPolling', () => {
     expect(read).toHaveBeenCalledTimes(2);
     expect(onSuccess).not.toHaveBeenCalled();
     expect(onTimeout).not.toHaveBeenCalled();
+  });
+
+  // The server refusing the order ends the run with its words; its faults and time-outs are asked again.
+  it.each([
+    ['refused', new ApiError({ code: 404, message: 'Order not found' }), 'Order not found'],
+    ['a server fault', new ApiError({ code: 503, message: 'busy' }), null],
+    ['a time-out', new ApiError({ code: -1, message: 'timeout' }), null],
+  ])('a query that is %s', async (_case, error, failure) => {
+    read.mockRejectedValueOnce(error).mockResolvedValue(answer('confirmed') as never);
+    const { onFailure, onSuccess, hook } = start();
+    await advance(ORDER_POLL_INTERVAL_MS);
+    if (failure) {
+      expect(onFailure).toHaveBeenCalledWith(failure);
+      expect(onSuccess).not.toHaveBeenCalled();
+      expect(read).toHaveBeenCalledTimes(1);
+    } else {
+      expect(onSuccess).toHaveBeenCalledTimes(1);
+      expect(onFailure).not.toHaveBeenCalled();
+    }
+    expect(hook.result.current.isPolling).toBe(false);
   });
 
   it('starts no repeat when the first check is still open at 10 s and then fails', async () => {

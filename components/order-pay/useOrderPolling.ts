@@ -2,18 +2,16 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/api';
 
-import { asFields } from '../../utils/records';
-
-import { pollVerdictOf } from './orderPayRules';
+import { pollStepOf, pollStepOfFailure, type PollStep } from '../payment/paymentRules';
 
 export const ORDER_POLL_INTERVAL_MS = 500;
 export const ORDER_POLL_TIMEOUT_MS = 10_000;
 
 export interface OrderPollingActions {
-  /** The order is "confirmed"; given the answer's `data`. */
+  /** The order is paid; given the answer's `data`. */
   onSuccess: (data: unknown) => void;
-  /** A final status other than "confirmed" ("processing" is not final). */
-  onFailure: () => void;
+  /** The order ended unpaid, or the server refused to tell about it (with its words). */
+  onFailure: (message?: string) => void;
   /** No final status within the run's time. */
   onTimeout: () => void;
 }
@@ -68,19 +66,23 @@ export function useOrderPolling(actions: OrderPollingActions): OrderPolling {
   const check = useCallback(
     async (orderNumber: string, ownRun: number): Promise<CheckOutcome> => {
       let data: unknown;
+      let step: PollStep;
       try {
         data = (await api.pay.get_order_detail({ order_no: orderNumber }))?.data;
+        step = pollStepOf(data);
       } catch (error) {
-        console.warn('Checking the order failed; the next check tries again', error);
-        return 'open';
+        step = pollStepOfFailure(error);
+        if (step.step === 'open') {
+          console.warn('Checking the order failed; the next check tries again', error);
+          return 'open';
+        }
       }
       if (!mounted.current) return 'settled';
-      const verdict = pollVerdictOf(asFields(data)?.orderStatus);
-      if (verdict === 'open') return 'open';
+      if (step.step === 'open') return 'open';
       // Only the run under way is stopped; a late answer of an older run reports without touching it.
       if (run.current === ownRun) stopPolling();
-      if (verdict === 'paid') latest.current.onSuccess(data);
-      else latest.current.onFailure();
+      if (step.step === 'paid') latest.current.onSuccess(data);
+      else latest.current.onFailure(step.message);
       return 'settled';
     },
     [stopPolling],

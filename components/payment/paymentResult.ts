@@ -15,15 +15,6 @@ export const RESULT_POLL_INTERVAL_MS = 500;
 export const MAX_RESULT_REQUESTS = 20;
 
 export type PaymentResultStatus = 'pending' | 'success' | 'failed';
-export type PollDecision = 'success' | 'failed' | 'continue';
-
-/** One answer of the order query: "confirmed" is paid, "pending" or "processing" ask again, anything else failed. */
-export function decideOrderStatus(data: unknown): PollDecision {
-  const status = readOrderPaymentStatus(data).orderStatus;
-  if (status === 'confirmed') return 'success';
-  if (status === 'pending' || status === 'processing') return 'continue';
-  return 'failed';
-}
 
 export interface StatusConfig {
   title: string;

@@ -9,7 +9,10 @@ import {
   createPayGuard,
   createdOrderOutcome,
   orderKeyOf,
+  pollStepOf,
+  pollStepOfFailure,
   readOrderStatusAnswer,
+  replacesShownOutcome,
   type OrderStatusReading,
   type WalletReturnOutcome,
 } from './paymentRules';
@@ -60,6 +63,40 @@ describe('a failed order query', () => {
     const failure = classifyQueryFailure(error);
     expect(failure.kind).toBe(kind);
     if (failure.kind === 'refused') expect(failure.message).toBe((error as ApiError).message);
+  });
+});
+
+describe('one step of a confirming poll', () => {
+  it.each<[string, unknown, string]>([
+    ['paid', { order_status: 'Confirmed' }, 'paid'],
+    ['ended unpaid', { orderStatus: 'cancelled' }, 'failed'],
+    ['being worked on', { orderStatus: 'processing' }, 'open'],
+    ['still waiting for its payment', { orderStatus: 'pending' }, 'open'],
+    ['a state without a word: only the server can tell', { orderStatus: 'provisioning' }, 'open'],
+    ['no state: tells nothing, so it is asked about again', {}, 'open'],
+  ])('an answer %s: %s', (_case, data, step) => {
+    expect(pollStepOf(data)).toEqual({ step });
+  });
+
+  it.each<[string, unknown, unknown]>([
+    ['refused: failed, with the words', new ApiError({ code: 404, message: 'Order not found' }), { step: 'failed', message: 'Order not found' }],
+    ['a server fault: asked again', new ApiError({ code: 500, message: 'oops' }), { step: 'open' }],
+    ['no network: asked again', new Error('Network Error'), { step: 'open' }],
+  ])('a query %s', (_case, error, step) => {
+    expect(pollStepOfFailure(error)).toEqual(step);
+  });
+});
+
+describe('an outcome on screen', () => {
+  it.each<[string | null, string, boolean]>([
+    [null, 'failed', true],
+    ['submitted', 'success', true],
+    ['failed', 'submitted', true],
+    ['success', 'success', true],
+    ['success', 'failed', false],
+    ['success', 'submitted', false],
+  ])('%p may be replaced by %p: %p', (shown, next, replaced) => {
+    expect(replacesShownOutcome(shown, next)).toBe(replaced);
   });
 });
 

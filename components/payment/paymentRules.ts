@@ -66,6 +66,38 @@ export function classifyQueryFailure(error: unknown): QueryFailure {
   return { kind: 'refused', message: error.message };
 }
 
+// ---- Confirming an order by asking about it ----
+
+/** What one step of a confirming poll decides: the payment went through, it did not, or ask again. */
+export type PollStep = { step: 'paid' } | { step: 'failed'; message?: string } | { step: 'open' };
+
+/**
+ * One answer of the order query while a page waits for the outcome: paid is paid, an order or payment
+ * that ended unpaid has failed; one still waiting, being worked on, in a state this app has no word
+ * for, or without a state at all, is asked about again (the poll's time limit ends it as not known
+ * yet, never as failed).
+ */
+export function pollStepOf(data: unknown): PollStep {
+  const reading = readOrderStatusAnswer(data);
+  if (reading === 'paid') return { step: 'paid' };
+  if (reading === 'failed') return { step: 'failed' };
+  return { step: 'open' };
+}
+
+/** A query that failed: the server refusing the order (unknown, not this account's) fails it with its words; anything else asks again. */
+export function pollStepOfFailure(error: unknown): PollStep {
+  const failure = classifyQueryFailure(error);
+  return failure.kind === 'refused' ? { step: 'failed', message: failure.message } : { step: 'open' };
+}
+
+/**
+ * A success on screen is final: a later outcome of the same payment (a late failure, a time-out)
+ * must not replace it and invite a second payment.
+ */
+export function replacesShownOutcome(shown: string | null | undefined, next: string): boolean {
+  return shown !== 'success' || next === 'success';
+}
+
 // ---- A return from outside (a wallet app such as DANA, a payment page closed by the user) ----
 
 /** Reads of the order after the user comes back, and the wait between them: about three seconds in all. */

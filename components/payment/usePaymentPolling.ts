@@ -4,8 +4,8 @@ import { api } from '@/api';
 
 import { readOrderPaymentStatus, type OrderPaymentStatus } from '../checkout/records';
 
-import { classifyQueryFailure } from './paymentRules';
-import { MAX_RESULT_REQUESTS, RESULT_POLL_INTERVAL_MS, decideOrderStatus, type PaymentResultStatus } from './paymentResult';
+import { MAX_RESULT_REQUESTS, RESULT_POLL_INTERVAL_MS, type PaymentResultStatus } from './paymentResult';
+import { pollStepOf, pollStepOfFailure, type PollStep } from './paymentRules';
 
 export interface PollOutcome {
   /** The order number the outcome is for. */
@@ -20,8 +20,9 @@ export interface PollOutcome {
 
 /**
  * Asks for the order's state at once and then 500 ms after each answer, one request at a time, at
- * most 20 times. The first final answer (or the 20th open one, as "pending") is the outcome; a new
- * order number starts over, and leaving the page drops whatever is still on its way.
+ * most 20 times. The first final answer (or the 20th open one, as "pending") is the outcome, and a
+ * query the server refuses fails at once with its words; a new order number starts over, and
+ * leaving the page drops whatever is still on its way.
  */
 export function usePaymentPolling(orderNo: string): PollOutcome | null {
   const [outcome, setOutcome] = useState<PollOutcome | null>(null);
@@ -48,29 +49,24 @@ export function usePaymentPolling(orderNo: string): PollOutcome | null {
     const attempt = async () => {
       if (!active) return;
       count += 1;
-      let decision: 'success' | 'failed' | 'continue';
       if (!orderNo) {
         // No number to ask about (a cut answer, a lost kept number): the outcome is unknown, not a failure.
         settle('pending');
         return;
-      } else {
-        try {
-          const reply = await api.pay.get_order_detail({ order_no: orderNo });
-          if (!active) return;
-          data = reply?.data;
-          decision = decideOrderStatus(data);
-        } catch (error) {
-          if (!active) return;
-          const failure = classifyQueryFailure(error);
-          if (failure.kind === 'refused') {
-            settle('failed', failure.message);
-            return;
-          }
-          console.warn('Reading the order state failed; asking again', error);
-          decision = 'continue';
-        }
       }
-      if (decision !== 'continue') settle(decision);
+      let step: PollStep;
+      try {
+        const reply = await api.pay.get_order_detail({ order_no: orderNo });
+        if (!active) return;
+        data = reply?.data;
+        step = pollStepOf(data);
+      } catch (error) {
+        if (!active) return;
+        step = pollStepOfFailure(error);
+        if (step.step === 'open') console.warn('Reading the order state failed; asking again', error);
+      }
+      if (step.step === 'paid') settle('success');
+      else if (step.step === 'failed') settle('failed', step.message);
       else if (count >= MAX_RESULT_REQUESTS) settle('pending');
       else timer = setTimeout(() => void attempt(), RESULT_POLL_INTERVAL_MS);
     };

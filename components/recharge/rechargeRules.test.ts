@@ -1,3 +1,5 @@
+import { ApiError } from '@/api/types';
+
 import {
   buildRechargeOrderRequest,
   decidePayssionLoad,
@@ -158,13 +160,23 @@ describe('the confirmation poll', () => {
   const offline = () => {
     throw new Error('offline');
   };
+  const refused = () => {
+    throw new ApiError({ code: 404, message: 'Order not found' });
+  };
+  const busy = () => {
+    throw new ApiError({ code: 503, message: 'busy' });
+  };
 
   it.each([
     ['confirmed', [{ orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
     ['processing, then confirmed', [{ orderStatus: 'processing' }, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 2],
     ['cancelled', [{ orderStatus: 'cancelled' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
-    ['only order_status', [{ order_status: 'confirmed' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
-    ['upper case', [{ orderStatus: 'CONFIRMED' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
+    ['only order_status', [{ order_status: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
+    ['upper case', [{ orderStatus: 'CONFIRMED' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
+    ['a payment state that says paid', [{ orderStatus: 'processing', paymentStatus: 'paid' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
+    ['a state without a word, then confirmed', [{ orderStatus: 'provisioning' }, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 2],
+    ['a refused query', [refused], { status: 'failed', message: { text: 'Order not found' } }, 1],
+    ['a server fault, then confirmed', [busy, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 2],
     ['pending, then confirmed', [{ orderStatus: 'pending' }, { orderStatus: 'pending' }, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 3],
     ['failures, then confirmed', [offline, offline, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 3],
   ])('%s', async (_case, answers, expected, requests) => {
@@ -179,6 +191,7 @@ describe('the confirmation poll', () => {
     ['pending', { orderStatus: 'pending' }],
     ['processing', { orderStatus: 'processing' }],
     ['failing requests', offline],
+    ['without a state', {}],
   ])('gives up on an order %s for 10 s as submitted, asking every 500 ms after each answer', async (_case, answer) => {
     const { asked, outcome } = run([answer]);
     await jest.advanceTimersByTimeAsync(9_999);

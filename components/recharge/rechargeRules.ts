@@ -1,7 +1,7 @@
 import { rechargePageReturnUrl } from '../checkout/paymentReturnUrl';
 import { platformCanPay } from '../checkout/paymentChannels';
 import type { PayType } from '../checkout/payType';
-import type { WalletReturnOutcome } from '../payment/paymentRules';
+import { pollStepOf, pollStepOfFailure, type PollStep, type WalletReturnOutcome } from '../payment/paymentRules';
 import type { Fields } from '../../utils/records';
 import { asFields, asText, paramText } from '../../utils/records';
 import { formatPrice, multiply } from '../../utils/priceMath';
@@ -207,9 +207,6 @@ export interface RechargeOutcome {
 
 export const POLL_INTERVAL_MS = 500;
 export const POLL_TIMEOUT_MS = 10_000;
-/** States of an order whose payment is not decided yet. */
-const OPEN_POLL_STATES = new Set(['pending', 'processing']);
-
 export interface PollDeps {
   readOrder: (orderNo: string) => Promise<unknown>;
   wait: (ms: number) => Promise<void>;
@@ -218,32 +215,25 @@ export interface PollDeps {
   cancelled: () => boolean;
 }
 
-/** `orderStatus` of an order answer, exactly as sent (only this spelling). */
-function pollStatusOf(data: unknown): string | undefined {
-  const status = asFields(data)?.orderStatus;
-  return typeof status === 'string' ? status : undefined;
-}
-
 /**
- * Polls a top-up order until it is decided: "confirmed" succeeds; "pending" and "processing" ask again
- * 500 ms after each answer for up to 10 s; any other status fails. An order still open after 10 s, or
- * one the server could not be asked about, ends "submitted": its payment may still go through, so it
- * is never shown as failed. Null when the poll was called off before it ended.
+ * Polls a top-up order until it is decided, asking 500 ms after each answer: paid succeeds, an order
+ * that ended unpaid fails, and so does one the server refuses to tell about (with its words). An
+ * order still open after 10 s, or one the server could not be asked about, ends "submitted": its
+ * payment may still go through, so it is never shown as failed. Null when the poll was called off.
  */
 export async function pollRechargeOrder(orderNo: string, deps: PollDeps): Promise<RechargeOutcome | null> {
   const start = deps.now();
   for (;;) {
-    let status: string | undefined;
-    let failed = false;
+    let step: PollStep;
     try {
-      status = pollStatusOf(await deps.readOrder(orderNo));
+      step = pollStepOf(await deps.readOrder(orderNo));
     } catch (error) {
-      console.warn('Reading the top-up order failed', error);
-      failed = true;
+      step = pollStepOfFailure(error);
+      if (step.step === 'open') console.warn('Reading the top-up order failed', error);
     }
     if (deps.cancelled()) return null;
-    if (!failed && status === 'confirmed') return { status: 'success', message: { key: 'recharge.success' } };
-    if (!failed && !OPEN_POLL_STATES.has(status ?? '')) return { status: 'failed', message: { key: 'recharge.failed' } };
+    if (step.step === 'paid') return { status: 'success', message: { key: 'recharge.success' } };
+    if (step.step === 'failed') return { status: 'failed', message: step.message ? { text: step.message } : { key: 'recharge.failed' } };
     if (deps.now() - start >= POLL_TIMEOUT_MS) return { status: 'submitted', message: { key: 'recharge.timeout' } };
     await deps.wait(POLL_INTERVAL_MS);
     if (deps.cancelled()) return null;

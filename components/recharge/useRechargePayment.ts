@@ -16,7 +16,7 @@ import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/p
 import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn, createdOrderOutcome } from '../payment/paymentRules';
+import { confirmWalletReturn, createPayGuard, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
 import {
@@ -93,11 +93,16 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     };
   }, []);
 
-  const busyRef = useRef(false);
-  const setBusy = useCallback((value: boolean) => {
-    busyRef.current = value;
-    if (mounted.current) setBusyState(value);
-  }, []);
+  // One order per pay: the guard is held from the press until the outcome is on screen.
+  const [guard] = useState(createPayGuard);
+  const setBusy = useCallback(
+    (value: boolean) => {
+      if (value) guard.begin();
+      else guard.end();
+      if (mounted.current) setBusyState(value);
+    },
+    [guard],
+  );
 
   const heldOrder = useRef('');
   const resultRef = useRef<ResultState>(result);
@@ -112,7 +117,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       if (!mounted.current) return;
       const shown = resultRef.current;
       // A success on screen is final: a late poll or check must not turn it into a reason to pay again.
-      if (shown.visible && shown.status === 'success' && status !== 'success') {
+      if (shown.visible && !replacesShownOutcome(shown.status, status)) {
         console.warn(`A later ${status} outcome was dropped: the top-up already shows as credited`);
         return;
       }
@@ -240,7 +245,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
 
   const handleSubmit = useCallback(async () => {
     const { amount: chosen, method: key, t: tr } = latest.current;
-    if (!key || !(chosen > 0) || busyRef.current) return;
+    if (!key || !(chosen > 0) || !guard.begin()) return;
     setBusy(true);
     try {
       const ownLink = createURL('recharge');
@@ -258,7 +263,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       console.warn('The top-up failed', error);
       fail(errorMessageOf(error) || tr('recharge.createOrderFailed') || 'Create order failed');
     }
-  }, [fail, runChannel, setBusy, showRechargeResult]);
+  }, [fail, guard, runChannel, setBusy, showRechargeResult]);
 
   // ---- Web view sheets ----
 

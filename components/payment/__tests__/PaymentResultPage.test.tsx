@@ -67,7 +67,10 @@ describe('PaymentResultPage polling', () => {
     ['processing three times, then confirmed', [answer('processing'), answer('processing'), answer('processing'), answer('confirmed')], 'success', 4],
     ['processing, then failed', [answer('processing'), answer('failed')], 'failed', 2],
     ['a failed request in the middle', [answer('pending'), new Error('offline'), answer('confirmed')], 'success', 3],
-    ['an answer without orderStatus', [answer(undefined)], 'failed', 1],
+    ['answers without a state, asked about to the end', Array.from({ length: 20 }, () => answer(undefined)), 'pending', 20],
+    ['a state the app has no word for, then confirmed', [answer('provisioning'), answer('confirmed')], 'success', 2],
+    ['confirmed under order_status, in capitals', [answer(undefined, { order_status: 'Confirmed' })], 'success', 1],
+    ['a payment state that says paid', [answer('processing', { paymentStatus: 'paid' })], 'success', 1],
     ['cancelled', [answer('cancelled')], 'failed', 1],
     ['twenty open answers', Array.from({ length: 20 }, (_, index) => (index % 3 === 1 ? new Error('offline') : answer('pending'))), 'pending', 20],
   ])('%s', async (_case, steps, outcome, requests) => {

@@ -3,6 +3,7 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { api } from '@/api';
+import { ApiError } from '@/api/types';
 import i18n from '@/i18n';
 import { userStore } from '@/test-utils/fakeUserContext';
 
@@ -14,7 +15,8 @@ import { RechargeScreen } from '../../recharge/RechargeScreen';
 import { PaymentResultPage } from '../PaymentResultPage';
 
 // The four pages that pay, held to the rules they share: one order per pay, a create answer without
-// an order number is an unknown outcome, and an order being processed is never shown as failed.
+// an order number is an unknown outcome, an order being processed (or answered without a state) is
+// never shown as failed, and an order the server will not tell about fails with its words.
 
 jest.mock('@/api', () => ({
   api: {
@@ -70,11 +72,22 @@ interface Flow {
   created: Record<string, unknown>;
   /** What the page shows for an outcome only the server can tell later. */
   showsUnknownOutcome: () => void;
+  /** What the page shows for a payment that did not go through, with the server's words. */
+  showsFailure: (message: string) => void;
 }
 
 const resultPageOpened = () => {
   expect(screen).toHavePathname('/payment-result');
   expect(screen.getByText('Order Submitted')).toBeTruthy();
+};
+const resultPageFailed = (message: string) => {
+  expect(screen).toHavePathname('/payment-result');
+  expect(screen.getByTestId('payment-result-failed')).toBeTruthy();
+  expect(screen.getByTestId('payment-result-description')).toHaveTextContent(message);
+};
+const sheetFailed = (message: string) => {
+  expect(screen.getByTestId('payment-result-modal-title')).toHaveTextContent('Payment Failed');
+  expect(screen.getByText(message)).toBeTruthy();
 };
 const sheetSubmitted = () => expect(screen.getByTestId('payment-result-modal-title')).toHaveTextContent('Order Submitted');
 const nothingShownAsFailed = () => expect(screen.queryByText(/Payment Failed|^Failed$|cancelled/i)).toBeNull();
@@ -93,6 +106,7 @@ const FLOWS: Flow[] = [
     request: () => pay.create_order_v3 as jest.Mock,
     created: { order_no: 'ZK1' },
     showsUnknownOutcome: resultPageOpened,
+    showsFailure: resultPageFailed,
   },
   {
     name: 'the payment-detail page',
@@ -104,6 +118,7 @@ const FLOWS: Flow[] = [
     request: () => pay.create_order_v3 as jest.Mock,
     created: { order_no: 'ZK1' },
     showsUnknownOutcome: resultPageOpened,
+    showsFailure: resultPageFailed,
   },
   {
     name: 'the order-pay page',
@@ -115,6 +130,7 @@ const FLOWS: Flow[] = [
     request: () => pay.create_order_v3 as jest.Mock,
     created: { order_no: 'ZK1', client_secret: 'pi_1_secret' },
     showsUnknownOutcome: sheetSubmitted,
+    showsFailure: sheetFailed,
   },
   {
     name: 'the top-up page',
@@ -126,6 +142,7 @@ const FLOWS: Flow[] = [
     request: () => pay.create_recharge_order_v3 as jest.Mock,
     created: { order_no: 'ZK1', client_secret: 'pi_1_secret' },
     showsUnknownOutcome: sheetSubmitted,
+    showsFailure: sheetFailed,
   },
 ];
 
@@ -218,14 +235,26 @@ describe.each(FLOWS)('$name', (flow) => {
     nothingShownAsFailed();
   });
 
-  it('never shows an order the server refuses to tell about as paid, and does not wait on it for ever', async () => {
+  it('ends an order the server will not tell about as failed, with its words, and asks no more', async () => {
     flow.request().mockResolvedValue(ok(flow.created) as never);
-    pay.get_order_detail.mockRejectedValue(Object.assign(new Error('Order not found'), { name: 'ApiError', code: 404 }) as never);
+    pay.get_order_detail.mockRejectedValue(new ApiError({ code: 404, message: 'Order not found' }) as never);
     await open(flow);
     press(flow.submit);
-    await flush(12_000);
+    await flush(3_000);
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
     expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK1' });
+    flow.showsFailure('Order not found');
     nothingShownAsPaid();
-    expect(screen.queryByText(/Order Submitted|Failed|Payment Failed/)).toBeTruthy();
+  });
+
+  it('keeps asking about an answer without a state, and ends it as not known yet', async () => {
+    flow.request().mockResolvedValue(ok(flow.created) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ order_no: 'ZK1' }) as never);
+    await open(flow);
+    press(flow.submit);
+    await flush(15_000);
+    expect(pay.get_order_detail.mock.calls.length).toBeGreaterThan(1);
+    flow.showsUnknownOutcome();
+    nothingShownAsFailed();
   });
 });

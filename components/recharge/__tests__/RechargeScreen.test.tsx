@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
+import { ApiError } from '@/api/types';
 import i18n from '@/i18n';
 import { emitAlipayResult, setAlipayStandIn } from '@/platform/alipay/index.web';
 import { presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
@@ -280,7 +281,8 @@ describe('paying a top-up', () => {
   // An order that is still being paid, or that the server cannot be asked about, is never a failure.
   it.each([
     ['processing', [{ orderStatus: 'processing' }], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
-    ['only order_status', [{ order_status: 'confirmed' }], 'Payment Failed', 'Payment failed. Please switch payment method and try again.'],
+    ['an answer without a state', [{}], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
+    ['the server refusing the order', [new ApiError({ code: 404, message: 'Order not found' })], 'Payment Failed', 'Order not found'],
     ['pending for 10 s', [{ orderStatus: 'pending' }], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
     ['failing for 10 s', [new Error('offline')], 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
   ])('shows a poll that meets %s', async (_case, answers, title, message) => {
