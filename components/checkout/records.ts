@@ -242,8 +242,9 @@ export interface OrderPaymentStatus {
   fields: Fields;
 }
 
-const PAYMENT_STATUS_ALIASES = ['paymentStatus', 'payment_status', 'payStatus', 'pay_status'];
-const PAID_PAYMENT_STATES = new Set(['success', 'succeeded', 'paid', 'confirmed']);
+export const PAYMENT_STATUS_ALIASES: readonly string[] = ['paymentStatus', 'payment_status', 'payStatus', 'pay_status'];
+/** Payment states that mean the payment went through. */
+export const PAID_PAYMENT_STATES: ReadonlySet<string> = new Set(['success', 'succeeded', 'paid', 'confirmed']);
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;

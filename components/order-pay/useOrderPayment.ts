@@ -22,7 +22,8 @@ import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentRet
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn, createPayGuard, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { useGuardedBusy } from '../payment/useGuardedBusy';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
@@ -149,17 +150,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     timers.current.add(timer);
   }, []);
 
-  const [paying, setPayingState] = useState(false);
-  // One order per pay: the guard is held from the press until the outcome is on screen.
-  const [guard] = useState(createPayGuard);
-  const setPaying = useCallback(
-    (value: boolean) => {
-      if (value) guard.begin();
-      else guard.end();
-      if (mounted.current) setPayingState(value);
-    },
-    [guard],
-  );
+  const { guard, busy: paying, setBusy: setPaying } = useGuardedBusy();
 
   const memory = useRef<PaymentMemory>({ ...EMPTY_MEMORY, orderNumber: input.routeOrderNumber });
   const forget = useCallback((event: MemoryEvent) => {

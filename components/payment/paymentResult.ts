@@ -1,6 +1,8 @@
 import type { TFunction } from 'i18next';
 
 import {
+  PAID_PAYMENT_STATES,
+  PAYMENT_STATUS_ALIASES,
   readOrderPackageId,
   readOrderPaymentStatus,
   readPaymentSuccessFields,
@@ -79,9 +81,7 @@ export function paymentSuccessEvent(orderNo: string, data: unknown): PaymentSucc
   return { order_id: orderNo, ...readPaymentSuccessFields(data) };
 }
 
-const PAID_PAYMENT_STATES = new Set(['success', 'succeeded', 'paid', 'confirmed']);
-
-function firstText(fields: Record<string, unknown>, names: string[]): string | undefined {
+function firstText(fields: Record<string, unknown>, names: readonly string[]): string | undefined {
   for (const name of names) {
     const value = fields[name];
     if (typeof value === 'string' && value !== '') return value;
@@ -112,7 +112,7 @@ export function trialReportsOf(
   const packageId =
     contextPackage !== undefined && contextPackage !== null && contextPackage !== '' ? contextPackage : readOrderPackageId(data);
   const orderStatus = firstText(fields, ['orderStatus', 'order_status']) ?? status;
-  const paymentStatus = (firstText(fields, ['paymentStatus', 'payment_status', 'payStatus', 'pay_status']) ?? '').toLowerCase();
+  const paymentStatus = (firstText(fields, PAYMENT_STATUS_ALIASES) ?? '').toLowerCase();
   if (status === 'success') {
     const reports: TrialReport[] = [
       { event: 'payment_success', options: { package_id: packageId, stage: 'payment', extra: { order_no: orderNo, order_status: orderStatus } } },

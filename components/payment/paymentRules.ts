@@ -1,6 +1,6 @@
 import { isApiError } from '../../api/types';
 import { asFields } from '../../utils/records';
-import { isPaymentConfirmed } from '../checkout/records';
+import { PAYMENT_STATUS_ALIASES, isPaymentConfirmed } from '../checkout/records';
 
 // Rules every payment flow shares, with no React in them: how an order's state reads, what a create
 // answer without an order number means, how a wallet's return is confirmed, and the one-order guard.
@@ -19,7 +19,6 @@ function firstPresentText(fields: Record<string, unknown> | undefined, names: re
 
 const OPEN_STATES = new Set(['pending', 'unpaid', 'created', 'waiting', 'wait_pay']);
 const CLOSED_STATES = new Set(['cancelled', 'canceled', 'failed', 'expired', 'closed']);
-const PAYMENT_STATE_NAMES = ['paymentStatus', 'payment_status', 'payStatus', 'pay_status'] as const;
 
 /**
  * Reads an order state answer (`data` of the order query). Paid by the order or the payment state;
@@ -34,7 +33,7 @@ export function readOrderStatusAnswer(data: unknown): OrderStatusReading {
   if (!fields) return 'unknown';
   if (isPaymentConfirmed(fields)) return 'paid';
   const state = (firstPresentText(fields, ['orderStatus', 'order_status']) ?? '').trim().toLowerCase();
-  const payment = (firstPresentText(fields, PAYMENT_STATE_NAMES) ?? '').trim().toLowerCase();
+  const payment = (firstPresentText(fields, PAYMENT_STATUS_ALIASES) ?? '').trim().toLowerCase();
   if (CLOSED_STATES.has(state) || CLOSED_STATES.has(payment)) return 'failed';
   if (state === '') return 'unknown';
   if (OPEN_STATES.has(state)) return 'pending';

@@ -16,7 +16,8 @@ import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/p
 import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn, createPayGuard, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { useGuardedBusy } from '../payment/useGuardedBusy';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
 import {
@@ -71,7 +72,7 @@ const CLOSED: Sheet = { visible: false, url: '' };
  */
 export function useRechargePayment({ amount, method, routeOrderNo }: RechargePaymentInput): RechargePayment {
   const { t } = useTranslation();
-  const [busy, setBusyState] = useState(false);
+  const { guard, busy, setBusy } = useGuardedBusy();
   const [wechat, setWechat] = useState<Sheet>(CLOSED);
   const [payssion, setPayssion] = useState<Sheet>(CLOSED);
   const [result, setResult] = useState<ResultState>({ visible: false, status: 'success', message: '' });
@@ -93,16 +94,6 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     };
   }, []);
 
-  // One order per pay: the guard is held from the press until the outcome is on screen.
-  const [guard] = useState(createPayGuard);
-  const setBusy = useCallback(
-    (value: boolean) => {
-      if (value) guard.begin();
-      else guard.end();
-      if (mounted.current) setBusyState(value);
-    },
-    [guard],
-  );
 
   const heldOrder = useRef('');
   const resultRef = useRef<ResultState>(result);
