@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, refuseOrderQueries, signInFresh, skipGuide, watch } from './support';
 
 /** France 3GB for 15 days, an eSIM package of 13.49 USD. */
 const FRANCE_3GB_15_DAYS = 17104;
@@ -107,11 +107,7 @@ test('a card payment through the card sheet is confirmed by polling and leads to
 test('a paid card order the server will not tell about ends failed with its words, asked about once', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { label: 'order-pay-refused-query' });
-  const queries: string[] = [];
-  await page.route(/\/api\/user\/order\/ZK/, (route) => {
-    queries.push(route.request().url());
-    return route.fulfill({ status: 404, json: { code: 404, message: 'Order not found', data: null } });
-  });
+  const queries = await refuseOrderQueries(page);
 
   await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
   await page.getByTestId('order-pay-method-stripe_card').click();

@@ -30,6 +30,16 @@ export function watch(page: Page) {
   return { errors, logs };
 }
 
+/** Makes the server refuse every order query ("Order not found"); returns the list of queries it refused. */
+export async function refuseOrderQueries(page: Page): Promise<string[]> {
+  const queries: string[] = [];
+  await page.route(/\/api\/user\/order\/ZK/, (route) => {
+    queries.push(route.request().url());
+    return route.fulfill({ status: 404, json: { code: 404, message: 'Order not found', data: null } });
+  });
+  return queries;
+}
+
 /** Drags a card to the left with the mouse, as a finger would swipe it. */
 export async function swipeLeft(page: Page, card: Locator): Promise<void> {
   const box = await card.boundingBox();

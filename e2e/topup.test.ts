@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, refuseOrderQueries, signInFresh, skipGuide, watch } from './support';
 
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
@@ -106,11 +106,7 @@ test('a refused amount shows the server message in the failed sheet and keeps th
 test('a paid top-up the server will not tell about ends failed with its words, asked about once', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { sample: false, label: 'topup-refused-query' });
-  const queries: string[] = [];
-  await page.route(/\/api\/user\/order\/ZK/, (route) => {
-    queries.push(route.request().url());
-    return route.fulfill({ status: 404, json: { code: 404, message: 'Order not found', data: null } });
-  });
+  const queries = await refuseOrderQueries(page);
 
   await page.goto('/recharge');
   await page.getByTestId('recharge-preset-10').click();
