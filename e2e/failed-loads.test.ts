@@ -63,12 +63,15 @@ test('region plans and the banner page show a failed load with a retry', async (
 
 test('the networks sheet fills a tall screen page after page, and shows a failed first page with a retry', async ({ page }) => {
   const { errors } = watch(page);
-  await page.setViewportSize({ width: 412, height: 1600 });
+  // Two pages of countries fit this screen's sheet, three do not.
+  await page.setViewportSize({ width: 412, height: 2200 });
   await signInFresh(page, { label: 'networks-fill' });
   await page.goto(`/select-region-plan?id=${EUROPE_ID}&regionName=Europe`);
   await page.getByTestId('region-more').click();
   const sheet = page.getByTestId('network-modal');
-  // Nothing to scroll on a screen this tall: the sheet asks for the next pages itself.
+  // Nothing to scroll on a screen this tall: the sheet asks for the next pages itself, until they fill it.
+  await expect(sheet.getByTestId('network-country')).toHaveCount(18);
+  await page.waitForTimeout(600);
   await expect(sheet.getByTestId('network-country')).toHaveCount(18);
   await sheet.getByTestId('network-close').click();
 

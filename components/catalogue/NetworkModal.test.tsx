@@ -71,6 +71,22 @@ describe('NetworkModal', () => {
     expect(getPlanOperators).toHaveBeenCalledTimes(2);
   });
 
+  it('decides on the next page from a measure of the countries now drawn, not an older one', async () => {
+    const page = (index: number, code: string) => ({ code: 200, data: { items: [{ code, name: code, operators: [] }], index, pages: 3 } });
+    getPlanOperators.mockResolvedValueOnce(page(1, 'FR')).mockResolvedValueOnce(page(2, 'DE')).mockResolvedValueOnce(page(3, 'IT'));
+    renderWithInsets(<NetworkModal visible onClose={jest.fn()} regionId={20} />);
+    await act(async () => undefined);
+    const list = screen.getByTestId('network-list');
+    await act(async () => {
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });
+      fireEvent(list, 'contentSizeChange', 400, 500);
+    });
+    // The second page is in; its list is not measured yet, and the first page's measure does not count.
+    expect(getPlanOperators).toHaveBeenCalledTimes(2);
+    await act(async () => fireEvent(list, 'contentSizeChange', 400, 1000));
+    expect(getPlanOperators).toHaveBeenCalledTimes(2);
+  });
+
   it('shows a failed first page with its message, and its retry loads the list', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     getPlanOperators

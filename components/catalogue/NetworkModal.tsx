@@ -46,7 +46,8 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
   const search = useCoverageSearch({ visible, regionId: hasRegion ? String(regionId) : '', iccid });
   const { searchText, keyword, entries, loading, firstPageFailed, firstPageError, changeSearchText, loadMore, fillList, retry } = search;
   const [listHeight, setListHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
+  // The content's height and how many countries it held when it was measured.
+  const [content, setContent] = useState({ height: 0, count: -1 });
 
   const shown = useMemo(() => normalizeCountries(hasRegion ? entries : (countries ?? [])), [hasRegion, entries, countries]);
 
@@ -55,8 +56,9 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
     if (contentSize.height - layoutMeasurement.height - contentOffset.y <= px(LOAD_MORE_DISTANCE)) loadMore();
   };
 
-  // A list that fits its box cannot be scrolled, so no scroll would ask for the next page.
-  const fitsBox = listHeight > 0 && contentHeight <= listHeight;
+  // A list that fits its box cannot be scrolled, so no scroll would ask for the next page. Only a
+  // measure of the countries now drawn counts: an older one would ask for a page the user can scroll to.
+  const fitsBox = listHeight > 0 && content.count === shown.length && content.height <= listHeight;
   useEffect(() => {
     if (visible && hasRegion && fitsBox && !loading && entries.length > 0) fillList();
   }, [visible, hasRegion, fitsBox, loading, entries.length, fillList]);
@@ -136,7 +138,7 @@ export function NetworkModal({ visible, onClose, iccid, regionId, countries, pla
           onScroll={onScroll}
           onMomentumScrollEnd={() => loadMore()}
           onLayout={(event) => setListHeight(event.nativeEvent.layout.height)}
-          onContentSizeChange={(_width, height) => setContentHeight(height)}
+          onContentSizeChange={(_width, height) => setContent({ height, count: shown.length })}
           scrollEventThrottle={16}
           keyboardShouldPersistTaps="handled"
           testID="network-list"
