@@ -219,8 +219,18 @@ export function CardTitle({ children }: { children: string }) {
   return <Text style={styles.cardTitle}>{children}</Text>;
 }
 
-/** Order number (copyable) and date. */
-export function OrderInfoCard({ orderNo, orderDate, onCopy }: { orderNo: string; orderDate: string; onCopy: () => void }) {
+/** Order number (copyable) and date; `testIdPrefix` names its rows ("order-detail" unless told). */
+export function OrderInfoCard({
+  orderNo,
+  orderDate,
+  onCopy,
+  testIdPrefix = 'order-detail',
+}: {
+  orderNo: string;
+  orderDate: string;
+  onCopy: () => void;
+  testIdPrefix?: string;
+}) {
   const { t } = useTranslation();
   return (
     <View style={styles.card}>
@@ -228,15 +238,15 @@ export function OrderInfoCard({ orderNo, orderDate, onCopy }: { orderNo: string;
       <View style={styles.infoRow}>
         <Text style={styles.label}>{t('orderDetail.orderNumber')}</Text>
         <View style={styles.numberValue}>
-          <Text style={[styles.value, styles.tabular]} numberOfLines={1} testID="order-detail-order-no">
+          <Text style={[styles.value, styles.tabular]} numberOfLines={1} testID={`${testIdPrefix}-order-no`}>
             {orderNo || NO_VALUE}
           </Text>
-          <CopyButton onPress={onCopy} disabled={orderNo === ''} label={t('order.copy')} testID="order-detail-copy-order-no" />
+          <CopyButton onPress={onCopy} disabled={orderNo === ''} label={t('order.copy')} testID={`${testIdPrefix}-copy-order-no`} />
         </View>
       </View>
       <View style={styles.infoRow}>
         <Text style={styles.label}>{t('orderDetail.createdTime')}</Text>
-        <Text style={[styles.value, styles.tabular]} testID="order-detail-created">
+        <Text style={[styles.value, styles.tabular]} testID={`${testIdPrefix}-created`}>
           {orderDate}
         </Text>
       </View>

@@ -16,7 +16,7 @@ import { HeaderBar } from '../ui/HeaderBar';
 import { PageContainer } from '../ui/PageContainer';
 import { AmountIcon, TopUpBadgeIcon, TrafficTimeIcon, ZelkoCoinIcon } from '../ui/payment-icons';
 
-import { BRAND, BUTTON_GRADIENT, CopyButton, PAGE_COLOUR } from './OrderDetailPieces';
+import { BRAND, BUTTON_GRADIENT, OrderInfoCard, PAGE_COLOUR } from './OrderDetailPieces';
 import { readOrderDetail, type OrderDetail } from './orderRecords';
 import { formatBonusBalance, formatRechargeAmount, hasBonus, readOrderNumberParam } from './rechargeDetail';
 
@@ -172,24 +172,7 @@ export function RechargeOrderDetailScreen() {
         </View>
       </View>
 
-      <View style={styles.card}>
-        <Text style={styles.cardTitle}>{t('orderDetail.orderInfo')}</Text>
-        <View style={styles.infoRow}>
-          <Text style={styles.label}>{t('orderDetail.orderNumber')}</Text>
-          <View style={styles.numberValue}>
-            <Text style={[styles.value, styles.tabular]} numberOfLines={1} testID="recharge-detail-order-no">
-              {orderNo || '--'}
-            </Text>
-            <CopyButton onPress={() => void copy()} disabled={orderNo === ''} label={t('order.copy')} testID="recharge-detail-copy" />
-          </View>
-        </View>
-        <View style={styles.infoRow}>
-          <Text style={styles.label}>{t('orderDetail.createdTime')}</Text>
-          <Text style={[styles.value, styles.tabular]} testID="recharge-detail-created">
-            {createdAt}
-          </Text>
-        </View>
-      </View>
+      <OrderInfoCard orderNo={orderNo} orderDate={createdAt} onCopy={() => void copy()} testIdPrefix="recharge-detail" />
     </PageContainer>
   );
 }
@@ -205,7 +188,6 @@ function Row({ icon, children }: { icon: ReactNode; children: ReactNode }) {
 
 const styles = StyleSheet.create({
   failedText: { fontSize: 15, color: '#999999' },
-  tabular: { fontVariant: ['tabular-nums'] },
   spinner: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: PAGE_COLOUR },
   body: { padding: px(15), gap: px(12) },
   card: { backgroundColor: '#FFFFFF', borderRadius: px(16), padding: px(16), gap: px(10) },
@@ -220,8 +202,6 @@ const styles = StyleSheet.create({
   cardTitle: { fontSize: px(15), fontWeight: '700', color: '#1A1A1A' },
   infoRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: px(12) },
   label: { fontSize: px(14), color: '#666666' },
-  value: { fontSize: px(14), color: '#1A1A1A', flexShrink: 1 },
-  numberValue: { flexDirection: 'row', alignItems: 'center', gap: px(6), flexShrink: 1 },
   paid: { fontSize: px(20), fontWeight: '700', color: BRAND },
   paidUnit: { fontSize: px(13) },
   footer: { paddingHorizontal: px(15), paddingTop: px(10), paddingBottom: px(12) },

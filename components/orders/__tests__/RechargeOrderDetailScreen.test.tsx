@@ -115,7 +115,7 @@ describe('RechargeOrderDetailScreen', () => {
 
   it('copies the order number, and cannot without one', async () => {
     await openWith(TOP_UP);
-    await act(async () => fireEvent.press(text('recharge-detail-copy')));
+    await act(async () => fireEvent.press(text('recharge-detail-copy-order-no')));
     expect(clipboardStore.text).toBe('ZK20260201103000104');
     expect(alert).toHaveBeenLastCalledWith('Success', 'Order number copied');
 
@@ -123,7 +123,7 @@ describe('RechargeOrderDetailScreen', () => {
     await openWith({ ...TOP_UP, order_no: undefined, created_at: '' });
     expect(text('recharge-detail-order-no')).toHaveTextContent('--');
     expect(text('recharge-detail-created')).toHaveTextContent('--');
-    expect(text('recharge-detail-copy').props.accessibilityState).toMatchObject({ disabled: true });
+    expect(text('recharge-detail-copy-order-no').props.accessibilityState).toMatchObject({ disabled: true });
   });
 
   it('opens the balance page from its footer, without reloading on the way back', async () => {
