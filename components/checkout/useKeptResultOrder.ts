@@ -1,12 +1,15 @@
 import { router } from 'expo-router';
-import { useCallback, useRef } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { secureStorage } from '@/platform/secure-storage';
 
+import { createPayGuard, type PayGuard } from '../payment/paymentRules';
+
 import { RESULT_ORDER_NO_KEY } from './paymentChannels';
 
-// What the checkout pages share around a payment handed to an outside app or page: the result
-// page's route and the order number kept for the result that comes back.
+// What the checkout pages share around a payment handed to an outside app or page or to the result
+// page: the result page's route, the pay guard held while it is open, and the order number kept for
+// the result that comes back.
 
 export const resultRoute = (orderNo: string) => ({ pathname: '/payment-result' as const, params: { order_no: orderNo } });
 
@@ -47,4 +50,33 @@ export function useKeptResultOrder(): KeptResultOrder {
     return stored || handedOrderRef.current;
   }, []);
   return { keepResultOrderNo, resultOrderNo };
+}
+
+export interface ResultHandOver {
+  /** One order per pay, and none once the order went to the result page until the page shows again. */
+  guard: PayGuard;
+  /** Opens the result page for the order, holding the guard. */
+  openResult: (orderNo: string, how?: 'push' | 'replace') => void;
+  /** Opens an outside result's order (`openResultOf`), holding the guard. */
+  openKeptResult: (orderNo: string) => void;
+}
+
+export function useResultHandOver(): ResultHandOver {
+  const [guard] = useState(createPayGuard);
+  const openResult = useCallback(
+    (orderNo: string, how: 'push' | 'replace' = 'push') => {
+      guard.leave();
+      if (how === 'push') router.push(resultRoute(orderNo));
+      else router.replace(resultRoute(orderNo));
+    },
+    [guard],
+  );
+  const openKeptResult = useCallback(
+    (orderNo: string) => {
+      guard.leave();
+      openResultOf(orderNo);
+    },
+    [guard],
+  );
+  return { guard, openResult, openKeptResult };
 }

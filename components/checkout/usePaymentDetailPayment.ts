@@ -18,7 +18,7 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, updateTrialTrackingContext } from '@/services/tracking';
 
-import { createPayGuard, createdOrderOutcome, orderKeyOf, readOrderStatusAnswer, type OrderStatusReading } from '../payment/paymentRules';
+import { createdOrderOutcome, orderKeyOf, readOrderStatusAnswer, type OrderStatusReading } from '../payment/paymentRules';
 import { useHeldOrder } from '../payment/useHeldOrder';
 
 import type { UserCard } from '../cards/records';
@@ -40,7 +40,7 @@ import { appSchemeUrl } from './paymentReturnUrl';
 import type { PaymentWebSheetProps } from './PaymentWebSheet';
 import type { PayType } from './payType';
 import { readCreatedOrder, readOceanpaySchemeUrl, type CreatedOrder } from './records';
-import { ignoreFailure, openResultOf, resultRoute, useKeptResultOrder } from './useKeptResultOrder';
+import { ignoreFailure, useKeptResultOrder, useResultHandOver } from './useKeptResultOrder';
 import { buildWeChatPayParams, decodePaymentInfo, readWeChatPayResult } from './wechatPay';
 
 /** What the payment-detail page gives its payment channels. */
@@ -114,20 +114,11 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
   const setProcessing = useCallback((on: boolean) => {
     if (mounted.current) setProcessingState(on);
   }, []);
-  // One order per pay, and none once the order went to the result page until the page shows again.
-  const [guard] = useState(createPayGuard);
+  const { guard, openResult, openKeptResult: openKeptResultOf } = useResultHandOver();
   const resetProcessing = useCallback(() => {
     guard.pageShown();
     setProcessing(false);
   }, [guard, setProcessing]);
-  const openResult = useCallback(
-    (orderNo: string, how: 'push' | 'replace' = 'push') => {
-      guard.leave();
-      if (how === 'push') router.push(resultRoute(orderNo));
-      else router.replace(resultRoute(orderNo));
-    },
-    [guard],
-  );
 
   const held = useHeldOrder<CreatedOrder>(() => orderKeyFor(context, context.method));
 
@@ -146,10 +137,8 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
   }, []);
 
   const openKeptResult = useCallback(async () => {
-    const stored = await resultOrderNo();
-    guard.leave();
-    openResultOf(stored);
-  }, [guard, resultOrderNo]);
+    openKeptResultOf(await resultOrderNo());
+  }, [openKeptResultOf, resultOrderNo]);
 
   // ---- Hand-over by method ----
 

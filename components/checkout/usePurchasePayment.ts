@@ -24,7 +24,6 @@ import { isTrialRoute, reportTrialEvent, tracking, updateTrialTrackingContext } 
 import {
   WALLET_RETURN_INTERVAL_MS,
   confirmWalletReturn,
-  createPayGuard,
   createdOrderOutcome,
   orderKeyOf,
 } from '../payment/paymentRules';
@@ -60,7 +59,7 @@ import {
   type CatalogPackage,
   type CreatedOrder,
 } from './records';
-import { ignoreFailure, openResultOf, resultRoute, useKeptResultOrder } from './useKeptResultOrder';
+import { ignoreFailure, useKeptResultOrder, useResultHandOver } from './useKeptResultOrder';
 import { buildWeChatPayParams, decodePaymentInfo, readWeChatPayResult } from './wechatPay';
 
 /** What the purchase page gives its payment channels. */
@@ -140,27 +139,11 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     if (mounted.current) setConfirming(busy);
   }, []);
 
-  // One order per pay, and none once the order went to the result page until this page shows again.
-  const [guard] = useState(createPayGuard);
+  const { guard, openResult, openKeptResult } = useResultHandOver();
   useFocusEffect(
     useCallback(() => {
       guard.pageShown();
     }, [guard]),
-  );
-  const openResult = useCallback(
-    (orderNo: string, how: 'push' | 'replace' = 'push') => {
-      guard.leave();
-      if (how === 'push') router.push(resultRoute(orderNo));
-      else router.replace(resultRoute(orderNo));
-    },
-    [guard],
-  );
-  const openKeptResult = useCallback(
-    (stored: string) => {
-      guard.leave();
-      openResultOf(stored);
-    },
-    [guard],
   );
 
   const held = useHeldOrder<CreatedOrder>((kept) => orderKeyFor(context, context.method ?? kept.payType));
