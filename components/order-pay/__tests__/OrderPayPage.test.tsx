@@ -13,6 +13,7 @@ import {
 } from '@/platform/card-processor';
 import { showAlert } from '@/platform/dialogs';
 import type { AlertButton } from '@/platform/dialogs/types';
+import { flushInSteps as flush } from '@/test-utils/flushTimers';
 
 import { checkEsimDeviceSupport } from '../../../utils/deviceSupport';
 import { setUserInfo, clearUserInfo } from '../../../utils/storedUser';
@@ -64,18 +65,6 @@ function stub(name: string) {
   return function Stub() {
     return <Text>{name}</Text>;
   };
-}
-
-/** Lets time pass in small steps, so that effects scheduled on the way start their own timers in time. */
-async function flush(ms = 0) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 50);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
 }
 
 async function open(url: string) {

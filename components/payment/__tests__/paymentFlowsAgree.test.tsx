@@ -6,6 +6,7 @@ import { api } from '@/api';
 import { ApiError } from '@/api/types';
 import i18n from '@/i18n';
 import { userStore } from '@/test-utils/fakeUserContext';
+import { flushInSteps as flush } from '@/test-utils/flushTimers';
 
 import { setUserInfo } from '../../../utils/storedUser';
 import { PaymentDetailPage } from '../../checkout/PaymentDetailPage';
@@ -48,18 +49,6 @@ const never = () => new Promise<never>(() => undefined);
 const pay = jest.mocked(api.pay);
 
 const press = (testID: string) => fireEvent.press(screen.getByTestId(testID));
-/** Runs the clock in small steps, so each timer's effects are drawn before the next one fires. */
-async function flush(ms = 0) {
-  let left = ms;
-  do {
-    const step = Math.min(left, 50);
-    await act(async () => {
-      await jest.advanceTimersByTimeAsync(step);
-    });
-    left -= step;
-  } while (left > 0);
-}
-
 interface Flow {
   name: string;
   url: string;
