@@ -280,7 +280,6 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       router.push('/(tabs)/card');
       return;
     }
-    if (!guard.begin()) return;
     setPaying(true);
     if (mounted.current) setMessage('');
     let orderNumber = memory.current.orderNumber || routeOrderNumber;

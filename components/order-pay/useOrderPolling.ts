@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/api';
 
-import { pollStepOf, pollStepOfFailure, type PollStep } from '../payment/paymentRules';
+import { askOrderOnce } from '../payment/paymentRules';
 
 export const ORDER_POLL_INTERVAL_MS = 500;
 export const ORDER_POLL_TIMEOUT_MS = 10_000;
@@ -65,18 +65,7 @@ export function useOrderPolling(actions: OrderPollingActions): OrderPolling {
 
   const check = useCallback(
     async (orderNumber: string, ownRun: number): Promise<CheckOutcome> => {
-      let data: unknown;
-      let step: PollStep;
-      try {
-        data = (await api.pay.get_order_detail({ order_no: orderNumber }))?.data;
-        step = pollStepOf(data);
-      } catch (error) {
-        step = pollStepOfFailure(error);
-        if (step.step === 'open') {
-          console.warn('Checking the order failed; the next check tries again', error);
-          return 'open';
-        }
-      }
+      const { step, data } = await askOrderOnce(async () => (await api.pay.get_order_detail({ order_no: orderNumber }))?.data);
       if (!mounted.current) return 'settled';
       if (step.step === 'open') return 'open';
       // Only the run under way is stopped; a late answer of an older run reports without touching it.

@@ -89,6 +89,25 @@ export function pollStepOfFailure(error: unknown): PollStep {
   return failure.kind === 'refused' ? { step: 'failed', message: failure.message } : { step: 'open' };
 }
 
+/** One ask of a confirming poll: the step, and whether the server answered, with the answer's `data`. */
+export interface PollAsk {
+  step: PollStep;
+  answered: boolean;
+  data: unknown;
+}
+
+/** Reads the order once and gives the step its answer, or its failure, decides. */
+export async function askOrderOnce(readOrder: () => Promise<unknown>): Promise<PollAsk> {
+  try {
+    const data = await readOrder();
+    return { step: pollStepOf(data), answered: true, data };
+  } catch (error) {
+    const step = pollStepOfFailure(error);
+    if (step.step === 'open') console.warn('Reading the order state failed; asking again', error);
+    return { step, answered: false, data: undefined };
+  }
+}
+
 /**
  * A success on screen is final: a later outcome of the same payment (a late failure, a time-out)
  * must not replace it and invite a second payment.

@@ -5,7 +5,7 @@ import { api } from '@/api';
 import { readOrderPaymentStatus, type OrderPaymentStatus } from '../checkout/records';
 
 import { MAX_RESULT_REQUESTS, RESULT_POLL_INTERVAL_MS, type PaymentResultStatus } from './paymentResult';
-import { pollStepOf, pollStepOfFailure, type PollStep } from './paymentRules';
+import { askOrderOnce } from './paymentRules';
 
 export interface PollOutcome {
   /** The order number the outcome is for. */
@@ -54,17 +54,10 @@ export function usePaymentPolling(orderNo: string): PollOutcome | null {
         settle('pending');
         return;
       }
-      let step: PollStep;
-      try {
-        const reply = await api.pay.get_order_detail({ order_no: orderNo });
-        if (!active) return;
-        data = reply?.data;
-        step = pollStepOf(data);
-      } catch (error) {
-        if (!active) return;
-        step = pollStepOfFailure(error);
-        if (step.step === 'open') console.warn('Reading the order state failed; asking again', error);
-      }
+      const asked = await askOrderOnce(async () => (await api.pay.get_order_detail({ order_no: orderNo }))?.data);
+      if (!active) return;
+      const { step } = asked;
+      if (asked.answered) data = asked.data;
       if (step.step === 'paid') settle('success');
       else if (step.step === 'failed') settle('failed', step.message);
       else if (count >= MAX_RESULT_REQUESTS) settle('pending');

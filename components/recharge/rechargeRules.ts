@@ -1,7 +1,7 @@
 import { rechargePageReturnUrl } from '../checkout/paymentReturnUrl';
 import { platformCanPay } from '../checkout/paymentChannels';
 import type { PayType } from '../checkout/payType';
-import { pollStepOf, pollStepOfFailure, type PollStep, type WalletReturnOutcome } from '../payment/paymentRules';
+import { askOrderOnce, type WalletReturnOutcome } from '../payment/paymentRules';
 import type { Fields } from '../../utils/records';
 import { asFields, asText, paramText } from '../../utils/records';
 import { formatPrice, multiply } from '../../utils/priceMath';
@@ -224,13 +224,7 @@ export interface PollDeps {
 export async function pollRechargeOrder(orderNo: string, deps: PollDeps): Promise<RechargeOutcome | null> {
   const start = deps.now();
   for (;;) {
-    let step: PollStep;
-    try {
-      step = pollStepOf(await deps.readOrder(orderNo));
-    } catch (error) {
-      step = pollStepOfFailure(error);
-      if (step.step === 'open') console.warn('Reading the top-up order failed', error);
-    }
+    const { step } = await askOrderOnce(() => deps.readOrder(orderNo));
     if (deps.cancelled()) return null;
     if (step.step === 'paid') return { status: 'success', message: { key: 'recharge.success' } };
     if (step.step === 'failed') return { status: 'failed', message: step.message ? { text: step.message } : { key: 'recharge.failed' } };

@@ -236,7 +236,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
 
   const handleSubmit = useCallback(async () => {
     const { amount: chosen, method: key, t: tr } = latest.current;
-    if (!key || !(chosen > 0) || !guard.begin()) return;
+    if (!key || !(chosen > 0) || guard.held) return;
     setBusy(true);
     try {
       const ownLink = createURL('recharge');
