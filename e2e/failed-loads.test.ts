@@ -84,3 +84,40 @@ test('the networks sheet fills a tall screen page after page, and shows a failed
   await expect(sheet.getByTestId('network-country')).toHaveCount(18);
   expect(errors).toEqual([]);
 });
+
+test('region plans, the networks sheet and the banner page take a login page sent with status 200 for a failed load', async ({ page }) => {
+  const { errors } = watch(page);
+  // What a captive portal or a sign-in proxy answers in place of the server.
+  const loginPage = { status: 200, contentType: 'text/html', body: '<html>Portal login</html>' };
+
+  const healGroups = await failUntilHealed(page, '**/api/v3/plans/data-groups?**', loginPage);
+  await page.goto(`/region-plans/Europe?id=${EUROPE_ID}&simType=esim`);
+  await expect(page.getByTestId('region-plans-load-failure')).toContainText('Failed to load');
+  await expect(page.getByTestId('region-plans-empty')).toHaveCount(0);
+  await shot(page, 'region-plans-login-page');
+  healGroups();
+  await page.getByTestId('region-plans-load-failure-retry').click();
+  await expect(page.getByTestId('data-group-card').first()).toBeVisible();
+
+  await signInFresh(page, { label: 'networks-login-page' });
+  const healCoverage = await failUntilHealed(page, '**/api/esim/plan/operators?**', loginPage);
+  await page.goto(`/select-region-plan?id=${EUROPE_ID}&regionName=Europe`);
+  await page.getByTestId('region-more').click();
+  const sheet = page.getByTestId('network-modal');
+  await expect(sheet.getByTestId('network-load-failure')).toContainText('Failed to load');
+  await shot(page, 'networks-login-page');
+  healCoverage();
+  await sheet.getByTestId('network-load-failure-retry').click();
+  await expect(sheet.getByTestId('network-country').first()).toBeVisible();
+  await sheet.getByTestId('network-close').click();
+
+  const healBanner = await failUntilHealed(page, '**/api/v3/region/packages?**', loginPage);
+  await page.goto(`/banner-detail?id=${EUROPE_ID}&trial=1`);
+  await expect(page.getByTestId('banner-load-failure')).toContainText('Failed to load');
+  await expect(page.getByTestId('banner-card')).toHaveCount(0);
+  await shot(page, 'banner-login-page');
+  healBanner();
+  await page.getByTestId('banner-load-failure-retry').click();
+  await expect(page.getByTestId('banner-card')).toHaveCount(3);
+  expect(errors).toEqual([]);
+});

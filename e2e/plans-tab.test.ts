@@ -66,6 +66,41 @@ test('a swiped-open card keeps its open state to itself while the list scrolls a
   expect(errors).toEqual([]);
 });
 
+test('a failed later page shows at the foot of the list, and its retry goes on to the last card', async ({ page }) => {
+  const { errors } = watch(page);
+  const email = `many.cards+page-2-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 8)}@example.com`;
+  await startSignedIn(page, await signInByApi(page.request, email));
+  let failures = 0;
+  await page.route('**/api/esim/user/plan?**', (route) => {
+    if (new URL(route.request().url()).searchParams.get('index') !== '2' || failures > 0) return route.fallback();
+    failures += 1;
+    return route.fulfill({ status: 500, json: { code: 500, message: 'Plans are busy' } });
+  });
+  await page.goto('/card');
+  await expect(page.getByText('All(45)')).toBeVisible();
+  const failure = page.getByTestId('my-esims-more-failure');
+  await failure.scrollIntoViewIfNeeded();
+  await expect(failure).toContainText('Plans are busy');
+  await expect(cardNamed(page, 'Card 20')).toBeVisible();
+  await expect(cardNamed(page, 'Card 21')).toHaveCount(0);
+  await shot(page, 'plans-later-page-failed');
+
+  await page.getByTestId('my-esims-more-failure-retry').click();
+  await expect(failure).toHaveCount(0);
+  // The list draws only the rows near the screen: the wheel takes it down to the end.
+  const list = page.getByTestId('my-esims-list');
+  const box = await list.boundingBox();
+  if (!box) throw new Error('The list has no box');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 2000);
+    await expect(cardNamed(page, 'Card 45')).toBeVisible({ timeout: 200 });
+  }).toPass();
+  await expect(page.getByTestId('archived-cards-link')).toBeVisible();
+  expect(failures).toBe(1);
+  expect(errors).toEqual([]);
+});
+
 test('signed out, the plans tab invites to sign in and shows popular destinations', async ({ page }) => {
   const { errors } = watch(page);
   await page.goto('/card');

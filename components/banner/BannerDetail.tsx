@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
+import { logError } from '@/api/log';
 import { SignInRootModal, type SignInMethod } from '@/components/auth';
 import { HeaderBar } from '@/components/ui/HeaderBar';
 import { LoadFailure } from '@/components/ui/LoadFailure';
@@ -17,6 +19,9 @@ import { px } from '@/utils/px';
 import { BannerBackdrop, BACKDROP_HEIGHT } from './BannerBackdrop';
 import { BannerCard } from './BannerCard';
 import { bannerCardKey, bannerRegionId, readRegionPackages, type BannerPackage } from './regionPackages';
+
+const loadRegionPackages = async (query: Record<string, unknown>) =>
+  readListReply(await api.plan.region_plans(query), readRegionPackages);
 
 const PANEL_TOP = 305;
 const HEADER_FADE_DISTANCE = 100;
@@ -46,13 +51,11 @@ export function BannerDetail() {
   useEffect(() => {
     loads.current += 1;
     const mine = loads.current;
-    api.plan
-      .region_plans({ category: 'esim', region_id: regionId })
+    loadRegionPackages({ category: 'esim', region_id: regionId })
       .then(
-        (answer) => {
+        (read) => {
           if (mine !== loads.current) return;
           setLoadError(null);
-          const read = readRegionPackages(answer?.data);
           if (read.regionName !== '') setTitle(read.regionName);
           if (!read.hasItems) return;
           setCards(read.cards);
@@ -64,7 +67,7 @@ export function BannerDetail() {
           }
         },
         (error: unknown) => {
-          console.warn('Failed to fetch region plans:', error);
+          logError('Failed to fetch region plans:', error);
           if (mine === loads.current) setLoadError(error ?? new Error(''));
         },
       )

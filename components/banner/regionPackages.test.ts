@@ -24,9 +24,17 @@ describe('readRegionPackages', () => {
   it.each([
     ['no items', { region: { name: 'Asia' } }, { regionName: 'Asia', hasItems: false, cards: [] }],
     ['only limited groups', { items: [{ amount: 3, packages: [{ id: 1 }] }] }, { regionName: '', hasItems: true, cards: [] }],
-    ['no data', null, { regionName: '', hasItems: false, cards: [] }],
   ])('reads a reply with %s', (_name, data, expected) => {
     expect(readRegionPackages(data)).toEqual(expected);
+  });
+
+  it.each([
+    ['no data', null],
+    ['a page of text', '<html>Portal login</html>'],
+    ['a list for data', [{ amount: 0, packages: [{ id: 1 }] }]],
+    ['items in another shape', { region: { name: 'Asia' }, items: { amount: 0, packages: [{ id: 1 }] } }],
+  ])('reads no packages reply from %s', (_name, data) => {
+    expect(readRegionPackages(data)).toBeNull();
   });
 });
 

@@ -29,13 +29,16 @@ function readPackage(value: unknown): BannerPackage | null {
 }
 
 /**
- * The `data` of GET "/v3/region/packages". Only a group whose `amount` is the number 0 is unlimited
+ * The `data` of GET "/v3/region/packages"; null when it is no record, or its `items` is no list (a
+ * reply without `items` lists nothing new). Only a group whose `amount` is the number 0 is unlimited
  * data: the server sends some limited groups with the text "0", which the page does not list.
  */
-export function readRegionPackages(data: unknown): RegionPackages {
+export function readRegionPackages(data: unknown): RegionPackages | null {
   const fields = asFields(data);
-  const region = asFields(fields?.region);
-  const items = fields?.items;
+  if (!fields) return null;
+  const region = asFields(fields.region);
+  const items = fields.items;
+  if (items !== undefined && items !== null && !Array.isArray(items)) return null;
   const cards = Array.isArray(items)
     ? items.flatMap((item) => {
         const group = asFields(item);

@@ -130,6 +130,9 @@ export function MyEsimsScreen({ showBackButton = false, title }: MyEsimsScreenPr
         ListFooterComponent={
           <View>
             <Loading loading={list.loadingMore} />
+            {list.moreError !== null && !list.loadingMore ? (
+              <LoadFailure error={list.moreError} onRetry={list.retryMore} testID="my-esims-more-failure" compact />
+            ) : null}
             <Pressable
               style={[styles.archived, NO_FOCUS_RING]}
               onPress={() => router.push({ pathname: '/archived-plans', params: { mode: 'cards' } })}

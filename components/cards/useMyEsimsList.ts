@@ -2,6 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
+import { logError } from '@/api/log';
 import { useUser } from '@/context/UserContext';
 
 import { readFiniteNumber } from '../../utils/readNumber';
@@ -23,6 +25,11 @@ function rowsOf(data: unknown): UserPlan[] {
   const list = Array.isArray(data) ? data : asFields(data)?.items;
   if (!Array.isArray(list)) return [];
   return list.map(readUserPlan).filter((row): row is UserPlan => row !== undefined);
+}
+
+/** An answer's `data` when it holds rows: a list, or a record with them in `items`; else null. */
+function plansData(data: unknown): unknown {
+  return Array.isArray(data) || Array.isArray(asFields(data)?.items) ? data : null;
 }
 
 /** The counts of an answer that carries them, else undefined (the old ones stay). */
@@ -55,6 +62,8 @@ export function useMyEsimsList() {
   const [popularPlans, setPopularPlans] = useState<DestinationItem[]>([]);
   /** Why the last first-page load failed (the list then shows it with a retry); null after a success. */
   const [loadError, setLoadError] = useState<unknown>(null);
+  /** Why the last later page failed: paging waits, and the list's foot shows it with a retry. */
+  const [moreError, setMoreError] = useState<unknown>(null);
 
   const requestCounter = useRef(0);
   const inFlight = useRef(0);
@@ -72,7 +81,7 @@ export function useMyEsimsList() {
       const answer = await api.esim.getPopularPlans({ index: 1, limit: 5, place: 'my_plans' });
       setPopularPlans(popularOf(asFields(answer)?.data));
     } catch (error) {
-      console.warn('fetchPopularPlans error', error);
+      logError('fetchPopularPlans error', error);
     }
   }, []);
 
@@ -89,6 +98,7 @@ export function useMyEsimsList() {
       } else {
         if (mode !== 'silent') setLoading(true);
         setHasMore(false);
+        setMoreError(null);
         if (mode === 'refresh') {
           setRefreshing(true);
           setRows([]);
@@ -103,9 +113,9 @@ export function useMyEsimsList() {
           card_status: cardStatus,
         });
         if (inFlight.current !== requestId) return;
-        // A body that is no reply record (a proxy's page, cut-off JSON) is a failure, not an empty list.
-        if (!asFields(answer)) throw new Error('');
-        const data = asFields(answer)?.data;
+        // A body that is no reply (a proxy's page, cut-off JSON), a code other than 200 or rows in another
+        // shape is a failure, not an empty list.
+        const data = readListReply(answer, plansData);
         const pageRows = rowsOf(data);
         const newCounts = countsOf(data);
         if (newCounts) setCounts(newCounts);
@@ -127,9 +137,9 @@ export function useMyEsimsList() {
         setLastPage(page);
         setHasMore(pageRows.length >= PLANS_PAGE_SIZE && (mode !== 'loadMore' || added > 0));
       } catch (error) {
-        console.warn('fetchPlans error', error);
-        // Paging by itself would ask again at once, and again: a failed later page waits for the next reload.
-        if (mode === 'loadMore' && inFlight.current === requestId) setHasMore(false);
+        logError('fetchPlans error', error);
+        // Paging by itself would ask again at once, and again: a failed later page waits for a retry.
+        if (mode === 'loadMore' && inFlight.current === requestId) setMoreError(error ?? new Error(''));
         // A failed first page is no empty list: the screen says so and offers a retry.
         if (mode !== 'loadMore' && inFlight.current === requestId) setLoadError(error);
       } finally {
@@ -168,9 +178,9 @@ export function useMyEsimsList() {
   // The whole list arrives page after page while the screen shows, without scrolling.
   useFocusEffect(
     useCallback(() => {
-      if (!isLoggedIn || readingSignIn || !hasMore || loading || refreshing || loadingMore) return;
+      if (!isLoggedIn || readingSignIn || !hasMore || loading || refreshing || loadingMore || moreError !== null) return;
       void loadPage(lastPage + 1, 'loadMore');
-    }, [isLoggedIn, readingSignIn, hasMore, loading, refreshing, loadingMore, lastPage, loadPage]),
+    }, [isLoggedIn, readingSignIn, hasMore, loading, refreshing, loadingMore, moreError, lastPage, loadPage]),
   );
 
   const chooseFilter = useCallback((next: string) => {
@@ -179,11 +189,14 @@ export function useMyEsimsList() {
     setFilter(known);
     setLastPage(1);
     setHasMore(false);
+    setMoreError(null);
     shownIds.current = new Set();
   }, []);
 
   const refresh = useCallback(() => void loadPage(1, 'refresh'), [loadPage]);
   const retry = useCallback(() => void loadPage(1, 'initial'), [loadPage]);
+  // Clearing the failure lets paging ask for the page that failed, and go on after it.
+  const retryMore = useCallback(() => setMoreError(null), []);
 
   const removeRow = useCallback(
     (id: UserPlan['id']) => {
@@ -215,9 +228,11 @@ export function useMyEsimsList() {
     loadingMore,
     popularPlans,
     loadError,
+    moreError,
     chooseFilter,
     refresh,
     retry,
+    retryMore,
     removeRow,
     renameCard,
   };

@@ -100,4 +100,34 @@ describe('NetworkModal', () => {
     expect(screen.queryByTestId('network-load-failure')).toBeNull();
     jest.mocked(console.warn).mockRestore();
   });
+
+  it.each([
+    ['a login page', '<html>Portal login</html>', /Failed to load/],
+    ['a refusal sent with status 200', { code: 500, message: 'Coverage is down' }, /Coverage is down/],
+    ['countries in another shape', { code: 200, data: { items: { code: 'FR' }, index: 1, pages: 1 } }, /Failed to load/],
+    ['a list for data', { code: 200, data: [{ code: 'FR', name: 'France', operators: [] }] }, /Failed to load/],
+  ])('takes a first page with %s for a failed load, not an empty coverage', async (_name, answer, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    getPlanOperators
+      .mockResolvedValueOnce(answer)
+      .mockResolvedValueOnce({ code: 200, data: { items: [{ code: 'FR', name: 'France', operators: [] }], index: 1, pages: 1 } });
+    renderWithInsets(<NetworkModal visible onClose={jest.fn()} regionId={20} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('network-load-failure')).toHaveTextContent(text);
+    await act(async () => fireEvent.press(screen.getByTestId('network-load-failure-retry')));
+    expect(screen.getByText('France')).toBeTruthy();
+    jest.mocked(console.warn).mockRestore();
+  });
+
+  it('shows an empty coverage for a reply without data or without countries', async () => {
+    getPlanOperators.mockResolvedValueOnce({ code: 200, data: null }).mockResolvedValueOnce({ code: 200, data: { index: 1, pages: 1 } });
+    const view = renderWithInsets(<NetworkModal visible onClose={jest.fn()} regionId={20} />);
+    await act(async () => undefined);
+    expect(screen.queryByTestId('network-load-failure')).toBeNull();
+    view.rerender(<NetworkModal visible onClose={jest.fn()} regionId={21} />);
+    await act(async () => undefined);
+    expect(getPlanOperators).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('network-load-failure')).toBeNull();
+    expect(screen.queryAllByTestId('network-country')).toHaveLength(0);
+  });
 });

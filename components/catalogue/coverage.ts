@@ -1,4 +1,4 @@
-import { asFields, asText } from '../../utils/records';
+import { asFields, asText, type Fields } from '../../utils/records';
 import { readFiniteNumber } from '../../utils/readNumber';
 
 /** One mobile operator of a covered country. */
@@ -64,6 +64,18 @@ export function normalizeCountries(countries: readonly RawCoverageCountry[] | nu
 function pageNumber(value: unknown): number | undefined {
   const number = readFiniteNumber(value);
   return number !== undefined && number !== 0 ? number : undefined;
+}
+
+/**
+ * The reply's `data` when it can be a coverage page: a missing one is an empty page, and so is one
+ * without `items`; null for any other shape (the load failed, there is no empty coverage to show).
+ */
+export function coveragePageData(data: unknown): Fields | null {
+  if (data === undefined || data === null) return {};
+  const fields = asFields(data);
+  if (!fields) return null;
+  const items = fields.items;
+  return items === undefined || items === null || Array.isArray(items) ? fields : null;
 }
 
 /** The reply's `data`; a missing one is an empty page. */

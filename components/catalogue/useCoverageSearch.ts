@@ -1,7 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
 
+import { coveragePageData } from './coverage';
 import { createCoveragePager, type CoveragePager, type CoverageState } from './coveragePager';
 
 export interface CoverageSearchOptions {
@@ -18,7 +20,8 @@ export interface CoverageSearch extends CoverageState {
   retry: () => void;
 }
 
-const fetchCoverage = async (query: Record<string, unknown>) => (await api.esim.getPlanOperators(query))?.data;
+const fetchCoverage = async (query: Record<string, unknown>) =>
+  readListReply(await api.esim.getPlanOperators(query), coveragePageData);
 
 /** The networks sheet's coverage list: reset on every opening, kept while the sheet is hidden. */
 export function useCoverageSearch({ visible, regionId, iccid }: CoverageSearchOptions): CoverageSearch {

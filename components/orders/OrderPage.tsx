@@ -5,6 +5,7 @@ import { FlatList, RefreshControl, ScrollView, StyleSheet, Text, View } from 're
 import { px } from '../../utils/px';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PageContainer } from '../ui/PageContainer';
 import { StatusTabs } from '../ui/StatusTabs';
 
@@ -21,7 +22,7 @@ export function OrderPage() {
   const { t } = useTranslation();
   const list = useOrderList();
   const [swiping, setSwiping] = useState(false);
-  const { rows, loading, firstLoad, hasMore } = list;
+  const { rows, loading, firstLoad, hasMore, loadError } = list;
 
   if (loading && firstLoad) {
     return (
@@ -37,6 +38,8 @@ export function OrderPage() {
       <View style={styles.emptyLoading}>
         <Loading loading />
       </View>
+    ) : loadError !== null ? (
+      <LoadFailure error={loadError} onRetry={list.retry} testID="order-load-failure" />
     ) : (
       <View style={styles.empty}>
         <Text style={styles.emptyText} testID="order-empty">
@@ -48,6 +51,7 @@ export function OrderPage() {
   const renderFooter = () => {
     if (rows.length === 0) return null;
     if (loading) return <Loading loading />;
+    if (loadError !== null) return <LoadFailure error={loadError} onRetry={list.retry} testID="order-more-failure" compact />;
     if (!hasMore) {
       return (
         <Text style={styles.footerText} testID="order-no-more">

@@ -1,3 +1,5 @@
+import i18n from '@/i18n';
+
 import {
   formatAmount,
   getOrderDetailHref,
@@ -109,6 +111,19 @@ describe('a row’s texts', () => {
     expect(getOrderPlanLine(plan(fields), t)).toBe(line);
   });
 
+  // The unit word takes the count's form: "1 day", never "1 days".
+  it.each([
+    ['en-US', 1, 'France 3 GB 1 day', '3 GB-1 day'],
+    ['en-US', '15', 'France 3 GB 15 days', '3 GB-15 days'],
+    ['ru-RU', 21, 'France 3 GB 21 день', '3 GB-21 день'],
+  ])('in %s gives a plan of %p days the title %p and the line %p', async (language, validDays, title, line) => {
+    await i18n.changeLanguage(language);
+    const translate = (key: string, options?: { count?: number }) => i18n.t(key, options);
+    const fields = plan({ region: { name: 'France' }, amount: 3, unit: 'GB', validDays });
+    expect(getOrderTitle(fields, translate)).toBe(title);
+    expect(getOrderPlanLine(fields, translate)).toBe(line);
+  });
+
   it('keeps a gift amount of 0 and drops a missing or null one', () => {
     expect(row({ gift_balance_amount: 0 }).gift_balance_amount).toBe(0);
     expect('gift_balance_amount' in row({ gift_balance_amount: null })).toBe(false);
@@ -168,8 +183,10 @@ describe('a deletion’s answer', () => {
 });
 
 describe('an order list answer', () => {
-  it('reads its rows and page count, and nothing from an answer without data', () => {
+  it('reads its rows and page count, and nothing from an answer without data or with rows in another shape', () => {
     expect(readOrderListPage(undefined)).toBeUndefined();
+    expect(readOrderListPage('<html>Portal login</html>')).toBeUndefined();
+    expect(readOrderListPage({ list: { orderNumber: 'ZK1' }, totalPages: 1 })).toBeUndefined();
     expect(readOrderListPage({ totalPages: '3' })).toEqual({ list: [], totalPages: 3 });
     expect(readOrderListPage({ list: [{ orderNumber: 'ZK1' }, 'junk', null], totalPages: 1 })?.list).toHaveLength(1);
   });

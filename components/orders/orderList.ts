@@ -152,9 +152,11 @@ export interface OrderListPage {
   totalPages: number;
 }
 
+/** Undefined when `data` is no record or its `list` no list: that answer is no page of orders. */
 export function readOrderListPage(data: unknown): OrderListPage | undefined {
   const fields = asFields(data);
   if (!fields) return undefined;
+  if (fields.list !== undefined && fields.list !== null && !Array.isArray(fields.list)) return undefined;
   const list = Array.isArray(fields.list) ? fields.list : [];
   return {
     list: list.map(readOrderSummary).filter((row): row is OrderSummary => row !== undefined),

@@ -3,6 +3,7 @@ import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
 import { showAlert } from '@/platform/dialogs';
 
 import { asFields, failureText } from '../../utils/records';
@@ -15,10 +16,18 @@ import {
   readOrderListPage,
   withoutOrder,
   type OrderListFilter,
+  type OrderListPage,
   type OrderSummary,
 } from './orderList';
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A page that failed to load: shown with a retry that asks for it again. */
+interface FailedPage {
+  error: unknown;
+  pageNumber: number;
+  reset: boolean;
+}
 
 /**
  * The order history, page after page, for the chosen tab. One page request runs at a time (its
@@ -35,6 +44,7 @@ export function useOrderList() {
   const [refreshing, setRefreshing] = useState(false);
   const [firstLoad, setFirstLoad] = useState(true);
   const [openedOrderId, setOpenedOrderId] = useState<string | null>(null);
+  const [failedPage, setFailedPage] = useState<FailedPage | null>(null);
 
   const requestCounter = useRef(0);
   const inFlight = useRef<{ tab: OrderListFilter } | null>(null);
@@ -72,24 +82,26 @@ export function useOrderList() {
       setLoading(true);
       await wait(ORDER_PAGE_DELAY_MS);
 
-      let outcome: { data: unknown } | { error: unknown };
+      let outcome: { answer: OrderListPage } | { error: unknown };
       try {
         const answer = await api.pay.order_list({ page: pageNumber, pageSize: ORDER_PAGE_SIZE, query: {}, orderKind: tab });
-        outcome = { data: asFields(answer)?.data };
+        // A body that is no reply, a code other than 200 or rows in another shape are a failed
+        // load: "No orders" would tell a user holding orders that there are none.
+        outcome = { answer: readListReply(answer, readOrderListPage) };
       } catch (error) {
         outcome = { error };
       }
       if (requestCounter.current !== requestId) return;
 
-      if ('data' in outcome) {
-        const answer = readOrderListPage(outcome.data);
-        if (answer) {
-          setRows((current) => (reset ? answer.list : [...current, ...answer.list]));
-          setHasMore(answer.totalPages > pageNumber);
-          setPage(pageNumber);
-        }
+      if ('answer' in outcome) {
+        const { answer } = outcome;
+        setRows((current) => (reset ? answer.list : [...current, ...answer.list]));
+        setHasMore(answer.totalPages > pageNumber);
+        setPage(pageNumber);
+        setFailedPage(null);
       } else {
         setHasMore(false);
+        setFailedPage({ error: outcome.error ?? new Error(''), pageNumber, reset });
         showLoadFailure(outcome.error);
       }
       inFlight.current = null;
@@ -122,6 +134,7 @@ export function useOrderList() {
     setHasMore(true);
     setPage(1);
     setOpenedOrderId(null);
+    setFailedPage(null);
   }, []);
 
   const refresh = useCallback(() => {
@@ -130,6 +143,11 @@ export function useOrderList() {
     setRefreshing(true);
     void loadOrderPage(1, true);
   }, [loadOrderPage]);
+
+  const retry = useCallback(() => {
+    if (inFlight.current || !failedPage) return;
+    void loadOrderPage(failedPage.pageNumber, failedPage.reset);
+  }, [failedPage, loadOrderPage]);
 
   const loadMore = useCallback(() => {
     if (inFlight.current || loading || !hasMore || rows.length === 0) return;
@@ -168,6 +186,8 @@ export function useOrderList() {
     loading,
     refreshing,
     firstLoad,
+    loadError: failedPage?.error ?? null,
+    retry,
     openedOrderId,
     setOpenedOrderId,
     handleStatusChange,

@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
+import { logError } from '@/api/log';
 import { HeaderBar } from '@/components/ui/HeaderBar';
 import { Loading } from '@/components/ui/Loading';
 import { LoadFailure } from '@/components/ui/LoadFailure';
@@ -44,6 +46,9 @@ interface OpenSheet {
 
 const messageOf = (error: unknown) => (error instanceof Error ? error.message : '');
 
+const loadDataGroups = async (query: Record<string, unknown>) =>
+  readListReply(await api.plan.region_plan_groups_v3(query), readDataGroups);
+
 /** One region's data groups for one kind of card; a group's sheet hands a plan to the order page. */
 export function RegionPlansScreen() {
   const { t } = useTranslation();
@@ -67,12 +72,12 @@ export function RegionPlansScreen() {
   useEffect(() => {
     loads.current += 1;
     const mine = loads.current;
-    api.plan.region_plan_groups_v3({ region_id: regionId, card_type: cardType }).then(
-      (answer) => {
-        if (mine === loads.current) setLoaded({ key: loadKey, groups: readDataGroups(answer?.data) ?? [] });
+    loadDataGroups({ region_id: regionId, card_type: cardType }).then(
+      (groups) => {
+        if (mine === loads.current) setLoaded({ key: loadKey, groups });
       },
       (error: unknown) => {
-        console.warn('Failed to load the data groups:', error);
+        logError('Failed to load the data groups:', error);
         // A failed load is no empty region: the page says so and offers a retry.
         if (mine === loads.current) setLoaded({ key: loadKey, groups: [], error: error ?? new Error('') });
       },

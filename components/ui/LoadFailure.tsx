@@ -13,13 +13,15 @@ export interface LoadFailureProps {
   error: unknown;
   onRetry: () => void;
   testID?: string;
+  /** A line at the foot of a list (a later page failed) rather than the whole page. */
+  compact?: boolean;
 }
 
 /** A list or page whose load failed: the failure's message and a retry, in place of an empty state. */
-export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFailureProps) {
+export function LoadFailure({ error, onRetry, testID = 'load-failure', compact = false }: LoadFailureProps) {
   const { t } = useTranslation();
   return (
-    <View style={styles.box} testID={testID} role="alert">
+    <View style={[styles.box, compact && styles.compact]} testID={testID} role="alert">
       <Text style={styles.text}>{failureText(error) || t('common.loadFailed')}</Text>
       <Pressable style={[styles.retry, NO_FOCUS_RING]} onPress={onRetry} role="button" testID={`${testID}-retry`}>
         <Text style={styles.retryText}>{t('cardPurchase.retry')}</Text>
@@ -30,6 +32,7 @@ export function LoadFailure({ error, onRetry, testID = 'load-failure' }: LoadFai
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', paddingVertical: px(48), paddingHorizontal: px(24) },
+  compact: { paddingVertical: px(16) },
   text: { fontSize: px(14), color: '#666666', textAlign: 'center', lineHeight: px(20) },
   retry: {
     marginTop: px(16),

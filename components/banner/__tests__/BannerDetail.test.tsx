@@ -107,7 +107,7 @@ describe('the listed packages', () => {
     [3, [2, 3, 4]],
   ])('with %i cards, their included feature lines are %j', async (count, included) => {
     const packages = Array.from({ length: count }, (_, index) => ({ id: index + 1, valid_days: 3, sales: 1 }));
-    regionPlans.mockResolvedValue({ data: { items: [{ amount: 0, packages }] } });
+    regionPlans.mockResolvedValue({ code: 200, data: { items: [{ amount: 0, packages }] } });
     await open('/banner-detail');
     const cards = screen.getAllByTestId('banner-card');
     expect(cards.map((card) => within(card).queryAllByTestId('banner-feature-on').length)).toEqual(included);
@@ -130,20 +130,35 @@ describe('the listed packages', () => {
     expect(screen.getByText('Choose a data plan')).toBeTruthy();
     expect(screen.queryAllByTestId('banner-card')).toHaveLength(0);
     expect(screen.getByTestId('banner-load-failure')).toHaveTextContent(/offline/);
-    expect(console.warn).toHaveBeenCalledWith('Failed to fetch region plans:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Failed to fetch region plans:', 'Error');
     expect(trialCalls('plan_page_view')).toHaveLength(0);
 
-    regionPlans.mockResolvedValueOnce({ data: { items: [{ amount: 0, packages: [{ id: 1 }] }] } });
+    regionPlans.mockResolvedValueOnce({ code: 200, data: { items: [{ amount: 0, packages: [{ id: 1 }] }] } });
     await act(async () => fireEvent.press(screen.getByTestId('banner-load-failure-retry')));
     expect(regionPlans).toHaveBeenCalledTimes(2);
     expect(screen.queryByTestId('banner-load-failure')).toBeNull();
     expect(screen.getAllByTestId('banner-card')).toHaveLength(1);
   });
+
+  it.each([
+    ['a login page', '<html>Portal login</html>', /Failed to load/],
+    ['a refusal sent with status 200', { code: 500, message: 'Packages are down' }, /Packages are down/],
+    ['groups in another shape', { code: 200, data: { region: { name: 'Europe' }, items: { amount: 0 } } }, /Failed to load/],
+  ])('takes an answer with %s for a failed load, and its retry loads the packages', async (_name, answer, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    regionPlans.mockResolvedValueOnce(answer);
+    await open('/banner-detail?id=20&trial=1');
+    expect(screen.getByTestId('banner-load-failure')).toHaveTextContent(text);
+    expect(trialCalls('plan_page_view')).toHaveLength(0);
+    await act(async () => fireEvent.press(screen.getByTestId('banner-load-failure-retry')));
+    expect(screen.queryByTestId('banner-load-failure')).toBeNull();
+    expect(screen.getAllByTestId('banner-card')).toHaveLength(2);
+  });
 });
 
 describe('the trial funnel and the sign-in rule', () => {
   it('reports the page view once with the package count, also for a region with no unlimited groups', async () => {
-    regionPlans.mockResolvedValue({ data: { items: [{ amount: 3, packages: [{ id: 1 }] }] } });
+    regionPlans.mockResolvedValue({ code: 200, data: { items: [{ amount: 3, packages: [{ id: 1 }] }] } });
     await open('/banner-detail?id=20&trial=1');
     expect(trialCalls('plan_page_view')).toEqual([
       ['plan_page_view', { extra: { from: 'banner', region_id: '20', package_count: 0 } }],

@@ -33,6 +33,8 @@ const alert = showAlert as jest.Mock;
 interface HeldCall {
   params: Record<string, unknown>;
   answer: (data: unknown) => Promise<void>;
+  /** The whole body, as the server sent it. */
+  reply: (body: unknown) => Promise<void>;
   failWith: (error: Error) => Promise<void>;
 }
 let calls: HeldCall[] = [];
@@ -45,6 +47,7 @@ function holdAnswers() {
         calls.push({
           params,
           answer: (data) => act(async () => resolve({ code: 200, data })),
+          reply: (body) => act(async () => resolve(body)),
           failWith: (error) => act(async () => reject(error)),
         });
       }),
@@ -157,7 +160,7 @@ describe('paging', () => {
     await waitFor(() => expect(calls).toHaveLength(2));
     await calls[1].failWith(new Error('offline'));
     expect(shownCards()).toBe(20);
-    expect(warn).toHaveBeenCalledWith('fetchPlans error', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('fetchPlans error', 'Error');
     // No asking again by itself after a failed page.
     await act(async () => undefined);
     expect(calls).toHaveLength(2);
@@ -185,6 +188,54 @@ describe('paging', () => {
     expect(shownCards()).toBe(3);
     expect(screen.queryByTestId('my-esims-load-failure')).toBeNull();
     warn.mockRestore();
+  });
+
+  it.each([
+    ['a refusal sent with status 200', { code: 500, message: 'Account locked' }, /Account locked/],
+    ['no code', { data: rowsFrom(1, 3) }, /Failed to load/],
+    ['rows in another shape', { code: 200, data: { list: rowsFrom(1, 3), counts: counts(3) } }, /Failed to load/],
+    ['rows that are no list', { code: 200, data: { items: { 0: rowsFrom(1, 1)[0] }, counts: counts(1) } }, /Failed to load/],
+  ])('takes a first page with %s for a failed load whose retry brings the cards', async (_name, body, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderTab();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0].reply(body);
+    expect(screen.getByTestId('my-esims-load-failure')).toHaveTextContent(text);
+    expect(screen.queryByText('No Active Plan')).toBeNull();
+    fireEvent.press(screen.getByTestId('my-esims-load-failure-retry'));
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await calls[1].answer({ items: rowsFrom(1, 3), counts: counts(3) });
+    expect(shownCards()).toBe(3);
+    jest.mocked(console.warn).mockRestore();
+  });
+
+  it.each([
+    ['a failed request', (call: HeldCall) => call.failWith(new Error('Server busy')), /Server busy/],
+    ['a login page', (call: HeldCall) => call.reply('<html>Portal login</html>'), /Failed to load/],
+  ])('shows %s for a later page at the foot of the list, and its retry goes on to the end', async (_name, fail, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    renderTab();
+    await waitFor(() => expect(calls).toHaveLength(1));
+    await calls[0].answer({ items: rowsFrom(1, 20), counts: counts(45) });
+    await waitFor(() => expect(calls).toHaveLength(2));
+    await fail(calls[1]);
+    expect(shownCards()).toBe(20);
+    expect(screen.getByTestId('my-esims-more-failure')).toHaveTextContent(text);
+    expect(screen.getByTestId('archived-cards-link')).toBeOnTheScreen();
+    await act(async () => undefined);
+    expect(calls).toHaveLength(2);
+
+    fireEvent.press(screen.getByTestId('my-esims-more-failure-retry'));
+    await waitFor(() => expect(calls).toHaveLength(3));
+    expect(calls[2].params).toMatchObject({ index: 2 });
+    expect(screen.queryByTestId('my-esims-more-failure')).toBeNull();
+    await calls[2].answer({ items: rowsFrom(21, 20), counts: counts(45) });
+    await waitFor(() => expect(calls).toHaveLength(4));
+    expect(calls[3].params).toMatchObject({ index: 3 });
+    await calls[3].answer({ items: rowsFrom(41, 5), counts: counts(45) });
+    expect(shownCards()).toBe(45);
+    expect(calls).toHaveLength(4);
+    jest.mocked(console.warn).mockRestore();
   });
 
   it('takes a body that is no reply for a failed load, not for an empty list', async () => {

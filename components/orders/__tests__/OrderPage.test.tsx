@@ -189,22 +189,65 @@ describe('OrderPage paging', () => {
     await calls[3].reject({});
     expect(alert).toHaveBeenCalledTimes(2);
     expect(lastAlert().slice(0, 2)).toEqual(['Failed to fetch orders', 'Network error, please try again later']);
-    expect(screen.getByTestId('order-empty')).toHaveTextContent('No orders');
+    // Once the alert is gone, the list says the load failed rather than that there are no orders.
+    expect(screen.queryByTestId('order-empty')).toBeNull();
+    expect(screen.getByTestId('order-load-failure')).toHaveTextContent(/Failed to load/);
   });
 
-  it('changes nothing on an answer without data, and a pull to refresh replaces the rows', async () => {
+  it.each([
+    ['a login page', '<html>Portal login</html>', /Failed to load/],
+    ['a cut-off body', '{"code":200,"data":{"list":[{"orderNu', /Failed to load/],
+    ['a refusal sent with status 200', { code: 500, message: 'Orders are down' }, /Orders are down/],
+    ['no data', { code: 200, message: 'success' }, /Failed to load/],
+    ['rows in another shape', { code: 200, data: { list: { orderNumber: 'ZK1' }, totalPages: 1 } }, /Failed to load/],
+  ])('takes a first page with %s for a failed load whose retry brings the orders', async (_name, answer, text) => {
     const calls = controlled(orderList);
     openOrders();
     await waitDelay();
-    await calls[0].resolve(page('a', 10, 2));
+    await calls[0].resolve(answer);
+    expect(lastAlert()[0]).toBe('Failed to fetch orders');
+    act(() => lastAlert()[2]?.[0].onPress?.());
+    expect(screen.queryByTestId('order-empty')).toBeNull();
+    expect(screen.getByTestId('order-load-failure')).toHaveTextContent(text);
+    fireEvent.press(screen.getByTestId('order-load-failure-retry'));
+    await waitDelay();
+    expect(calls.map((call) => call.body)).toEqual([
+      expect.objectContaining({ page: 1, orderKind: 'all' }),
+      expect.objectContaining({ page: 1, orderKind: 'all' }),
+    ]);
+    await calls[1].resolve(page('a', 2, 1));
+    expect(rowIds()).toEqual(['a1', 'a2']);
+    expect(screen.queryByTestId('order-load-failure')).toBeNull();
+  });
+
+  it('keeps the rows after a later page that is no reply, asks for that page again on its retry, and goes on', async () => {
+    const calls = controlled(orderList);
+    openOrders();
+    await waitDelay();
+    await calls[0].resolve(page('a', 10, 3));
     await endReached();
     await waitDelay();
     await calls[1].resolve({ code: 200, message: 'success' });
     expect(rowIds()).toHaveLength(10);
+    expect(screen.queryByTestId('order-no-more')).toBeNull();
+    fireEvent.press(screen.getByTestId('order-more-failure-retry'));
+    await waitDelay();
+    await calls[2].resolve(page('b', 10, 3));
+    expect(rowIds()).toHaveLength(20);
+    await endReached();
+    await waitDelay();
+    expect(calls.map((call) => (call.body as { page: number }).page)).toEqual([1, 2, 2, 3]);
+  });
+
+  it('a pull to refresh replaces the rows', async () => {
+    const calls = controlled(orderList);
+    openOrders();
+    await waitDelay();
+    await calls[0].resolve(page('a', 10, 2));
     await act(async () => screen.getByTestId('order-list').props.refreshControl.props.onRefresh());
     expect(rowIds()).toHaveLength(10);
     await waitDelay();
-    await calls[2].resolve(page('r', 1, 1));
+    await calls[1].resolve(page('r', 1, 1));
     expect(rowIds()).toEqual(['r1']);
   });
 });

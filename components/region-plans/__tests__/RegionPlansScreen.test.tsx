@@ -64,7 +64,10 @@ beforeAll(() => i18n.changeLanguage('en-US'));
 afterEach(() => i18n.changeLanguage('en-US'));
 beforeEach(() => {
   jest.clearAllMocks();
-  groups.mockImplementation(async ({ card_type }: { card_type: string }) => ({ data: card_type === 'esim' ? ESIM_GROUPS : SIM_GROUPS }));
+  groups.mockImplementation(async ({ card_type }: { card_type: string }) => ({
+    code: 200,
+    data: card_type === 'esim' ? ESIM_GROUPS : SIM_GROUPS,
+  }));
   details.mockResolvedValue({ data: PLANS });
 });
 
@@ -93,7 +96,7 @@ describe('the groups', () => {
     expect(groups).toHaveBeenLastCalledWith({ region_id: '20', card_type: 'sim' });
     fireEvent.press(screen.getByTestId('sim-tab-esim'));
     await act(async () => undefined);
-    await act(async () => first.resolve({ data: SIM_GROUPS }));
+    await act(async () => first.resolve({ code: 200, data: SIM_GROUPS }));
     expect(screen.getAllByTestId('data-group-card')).toHaveLength(2);
     expect(screen.queryByText('Europe 5GB')).toBeNull();
     // The active tab again does not reload.
@@ -101,11 +104,25 @@ describe('the groups', () => {
     expect(groups).toHaveBeenCalledTimes(2);
   });
 
-  it('shows "no plans" after a reply without a list, titled with the default region', async () => {
-    groups.mockImplementation(async () => ({ data: { list: [] } }));
+  it('shows "no plans" after an empty list, titled with the default region', async () => {
+    groups.mockImplementation(async () => ({ code: 200, data: [] }));
     await open('/region-plans/%20?simType=esim');
     expect(groups).toHaveBeenCalledWith({ region_id: '', card_type: 'esim' });
     expect(screen.getByTestId('region-plans-empty')).toHaveTextContent('No plans available');
+  });
+
+  it.each([
+    ['a login page', '<html>Portal login</html>', /Failed to load/],
+    ['a refusal sent with status 200', { code: 500, message: 'Plans are down' }, /Plans are down/],
+    ['groups in another shape', { code: 200, data: { list: ESIM_GROUPS } }, /Failed to load/],
+  ])('takes an answer with %s for a failed load, and its retry loads the groups', async (_name, answer, text) => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    groups.mockResolvedValueOnce(answer);
+    await open('/region-plans/Europe?id=20&simType=esim');
+    expect(screen.getByTestId('region-plans-load-failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('region-plans-empty')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('region-plans-load-failure-retry')));
+    expect(screen.getAllByTestId('data-group-card')).toHaveLength(2);
   });
 
   it('shows a failed load with its message, not "no plans", and its retry loads the groups', async () => {
