@@ -71,6 +71,55 @@ test('the result page shows a cancelled order as failed and a processing one as 
   await shot(page, 'payment-result-pending');
 });
 
+test('an order the server calls failed, though its payment reads paid, ends on Failed, and Change Method goes back to the checkout', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'failed-but-paid' });
+  const queries: string[] = [];
+  await page.route(/\/api\/user\/order\/ZK/, (route) => {
+    queries.push(route.request().url());
+    return route.fulfill({
+      json: { code: 200, message: 'ok', data: { orderStatus: 'failed', paymentStatus: 'paid', cardCategory: 'esim', user_package_id: 9 } },
+    });
+  });
+  await page.goto(`/purchase-plan?package_id=${FRANCE_3GB_15_DAYS}`);
+  await page.getByTestId('payment-method-balance_pay').click();
+  await page.getByTestId('purchase-order-button').click();
+  await page.getByTestId('balance-confirm-pay').click();
+
+  await expect(page).toHaveURL(/\/payment-result\?order_no=ZK/);
+  await expect(page.getByTestId('payment-result-failed')).toBeVisible();
+  await expect(page.getByTestId('payment-result-title')).toHaveText('Failed');
+  await expect(page.getByText(/Successful|Install eSIM/)).toHaveCount(0);
+  await shot(page, 'payment-result-failed-but-paid');
+  // An ended order is final: asked about once.
+  await page.waitForTimeout(1500);
+  expect(queries).toHaveLength(1);
+
+  await expect(page.getByTestId('payment-result-primary')).toHaveText('Change Method');
+  await page.getByTestId('payment-result-primary').click();
+  await expect(page).toHaveURL(/\/purchase-plan\?package_id=17104/);
+  await expect(page.getByTestId('purchase-order-button')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a refusal inside a 200 answer ends the result page on Failed with the server\'s words, asked once', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'refused-in-200' });
+  const queries: string[] = [];
+  await page.route(/\/api\/user\/order\/ZK/, (route) => {
+    queries.push(route.request().url());
+    return route.fulfill({ json: { code: 404, message: 'Order not found', data: null } });
+  });
+  await page.goto('/payment-result?order_no=ZK20260615120000009');
+  await expect(page.getByTestId('payment-result-failed')).toBeVisible();
+  await expect(page.getByTestId('payment-result-description')).toHaveText('Order not found');
+  await page.waitForTimeout(1500);
+  expect(queries).toHaveLength(1);
+  await page.getByTestId('payment-result-secondary').click();
+  await expect(page).toHaveURL(/\/order$/);
+  expect(errors).toEqual([]);
+});
+
 test('the PayPal page opens no approval page from a foreign site', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { label: 'paypal-foreign' });
@@ -89,5 +138,42 @@ test('the PayPal page opens no approval page from a foreign site', async ({ page
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(page).not.toHaveURL(/\/paypal/);
   expect(foreign).toBe(0);
+  expect(errors).toEqual([]);
+});
+
+test('a balance payment whose answer never came says its outcome is not known and shows the balance the server holds', async ({ page, request }) => {
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-no-answer' });
+  const auth = { headers: { 'auth-token': account.token } };
+  // The order reaches the stand-in, which charges it; the connection drops before the reply.
+  let reached = 0;
+  await page.route(/\/api\/v3\/orders$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    reached += 1;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await page.goto(`/purchase-plan?package_id=${FRANCE_3GB_15_DAYS}`);
+  await expect(page.getByTestId('payment-method-balance_pay-trailing')).toHaveText('$ 12.50 USD');
+  await page.getByTestId('payment-method-balance_pay').click();
+  await page.getByTestId('purchase-order-button').click();
+  await page.getByTestId('balance-confirm-pay').click();
+
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText(
+    'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+  );
+  await expect(dialog).not.toContainText(/Network connection failed/);
+  await expect(page).toHaveURL(/\/purchase-plan\?package_id=17104/);
+  await expect(page.getByTestId('payment-method-balance_pay-trailing')).toHaveText('$ 1.01 USD');
+  await expect(page.getByTestId('balance-confirm-sheet')).toBeHidden();
+  await shot(page, 'purchase-order-no-answer');
+  expect(reached).toBe(1);
+
+  // What the page now shows is what the stand-in holds: the charge went through.
+  const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
+  expect(profile.balance).toBeCloseTo(1.01, 2);
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -219,4 +219,12 @@ describe('the return from the Alipay app', () => {
   ])('order "%s": %s', (status, outcome) => {
     expect(alipayReturnOutcome(readOrderStatusAnswer(status === undefined ? {} : { orderStatus: status }))).toBe(outcome);
   });
+
+  it.each([
+    [{ orderStatus: 'refunded', paymentStatus: 'paid' }, 'unpaid'],
+    [{ orderStatus: ' FAILED ', paymentStatus: 'success' }, 'unpaid'],
+    [{ orderStatus: 'pending', paymentStatus: 'paid' }, 'result'],
+  ])('order %p: %s, whatever its payment state', (data, outcome) => {
+    expect(alipayReturnOutcome(readOrderStatusAnswer(data))).toBe(outcome);
+  });
 });

@@ -243,8 +243,17 @@ export interface OrderPaymentStatus {
 }
 
 export const PAYMENT_STATUS_ALIASES: readonly string[] = ['paymentStatus', 'payment_status', 'payStatus', 'pay_status'];
-/** Payment states that mean the payment went through. */
+/** Payment states that mean the payment went through (compared trimmed and lower-cased). */
 export const PAID_PAYMENT_STATES: ReadonlySet<string> = new Set(['success', 'succeeded', 'paid', 'confirmed']);
+/** Order or payment states that have ended without a delivered order: never paid, whatever else the answer says. */
+export const ENDED_ORDER_STATES: ReadonlySet<string> = new Set(['cancelled', 'canceled', 'failed', 'expired', 'closed', 'refunded']);
+/** States of an order (or payment) still waiting for its payment. */
+export const OPEN_ORDER_STATES: ReadonlySet<string> = new Set(['pending', 'unpaid', 'created', 'waiting', 'wait_pay']);
+
+/** A state as compared: the server pads and capitalises them at will. */
+export function normalState(value: string | undefined | null): string {
+  return (value ?? '').trim().toLowerCase();
+}
 
 function isPresent(value: unknown): boolean {
   return value !== undefined && value !== null;
@@ -270,15 +279,35 @@ export function readOrderPaymentStatus(data: unknown): OrderPaymentStatus {
   };
 }
 
+/** What one answer of the order query says about the payment. */
+export type OrderStatusReading = 'paid' | 'processing' | 'pending' | 'failed' | 'unknown';
+
 /**
- * Paid: the order state (first present of `orderStatus`, `order_status`) is "confirmed", or the payment
- * state is "success", "succeeded", "paid" or "confirmed"; any case. Takes the raw `data` or a read record.
+ * Reads an order state answer (`data` of the order query, or a read record). An order or payment state
+ * that has ended (cancelled, failed, expired, closed, refunded) has failed, whatever the other says: a
+ * refunded or failed order is not delivered even when its payment went through. Paid only once the order
+ * state is "confirmed", and not while the payment state still waits. A paid payment on an order not yet
+ * confirmed is being worked on; so is a state this app has no word for ("provisioning"), since only the
+ * server can tell its outcome and calling it failed would invite a second payment. "pending" (and its
+ * other spellings) is what every unpaid order reads; an answer without any state tells nothing. The
+ * first present of `orderStatus`, `order_status` is the order state; every state is trimmed, any case.
  */
+export function readOrderState(data: unknown): OrderStatusReading {
+  const fields = asFields(data);
+  if (!fields) return 'unknown';
+  const order = normalState(firstPresentText(fields, ['orderStatus', 'order_status']));
+  const payment = normalState(firstPresentText(fields, PAYMENT_STATUS_ALIASES));
+  if (ENDED_ORDER_STATES.has(order) || ENDED_ORDER_STATES.has(payment)) return 'failed';
+  if (order === 'confirmed') return OPEN_ORDER_STATES.has(payment) ? 'processing' : 'paid';
+  if (PAID_PAYMENT_STATES.has(payment)) return 'processing';
+  if (order === '') return 'unknown';
+  if (OPEN_ORDER_STATES.has(order)) return 'pending';
+  return 'processing';
+}
+
+/** Paid: the server confirmed the order and nothing in the answer says it ended or still waits (`readOrderState`). */
 export function isPaymentConfirmed(status: unknown): boolean {
-  const fields = asFields(status);
-  const orderState = (firstPresentText(fields, ['orderStatus', 'order_status']) ?? '').toLowerCase();
-  const paymentState = (firstPresentText(fields, PAYMENT_STATUS_ALIASES) ?? '').toLowerCase();
-  return orderState === 'confirmed' || PAID_PAYMENT_STATES.has(paymentState);
+  return readOrderState(status) === 'paid';
 }
 
 /** Fields of the "payment_success" analytics event; a field without a value is the empty text. */

@@ -160,6 +160,62 @@ describe('useOrderPolling', () => {
     expect(onTimeout).toHaveBeenCalledTimes(1);
   });
 
+  it('leaves the newer run going when a late answer of an older run comes in', async () => {
+    const late = held();
+    read.mockReturnValueOnce(late.promise as never).mockResolvedValue(answer('pending') as never);
+    const { onTimeout, hook } = start();
+    act(() => hook.result.current.startPolling('ZK2'));
+    await advance(ORDER_POLL_INTERVAL_MS);
+    late.settle(answer('cancelled'));
+    await advance(0);
+    expect(hook.result.current.isPolling).toBe(true);
+    const asked = read.mock.calls.length;
+    await advance(ORDER_POLL_INTERVAL_MS * 2);
+    expect(read.mock.calls.length).toBeGreaterThan(asked);
+    expect(read).toHaveBeenLastCalledWith({ order_no: 'ZK2' });
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(onTimeout).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.isPolling).toBe(false);
+  });
+
+  it.each([
+    ['a failed order whose payment went through', { orderStatus: 'failed', paymentStatus: 'paid' }],
+    ['a cancelled order, padded with blanks', { orderStatus: ' CANCELLED ', paymentStatus: 'success' }],
+    ['a refunded order', { order_status: 'refunded', pay_status: 'paid' }],
+  ])('fails %s at once, never paid', async (_case, data) => {
+    read.mockResolvedValue({ code: 200, message: 'ok', data } as never);
+    const { onFailure, onSuccess, hook } = start();
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(hook.result.current.isPolling).toBe(false);
+  });
+
+  it('keeps asking about a paid payment until its order is confirmed, padded or not', async () => {
+    read
+      .mockResolvedValueOnce({ code: 200, message: 'ok', data: { orderStatus: 'pending', paymentStatus: 'paid' } } as never)
+      .mockResolvedValue({ code: 200, message: 'ok', data: { orderStatus: ' confirmed ', paymentStatus: 'paid' } } as never);
+    const { onSuccess, onFailure } = start();
+    await advance(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+    await advance(ORDER_POLL_INTERVAL_MS);
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+    expect(onFailure).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a number code', { code: 404, message: 'Order not found', data: null }],
+    ['a text code', { code: 'A0404', message: 'Order not found', data: null }],
+  ])('ends a refusal inside a 200 answer (%s) with its words, asking once', async (_case, reply) => {
+    read.mockResolvedValue(reply as never);
+    const { onFailure, onTimeout } = start();
+    await advance(ORDER_POLL_TIMEOUT_MS);
+    expect(onFailure).toHaveBeenCalledWith('Order not found');
+    expect(onTimeout).not.toHaveBeenCalled();
+    expect(read).toHaveBeenCalledTimes(1);
+  });
+
   it('stops asking when the page closes', async () => {
     read.mockResolvedValue(answer('pending') as never);
     const { onTimeout, hook } = start();

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { api } from '@/api';
-
+import { queryOrderStatus } from '../payment/orderQuery';
 import { askOrderOnce } from '../payment/paymentRules';
 
 export const ORDER_POLL_INTERVAL_MS = 500;
@@ -65,7 +64,7 @@ export function useOrderPolling(actions: OrderPollingActions): OrderPolling {
 
   const check = useCallback(
     async (orderNumber: string, ownRun: number): Promise<CheckOutcome> => {
-      const { step, data } = await askOrderOnce(async () => (await api.pay.get_order_detail({ order_no: orderNumber }))?.data);
+      const { step, data } = await askOrderOnce(() => queryOrderStatus(orderNumber));
       if (!mounted.current) return 'settled';
       if (step.step === 'open') return 'open';
       // Only the run under way is stopped; a late answer of an older run reports without touching it.

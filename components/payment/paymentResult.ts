@@ -3,6 +3,7 @@ import type { TFunction } from 'i18next';
 import {
   PAID_PAYMENT_STATES,
   PAYMENT_STATUS_ALIASES,
+  normalState,
   readOrderPackageId,
   readOrderPaymentStatus,
   readPaymentSuccessFields,
@@ -112,7 +113,7 @@ export function trialReportsOf(
   const packageId =
     contextPackage !== undefined && contextPackage !== null && contextPackage !== '' ? contextPackage : readOrderPackageId(data);
   const orderStatus = firstText(fields, ['orderStatus', 'order_status']) ?? status;
-  const paymentStatus = (firstText(fields, PAYMENT_STATUS_ALIASES) ?? '').toLowerCase();
+  const paymentStatus = normalState(firstText(fields, PAYMENT_STATUS_ALIASES));
   if (status === 'success') {
     const reports: TrialReport[] = [
       { event: 'payment_success', options: { package_id: packageId, stage: 'payment', extra: { order_no: orderNo, order_status: orderStatus } } },
@@ -125,6 +126,7 @@ export function trialReportsOf(
     }
     return reports;
   }
+  // A failed order whose payment went through was charged and not delivered.
   const paid = PAID_PAYMENT_STATES.has(paymentStatus);
   return [
     {

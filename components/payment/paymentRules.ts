@@ -1,43 +1,39 @@
-import { isApiError } from '../../api/types';
+import { ApiError, isApiError } from '../../api/types';
 import { asFields } from '../../utils/records';
-import { PAYMENT_STATUS_ALIASES, isPaymentConfirmed } from '../checkout/records';
+import { readOrderState, type OrderStatusReading } from '../checkout/records';
+import { logError } from '@/api/log';
 
 // Rules every payment flow shares, with no React in them: how an order's state reads, what a create
 // answer without an order number means, how a wallet's return is confirmed, and the one-order guard.
 
-/** What one answer of the order query says about the payment. */
-export type OrderStatusReading = 'paid' | 'processing' | 'pending' | 'failed' | 'unknown';
-
-function firstPresentText(fields: Record<string, unknown> | undefined, names: readonly string[]): string | undefined {
-  for (const name of names) {
-    const value = fields?.[name];
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  }
-  return undefined;
-}
-
-const OPEN_STATES = new Set(['pending', 'unpaid', 'created', 'waiting', 'wait_pay']);
-const CLOSED_STATES = new Set(['cancelled', 'canceled', 'failed', 'expired', 'closed']);
+export type { OrderStatusReading };
 
 /**
- * Reads an order state answer (`data` of the order query). Paid by the order or the payment state;
- * an order or payment that ended unpaid (cancelled, failed, expired) has failed; "processing" is
- * being worked on; "pending" (and its other spellings) is what every unpaid order reads; an answer
- * without a state tells nothing. A state this app has no word for ("provisioning", "shipped") reads
- * as being worked on: only the server can tell its outcome, and calling it failed would invite a
- * second payment of an order that may be paid.
+ * Reads an order state answer (`data` of the order query): every flow reads it the same way. An ended
+ * order or payment has failed; paid only once the order is confirmed (see `readOrderState`).
  */
 export function readOrderStatusAnswer(data: unknown): OrderStatusReading {
-  const fields = asFields(data);
-  if (!fields) return 'unknown';
-  if (isPaymentConfirmed(fields)) return 'paid';
-  const state = (firstPresentText(fields, ['orderStatus', 'order_status']) ?? '').trim().toLowerCase();
-  const payment = (firstPresentText(fields, PAYMENT_STATUS_ALIASES) ?? '').trim().toLowerCase();
-  if (CLOSED_STATES.has(state) || CLOSED_STATES.has(payment)) return 'failed';
-  if (state === '') return 'unknown';
-  if (OPEN_STATES.has(state)) return 'pending';
-  return 'processing';
+  return readOrderState(data);
+}
+
+function isSuccessCode(code: unknown): boolean {
+  return code === 200 || (typeof code === 'string' && code.trim() === '200');
+}
+
+/**
+ * The `data` of an order query's answer. The server also refuses inside a 200 answer (`code` 404 and
+ * "Order not found", or a text code such as "A0404"): that throws the refusal as the client's own
+ * failure, with the server's words, so that it is read like the same refusal sent as a 404. An answer
+ * without a code is read as it stands.
+ */
+export function orderAnswerData(reply: unknown): unknown {
+  const body = asFields(reply);
+  if (!body) return undefined;
+  const code = body.code;
+  if (code === undefined || code === null || isSuccessCode(code)) return body.data;
+  const message = typeof body.message === 'string' ? body.message.trim() : '';
+  const numeric = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN;
+  throw new ApiError({ code: Number.isFinite(numeric) ? numeric : String(code), message, data: body.data ?? null });
 }
 
 /**
@@ -46,6 +42,21 @@ export function readOrderStatusAnswer(data: unknown): OrderStatusReading {
  */
 export function createdOrderOutcome(orderNo: string | undefined | null): 'created' | 'unknown' {
   return typeof orderNo === 'string' && orderNo.trim() !== '' ? 'created' : 'unknown';
+}
+
+/** A gateway that got no answer from the server in time, or no usable one: the order may still have been made. */
+const GATEWAY_GAVE_UP = new Set([502, 504]);
+
+/**
+ * A create (or pay) request that failed. `unknown` when it went out and no answer came: the
+ * connection dropped, it timed out, or a gateway gave up waiting; the server may have made and
+ * charged the order, so this is never a failure that reads as "nothing happened". `refused` when the
+ * server answered with a refusal, or the request was never sent.
+ */
+export function createFailureOutcome(error: unknown): 'refused' | 'unknown' {
+  if (!isApiError(error)) return 'refused';
+  if (error.unanswered) return 'unknown';
+  return typeof error.code === 'number' && GATEWAY_GAVE_UP.has(error.code) ? 'unknown' : 'refused';
 }
 
 /** Whether a failed order query should be asked again, or the server refused the order for good. */
@@ -103,7 +114,7 @@ export async function askOrderOnce(readOrder: () => Promise<unknown>): Promise<P
     return { step: pollStepOf(data), answered: true, data };
   } catch (error) {
     const step = pollStepOfFailure(error);
-    if (step.step === 'open') console.warn('Reading the order state failed; asking again', error);
+    if (step.step === 'open') logError('Reading the order state failed; asking again', error);
     return { step, answered: false, data: undefined };
   }
 }
@@ -133,6 +144,8 @@ export interface WalletReturn {
   outcome: WalletReturnOutcome;
   /** The answer the outcome was read from (the paid order's, for `paid`). */
   data: unknown;
+  /** The server's own words when it refused to tell about the order (`not_paid` only). */
+  message?: string;
 }
 
 export interface WalletReturnOptions {
@@ -149,8 +162,9 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
  * Reads the order a few times over a few seconds, since the provider tells the server a moment after
  * the user is back: paid at any read is paid, an order that ended unpaid is not paid at once; after the
  * last read, one still being worked on is `processing` and one still waiting for its payment is not
- * paid. A failed read, or an answer without a state, keeps what an earlier read said. Null when the
- * check was called off.
+ * paid. The server refusing the order (not found, not this account's) is not paid at once, with its
+ * words; a read that failed otherwise, or an answer without a state, keeps what an earlier read said.
+ * Null when the check was called off.
  */
 export async function confirmWalletReturn(
   readOrder: () => Promise<unknown>,
@@ -175,7 +189,12 @@ export async function confirmWalletReturn(
         data = answer;
       }
     } catch (error) {
-      console.warn('Reading the order after the return failed', error);
+      const failure = classifyQueryFailure(error);
+      if (failure.kind === 'refused') {
+        if (!stillWanted()) return null;
+        return { outcome: 'not_paid', data, ...(failure.message ? { message: failure.message } : {}) };
+      }
+      logError('Reading the order after the return failed', error);
     }
     if (!stillWanted()) return null;
     if (last === 'paid') return { outcome: 'paid', data };
@@ -183,6 +202,14 @@ export async function confirmWalletReturn(
   }
   if (!answered) return { outcome: 'unanswered', data };
   return { outcome: last === 'processing' ? 'processing' : 'not_paid', data };
+}
+
+/**
+ * Whether a return's reads found the order ended by the server (cancelled, failed, refunded): such an
+ * order can never be paid, while one merely still unpaid after the last read may be paid again.
+ */
+export function walletReturnEnded(check: WalletReturn): boolean {
+  return check.outcome === 'not_paid' && readOrderStatusAnswer(check.data) === 'failed';
 }
 
 // ---- One order per pay ----

@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
 
-import { api } from '@/api';
-
 import { readOrderPaymentStatus, type OrderPaymentStatus } from '../checkout/records';
 
 import { MAX_RESULT_REQUESTS, RESULT_POLL_INTERVAL_MS, type PaymentResultStatus } from './paymentResult';
+import { queryOrderStatus } from './orderQuery';
 import { askOrderOnce } from './paymentRules';
 
 export interface PollOutcome {
@@ -54,7 +53,7 @@ export function usePaymentPolling(orderNo: string): PollOutcome | null {
         settle('pending');
         return;
       }
-      const asked = await askOrderOnce(async () => (await api.pay.get_order_detail({ order_no: orderNo }))?.data);
+      const asked = await askOrderOnce(() => queryOrderStatus(orderNo));
       if (!active) return;
       const { step } = asked;
       if (asked.answered) data = asked.data;

@@ -4,6 +4,7 @@ import {
   buildRechargeOrderRequest,
   decidePayssionLoad,
   footerFigures,
+  isRefusedAmountText,
   parseLeadingAmount,
   payssionReturnOrder,
   pollRechargeOrder,
@@ -40,8 +41,33 @@ describe('the top-up amount', () => {
 
   it('charges the preset, else the typed number unrounded, else 0', () => {
     expect(rechargeAmountOf(100, '55')).toBe(100);
-    expect(rechargeAmountOf(null, '12.345')).toBe(12.345);
+    expect(rechargeAmountOf(100, '12.345')).toBe(100);
+    expect(rechargeAmountOf(null, '12.34')).toBe(12.34);
     expect(rechargeAmountOf(null, '.')).toBe(0);
+  });
+
+  // What the footer shows is what is ordered: a third decimal is a fraction of a cent, and three
+  // digits after a comma or point are as likely a thousands separator.
+  it.each([
+    ['12.345', true],
+    ['0.001', true],
+    ['1,000', true],
+    ['1.000', true],
+    ['1,000.50', true],
+    ['12.5,000', true],
+    ['12.34', false],
+    ['12,34', false],
+    ['1000', false],
+    ['12.3.4', false],
+    ['7.', false],
+  ])('refuses %p: %p', (text, refused) => {
+    expect(isRefusedAmountText(text)).toBe(refused);
+    if (refused) {
+      expect(rechargeAmountOf(null, text)).toBe(0);
+      expect(footerFigures(null, text, 0.05, null).amount).toBe('0');
+    } else {
+      expect(rechargeAmountOf(null, text)).toBeGreaterThan(0);
+    }
   });
 
   it.each([
@@ -92,12 +118,12 @@ describe('the method rows and the order', () => {
   });
 
   it.each([
-    ['payssion_alipay', { amount: 12.345, pay_type: 'payssion_alipay', redirect_url: 'https://www.zelko.example/app-callback' }],
-    ['dana', { amount: 12.345, pay_type: 'antom_dana', redirect_url: 'com.zelkoesim.app://recharge?order_no={order_no}' }],
-    ['card', { amount: 12.345, pay_type: 'stripe_card', redirect_url: 'exp://own/recharge' }],
-    ['alipay_app', { amount: 12.345, pay_type: 'alipay_app', redirect_url: 'exp://own/recharge' }],
+    ['payssion_alipay', { amount: 12.34, pay_type: 'payssion_alipay', redirect_url: 'https://www.zelko.example/app-callback' }],
+    ['dana', { amount: 12.34, pay_type: 'antom_dana', redirect_url: 'com.zelkoesim.app://recharge?order_no={order_no}' }],
+    ['card', { amount: 12.34, pay_type: 'stripe_card', redirect_url: 'exp://own/recharge' }],
+    ['alipay_app', { amount: 12.34, pay_type: 'alipay_app', redirect_url: 'exp://own/recharge' }],
   ] as const)('sends a %s top-up as %j', (method, body) => {
-    expect(buildRechargeOrderRequest(method, 12.345, 'exp://own/recharge')).toEqual(body);
+    expect(buildRechargeOrderRequest(method, 12.34, 'exp://own/recharge')).toEqual(body);
   });
 });
 
@@ -173,7 +199,9 @@ describe('the confirmation poll', () => {
     ['cancelled', [{ orderStatus: 'cancelled' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
     ['only order_status', [{ order_status: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
     ['upper case', [{ orderStatus: 'CONFIRMED' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
-    ['a payment state that says paid', [{ orderStatus: 'processing', paymentStatus: 'paid' }], { status: 'success', message: { key: 'recharge.success' } }, 1],
+    ['a paid payment, then its order confirmed', [{ orderStatus: 'processing', paymentStatus: 'paid' }, { orderStatus: 'confirmed', paymentStatus: 'paid' }], { status: 'success', message: { key: 'recharge.success' } }, 2],
+    ['a cancelled order whose payment went through', [{ orderStatus: 'cancelled', paymentStatus: 'paid' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
+    ['a refunded order, padded with blanks', [{ orderStatus: ' Refunded ', paymentStatus: ' PAID ' }], { status: 'failed', message: { key: 'recharge.failed' } }, 1],
     ['a state without a word, then confirmed', [{ orderStatus: 'provisioning' }, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 2],
     ['a refused query', [refused], { status: 'failed', message: { text: 'Order not found' } }, 1],
     ['a server fault, then confirmed', [busy, { orderStatus: 'confirmed' }], { status: 'success', message: { key: 'recharge.success' } }, 2],
@@ -192,6 +220,7 @@ describe('the confirmation poll', () => {
     ['processing', { orderStatus: 'processing' }],
     ['failing requests', offline],
     ['without a state', {}],
+    ['paid but not yet confirmed', { orderStatus: 'pending', paymentStatus: 'paid' }],
   ])('gives up on an order %s for 10 s as submitted, asking every 500 ms after each answer', async (_case, answer) => {
     const { asked, outcome } = run([answer]);
     await jest.advanceTimersByTimeAsync(9_999);

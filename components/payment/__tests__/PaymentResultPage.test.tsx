@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
@@ -70,7 +71,9 @@ describe('PaymentResultPage polling', () => {
     ['answers without a state, asked about to the end', Array.from({ length: 20 }, () => answer(undefined)), 'pending', 20],
     ['a state the app has no word for, then confirmed', [answer('provisioning'), answer('confirmed')], 'success', 2],
     ['confirmed under order_status, in capitals', [answer(undefined, { order_status: 'Confirmed' })], 'success', 1],
-    ['a payment state that says paid', [answer('processing', { paymentStatus: 'paid' })], 'success', 1],
+    ['a paid payment, then its order confirmed', [answer('processing', { paymentStatus: 'paid' }), answer('confirmed', { paymentStatus: 'paid' })], 'success', 2],
+    ['a confirmed payment on an order still pending, asked about to the end', Array.from({ length: 20 }, () => answer('pending', { paymentStatus: 'confirmed' })), 'pending', 20],
+    ['confirmed padded with blanks', [answer(' confirmed ')], 'success', 1],
     ['cancelled', [answer('cancelled')], 'failed', 1],
     ['twenty open answers', Array.from({ length: 20 }, (_, index) => (index % 3 === 1 ? new Error('offline') : answer('pending'))), 'pending', 20],
   ])('%s', async (_case, steps, outcome, requests) => {
@@ -130,6 +133,36 @@ describe('PaymentResultPage polling', () => {
     if (outcome === 'failed') expect(screen.getByTestId('payment-result-description')).toHaveTextContent(error.message);
   });
 
+  it.each<[string, string, string]>([
+    ['failed', 'paid', 'delivery_failed'],
+    ['cancelled', 'success', 'delivery_failed'],
+    ['refunded', 'paid', 'delivery_failed'],
+    [' CANCELLED ', ' Paid ', 'delivery_failed'],
+    ['expired', 'unpaid', 'payment_failed'],
+  ])('an order %p whose payment is %p ends on Failed at once and reports %s', async (orderStatus, paymentStatus, event) => {
+    getOrder.mockResolvedValue(answer(orderStatus, { paymentStatus }));
+    open();
+    await wait(500 * 25);
+    expect(screen.getByTestId('payment-result-failed')).toHaveTextContent(/Failed/);
+    expect(screen.queryByText(/Successful|Install eSIM/)).toBeNull();
+    expect(getOrder).toHaveBeenCalledTimes(1);
+    expect(tracking.paymentSuccess).not.toHaveBeenCalled();
+    expect(reportTrialEvent).toHaveBeenCalledTimes(1);
+    expect(reportTrialEvent).toHaveBeenCalledWith(event, expect.objectContaining({ stage: event === 'delivery_failed' ? 'delivery' : 'payment' }));
+  });
+
+  it.each([
+    ['a number code', { code: 404, message: 'Order not found', data: null }],
+    ['a text code', { code: 'A0404', message: 'Order not found', data: null }],
+  ])('ends a refusal inside a 200 answer (%s) on Failed with its words, asking once', async (_case, reply) => {
+    getOrder.mockResolvedValue(reply);
+    open('ZK-DOES-NOT-EXIST');
+    await wait(500 * 25);
+    expect(screen.getByTestId('payment-result-failed')).toBeTruthy();
+    expect(screen.getByTestId('payment-result-description')).toHaveTextContent('Order not found');
+    expect(getOrder).toHaveBeenCalledTimes(1);
+  });
+
   it('changes nothing when left during a request', async () => {
     let settle: (value: unknown) => void = () => undefined;
     getOrder.mockImplementation(() => new Promise((resolve) => (settle = resolve)));
@@ -175,5 +208,36 @@ describe('PaymentResultPage actions', () => {
     await wait(0);
     fireEvent.press(screen.getByTestId('payment-result-home'));
     expect(screen.getByText('home')).toBeTruthy();
+  });
+});
+
+describe('PaymentResultPage buttons after a failure or an open outcome', () => {
+  function openFromCheckout() {
+    renderRouter(
+      {
+        '(tabs)/index': stub('home'),
+        'purchase-plan/index': stub('checkout page'),
+        'payment-result/index': PaymentResultPage,
+        'order/index': stub('orders page'),
+      },
+      { initialUrl: '/purchase-plan' },
+    );
+    act(() => router.push('/payment-result?order_no=A1'));
+  }
+
+  it.each<[string, 'failed' | 'pending', string, string, string, string]>([
+    ['Change Method goes back to the checkout', 'failed', 'payment-result-primary', 'Change Method', 'checkout page', '/purchase-plan'],
+    ['Return to Order opens the orders', 'failed', 'payment-result-secondary', 'Return to Order', 'orders page', '/order'],
+    ['View Orders opens the orders', 'pending', 'payment-result-primary', 'View Orders', 'orders page', '/order'],
+    ['Return to Home goes home', 'pending', 'payment-result-secondary', 'Return to Home', 'home', '/'],
+  ])('%s', async (_case, outcome, button, label, page, pathname) => {
+    getOrder.mockResolvedValue(answer(outcome === 'failed' ? 'cancelled' : 'pending'));
+    openFromCheckout();
+    await wait(500 * 25);
+    expect(screen.getByTestId(`payment-result-${outcome}`)).toBeTruthy();
+    expect(screen.getByTestId(button)).toHaveTextContent(label);
+    fireEvent.press(screen.getByTestId(button));
+    expect(screen.getByText(page)).toBeTruthy();
+    expect(screen).toHavePathname(pathname);
   });
 });

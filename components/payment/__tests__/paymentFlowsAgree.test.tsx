@@ -3,8 +3,10 @@ import { Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { api } from '@/api';
+import { toApiError } from '@/api/errors';
 import { ApiError } from '@/api/types';
 import i18n from '@/i18n';
+import { showAlert } from '@/platform/dialogs';
 import { userStore } from '@/test-utils/fakeUserContext';
 import { flushInSteps as flush } from '@/test-utils/flushTimers';
 
@@ -17,7 +19,8 @@ import { PaymentResultPage } from '../PaymentResultPage';
 
 // The four pages that pay, held to the rules they share: one order per pay, a create answer without
 // an order number is an unknown outcome, an order being processed (or answered without a state) is
-// never shown as failed, and an order the server will not tell about fails with its words.
+// never shown as failed, an order the server ended is never shown as paid, and an order the server
+// will not tell about (also inside a 200 answer) fails with its words.
 
 jest.mock('@/api', () => ({
   api: {
@@ -63,6 +66,12 @@ interface Flow {
   showsUnknownOutcome: () => void;
   /** What the page shows for a payment that did not go through, with the server's words. */
   showsFailure: (message: string) => void;
+  /** What the page shows for an order the server ended, in its own words. */
+  showsEnded: () => void;
+  /** What the page shows for an order request that went out and got no answer. */
+  showsNoAnswer: () => void;
+  /** Where the page shows the balance, for a balance of 45 USD; nothing for a page without it. */
+  showsBalance45?: () => void;
 }
 
 const resultPageOpened = () => {
@@ -78,9 +87,23 @@ const sheetFailed = (message: string) => {
   expect(screen.getByTestId('payment-result-modal-title')).toHaveTextContent('Payment Failed');
   expect(screen.getByText(message)).toBeTruthy();
 };
+const resultPageEnded = () => {
+  expect(screen).toHavePathname('/payment-result');
+  expect(screen.getByTestId('payment-result-failed')).toHaveTextContent(/Failed/);
+};
+const sheetEnded = () => expect(screen.getByTestId('payment-result-modal-title')).toHaveTextContent('Payment Failed');
 const sheetSubmitted = () => expect(screen.getByTestId('payment-result-modal-title')).toHaveTextContent('Order Submitted');
 const nothingShownAsFailed = () => expect(screen.queryByText(/Payment Failed|^Failed$|cancelled/i)).toBeNull();
 const nothingShownAsPaid = () => expect(screen.queryByText(/Payment Successful|^Successful$/)).toBeNull();
+const OUTCOME_UNKNOWN = 'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.';
+const noticeOnPage = (path: string) => () => {
+  expect(screen).toHavePathname(path);
+  expect(jest.mocked(showAlert).mock.calls.map((call) => call.slice(0, 2))).toEqual([['Notice', OUTCOME_UNKNOWN]]);
+};
+const sheetNotKnown = () => {
+  sheetSubmitted();
+  expect(screen.getByText(OUTCOME_UNKNOWN)).toBeTruthy();
+};
 
 const FLOWS: Flow[] = [
   {
@@ -96,6 +119,9 @@ const FLOWS: Flow[] = [
     created: { order_no: 'ZK1' },
     showsUnknownOutcome: resultPageOpened,
     showsFailure: resultPageFailed,
+    showsEnded: resultPageEnded,
+    showsNoAnswer: noticeOnPage('/purchase-plan'),
+    showsBalance45: () => expect(screen.getByTestId('payment-method-balance_pay-trailing')).toHaveTextContent('$ 45.00 USD'),
   },
   {
     name: 'the payment-detail page',
@@ -108,6 +134,8 @@ const FLOWS: Flow[] = [
     created: { order_no: 'ZK1' },
     showsUnknownOutcome: resultPageOpened,
     showsFailure: resultPageFailed,
+    showsEnded: resultPageEnded,
+    showsNoAnswer: noticeOnPage('/payment-detail'),
   },
   {
     name: 'the order-pay page',
@@ -120,6 +148,9 @@ const FLOWS: Flow[] = [
     created: { order_no: 'ZK1', client_secret: 'pi_1_secret' },
     showsUnknownOutcome: sheetSubmitted,
     showsFailure: sheetFailed,
+    showsEnded: sheetEnded,
+    showsNoAnswer: sheetNotKnown,
+    showsBalance45: () => expect(screen.getByTestId('order-pay-method-balance')).toHaveTextContent(/Available 45(\.00)? USD/),
   },
   {
     name: 'the top-up page',
@@ -132,6 +163,8 @@ const FLOWS: Flow[] = [
     created: { order_no: 'ZK1', client_secret: 'pi_1_secret' },
     showsUnknownOutcome: sheetSubmitted,
     showsFailure: sheetFailed,
+    showsEnded: sheetEnded,
+    showsNoAnswer: sheetNotKnown,
   },
 ];
 
@@ -165,6 +198,7 @@ beforeAll(async () => {
 beforeEach(async () => {
   jest.useFakeTimers();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.mocked(showAlert).mockClear();
   pay.get_stripe_public_key.mockResolvedValue(ok({ public_key: 'pk_server' }) as never);
   pay.payment_methods_v3.mockResolvedValue(ok({ items: ['stripe_card', 'balance_pay'] }) as never);
   pay.payments_v3.mockResolvedValue(ok({ pay_with: [], other_payments: ['balance_pay', 'stripe_card'] }) as never);
@@ -211,6 +245,24 @@ describe.each(FLOWS)('$name', (flow) => {
     nothingShownAsFailed();
   });
 
+  it.each([
+    ['whose connection dropped before the reply', { sent: true, timedOut: false }],
+    ['that timed out', { sent: true, timedOut: true }],
+  ])('shows an order request %s as not known yet, with the balance read again, never as nothing happened', async (_case, failure) => {
+    flow.request().mockRejectedValue(toApiError(failure) as never);
+    await open(flow);
+    // The server took the payment before the connection was lost.
+    jest.mocked(api.user.getuser_info).mockResolvedValue(ok({ user: { balance: 45 } }) as never);
+    press(flow.submit);
+    await flush(3_000);
+    flow.showsNoAnswer();
+    flow.showsBalance45?.();
+    expect(screen.queryByText(/Network connection failed|Request timed out/)).toBeNull();
+    nothingShownAsFailed();
+    nothingShownAsPaid();
+    expect(flow.request()).toHaveBeenCalledTimes(1);
+  });
+
   it('keeps asking about an order being processed, and ends it as not known yet, never as failed', async () => {
     flow.request().mockResolvedValue(ok(flow.created) as never);
     await open(flow);
@@ -232,6 +284,48 @@ describe.each(FLOWS)('$name', (flow) => {
     await flush(3_000);
     expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
     expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK1' });
+    flow.showsFailure('Order not found');
+    nothingShownAsPaid();
+  });
+
+  it.each([
+    ['failed', 'paid'],
+    ['cancelled', 'success'],
+    ['refunded', 'paid'],
+    [' CANCELLED ', ' Paid '],
+  ])('ends an order the server calls %p as failed, never paid, though its payment reads %p', async (orderStatus, paymentStatus) => {
+    flow.request().mockResolvedValue(ok(flow.created) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus, paymentStatus }) as never);
+    await open(flow);
+    press(flow.submit);
+    await flush(3_000);
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
+    flow.showsEnded();
+    nothingShownAsPaid();
+  });
+
+  it('keeps asking about a paid payment whose order is not yet confirmed, and ends it as not known yet', async () => {
+    flow.request().mockResolvedValue(ok(flow.created) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending', paymentStatus: 'confirmed' }) as never);
+    await open(flow);
+    press(flow.submit);
+    await flush(15_000);
+    expect(pay.get_order_detail.mock.calls.length).toBeGreaterThan(1);
+    flow.showsUnknownOutcome();
+    nothingShownAsPaid();
+    nothingShownAsFailed();
+  });
+
+  it.each([
+    ['a number code', { code: 404, message: 'Order not found', data: null }],
+    ['a text code', { code: 'A0404', message: 'Order not found', data: null }],
+  ])('ends a refusal inside a 200 answer (%s) as failed, with its words, and asks no more', async (_case, reply) => {
+    flow.request().mockResolvedValue(ok(flow.created) as never);
+    pay.get_order_detail.mockResolvedValue(reply as never);
+    await open(flow);
+    press(flow.submit);
+    await flush(3_000);
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
     flow.showsFailure('Order not found');
     nothingShownAsPaid();
   });
