@@ -1,3 +1,4 @@
+import i18n from '@/i18n';
 import { secureStorage } from '@/platform/secure-storage';
 import { startStreamingRequest, type StreamingEvents, type StreamingRequest } from '@/platform/streaming-request';
 import { startLoopbackServer } from '@/test-utils/loopbackServer';
@@ -10,7 +11,6 @@ import {
   sendBytePlusMessageStream,
   sendChatMessageStream,
   toAiChatError,
-  UNAVAILABLE_MESSAGE,
   type ChatStreamCallbacks,
 } from './aiChat';
 import { appConfig } from './config';
@@ -22,11 +22,13 @@ jest.mock('@/platform/streaming-request', () => ({ startStreamingRequest: jest.f
 
 const startMock = startStreamingRequest as jest.MockedFunction<typeof startStreamingRequest>;
 const KEY = '11111111-2222-4333-8444-555555555555';
+const UNAVAILABLE = 'The AI service is temporarily unavailable, please try again later';
 
 /** The last streaming request and its events, played as the network would. */
 let sent: { request: StreamingRequest; events: StreamingEvents; aborted: boolean };
 
-beforeEach(() => {
+beforeEach(async () => {
+  await i18n.changeLanguage('en-US');
   Object.assign(BYTEPLUS_CONFIG, { KB_DOMAIN: 'kb.example.com', KB_SERVICE_RESOURCE_ID: 'kb-1', API_KEY: KEY, TIMEOUT: 60000 });
   startMock.mockReset();
   startMock.mockImplementation((request, events) => {
@@ -170,9 +172,9 @@ describe('sendBytePlusMessageStream', () => {
     Object.assign(BYTEPLUS_CONFIG, settings);
     jest.spyOn(console, 'warn').mockImplementation(() => {});
     const { log, callbacks } = recorder();
-    await expect(sendBytePlusMessageStream('q', [], callbacks)).rejects.toThrow(UNAVAILABLE_MESSAGE);
+    await expect(sendBytePlusMessageStream('q', [], callbacks)).rejects.toThrow(UNAVAILABLE);
     expect(startMock).not.toHaveBeenCalled();
-    expect(log).toEqual([['error', UNAVAILABLE_MESSAGE]]);
+    expect(log).toEqual([['error', UNAVAILABLE]]);
     jest.restoreAllMocks();
   });
 
@@ -263,19 +265,19 @@ describe('the own AI chat server', () => {
 
   it.each([
     ['a status with a message', { status: 404, body: { message: 'No history' } }, 404, 'No history'],
-    ['a status without a body', { status: 500 }, 500, UNAVAILABLE_MESSAGE],
+    ['a status without a body', { status: 500 }, 500, UNAVAILABLE],
   ] as const)('rejects on %s', async (_name, reply, code, message) => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
     server.reply('/ai/chat/clear', reply);
     await expect(clearChatHistory()).rejects.toMatchObject({ code, message, data: null });
-    expect(warn).toHaveBeenCalledWith('AI Chat Error:', code, message);
+    expect(warn).toHaveBeenCalledWith('AI Chat Error:', `ApiError code ${code}`);
     jest.restoreAllMocks();
   });
 
   it('reads a time-out as its own failure', () => {
     const timedOut = Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED', request: {} });
-    expect(toAiChatError(timedOut)).toMatchObject({ code: -1, message: '请求超时，请稍后重试', data: null });
+    expect(toAiChatError(timedOut)).toMatchObject({ code: -1, message: 'Request timed out, please try again later', data: null });
   });
 
   it('rejects with the network failure text when nothing listens', async () => {
@@ -289,8 +291,37 @@ describe('the own AI chat server', () => {
     jest.resetModules();
     // A fresh module, so its client takes the new address.
     const fresh = jest.requireActual<typeof import('./aiChat')>('./aiChat');
-    await expect(fresh.clearChatHistory()).rejects.toMatchObject({ code: -1, message: '网络连接失败' });
+    await expect(fresh.clearChatHistory()).rejects.toMatchObject({ code: -1, message: 'Network connection failed' });
     appConfig.AI_CHAT_URL = saved;
+    jest.restoreAllMocks();
+  });
+});
+
+describe('the client\'s own failure texts', () => {
+  it.each([
+    ['zh-CN', 'AI服务暂时不可用，请稍后重试', '请求超时，请稍后重试', '网络连接失败', '服务器返回错误'],
+    ['en-US', UNAVAILABLE, 'Request timed out, please try again later', 'Network connection failed', 'The server returned an error'],
+    ['ja-JP', 'AIサービスは一時的にご利用いただけません。しばらくしてから再度お試しください', 'リクエストがタイムアウトしました。しばらくしてから再度お試しください', 'ネットワークに接続できませんでした', 'サーバーからエラーが返されました'],
+    ['ar-SA', 'خدمة الذكاء الاصطناعي غير متاحة مؤقتًا، يُرجى المحاولة لاحقًا', 'انتهت مهلة الطلب، يُرجى المحاولة لاحقًا', 'فشل الاتصال بالشبكة', 'أعاد الخادم خطأً'],
+  ])('follow the interface language, %s', async (language, unavailable, timedOut, offline, serverError) => {
+    await i18n.changeLanguage(language);
+    jest.spyOn(console, 'warn').mockImplementation(() => {});
+
+    Object.assign(BYTEPLUS_CONFIG, { API_KEY: '' });
+    await expect(sendBytePlusMessageStream('q', [], {})).rejects.toThrow(unavailable);
+
+    const timeout = Object.assign(new Error('timeout of 30000ms exceeded'), { code: 'ECONNABORTED', request: {} });
+    const refused = Object.assign(new Error('connect ECONNREFUSED'), { code: 'ECONNREFUSED', request: {} });
+    const emptyStatus = Object.assign(new Error('Request failed with status code 502'), { response: { status: 502, data: '' } });
+    expect([timeout, refused, emptyStatus].map((error) => toAiChatError(error).message)).toEqual([timedOut, offline, unavailable]);
+
+    const { log, callbacks } = recorder();
+    const done = sendChatMessageStream('q', [], callbacks);
+    await new Promise((resolve) => setImmediate(resolve));
+    stream('data: {"status":"error"}\n');
+    sent.events.onComplete(200, '');
+    await done;
+    expect(log).toEqual([['error', serverError]]);
     jest.restoreAllMocks();
   });
 });

@@ -1,18 +1,25 @@
 import axios, { type AxiosError, type AxiosInstance } from 'axios';
 import Constants from 'expo-constants';
 
+import { t } from '@/i18n';
 import { startStreamingRequest, type AbortStreamingRequest, type StreamingRequest } from '@/platform/streaming-request';
 import { getUserInfo } from '@/utils/storedUser';
 
 import { appConfig } from './config';
 import { createJsonObjectReader } from './jsonObjectStream';
+import { logError } from './log';
 import { ApiError } from './types';
 
 // The AI chat's two back ends: the knowledge-base chat service, which answers questions as a
 // stream of JSON objects, and the operator's own AI chat server at AI_CHAT_URL. Neither the
 // service's API key nor the sign-in token ever reaches a log line.
 
-export const UNAVAILABLE_MESSAGE = 'AI服务暂时不可用，请稍后重试';
+// The client's own failure texts, looked up when a call fails so that they follow the interface
+// language; the zh-CN table holds the Chinese originals.
+const unavailableMessage = () => t('support.aiUnavailable');
+const timeoutMessage = () => t('support.aiTimeout');
+const connectionMessage = () => t('support.aiConnectionFailed');
+const serverErrorMessage = () => t('support.aiServerError');
 const OWN_SERVER_TIMEOUT_MS = 30000;
 const OWN_STREAM_TIMEOUT_MS = 60000;
 const JSON_CONTENT_TYPE = 'application/json;charset=UTF-8';
@@ -263,7 +270,7 @@ export function sendBytePlusMessageStream(
         { timeoutMs: BYTEPLUS_CONFIG.TIMEOUT, networkErrorMessage: 'Network error occurred', onPiece: handle, onComplete: finish },
       );
     } catch (error) {
-      fail(nonEmpty((error as Error)?.message) ?? UNAVAILABLE_MESSAGE);
+      fail(nonEmpty((error as Error)?.message) ?? unavailableMessage());
     }
   });
 }
@@ -297,12 +304,12 @@ async function readToken(): Promise<string> {
 export function toAiChatError(error: unknown): ApiError {
   const failure = error as AxiosError<{ message?: unknown }>;
   if (failure?.response) {
-    const message = nonEmpty(fieldsOf(failure.response.data)?.message) ?? UNAVAILABLE_MESSAGE;
+    const message = nonEmpty(fieldsOf(failure.response.data)?.message) ?? unavailableMessage();
     return new ApiError({ code: failure.response.status, message, data: null });
   }
   const timedOut =
     failure?.code === 'ETIMEDOUT' || (failure?.code === 'ECONNABORTED' && /timeout/i.test(failure?.message ?? ''));
-  return new ApiError({ code: -1, message: timedOut ? '请求超时，请稍后重试' : '网络连接失败', data: null });
+  return new ApiError({ code: -1, message: timedOut ? timeoutMessage() : connectionMessage(), data: null });
 }
 
 async function ownServerPost<T = unknown>(path: string, body?: unknown): Promise<T> {
@@ -314,7 +321,7 @@ async function ownServerPost<T = unknown>(path: string, body?: unknown): Promise
     return reply.data;
   } catch (error) {
     const failure = toAiChatError(error);
-    console.warn('AI Chat Error:', failure.code, failure.message);
+    logError('AI Chat Error:', failure);
     throw failure;
   }
 }
@@ -352,8 +359,9 @@ export function sendChatMessageStream(
       let object: Fields | undefined;
       try {
         object = fieldsOf(JSON.parse(json));
-      } catch {
-        console.warn('解析流式数据失败，跳过此片段:', json.slice(0, 100));
+      } catch (error) {
+        // The piece itself is the server's text: only the parse failure is logged.
+        logError('解析流式数据失败，跳过此片段:', error);
         return;
       }
       if (!object) return;
@@ -368,7 +376,7 @@ export function sendChatMessageStream(
             timestamp: nonEmpty(object.timestamp) ?? new Date().toISOString(),
           });
         } else if (object.status === 'error') {
-          callbacks.onError?.(nonEmpty(object.message) ?? '服务器返回错误');
+          callbacks.onError?.(nonEmpty(object.message) ?? serverErrorMessage());
         }
       } else if (phase === 'thinking') {
         thinking = String(object.content);
@@ -410,8 +418,8 @@ export function sendChatMessageStream(
           },
         );
       } catch (error) {
-        console.warn('流式请求错误:', (error as Error)?.message);
-        stream.fail(nonEmpty((error as Error)?.message) ?? UNAVAILABLE_MESSAGE);
+        logError('流式请求错误:', error);
+        stream.fail(nonEmpty((error as Error)?.message) ?? unavailableMessage());
       }
     })();
   });

@@ -182,6 +182,25 @@ test('with the clock ten minutes ahead a message shows once and in its place, an
   expect(errors).toEqual([]);
 });
 
+test('"Talk to an agent" double-clicked on the card asks for a person once and leaves the input empty', async ({ page }) => {
+  const { errors } = watch(page);
+  await skipGuide(page);
+  await signInFresh(page, { sample: false, label: 'support-chat-agent' });
+  const sent = sentTexts(page);
+  await page.goto('/support2');
+
+  await page.getByTestId('support2-quick-replies').getByRole('button', { name: 'Talk to an agent' }).click();
+  const prompt = page.getByTestId('support2-refund-transfer_prompt');
+  await expect(prompt).toBeVisible();
+  await prompt.getByTestId('support2-transfer-button').dblclick();
+  await expect(page.getByText('Hello, this is Anna from customer service. How can I help?')).toBeVisible();
+  await page.waitForTimeout(500);
+  expect(sent.filter((text) => text === '人工客服')).toHaveLength(1);
+  await expect(page.getByPlaceholder('Type your question…')).toHaveValue('');
+  await shot(page, 'support-chat-agent');
+  expect(errors).toEqual([]);
+});
+
 test('the chat says why it cannot be used: signed out (with a sign-in), too many chats (with Retry), a message refused as one too many', async ({
   page,
 }) => {

@@ -74,6 +74,16 @@ describe('usage bar and line', () => {
     });
   });
 
+  it.each([
+    ['no amount', { usage: 0.21, usage_unit: 'GB', left: 1.79, left_unit: 'GB' }, undefined],
+    ['an amount that is no number', { amount: 'abc', amount_unit: 'GB', left: 1.79, left_unit: 'GB' }, undefined],
+    ['an amount of "2"', { amount: '2', amount_unit: 'GB', left: 1.79, left_unit: 'GB' }, '2GB'],
+  ])('gives the total of a row with %s as %p, and an empty bar without one', (_case, fields, totalValue) => {
+    const result = usage(fields);
+    expect(result.totalValue).toBe(totalValue);
+    if (totalValue === undefined) expect(result).toMatchObject({ leftValue: '1.79GB', percent: 0, unlimited: false, usedUp: false });
+  });
+
   it('counts an unlimited plan in days from its activation', () => {
     const result = usage({
       amount: 0,

@@ -93,7 +93,8 @@ export interface PlanUsage {
   /** Bold parts of the usage line, without their labels. */
   usedValue: string;
   leftValue: string;
-  totalValue: string;
+  /** Undefined when the row sends no data volume: a missing total is no total of 0. */
+  totalValue?: string;
 }
 
 /**
@@ -123,6 +124,10 @@ export function getPlanUsage(plan: UserPlan, facts: PlanCardFacts, daysWord: (co
     percent = Math.min((usedMb / totalMb) * 100, 100);
   }
 
+  let totalValue: string | undefined;
+  if (unlimited) totalValue = `${validDays} ${daysWord(validDays)}`;
+  else if (plan.amount !== undefined) totalValue = `${total}${plan.amount_unit}`;
+
   let fill: UsageFill = 'grey';
   if (facts.deletable) fill = 'grey';
   else if (usedUp && !facts.packageExpired) fill = 'red';
@@ -138,7 +143,7 @@ export function getPlanUsage(plan: UserPlan, facts: PlanCardFacts, daysWord: (co
     fill,
     usedValue: unlimited ? `${usedDays} ${daysWord(usedDays)}` : `${used}${plan.usage_unit}`,
     leftValue: unlimited ? String(leftDays) : `${asText(plan.left)}${plan.left_unit}`,
-    totalValue: unlimited ? `${validDays} ${daysWord(validDays)}` : `${total}${plan.amount_unit}`,
+    totalValue,
   };
 }
 

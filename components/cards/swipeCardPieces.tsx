@@ -65,7 +65,8 @@ export function UsageFigures({
 }: {
   used: string;
   remaining: string;
-  total: string;
+  /** Left out of the line when the server sent no total. */
+  total?: string;
   style: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -79,7 +80,7 @@ export function UsageFigures({
       <Text style={styles.usageText}>
         {`${t('card.remaining')} `}
         <Text style={styles.bold}>{remaining}</Text>
-        {`/${t('card.total')} ${total}`}
+        {total === undefined ? null : `/${t('card.total')} ${total}`}
       </Text>
     </View>
   );

@@ -82,17 +82,19 @@ export function Support2ScreenContent({
   const sendingDisabled = status !== 'open' || isSending;
 
   /**
-   * Sends one text. A text refused before it went out comes back into an empty input; one that
-   * failed afterwards is shown by its failed bubble. With `answeredMessageId` the text answers
-   * that message's refund card: the card locks at once and unlocks only when the send fails.
+   * Sends one text. A typed text refused before it went out comes back into an empty input; one
+   * that failed afterwards is shown by its failed bubble. A chip's or a card's text is never put
+   * into the input: the user did not type it, and a refused one is most often a second tap while
+   * the first is on its way. With `answeredMessageId` the text answers that message's refund card:
+   * the card locks at once and unlocks only when the send fails.
    */
   const send = useCallback(
-    (text: string, answeredMessageId?: string) => {
+    (text: string, { answeredMessageId, typed = false }: { answeredMessageId?: string; typed?: boolean } = {}) => {
       if (answeredMessageId !== undefined && !lock(answeredMessageId)) return;
       sendMessage(text).catch((error: Support2SendError | undefined) => {
         if (!shown.current) return;
         if (answeredMessageId !== undefined) unlock(answeredMessageId);
-        if (error?.support2OptimisticMessageId !== undefined) return;
+        if (!typed || error?.support2OptimisticMessageId !== undefined) return;
         setInput((current) => (current === '' ? text : current));
       });
     },
@@ -103,8 +105,10 @@ export function Support2ScreenContent({
     const text = input.trim();
     if (!text) return;
     setInput('');
-    send(text);
+    send(text, { typed: true });
   };
+
+  const sendQuickReply = useCallback((text: string) => send(text), [send]);
 
   const onActionPress = useCallback(
     (action: Support2Action) => {
@@ -133,7 +137,7 @@ export function Support2ScreenContent({
   const onRefundReasonPress = useCallback(
     (messageId: string, reason: Support2RefundReason) => {
       const label = reason.label.trim();
-      if (label) send(label, messageId);
+      if (label) send(label, { answeredMessageId: messageId });
     },
     [send],
   );
@@ -152,7 +156,7 @@ export function Support2ScreenContent({
       let text = '';
       if (button.action === 'apply') text = (button.confirmKeyword ?? '').trim();
       else if (button.action === 'dismiss') text = button.label.trim();
-      if (text) send(text, messageId);
+      if (text) send(text, { answeredMessageId: messageId });
     },
     [onActionPress, send],
   );
@@ -194,7 +198,7 @@ export function Support2ScreenContent({
           />
         </View>
         {messages.length > 0 ? notice('strip') : null}
-        <Support2QuickReplies items={quickReplies} disabled={sendingDisabled} onPress={send} />
+        <Support2QuickReplies items={quickReplies} disabled={sendingDisabled} onPress={sendQuickReply} />
         <Support2ChatInput value={input} onChangeText={setInput} onSend={sendInput} sendDisabled={sendingDisabled} />
       </Animated.View>
       {ended === 'unauthorized' ? <SignInRootModal visible={signInOpen} onClose={closeSignIn} onLoginSuccess={signedIn} /> : null}

@@ -342,6 +342,54 @@ describe('sending', () => {
     expect(handle.state.messages.map((message) => message.id)).toEqual(ids);
   });
 
+  it('takes as the echo of the send only the copy that came back through the socket', async () => {
+    const handle = await started();
+    let settled = false;
+    const result = handle.connection.sendMessage('Hello').then((id) => {
+      settled = true;
+      return id;
+    });
+    // The same words written on another device reach this chat through another channel.
+    last().serverSend(newMessage(userWire(20, 'Hello'), 'app'));
+    await flush();
+    expect(settled).toBe(false);
+    expect(handle.state.isSending).toBe(true);
+    last().serverSend(newMessage(userWire(21, 'Hello')));
+    await expect(result).resolves.toBeUndefined();
+    expect(handle.state.isSending).toBe(false);
+    expect(handle.state.messages.map((message) => message.id)).toEqual(['20', '21']);
+  });
+
+  it('with the device clock behind, keeps a local item below the last history message and moves it only on a larger offset', async () => {
+    const handle = await started({ skew: -600000 });
+    const socket = last();
+    socket.serverSend(snapshot([wire(1, 'A recent answer', { created_at: seconds() - 1 })]));
+    const historyTime = handle.state.messages[0].createdAt;
+    await jest.advanceTimersByTimeAsync(2000);
+    const sentAt = Date.now();
+    const failure = handle.connection.sendMessage('Hello').catch((error: Support2SendError) => error);
+    await jest.advanceTimersByTimeAsync(15000);
+    await failure;
+    const bubble = () => handle.state.messages.find((message) => message.id.startsWith('local:'))?.createdAt;
+    // No live message yet: the device's own time would put the bubble ten minutes up, above the answer.
+    expect(bubble()).toBe(historyTime);
+
+    // A reply that took five minutes to come tells only half the offset: the answer still holds the bubble.
+    socket.serverSend(newMessage(wire(2, 'Late', { created_at: seconds() - 300 }), 'ai'));
+    expect(bubble()).toBe(historyTime);
+
+    // A fresh message tells the whole offset: the bubble moves to the server's time of the send.
+    await jest.advanceTimersByTimeAsync(1000);
+    socket.serverSend(newMessage(wire(3, 'Fresh'), 'ai'));
+    expect(bubble()).toBe(sentAt);
+
+    // A smaller offset again changes nothing.
+    await jest.advanceTimersByTimeAsync(1000);
+    socket.serverSend(newMessage(wire(4, 'Delayed', { created_at: seconds() - 120 }), 'ai'));
+    expect(bubble()).toBe(sentAt);
+    expect(handle.state.messages.map((message) => message.content)).toEqual(['Late', 'Delayed', 'A recent answer', 'Hello', 'Fresh']);
+  });
+
   it('drops the waiting bubble when message.sent names a message already in the list', async () => {
     const handle = await started();
     const result = handle.connection.sendMessage('Hello');

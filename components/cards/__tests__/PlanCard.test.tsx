@@ -3,6 +3,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/api';
+import i18n from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
 import { clipboardStore } from '@/test-utils/memoryClipboard';
 import { drag } from '@/test-utils/swipeGesture';
@@ -287,12 +288,32 @@ describe('renaming', () => {
   });
 });
 
-describe('the footer', () => {
+describe('the usage line', () => {
   it.each([
-    [0, '0 Plans'],
-    [undefined, 'Plans'],
-  ])('with the count %p reads %j', (count, text) => {
+    ['with its total', { amount: 2, left: 1.79, left_unit: 'GB' }, 'Remaining 1.79GB/Total 2GB'],
+    ['without a total when the row has no amount', { amount: undefined, left: 1.79, left_unit: 'GB' }, 'Remaining 1.79GB'],
+  ])('reads %s', (_case, fields, remaining) => {
+    renderCard(planOf(fields));
+    expect(screen.getByText(/^Remaining /)).toHaveTextContent(remaining, { exact: true });
+  });
+});
+
+describe('the footer', () => {
+  afterEach(() => i18n.changeLanguage('en-US'));
+
+  // The label takes the count's form; without a count it is the plain label.
+  it.each([
+    ['en-US', 0, '0 Plans', 'View'],
+    ['en-US', 1, '1 Plan', 'View'],
+    ['en-US', 2, '2 Plans', 'View'],
+    ['en-US', undefined, 'Plans', 'View'],
+    ['ru-RU', 1, '1 тариф', 'Открыть'],
+    ['ru-RU', 3, '3 тарифа', 'Открыть'],
+    ['ru-RU', 15, '15 тарифов', 'Открыть'],
+    ['ru-RU', 21, '21 тариф', 'Открыть'],
+  ])('in %s with the count %p reads %j', async (language, count, text, action) => {
+    await i18n.changeLanguage(language);
     renderRouter({ index: () => <MorePlansFooter count={count} onPress={jest.fn()} /> }, { initialUrl: '/' });
-    expect(screen.getByRole('button', { name: 'View plans' })).toHaveTextContent(`${text}View`);
+    expect(screen.getByTestId('more-plans-footer')).toHaveTextContent(`${text}${action}`);
   });
 });

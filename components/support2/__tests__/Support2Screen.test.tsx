@@ -149,12 +149,13 @@ describe('sending from the input', () => {
     expect(sendMessage).toHaveBeenCalledWith('I want a refund');
   });
 
-  it('puts a refused chip text into the empty field', async () => {
+  it('never puts a refused chip text into the field: the user did not type it', async () => {
     const { sendMessage } = renderChat({ quickReplies: [{ id: 'r', text: 'I want a refund' }] });
     sendMessage.mockRejectedValueOnce(refused());
     fireEvent.press(screen.getByRole('button', { name: 'I want a refund' }));
     await flush();
-    expect(input().props.value).toBe('I want a refund');
+    expect(sendMessage).toHaveBeenCalledWith('I want a refund');
+    expect(input().props.value).toBe('');
   });
 
   it('says the chat needs a sign-in, sends nothing, and connects again once signed in', async () => {
@@ -287,14 +288,38 @@ describe('refund cards', () => {
     expect(sendMessage).toHaveBeenCalledWith('Not now');
   });
 
-  it('asks for a person with the fixed text, and a refused send lands in the empty field', async () => {
+  it.each([
+    ['the fixed text of "Talk to an agent"', 'Talk to an agent', '人工客服'],
+    ['an order number', 'support2-order-confirm', 'ZK1'],
+    ['a reason', 'Too late', 'Too late'],
+    ['a dismiss label', 'Not now', 'Not now'],
+  ])('sends %s; refused, it stays out of the field', async (_case, control, text) => {
     const prompt = agent('m4', 'A person?', { refundUi: card({ kind: 'transfer_prompt', buttons: [{ action: 'transfer_human', label: 'Talk to an agent' }] }) });
-    const { sendMessage } = renderChat({ status: 'connecting', messages: [prompt] });
+    const { sendMessage } = renderChat({ status: 'connecting', messages: [picker, reasons, apply, prompt] });
     sendMessage.mockRejectedValueOnce(refused());
-    fireEvent.press(screen.getByText('Talk to an agent'));
-    expect(sendMessage).toHaveBeenCalledWith('人工客服');
+    fireEvent.press(control.startsWith('support2-') ? screen.getByTestId(control) : screen.getByText(control));
+    expect(sendMessage).toHaveBeenCalledWith(text);
     await flush();
-    expect(input().props.value).toBe('人工客服');
+    expect(input().props.value).toBe('');
+  });
+
+  it('sends two presses in one task on a reason card as one reason, and leaves the field empty', async () => {
+    const twoReasons = agent('m2', 'Why?', {
+      refundUi: card({ kind: 'reason_picker', reasons: [{ code: 'late', label: 'Too late' }, { code: 'other', label: 'Other' }] }),
+    });
+    const { sendMessage } = renderChat({ messages: [twoReasons] });
+    // As the connection does: the first send is on its way, any other is refused.
+    sendMessage.mockImplementationOnce(() => new Promise(() => undefined)).mockRejectedValue(refused());
+    const first = screen.getByText('Too late');
+    const second = screen.getByText('Other');
+    // Both taps land before the screen draws the locked card.
+    act(() => {
+      fireEvent.press(first);
+      fireEvent.press(second);
+    });
+    await flush();
+    expect(sendMessage.mock.calls).toEqual([['Too late']]);
+    expect(input().props.value).toBe('');
   });
 
   it('opens a view button through the route check and sends nothing', async () => {
@@ -431,5 +456,36 @@ describe('Support2Screen over its socket', () => {
 
     view.unmount();
     expect(socket.closedBy?.code).toBe(1000);
+  });
+
+  it('sends "Talk to an agent" tapped twice once, and the refused second tap leaves the field empty', async () => {
+    renderRouter(
+      { _layout: () => <Stack screenOptions={{ headerShown: false }} />, 'support2/index': Support2Screen },
+      { initialUrl: '/support2' },
+    );
+    await flush();
+    const socket = memorySockets[memorySockets.length - 1];
+    act(() => socket.serverOpen());
+    act(() => socket.serverSend({ type: 'messages.snapshot', conversation_id: 1, items: [] }));
+    act(() =>
+      socket.serverSend({
+        type: 'message.new',
+        conversation_id: 1,
+        source: 'ai',
+        item: {
+          id: 5,
+          content: 'I can put you through to a person.',
+          message_type: 'outgoing',
+          created_at: Date.now() / 1000,
+          sender_type: 'agent_bot',
+          refund_ui: { kind: 'transfer_prompt', title: 'Contact support', buttons: [{ action: 'transfer_human', label: 'Talk to an agent' }] },
+        },
+      }),
+    );
+    fireEvent.press(screen.getByText('Talk to an agent'));
+    fireEvent.press(screen.getByText('Talk to an agent'));
+    await flush();
+    expect(socket.frames.filter((frame) => frame.type === 'send')).toEqual([{ type: 'send', content: '人工客服' }]);
+    expect(input().props.value).toBe('');
   });
 });

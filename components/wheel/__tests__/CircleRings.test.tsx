@@ -213,6 +213,21 @@ describe('CircleRings: a draw', () => {
     else expect(userStore.updateUser).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['a sign-out', null],
+    ['another sign-in', { token: 't2', userInfo: { coins: 10 } }],
+  ])('drops a profile asked for after a win when %s came before the answer', async (_case, next) => {
+    const profile = deferred<unknown>();
+    getProfile.mockReturnValue(profile.promise);
+    postDraw.mockResolvedValue(win(30));
+    await renderWheel();
+    await drawToDialog();
+    expect(getProfile).toHaveBeenCalledTimes(1);
+    await act(async () => userStore.set({ user: next }));
+    await act(async () => profile.resolve(ok({ user: { coins: 350 } })));
+    expect(userStore.updateUser).not.toHaveBeenCalled();
+  });
+
   it('"One more time" closes the thanks dialog and draws again', async () => {
     postDraw.mockResolvedValueOnce(win(20, 0)).mockResolvedValueOnce(win(40, 1));
     await renderWheel();
