@@ -20,7 +20,7 @@ test('the checkout sheets: price card, coupon sheet, SIM sheet and operator list
   await expect(page.getByTestId('preview-coupon')).toHaveText('Coupon 601: 2.00 USD');
   await expect(couponRow).toHaveText('Coupons-2.00 USD');
   await expect(payment).toHaveText('5.99 USD');
-  await expect(page.getByTestId('price-card-coins').first()).toHaveText('Zelko Coin-0 ZKC');
+  await expect(page.getByTestId('price-card-coins').first()).toHaveText('Zelko Coin0 ZKC');
   await shot(page, 'checkout-price-card');
 
   // Another voucher: 15% of the package price.
@@ -41,7 +41,7 @@ test('the checkout sheets: price card, coupon sheet, SIM sheet and operator list
   await page.getByTestId('coupon-card-602').click();
   await page.getByTestId('coupon-sheet-confirm').click();
   await expect(page.getByTestId('preview-coupon')).toHaveText('No coupon');
-  await expect(couponRow).toHaveText('Coupons-0.00 USD');
+  await expect(couponRow).toHaveText('Coupons0.00 USD');
   await page.getByTestId('price-card-coins').first().click();
   await expect(page.getByTestId('price-card-coins').first()).toHaveText('Zelko Coin-300 ZKC');
   await expect(payment).toHaveText('4.99 USD');

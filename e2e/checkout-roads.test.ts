@@ -81,7 +81,7 @@ test('a removed coupon stays removed through PayPal: cancelled, then approved an
   await reload;
   await page.waitForTimeout(500);
   await expect(page.getByTestId('purchase-total')).toHaveText('$13.49 USD');
-  await expect(page.getByTestId('price-card-coupon-value')).toHaveText('-0.00 USD');
+  await expect(page.getByTestId('price-card-coupon-value')).toHaveText('0.00 USD');
   await shot(page, 'coupon-kept-removed');
 
   // PayPal again, approved: the app captures it and the result page confirms the order.

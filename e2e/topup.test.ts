@@ -122,3 +122,33 @@ test('a paid top-up the server will not tell about ends failed with its words, a
   expect(queries).toHaveLength(1);
   expect(errors).toEqual([]);
 });
+
+test('a typed amount is ordered as the footer shows it: more than two decimals is refused, two are sent whole', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { sample: false, label: 'topup-decimals' });
+  await page.goto('/recharge');
+  await page.getByTestId('recharge-method-card').click();
+  const input = page.getByTestId('recharge-custom-input');
+  const footer = page.getByTestId('recharge-footer-amount');
+  const submit = page.getByTestId('recharge-submit');
+  const refusal = page.getByTestId('recharge-amount-error');
+
+  // A fraction of a cent, and a thousands separator that would read as a decimal one.
+  for (const typed of ['12.345', '1,000']) {
+    await input.fill(typed);
+    await expect(refusal).toHaveText('Enter the amount with at most two decimals and no thousands separator.');
+    await expect(footer).toHaveText('Top Up $0');
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+  }
+  await shot(page, 'recharge-decimals-refused');
+
+  await input.fill('12.34');
+  await expect(refusal).toHaveCount(0);
+  await expect(footer).toHaveText('Top Up $12.34');
+  await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/recharge') && reply.request().method() === 'POST');
+  await submit.click();
+  expect((await created).request().postDataJSON()).toMatchObject({ amount: 12.34, pay_type: 'stripe_card' });
+  await expect(page.getByTestId('card-processor-sheet')).toBeVisible();
+  expect(errors).toEqual([]);
+});

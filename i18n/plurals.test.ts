@@ -29,10 +29,35 @@ describe('unit words after a count', () => {
     expect(t(key, { count })).toBe(word);
   });
 
+  // The languages whose forms differ most, at a count of each of their forms; 21 is "one" in
+  // Russian again and "many" in Arabic.
+  const FORMS: Record<string, Record<string, [string, string, string, string]>> = {
+    'ru-RU': {
+      'packageDetail.days': ['день', 'дня', 'дней', 'день'],
+      // "шт." (pieces) stands after any count.
+      'home.couponModal.coupons': ['шт.', 'шт.', 'шт.', 'шт.'],
+    },
+    'ar-SA': {
+      'packageDetail.days': ['يوم', 'أيام', 'يومًا', 'يومًا'],
+      'home.couponModal.coupons': ['قسيمة', 'قسائم', 'قسيمة', 'قسيمة'],
+    },
+  };
+  const COUNTS = [1, 3, 15, 21];
+  it.each(
+    Object.entries(FORMS).flatMap(([language, keys]) =>
+      Object.entries(keys).flatMap(([key, words]) => COUNTS.map((count, index) => [language, key, count, words[index]] as const)),
+    ),
+  )('%s %s for %i reads %p', async (language, key, count, word) => {
+    await i18n.changeLanguage(language);
+    expect(t(key, { count })).toBe(word);
+  });
+
   it.each([
     ['en-US', 'card.plansLabel', 'Plans'],
     ['ru-RU', 'card.plansLabel', 'Тарифы'],
     ['de-DE', 'home.couponModal.coupons', 'Gutscheine'],
+    // The voucher chooser's title: a word of its own, not the unit after a count.
+    ['ru-RU', 'home.couponModal.coupons', 'Купоны'],
   ])('%s %s without a count keeps its own text %p', async (language, key, text) => {
     await i18n.changeLanguage(language);
     expect(t(key)).toBe(text);

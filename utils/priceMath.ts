@@ -22,3 +22,12 @@ export function formatPrice(amount: number): string {
   const text = Math.abs(amount).toFixed(2);
   return amount < 0 && text !== '0.00' ? `-${text}` : text;
 }
+
+/**
+ * A deduction row's figure, the one rule of every paying page: a minus before what is taken off,
+ * none before nothing ("0.00 USD" without a coupon, never "-0.00 USD"). `shown` is the amount as
+ * the row writes it, so an amount that shows as zero reads as zero too.
+ */
+export function deductionText(amount: number, shown: string): string {
+  return amount > 0 && /[1-9]/.test(shown) ? `-${shown}` : shown;
+}

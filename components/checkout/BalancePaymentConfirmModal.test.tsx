@@ -38,6 +38,18 @@ describe('BalancePaymentConfirmModal: one payment per opening', () => {
     jest.useRealTimers();
   });
 
+  // Two taps that land before the sheet draws itself again: the button is not off yet, so the
+  // sheet's own memory of the first tap is what keeps the second from paying.
+  it('hands on one of two taps that land in the same frame', () => {
+    const { onConfirm } = sheet();
+    const pay = screen.getByTestId('balance-confirm-pay');
+    act(() => {
+      fireEvent.press(pay);
+      fireEvent.press(pay);
+    });
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
   it('takes a confirm again when opened anew', () => {
     const { onConfirm, rerender } = sheet();
     fireEvent.press(screen.getByTestId('balance-confirm-pay'));
@@ -45,5 +57,15 @@ describe('BalancePaymentConfirmModal: one payment per opening', () => {
     rerender({ visible: true });
     fireEvent.press(screen.getByTestId('balance-confirm-pay'));
     expect(onConfirm).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('BalancePaymentConfirmModal: the balance rows', () => {
+  it.each([
+    ['a payable amount', 4.49, '-$4.49 USD'],
+    ['nothing to pay', 0, '$0.00 USD'],
+  ])('shows the deduction of %s (%p) as %p', (_case, deduction, shown) => {
+    sheet({ deduction, balanceAfter: 10 - deduction });
+    expect(screen.getByTestId('balance-confirm-deduction')).toHaveTextContent(shown);
   });
 });

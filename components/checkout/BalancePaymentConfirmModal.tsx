@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Animated, Easing, Modal, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { deductionText } from '../../utils/priceMath';
 import { px } from '../../utils/px';
 import { Flag } from '../ui/Flag';
 import { ModalCloseIcon } from '../ui/icons';
@@ -153,7 +154,7 @@ export function BalancePaymentConfirmModal({
             <View style={styles.amountRow}>
               <Text style={styles.amountLabel}>{t('purchasePlan.balanceDeduction')}</Text>
               <Text style={[styles.amount, styles.deduction]} testID="balance-confirm-deduction">
-                {`-${formatUsd(deduction)}`}
+                {deductionText(deduction, formatUsd(deduction))}
               </Text>
             </View>
             <View style={styles.amountRow}>

@@ -21,9 +21,11 @@ const arrows = (testID: string) => screen.getByTestId(testID).findAll((node) => 
 
 describe('PriceCard', () => {
   it.each<[string, Partial<PriceCardProps>, [string, string, string, string]]>([
-    ['no deductions', {}, ['7.99 USD', '-0.00 USD', '-0 ZKC', '7.99 USD']],
+    // Nothing taken off reads as nothing, without a minus, as on every paying page.
+    ['no deductions', {}, ['7.99 USD', '0.00 USD', '0 ZKC', '7.99 USD']],
+    ['a deduction below a cent', { coupon: 0.004, zelkoCoin: 0.4 }, ['7.99 USD', '0.00 USD', '0 ZKC', '7.99 USD']],
     ['a coupon and coins', { coupon: 2, zelkoCoin: 1250, payment: 0 }, ['7.99 USD', '-2.00 USD', '-1250 ZKC', '0.00 USD']],
-    ['another currency', { unitPrice: 10.5, coupon: 0.8, payment: 9.7, currency: 'EUR' }, ['10.50 EUR', '-0.80 EUR', '-0 ZKC', '9.70 EUR']],
+    ['another currency', { unitPrice: 10.5, coupon: 0.8, payment: 9.7, currency: 'EUR' }, ['10.50 EUR', '-0.80 EUR', '0 ZKC', '9.70 EUR']],
   ])('rows with %s', (_case, props, [unit, coupon, coins, payment]) => {
     card(props);
     expect(screen.getByText('Price Details')).toBeTruthy();

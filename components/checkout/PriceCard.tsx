@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { formatPrice } from '../../utils/priceMath';
+import { deductionText, formatPrice } from '../../utils/priceMath';
 import { px } from '../../utils/px';
 import { NO_FOCUS_RING } from '../ui/webStyles';
 
@@ -84,14 +84,14 @@ const { t } = useTranslation();
       </View>
       <DeductionRow
         label={t('coupon.title')}
-        value={`-${formatPrice(coupon)} ${currency}`}
+        value={`${deductionText(coupon, formatPrice(coupon))} ${currency}`}
         onPress={onCouponPress}
         disabled={actionsDisabled}
         testID="price-card-coupon"
       />
       <DeductionRow
         label={t('my.balance.zelkoCoin')}
-        value={`-${formatCoins(zelkoCoin)} ZKC`}
+        value={`${deductionText(zelkoCoin, formatCoins(zelkoCoin))} ZKC`}
         onPress={onZelkoCoinPress}
         disabled={actionsDisabled}
         testID="price-card-coins"

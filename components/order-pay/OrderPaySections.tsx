@@ -30,12 +30,11 @@ import {
   PaymentWechatPayIcon,
 } from '../ui/payment-icons';
 import { NO_FOCUS_RING } from '../ui/webStyles';
-import { formatPrice } from '../../utils/priceMath';
+import { deductionText, formatPrice } from '../../utils/priceMath';
 
 import {
   BRAND,
   coinDeductionOf,
-  deductionText,
   isMethodInactive,
   payButtonLook,
   visibleMethods,

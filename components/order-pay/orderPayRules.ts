@@ -336,15 +336,19 @@ export const EMPTY_MEMORY: PaymentMemory = Object.freeze({ orderNumber: '', clie
 /**
  * What an event leaves of the held payment. A change of what would be ordered (the method, the coins,
  * the coupon or the SIM card) forgets it all but the route's own order, whose amount is its own: the
- * held order was made for the old choice and would charge the old amount. A cancelled Alipay payment forgets the order and its secret; "not paid" after the Alipay page
- * forgets the page, the secret and the order (but the route's own). Cancels of the card and Google Pay,
- * failures and the result sheet keep everything, so the next press pays the same order.
+ * held order was made for the old choice and would charge the old amount. An order the server has
+ * ended (cancelled, failed, refunded) is forgotten the same way: it can never be paid, so the next
+ * press makes a new one (or asks the server again about the route's own). A cancelled Alipay payment
+ * forgets the order and its secret; "not paid" after the Alipay page forgets the page, the secret and
+ * the order (but the route's own). Cancels of the card and Google Pay, other failures and the result
+ * sheet keep everything, so the next press pays the same order.
  */
-export type MemoryEvent = 'orderChange' | 'alipayCancel' | 'payssionNotPaid' | 'cancel' | 'failure' | 'resultButton';
+export type MemoryEvent = 'orderChange' | 'orderEnded' | 'alipayCancel' | 'payssionNotPaid' | 'cancel' | 'failure' | 'resultButton';
 
 export function forgetPayment(memory: PaymentMemory, event: MemoryEvent, routeOrderNumber: string): PaymentMemory {
   switch (event) {
     case 'orderChange':
+    case 'orderEnded':
       return { ...EMPTY_MEMORY, orderNumber: routeOrderNumber };
     case 'alipayCancel':
       return { ...memory, orderNumber: '', clientSecret: '' };
@@ -381,11 +385,6 @@ export interface OrderChoice {
 
 export function orderChoiceKey({ method, couponId, coinDeduction, iccid }: OrderChoice): string {
   return orderKeyOf({ method, couponId, coinCents: Math.round(coinDeduction * 100), iccid });
-}
-
-/** A deduction row's figure: with a minus sign, but none for nothing taken off. */
-export function deductionText(amount: number, shown: string): string {
-  return amount > 0 ? `-${shown}` : shown;
 }
 
 // ---- Where the result sheet leads ----

@@ -6,6 +6,7 @@ import { ActivityIndicator, Keyboard, Platform, Pressable, StyleSheet, Text, Tex
 
 import { api } from '@/api';
 import { appConfig } from '@/api/config';
+import { logError } from '@/api/log';
 import { CardProcessorProvider } from '@/platform/card-processor';
 
 import { nonEmptyText } from '../../utils/records';
@@ -24,6 +25,7 @@ import {
   RECHARGE_PRESET_AMOUNTS,
   firstParam,
   footerFigures,
+  isRefusedAmountText,
   rechargeMethodKeys,
   tileBonus,
   type RechargeMethodKey,
@@ -55,7 +57,7 @@ export function RechargeScreen() {
         if (current) setPublishableKey(nonEmptyText(reply?.data?.public_key) ?? appConfig.STRIPE_PUB_KEY);
       },
       (error: unknown) => {
-        console.warn('Loading the card processor key failed; the configured key is used', error);
+        logError('Loading the card processor key failed; the configured key is used', error);
         if (current) setPublishableKey(appConfig.STRIPE_PUB_KEY);
       },
     );
@@ -66,7 +68,7 @@ export function RechargeScreen() {
         setMethodsLoaded(true);
       },
       (error: unknown) => {
-        console.warn('Loading the payment methods failed', error);
+        logError('Loading the payment methods failed', error);
         if (current) setMethodsLoaded(true);
       },
     );
@@ -108,6 +110,7 @@ function RechargeContent({ amount, methods, method, onMethodSelect, payment }: R
   const [focused, setFocused] = useState(false);
   const { preset, customText, rate, customBonus } = amount;
   const figures = footerFigures(preset, customText, rate, customBonus);
+  const amountRefused = preset === null && isRefusedAmountText(customText);
   const methodLabels = distinctMethodLabels(
     methods.map((key) => {
       const entry = RECHARGE_METHODS[key];
@@ -220,6 +223,11 @@ function RechargeContent({ amount, methods, method, onMethodSelect, payment }: R
                 <Text style={styles.fieldBonus} testID="recharge-custom-bonus">{`+ ${String(customBonus.amount)} ${customBonus.unit}`}</Text>
               ) : null}
             </View>
+            {amountRefused ? (
+              <Text style={styles.fieldError} role="alert" testID="recharge-amount-error">
+                {t('card.recharge.decimalsError')}
+              </Text>
+            ) : null}
           </SimpleCard>
 
           <SimpleCard title={t('card.recharge.selectPaymentMethod')} transparent style={styles.methods} testID="recharge-methods">
@@ -299,6 +307,7 @@ const styles = StyleSheet.create({
   fieldDollar: { fontSize: 18, fontWeight: '700', color: '#111111' },
   fieldInput: { flex: 1, fontSize: 15, color: '#111111', paddingVertical: 0 },
   fieldBonus: { fontSize: 13, color: BRAND },
+  fieldError: { marginTop: -4, fontSize: 13, color: '#E7001C' },
   methods: { gap: 10 },
   method: {
     flexDirection: 'row',

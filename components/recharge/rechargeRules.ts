@@ -78,9 +78,23 @@ export function parseLeadingAmount(text: string): number | undefined {
   return Number.isFinite(value) ? value : undefined;
 }
 
-/** The top-up amount: the preset, else the field's leading number, else 0; never rounded. */
+// Three digits after a separator are a fraction of a cent, or a thousands separator that the
+// amount reading would take for the decimal one ("1,000" would read as 1).
+const OVER_TWO_DECIMALS = /[.,]\d{3}/;
+
+/** A typed amount the page cannot order as it reads: money has two decimals at most. */
+export function isRefusedAmountText(text: string): boolean {
+  return OVER_TWO_DECIMALS.test(text);
+}
+
+/**
+ * The top-up amount: the preset, else the field's leading number, else 0; never rounded, as a
+ * typed amount with more than two decimals is refused (0) rather than charged unlike it reads.
+ */
 export function rechargeAmountOf(preset: RechargePreset | null, text: string): number {
-  return preset ?? parseLeadingAmount(text) ?? 0;
+  if (preset !== null) return preset;
+  if (isRefusedAmountText(text)) return 0;
+  return parseLeadingAmount(text) ?? 0;
 }
 
 /** The bonus of a typed amount, as the server gave it. */

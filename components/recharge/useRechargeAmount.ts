@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 
 import {
   BONUS_DEBOUNCE_MS,
   DEFAULT_RECHARGE_PRESET,
-  parseLeadingAmount,
   readRechargeActivity,
   rechargeAmountOf,
   type CustomBonus,
@@ -64,7 +64,7 @@ export function useRechargeAmount(): RechargeAmountState {
         if (wantCustomBonus) setCustomBonus(activity.bonus);
       },
       (error: unknown) => {
-        console.warn('Loading the top-up bonus failed', error);
+        logError('Loading the top-up bonus failed', error);
         if (current() && wantCustomBonus) setCustomBonus(null);
       },
     );
@@ -95,8 +95,8 @@ export function useRechargeAmount(): RechargeAmountState {
       request.current += 1;
       timer.current = setTimeout(() => {
         timer.current = null;
-        const value = parseLeadingAmount(text);
-        if (value !== undefined && value > 0) void fetchRechargeInfo(value, true);
+        const value = rechargeAmountOf(null, text);
+        if (value > 0) void fetchRechargeInfo(value, true);
       }, BONUS_DEBOUNCE_MS);
     },
     [cancelPending, fetchRechargeInfo],

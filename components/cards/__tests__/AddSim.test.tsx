@@ -130,9 +130,13 @@ describe('the add-SIM page', () => {
 });
 
 describe('the bind sheet', () => {
-  it('reports a short ICCID only after the pause and never sends it; clearing removes the error at once', async () => {
+  // 19 digits is the shortest ICCID; one short of it is still refused here.
+  it.each([
+    ['8 digits', '89852000'],
+    ['18 digits', '8985 2000 0000 0001 00'],
+  ])('reports a short ICCID (%s) only after the pause and never sends it; clearing removes the error at once', async (_case, typed) => {
     await openManually();
-    await type('89852000');
+    await type(typed);
     expect(screen.getByText('Checking...')).toBeTruthy();
     await wait(499);
     expect(screen.queryByTestId('bind-card-error')).toBeNull();

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Stack } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { Text } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { api } from '@/api';
 import i18n from '@/i18n';
-import { presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
+import { confirmPlatformPay, presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
 import { showAlert, type AlertButton } from '@/platform/dialogs';
 import { secureStorage } from '@/platform/secure-storage';
 import { userStore } from '@/test-utils/fakeUserContext';
@@ -123,6 +123,12 @@ describe('loading the page', () => {
     expect(pay.payments_v3).toHaveBeenCalledWith({ platform: 'android' });
     expect(screen.getByTestId('purchase-order-button-disabled')).toBeTruthy();
     expect(screen.getByText('•••• •••• 4242')).toBeTruthy();
+  });
+
+  it('counts a one-day package in the singular', async () => {
+    plan.plan_detail_v3.mockResolvedValue(ok({ ...PACKAGE, valid_days: 1 }));
+    await openPage('/purchase-plan?package_id=17104');
+    expect(screen.getByTestId('purchase-plan-validity')).toHaveTextContent(/^1 day$/);
   });
 
   it('on a badge route asks for no vouchers, and the price is the unit price', async () => {
@@ -301,6 +307,30 @@ describe('coupons, coins and the balance sheet', () => {
     plan.package_vouchers.mockResolvedValueOnce(ok({ items: [VOUCHERS[1]] }));
     await refusedGooglePay();
     expect(total()).toHaveTextContent('$7.49 USD');
+  });
+
+  it('keeps the voucher a held order took through the reload on return, and pays that order again', async () => {
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK1', client_secret: 'pi_held' }));
+    jest.mocked(confirmPlatformPay).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'The payment has been canceled' } });
+    await openPage('/purchase-plan?package_id=17104');
+    expect(await screen.findByTestId('purchase-plan-card')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('payment-method-stripe_google'));
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    expect(pay.create_order_v3.mock.calls[0][0]).toMatchObject({ voucher: { 701: 1 }, estimated: 2.99 });
+
+    // Back on the page the vouchers are read again, and the server lists the held order's one as spent.
+    plan.package_vouchers.mockResolvedValueOnce(ok({ items: [VOUCHERS[1]] }));
+    act(() => router.push('/payment-result?order_no=ZK0'));
+    await act(async () => router.back());
+    expect(plan.package_vouchers).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('price-card-coupon-value')).toHaveTextContent('-5.50 USD');
+    expect(total()).toHaveTextContent('$2.99 USD');
+
+    jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(confirmPlatformPay).mock.calls.map(([secret]) => secret)).toEqual(['pi_held', 'pi_held']);
+    expect(screen).toHavePathname('/payment-result');
   });
 
   it('counts coins as hundredths of a dollar, shown whole', async () => {

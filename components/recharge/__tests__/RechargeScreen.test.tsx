@@ -164,19 +164,26 @@ describe('the top-up page', () => {
   });
 
   it.each([
-    ['0', null, '0'],
-    ['.', null, '0'],
-    ['', null, '0'],
-    ['12.3.4', 12.3, '12.3'],
-    ['12,50', 12.5, '12.5'],
-    ['12.345', 12.345, '12.345'],
-    ['5', 5, '5'],
-  ])('sends the typed %p as %p and shows what it charges', async (text, amount, shown) => {
+    ['0', null, '0', false],
+    ['.', null, '0', false],
+    ['', null, '0', false],
+    ['12.3.4', 12.3, '12.3', false],
+    ['12,50', 12.5, '12.5', false],
+    ['12.34', 12.34, '12.34', false],
+    ['12.345', null, '0', true],
+    ['1,000', null, '0', true],
+    ['5', 5, '5', false],
+  ])('sends the typed %p as %p and shows what it charges', async (text, amount, shown, refused) => {
     await open();
     created({ client_secret: 'cs_1' });
     statuses({ orderStatus: 'confirmed' });
     await submit('card', text);
     expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent(`Top Up $${shown}`);
+    if (refused) {
+      expect(screen.getByTestId('recharge-amount-error')).toHaveTextContent('Enter the amount with at most two decimals and no thousands separator.');
+    } else {
+      expect(screen.queryByTestId('recharge-amount-error')).toBeNull();
+    }
     if (amount === null) {
       // Nothing to charge: the button says so by being off.
       expect(screen.getByTestId('recharge-submit')).toBeDisabled();
@@ -184,6 +191,20 @@ describe('the top-up page', () => {
     } else {
       expect(pay.create_recharge_order_v3).toHaveBeenCalledWith({ amount, pay_type: 'stripe_card', redirect_url: 'zelkoesim://recharge' });
     }
+  });
+
+  it('asks no bonus for a refused amount and lets a preset clear the refusal', async () => {
+    await open();
+    pay.get_recharge_v3.mockClear();
+    fireEvent(screen.getByTestId('recharge-custom-input'), 'focus');
+    fireEvent.changeText(screen.getByTestId('recharge-custom-input'), '12.345');
+    await flush(1_000);
+    expect(pay.get_recharge_v3).not.toHaveBeenCalled();
+    expect(screen.getByTestId('recharge-footer-bonus')).toHaveTextContent('+ 0.00 USD');
+    fireEvent.press(screen.getByTestId('recharge-preset-10'));
+    await flush();
+    expect(screen.queryByTestId('recharge-amount-error')).toBeNull();
+    expect(screen.getByTestId('recharge-footer-amount')).toHaveTextContent('Top Up $10');
   });
 
   it('shows only the bonus of the amount now chosen when an older answer lands last', async () => {
@@ -276,6 +297,44 @@ describe('paying a top-up', () => {
     await flush();
     expect(screen.getByText('top-up order page')).toBeTruthy();
     expect(screen).toHaveSearchParams({ orderNumber: 'P1' });
+  });
+
+  // A success on screen is final: a late word of failure about the same top-up must not invite a second payment.
+  it.each<[string, () => Promise<void>]>([
+    [
+      'an Alipay app failure event',
+      async () => {
+        created({ orderString: 'app_id=1&sign=x' });
+        statuses({ orderStatus: 'confirmed' });
+        await submit('alipay_app');
+        act(() => emitAlipayResult({ resultStatus: '9000', memo: '' }));
+        await flush();
+        expect(sheetTitle()).toBe('Payment Successful');
+        act(() => emitAlipayResult({ resultStatus: '4000', memo: 'System busy' }));
+        await flush();
+      },
+    ],
+    [
+      'a late Payssion return whose order the server then refuses',
+      async () => {
+        created({ pay_url: 'https://pay.payssion.com/p/1' });
+        statuses({ orderStatus: 'confirmed' });
+        await submit('payssion_alipay');
+        const shouldLoad = screen.getByTestId('web-view-modal-page').props.webView.onShouldStartLoadWithRequest;
+        act(() => void shouldLoad({ url: 'com.zelkoesim.app://recharge?order_id=R1' }));
+        await flush(600);
+        expect(sheetTitle()).toBe('Payment Successful');
+        pay.get_order_detail.mockRejectedValue(new ApiError({ code: 404, message: 'Order not found' }));
+        act(() => void shouldLoad({ url: 'com.zelkoesim.app://recharge?order_id=R1' }));
+        await flush(11_000);
+      },
+    ],
+  ])('keeps a shown success after %s', async (_case, road) => {
+    await open();
+    await road();
+    expect(sheetTitle()).toBe('Payment Successful');
+    expect(sheetMessage()).toBe('Your recharge has been credited. You can proceed to purchase plans.');
+    expect(screen.getByText('View Order')).toBeTruthy();
   });
 
   // An order that is still being paid, or that the server cannot be asked about, is never a failure.
@@ -397,7 +456,9 @@ describe('payment page returns', () => {
 describe('the DANA return', () => {
   it.each<[string, (Record<string, unknown> | Error)[], number, string, string]>([
     ['an upper-case confirmed order_status', [{ order_status: 'CONFIRMED' }], 1, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
-    ['a paid payStatus', [{ payStatus: 'Paid' }], 1, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['a paid payStatus on an order not yet confirmed', [{ payStatus: 'Paid' }], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
+    ['a refunded order whose payment went through', [{ orderStatus: 'refunded', paymentStatus: 'paid' }], 1, 'Payment Failed', 'Payment was cancelled.'],
+    ['an order the server does not know, with its words', [new ApiError({ code: 404, message: 'Order not found' })], 1, 'Payment Failed', 'Order not found'],
     ['an order paid on the second read', [{ orderStatus: 'pending' }, { orderStatus: 'confirmed' }], 2, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
     ['a pending order', [{ orderStatus: 'pending' }], 4, 'Payment Failed', 'Payment was cancelled.'],
     ['a processing order', [{ orderStatus: 'processing' }], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
