@@ -88,13 +88,15 @@ describe('replies', () => {
       ...expected,
     });
     if (!('backendCode' in expected)) expect('backendCode' in error).toBe(false);
+    // A reply came: the server said what became of the request.
+    expect(error.unanswered).toBeUndefined();
   });
 
   it('fails with "请求超时" when no reply comes in time', async () => {
     await i18n.changeLanguage('zh-CN');
     server.reply('/api/slow', 'hang');
     const error = await failure(apiClient.get('/slow'));
-    expect({ code: error.code, message: error.message }).toEqual({ code: -1, message: '请求超时' });
+    expect({ code: error.code, message: error.message, unanswered: error.unanswered }).toEqual({ code: -1, message: '请求超时', unanswered: true });
   });
 
   it.each([
@@ -123,6 +125,8 @@ describe('replies', () => {
     const error = await failure(fresh.get('/x'));
     freshConfig.API_BASE_URL = base;
     expect({ code: error.code, message: error.message }).toEqual({ code: -1, message: 'Network connection failed, please check your network settings' });
+    // Whether it reached the server cannot be told from here: it counts as sent without an answer.
+    expect(error.unanswered).toBe(true);
   });
 });
 
@@ -321,5 +325,34 @@ describe('the diagnostic log', () => {
     expect(log).toContain('/v3/search?name {}');
     expect(log).toMatch(/GET .*\/v3\/stripe\/cards \{email\}/);
     expect(log).not.toMatch(/SECRET|PERSONAL|PARTNER_EMAIL|a@b\.c|4242|2031|cus_1/);
+  });
+
+  it('leaves out the device id of every request and a code of digits in a body or query', async () => {
+    const lines: string[] = [];
+    const keep = (...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    };
+    jest.spyOn(console, 'log').mockImplementation(keep);
+    jest.spyOn(console, 'warn').mockImplementation(keep);
+    server.reply('/api/v3/user/bind-email', { status: 400, body: { code: 1, message: 'wrong code' } });
+
+    await apiClient.get('/v3/plans');
+    await failure(apiClient.post('/v3/user/bind-email', { email: 'a@b.c', code: '482913' }));
+    await apiClient.post('/v3/user/delete', { reason: 'moving', code: 482914 });
+    await apiClient.get('/v3/user/verify', { code: '482915', lang: 'en' });
+    await apiClient.get('/v3/user/verify?code=482916&region=JP');
+    // A code that is not digits is a destination's or a plan's, and keeps its name.
+    await apiClient.get('/v3/region/packages', { code: 'JP' });
+
+    expect(server.requests[0]?.headers['x-device']).toBe('test-device-id');
+    const log = lines.join('\n');
+    expect(log).not.toMatch(/test-device-id|"x-device"|48291\d/);
+    expect(log).toContain('"x-os":"android"');
+    expect(log).toMatch(/POST .*\/v3\/user\/bind-email \{email\}/);
+    expect(log).toMatch(/✕ 400 POST .*\/v3\/user\/bind-email code 1 \{code, message\} \{email\}/);
+    expect(log).toMatch(/POST .*\/v3\/user\/delete \{reason\}/);
+    expect(log).toMatch(/GET .*\/v3\/user\/verify \{lang\}/);
+    expect(log).toMatch(/GET .*\/v3\/user\/verify\?region \{\}/);
+    expect(log).toMatch(/GET .*\/v3\/region\/packages \{code\}/);
   });
 });

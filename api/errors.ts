@@ -58,8 +58,8 @@ export function toApiError(failure: TransportFailure): ApiError {
   const { status, body } = failure;
   if (status === undefined) {
     if (!failure.sent) return new ApiError({ code: -1, message: text(failure.message) ?? unknownMessage() });
-    if (failure.timedOut) return new ApiError({ code: -1, message: timeoutMessage() });
-    return new ApiError({ code: -1, message: connectionMessage() });
+    if (failure.timedOut) return new ApiError({ code: -1, message: timeoutMessage(), unanswered: true });
+    return new ApiError({ code: -1, message: connectionMessage(), unanswered: true });
   }
   switch (status) {
     case 400:

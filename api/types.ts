@@ -13,13 +13,22 @@ export class ApiError extends Error {
   data: unknown;
   /** The body's code; set only for status 400 and 500 and above. */
   backendCode?: unknown;
+  /** Set when the request went out and no reply came (a time-out, a dropped connection): the server may have acted on it. */
+  unanswered?: true;
 
-  constructor(fields: { code: number | string | undefined; message: string; data?: unknown; backendCode?: unknown }) {
+  constructor(fields: {
+    code: number | string | undefined;
+    message: string;
+    data?: unknown;
+    backendCode?: unknown;
+    unanswered?: boolean;
+  }) {
     super(fields.message);
     this.name = 'ApiError';
     this.code = fields.code;
     this.data = fields.data ?? null;
     if ('backendCode' in fields && fields.backendCode !== undefined) this.backendCode = fields.backendCode;
+    if (fields.unanswered) this.unanswered = true;
   }
 }
 

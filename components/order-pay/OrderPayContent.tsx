@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { showAlert } from '@/platform/dialogs';
 
 import { checkEsimDeviceSupport } from '../../utils/deviceSupport';
@@ -140,6 +141,7 @@ export function OrderPayContent() {
     chosenSim: chosen,
     choiceKey,
     buildRequest,
+    reloadBalance: () => reloadBalance(),
   });
   const { setUserPackageId } = payment;
 
@@ -156,7 +158,7 @@ export function OrderPayContent() {
       const serverData = (await api.user.getuser_info())?.data;
       if (run === balanceRun.current) setBalance(readBalance(serverData, stored.userInfo));
     } catch (error) {
-      console.warn('Reading the balance again failed; the last one stays', error);
+      logError('Reading the balance again failed; the last one stays', error);
     }
   }, []);
   const resultShown = payment.result !== null;
@@ -194,7 +196,7 @@ export function OrderPayContent() {
           setHasSimCard(false);
         }
       } catch (error) {
-        console.warn('Loading the SIM cards failed', error);
+        logError('Loading the SIM cards failed', error);
         if (!current()) return;
         setHasSimCard(false);
         setSimCards([]);
@@ -211,7 +213,7 @@ export function OrderPayContent() {
           try {
             serverData = (await api.user.getuser_info())?.data;
           } catch (error) {
-            console.warn('Loading the balance failed; the stored one is shown', error);
+            logError('Loading the balance failed; the stored one is shown', error);
           }
         }
         if (!current()) return;
@@ -248,7 +250,7 @@ export function OrderPayContent() {
         setCardType(type);
         if (type === 'data') await loadSimCards();
       } catch (error) {
-        console.warn('Loading the order-pay page failed', error);
+        logError('Loading the order-pay page failed', error);
         if (current()) setRecord(null);
       } finally {
         if (current()) setLoading(false);
@@ -279,7 +281,7 @@ export function OrderPayContent() {
       (reply) => {
         if (current) setListed(readListedMethods(readPaymentMethodList(reply?.data).items));
       },
-      (error: unknown) => console.warn('Loading the payment methods failed; every method is offered', error),
+      (error: unknown) => logError('Loading the payment methods failed; every method is offered', error),
     );
     return () => {
       current = false;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { Alipay } from '@/platform/alipay';
 import { confirmAlipayPayment, confirmPlatformPay, presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
 import { deviceEvents } from '@/platform/device-events';
@@ -16,7 +17,8 @@ import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/p
 import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { queryOrderStatus } from '../payment/orderQuery';
+import { confirmWalletReturn, createFailureOutcome, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
@@ -128,7 +130,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     async (orderNo: string) => {
       const generation = pollGeneration.current;
       const outcome = await pollRechargeOrder(orderNo, {
-        readOrder: async (no) => (await api.pay.get_order_detail({ order_no: no }))?.data,
+        readOrder: queryOrderStatus,
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
         now: () => Date.now(),
         cancelled: () => !mounted.current || pollGeneration.current !== generation,
@@ -150,12 +152,12 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     async (orderNo: string) => {
       const generation = pollGeneration.current;
       const check = await confirmWalletReturn(
-        async () => (await api.pay.get_order_detail({ order_no: orderNo }))?.data,
+        () => queryOrderStatus(orderNo),
         { stillWanted: () => mounted.current && pollGeneration.current === generation },
       );
       if (!check) return;
       const { status, message } = rechargeReturnOutcome(check.outcome);
-      showRechargeResult(status, textOf(message));
+      showRechargeResult(status, check.message ?? textOf(message));
     },
     [showRechargeResult, textOf],
   );
@@ -222,7 +224,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
           try {
             await storage.removeItem(DANA_RECHARGE_RETURN_CONSUMED_KEY);
           } catch (error) {
-            console.warn('Unable to clear the previous DANA recharge return:', error);
+            logError('Unable to clear the previous DANA recharge return:', error);
           }
           danaAwaited.current = true;
           if (!(await openDanaPayment(order, outsideLinks))) return fail(latest.current.t('payment.paymentFailed'));
@@ -241,7 +243,16 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     try {
       const ownLink = createURL('recharge');
       const body = buildRechargeOrderRequest(key, chosen, ownLink);
-      const reply = await api.pay.create_recharge_order_v3(body as unknown as Record<string, unknown>);
+      let reply: Awaited<ReturnType<typeof api.pay.create_recharge_order_v3>>;
+      try {
+        reply = await api.pay.create_recharge_order_v3(body as unknown as Record<string, unknown>);
+      } catch (error) {
+        if (createFailureOutcome(error) === 'refused') throw error;
+        // The request went out and no answer came: the top-up order may have been made.
+        logError('The top-up request got no answer; its outcome is not known', error);
+        showRechargeResult('submitted', tr('payment.outcomeUnknown'));
+        return;
+      }
       const order = readCreatedOrder(reply?.data);
       if (createdOrderOutcome(order.order_no) === 'unknown') {
         // The server answered but the answer lost its order number: it may well have charged.
@@ -251,7 +262,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       heldOrder.current = order.order_no;
       await runChannel(key, order, rechargeReturnUrl(key, ownLink));
     } catch (error) {
-      console.warn('The top-up failed', error);
+      logError('The top-up failed', error);
       fail(errorMessageOf(error) || tr('recharge.createOrderFailed') || 'Create order failed');
     }
   }, [fail, guard, runChannel, setBusy, showRechargeResult]);
@@ -320,7 +331,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
         try {
           await storage.setItem(DANA_RECHARGE_RETURN_CONSUMED_KEY, 'true');
         } catch (error) {
-          console.warn('Unable to remember the DANA recharge return:', error);
+          logError('Unable to remember the DANA recharge return:', error);
         }
         await checkReturn(orderNo);
       } finally {

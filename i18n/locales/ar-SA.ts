@@ -180,6 +180,10 @@ export const arSATranslations = {
     chatTooManyConnections: 'الدردشة مفتوحة بالفعل في عدد كبير جدًا من النوافذ أو الأجهزة الأخرى. أغلق إحداها ثم حاول مرة أخرى.',
     chatUnavailable: 'تعذّر الوصول إلى دردشة خدمة العملاء الآن. يُرجى المحاولة مرة أخرى.',
     messageRateLimited: 'لم تُرسل: خدمة العملاء مشغولة. يُرجى المحاولة بعد قليل.',
+    aiUnavailable: 'خدمة الذكاء الاصطناعي غير متاحة مؤقتًا، يُرجى المحاولة لاحقًا',
+    aiTimeout: 'انتهت مهلة الطلب، يُرجى المحاولة لاحقًا',
+    aiConnectionFailed: 'فشل الاتصال بالشبكة',
+    aiServerError: 'أعاد الخادم خطأً',
   },
 
   guide: {
@@ -707,6 +711,7 @@ export const arSATranslations = {
       copy: 'نسخ',
       promoText: 'اشحن {{amount}} USD واحصل على {{coins}} من Zelko Coin',
       minAmountError: 'الحد الأدنى لمبلغ الشحن هو 10 USD.',
+      decimalsError: 'أدخل المبلغ بمنزلتين عشريتين على الأكثر ومن دون فاصل الآلاف.',
       orderDetail: 'تفاصيل الطلب',
       rechargeDetail: 'تفاصيل الشحن',
       rechargeAmount: 'مبلغ الشحن',
@@ -1116,6 +1121,7 @@ export const arSATranslations = {
     confirmPaymentNotPaid: 'لم يكتمل، اختر من جديد',
     iHaveCompletedPayment: 'لقد أتممت الدفع',
     timeoutMessage: 'انتهت مهلة انتظار الدفع. يُرجى التحقق من حالة الطلب أو إعادة محاولة الدفع.',
+    outcomeUnknown: 'لم يصل أي رد من الخادم، لذا فإن نتيجة هذا الدفع غير معروفة بعد. يُرجى مراجعة "الطلبات" قبل الدفع مرة أخرى.',
     shippingInfo: 'معلومات الشحن',
     email: 'البريد الإلكتروني',
     emailPlaceholder: 'أدخل بريدك الإلكتروني',

@@ -182,6 +182,10 @@ export const deDETranslations = {
     chatTooManyConnections: 'Der Chat ist bereits in zu vielen anderen Fenstern oder auf zu vielen Geräten geöffnet. Schließe eines davon und versuche es erneut.',
     chatUnavailable: 'Der Kundenservice-Chat ist gerade nicht erreichbar. Bitte versuche es erneut.',
     messageRateLimited: 'Nicht gesendet: Der Kundenservice ist ausgelastet. Bitte versuche es gleich noch einmal.',
+    aiUnavailable: 'Der KI-Dienst ist vorübergehend nicht verfügbar, bitte versuche es später erneut',
+    aiTimeout: 'Zeitüberschreitung der Anfrage, bitte versuche es später erneut',
+    aiConnectionFailed: 'Netzwerkverbindung fehlgeschlagen',
+    aiServerError: 'Der Server hat einen Fehler gemeldet',
   },
 
   guide: {
@@ -707,6 +711,7 @@ export const deDETranslations = {
       copy: 'Kopieren',
       promoText: '{{amount}} USD aufladen und {{coins}} Zelko Coins erhalten',
       minAmountError: 'Der Mindestbetrag für eine Aufladung beträgt 10 USD.',
+      decimalsError: 'Geben Sie den Betrag mit höchstens zwei Nachkommastellen und ohne Tausendertrennzeichen ein.',
       orderDetail: 'Bestelldetails',
       rechargeDetail: 'Aufladedetails',
       rechargeAmount: 'Aufladebetrag',
@@ -1114,6 +1119,8 @@ export const deDETranslations = {
     iHaveCompletedPayment: 'Ich habe bezahlt',
     timeoutMessage:
       'Die Wartezeit für die Zahlung ist abgelaufen. Bitte prüfen Sie den Bestellstatus oder wiederholen Sie die Zahlung.',
+    outcomeUnknown:
+      'Der Server hat nicht geantwortet, daher ist das Ergebnis dieser Zahlung noch nicht bekannt. Bitte prüfen Sie es unter „Bestellungen“, bevor Sie erneut bezahlen.',
     shippingInfo: 'Versandinformationen',
     email: 'E-Mail',
     emailPlaceholder: 'E-Mail eingeben',

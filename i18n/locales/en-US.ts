@@ -176,6 +176,10 @@ export const enUSTranslations = {
     chatTooManyConnections: 'The chat is already open in too many other windows or devices. Close one of them, then try again.',
     chatUnavailable: 'The customer service chat cannot be reached right now. Please try again.',
     messageRateLimited: 'Not sent: customer service is busy. Please try again in a moment.',
+    aiUnavailable: 'The AI service is temporarily unavailable, please try again later',
+    aiTimeout: 'Request timed out, please try again later',
+    aiConnectionFailed: 'Network connection failed',
+    aiServerError: 'The server returned an error',
   },
 
   guide: {
@@ -694,6 +698,7 @@ export const enUSTranslations = {
       copy: 'Copy',
       promoText: 'Recharge {{amount}} USD, get {{coins}} Zelko Coins',
       minAmountError: 'The minimum recharge amount is 10 USD.',
+      decimalsError: 'Enter the amount with at most two decimals and no thousands separator.',
       orderDetail: 'Order Details',
       rechargeDetail: 'Recharge Details',
       rechargeAmount: 'Recharge Amount',
@@ -1092,6 +1097,8 @@ export const enUSTranslations = {
     confirmPaymentNotPaid: 'Not Completed, Reselect',
     iHaveCompletedPayment: 'I have completed payment',
     timeoutMessage: 'Payment wait time exceeded. Please check order status or retry payment.',
+    outcomeUnknown:
+      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
     shippingInfo: 'Shipping Information',
     email: 'Email',
     emailPlaceholder: 'Enter your email',

@@ -178,6 +178,10 @@ export const esESTranslations = {
     chatTooManyConnections: 'El chat ya está abierto en demasiadas ventanas o dispositivos. Cierra uno de ellos y vuelve a intentarlo.',
     chatUnavailable: 'No se puede conectar con el chat de atención al cliente ahora. Inténtalo de nuevo.',
     messageRateLimited: 'No enviado: atención al cliente está ocupada. Inténtalo de nuevo en un momento.',
+    aiUnavailable: 'El servicio de IA no está disponible temporalmente, inténtalo de nuevo más tarde',
+    aiTimeout: 'La solicitud ha caducado, inténtalo de nuevo más tarde',
+    aiConnectionFailed: 'Error de conexión de red',
+    aiServerError: 'El servidor ha devuelto un error',
   },
 
   guide: {
@@ -681,6 +685,7 @@ export const esESTranslations = {
       copy: 'Copiar',
       promoText: 'Recarga {{amount}} USD y consigue {{coins}} Zelko Coins',
       minAmountError: 'El importe mínimo de recarga es de 10 USD.',
+      decimalsError: 'Introduce el importe con dos decimales como máximo y sin separador de miles.',
       orderDetail: 'Detalles del pedido',
       rechargeDetail: 'Detalles de la recarga',
       rechargeAmount: 'Importe de la recarga',
@@ -1076,6 +1081,8 @@ export const esESTranslations = {
     iHaveCompletedPayment: 'Ya he pagado',
     timeoutMessage:
       'Se ha agotado el tiempo de espera del pago. Consulta el estado del pedido o vuelve a intentar el pago.',
+    outcomeUnknown:
+      'El servidor no ha respondido, así que aún no se sabe el resultado de este pago. Consulta «Pedidos» antes de volver a pagar.',
     shippingInfo: 'Datos de envío',
     email: 'Correo electrónico',
     emailPlaceholder: 'Introduce tu correo',

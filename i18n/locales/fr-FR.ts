@@ -183,6 +183,10 @@ export const frFRTranslations = {
     chatTooManyConnections: 'Le chat est déjà ouvert dans trop d’autres fenêtres ou appareils. Fermez-en un, puis réessayez.',
     chatUnavailable: 'Le chat du service client est injoignable pour le moment. Veuillez réessayer.',
     messageRateLimited: 'Non envoyé\u202f: le service client est occupé. Veuillez réessayer dans un instant.',
+    aiUnavailable: 'Le service d’IA est temporairement indisponible, veuillez réessayer plus tard',
+    aiTimeout: 'Délai de la requête dépassé, veuillez réessayer plus tard',
+    aiConnectionFailed: 'Échec de la connexion réseau',
+    aiServerError: 'Le serveur a renvoyé une erreur',
   },
 
   guide: {
@@ -709,6 +713,7 @@ export const frFRTranslations = {
       copy: 'Copier',
       promoText: 'Rechargez {{amount}} USD et recevez {{coins}} Zelko Coins',
       minAmountError: 'Le montant minimum de recharge est de 10 USD.',
+      decimalsError: 'Saisissez le montant avec deux décimales au plus, sans séparateur de milliers.',
       orderDetail: 'Détails de la commande',
       rechargeDetail: 'Détails de la recharge',
       rechargeAmount: 'Montant rechargé',
@@ -1120,6 +1125,8 @@ export const frFRTranslations = {
     iHaveCompletedPayment: 'J’ai effectué le paiement',
     timeoutMessage:
       'Le délai d’attente du paiement est dépassé. Veuillez vérifier le statut de la commande ou relancer le paiement.',
+    outcomeUnknown:
+      'Le serveur n’a pas répondu : le résultat de ce paiement n’est pas encore connu. Veuillez consulter « Commandes » avant de payer à nouveau.',
     shippingInfo: 'Informations de livraison',
     email: 'E-mail',
     emailPlaceholder: 'Saisissez votre e-mail',

@@ -178,6 +178,10 @@ export const hiINTranslations = {
     chatTooManyConnections: 'चैट पहले से ही बहुत सारी अन्य विंडो या डिवाइस में खुली है। उनमें से एक को बंद करें, फिर दोबारा कोशिश करें।',
     chatUnavailable: 'ग्राहक सेवा चैट से अभी संपर्क नहीं हो पा रहा है। कृपया दोबारा कोशिश करें।',
     messageRateLimited: 'नहीं भेजा गया: ग्राहक सेवा व्यस्त है। कृपया थोड़ी देर बाद फिर कोशिश करें।',
+    aiUnavailable: 'AI सेवा अभी अस्थायी रूप से उपलब्ध नहीं है, कृपया बाद में पुनः प्रयास करें',
+    aiTimeout: 'अनुरोध का समय समाप्त हो गया, कृपया बाद में पुनः प्रयास करें',
+    aiConnectionFailed: 'नेटवर्क कनेक्शन विफल',
+    aiServerError: 'सर्वर ने त्रुटि लौटाई',
   },
 
   guide: {
@@ -688,6 +692,7 @@ export const hiINTranslations = {
       copy: 'कॉपी करें',
       promoText: '{{amount}} USD रिचार्ज करें, {{coins}} Zelko Coin पाएँ',
       minAmountError: 'न्यूनतम रिचार्ज राशि 10 USD है।',
+      decimalsError: 'राशि अधिकतम दो दशमलव अंकों तक और हज़ार विभाजक के बिना दर्ज करें।',
       orderDetail: 'ऑर्डर विवरण',
       rechargeDetail: 'रिचार्ज विवरण',
       rechargeAmount: 'रिचार्ज राशि',
@@ -1080,6 +1085,8 @@ export const hiINTranslations = {
     confirmPaymentNotPaid: 'पूरा नहीं हुआ, फिर से चुनें',
     iHaveCompletedPayment: 'मैंने भुगतान पूरा कर लिया है',
     timeoutMessage: 'भुगतान की प्रतीक्षा का समय समाप्त हो गया। कृपया ऑर्डर की स्थिति जाँचें या फिर से भुगतान करें।',
+    outcomeUnknown:
+      'सर्वर से कोई जवाब नहीं मिला, इसलिए इस भुगतान का परिणाम अभी पता नहीं है। दोबारा भुगतान करने से पहले कृपया "ऑर्डर" में देखें।',
     shippingInfo: 'शिपिंग की जानकारी',
     email: 'ईमेल',
     emailPlaceholder: 'अपना ईमेल दर्ज करें',

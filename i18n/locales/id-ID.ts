@@ -178,6 +178,10 @@ export const idIDTranslations = {
     chatTooManyConnections: 'Obrolan sudah terbuka di terlalu banyak jendela atau perangkat lain. Tutup salah satunya, lalu coba lagi.',
     chatUnavailable: 'Obrolan layanan pelanggan tidak dapat dijangkau saat ini. Silakan coba lagi.',
     messageRateLimited: 'Tidak terkirim: layanan pelanggan sedang sibuk. Silakan coba lagi sebentar lagi.',
+    aiUnavailable: 'Layanan AI sedang tidak tersedia, silakan coba lagi nanti',
+    aiTimeout: 'Waktu permintaan habis, silakan coba lagi nanti',
+    aiConnectionFailed: 'Koneksi jaringan gagal',
+    aiServerError: 'Server mengembalikan kesalahan',
   },
 
   guide: {
@@ -688,6 +692,7 @@ export const idIDTranslations = {
       copy: 'Salin',
       promoText: 'Isi ulang {{amount}} USD, dapatkan {{coins}} Zelko Coin',
       minAmountError: 'Jumlah isi ulang minimal adalah 10 USD.',
+      decimalsError: 'Masukkan jumlah dengan paling banyak dua angka desimal dan tanpa pemisah ribuan.',
       orderDetail: 'Detail Pesanan',
       rechargeDetail: 'Detail Isi Ulang',
       rechargeAmount: 'Jumlah Isi Ulang',
@@ -1080,6 +1085,8 @@ export const idIDTranslations = {
     confirmPaymentNotPaid: 'Belum Selesai, Pilih Ulang',
     iHaveCompletedPayment: 'Saya sudah menyelesaikan pembayaran',
     timeoutMessage: 'Waktu tunggu pembayaran habis. Silakan periksa status pesanan atau ulangi pembayaran.',
+    outcomeUnknown:
+      'Server tidak memberikan jawaban, jadi hasil pembayaran ini belum diketahui. Silakan periksa “Pesanan” sebelum membayar lagi.',
     shippingInfo: 'Informasi Pengiriman',
     email: 'Email',
     emailPlaceholder: 'Masukkan email Anda',

@@ -177,6 +177,10 @@ export const itITTranslations = {
     chatTooManyConnections: 'La chat è già aperta in troppe altre finestre o dispositivi. Chiudine una e riprova.',
     chatUnavailable: 'Al momento la chat del servizio clienti non è raggiungibile. Riprova.',
     messageRateLimited: 'Non inviato: il servizio clienti è occupato. Riprova tra un momento.',
+    aiUnavailable: 'Il servizio di IA è temporaneamente non disponibile, riprova più tardi',
+    aiTimeout: 'Richiesta scaduta, riprova più tardi',
+    aiConnectionFailed: 'Connessione di rete non riuscita',
+    aiServerError: 'Il server ha restituito un errore',
   },
 
   guide: {
@@ -680,6 +684,7 @@ export const itITTranslations = {
       copy: 'Copia',
       promoText: 'Ricarica {{amount}} USD e ricevi {{coins}} Zelko Coins',
       minAmountError: 'L’importo minimo di ricarica è 10 USD.',
+      decimalsError: 'Inserisci l’importo con al massimo due decimali e senza separatore delle migliaia.',
       orderDetail: 'Dettagli ordine',
       rechargeDetail: 'Dettagli ricarica',
       rechargeAmount: 'Importo ricarica',
@@ -1072,6 +1077,8 @@ export const itITTranslations = {
     confirmPaymentNotPaid: 'Non completato, scegli di nuovo',
     iHaveCompletedPayment: 'Ho completato il pagamento',
     timeoutMessage: 'Tempo di attesa del pagamento scaduto. Controlla lo stato dell’ordine o riprova il pagamento.',
+    outcomeUnknown:
+      'Il server non ha risposto, quindi l’esito di questo pagamento non è ancora noto. Controlla «Ordini» prima di pagare di nuovo.',
     shippingInfo: 'Dati di spedizione',
     email: 'E-mail',
     emailPlaceholder: 'Inserisci la tua e-mail',

@@ -177,6 +177,10 @@ export const jaJPTranslations = {
     chatTooManyConnections: 'チャットがすでに他のウィンドウや端末で開かれすぎています。いずれかを閉じてから、もう一度お試しください。',
     chatUnavailable: '現在カスタマーサービスのチャットに接続できません。もう一度お試しください。',
     messageRateLimited: '未送信：カスタマーサービスが混み合っています。しばらくしてからもう一度お試しください。',
+    aiUnavailable: 'AIサービスは一時的にご利用いただけません。しばらくしてから再度お試しください',
+    aiTimeout: 'リクエストがタイムアウトしました。しばらくしてから再度お試しください',
+    aiConnectionFailed: 'ネットワークに接続できませんでした',
+    aiServerError: 'サーバーからエラーが返されました',
   },
 
   guide: {
@@ -683,6 +687,7 @@ export const jaJPTranslations = {
       copy: 'コピー',
       promoText: '{{amount}}USDチャージで{{coins}}Zelkoコインをゲット',
       minAmountError: 'チャージの最低金額は10USDです。',
+      decimalsError: '金額は小数点以下2桁までで、桁区切りなしで入力してください。',
       orderDetail: '注文詳細',
       rechargeDetail: 'チャージの詳細',
       rechargeAmount: 'チャージ金額',
@@ -1073,6 +1078,7 @@ export const jaJPTranslations = {
     confirmPaymentNotPaid: '未完了、選び直す',
     iHaveCompletedPayment: '支払いを完了しました',
     timeoutMessage: 'お支払いの待ち時間を過ぎました。注文の状況を確認するか、もう一度お支払いください。',
+    outcomeUnknown: 'サーバーから応答がなかったため、このお支払いの結果はまだわかりません。もう一度お支払いになる前に「注文」でご確認ください。',
     shippingInfo: '配送先情報',
     email: 'メールアドレス',
     emailPlaceholder: 'メールアドレスを入力',

@@ -178,6 +178,10 @@ export const koKRTranslations = {
     chatTooManyConnections: '채팅이 이미 너무 많은 다른 창이나 기기에서 열려 있습니다. 그중 하나를 닫은 후 다시 시도하세요.',
     chatUnavailable: '지금은 고객센터 채팅에 연결할 수 없습니다. 다시 시도해 주세요.',
     messageRateLimited: '전송되지 않음: 고객센터가 혼잡합니다. 잠시 후 다시 시도해 주세요.',
+    aiUnavailable: 'AI 서비스를 일시적으로 사용할 수 없습니다. 잠시 후 다시 시도해 주세요',
+    aiTimeout: '요청 시간이 초과되었습니다. 잠시 후 다시 시도해 주세요',
+    aiConnectionFailed: '네트워크 연결에 실패했습니다',
+    aiServerError: '서버에서 오류가 반환되었습니다',
   },
 
   guide: {
@@ -681,6 +685,7 @@ export const koKRTranslations = {
       copy: '복사',
       promoText: '{{amount}} USD 충전 시 {{coins}} Zelko Coin 지급',
       minAmountError: '최소 충전 금액은 10 USD입니다.',
+      decimalsError: '금액은 소수점 둘째 자리까지, 천 단위 구분 기호 없이 입력하세요.',
       orderDetail: '주문 상세',
       rechargeDetail: '충전 상세',
       rechargeAmount: '충전 금액',
@@ -1072,6 +1077,7 @@ export const koKRTranslations = {
     confirmPaymentNotPaid: '미완료, 다시 선택',
     iHaveCompletedPayment: '결제를 완료했습니다',
     timeoutMessage: '결제 대기 시간이 초과되었습니다. 주문 상태를 확인하거나 다시 결제해 주세요.',
+    outcomeUnknown: '서버에서 응답이 없어 이번 결제의 결과를 아직 알 수 없습니다. 다시 결제하기 전에 ‘주문’에서 확인해 주세요.',
     shippingInfo: '배송 정보',
     email: '이메일',
     emailPlaceholder: '이메일을 입력하세요',

@@ -178,6 +178,10 @@ export const msMYTranslations = {
     chatTooManyConnections: 'Sembang sudah dibuka dalam terlalu banyak tetingkap atau peranti lain. Tutup salah satu, kemudian cuba lagi.',
     chatUnavailable: 'Sembang khidmat pelanggan tidak dapat dihubungi sekarang. Sila cuba lagi.',
     messageRateLimited: 'Tidak dihantar: khidmat pelanggan sedang sibuk. Sila cuba lagi sebentar lagi.',
+    aiUnavailable: 'Perkhidmatan AI tidak tersedia buat sementara waktu, sila cuba lagi nanti',
+    aiTimeout: 'Permintaan tamat masa, sila cuba lagi nanti',
+    aiConnectionFailed: 'Sambungan rangkaian gagal',
+    aiServerError: 'Pelayan memulangkan ralat',
   },
 
   guide: {
@@ -687,6 +691,7 @@ export const msMYTranslations = {
       copy: 'Salin',
       promoText: 'Isi semula {{amount}} USD, dapat {{coins}} Zelko Coin',
       minAmountError: 'Jumlah isi semula minimum ialah 10.',
+      decimalsError: 'Masukkan jumlah dengan paling banyak dua tempat perpuluhan dan tanpa pemisah ribuan.',
       orderDetail: 'Butiran Pesanan',
       rechargeDetail: 'Butiran Isi Semula',
       rechargeAmount: 'Jumlah Isi Semula',
@@ -1079,6 +1084,8 @@ export const msMYTranslations = {
     confirmPaymentNotPaid: 'Belum selesai, pilih semula',
     iHaveCompletedPayment: 'Saya telah melengkapkan pembayaran',
     timeoutMessage: 'Masa menunggu pembayaran telah tamat. Sila semak status pesanan atau cuba bayar semula.',
+    outcomeUnknown:
+      'Pelayan tidak memberikan jawapan, jadi hasil pembayaran ini belum diketahui. Sila semak “Pesanan” sebelum membayar semula.',
     shippingInfo: 'Maklumat penghantaran',
     email: 'E-mel',
     emailPlaceholder: 'Masukkan e-mel anda',

@@ -177,6 +177,10 @@ export const ptBRTranslations = {
     chatTooManyConnections: 'O chat já está aberto em muitas outras janelas ou dispositivos. Feche um deles e tente novamente.',
     chatUnavailable: 'Não é possível acessar o chat do atendimento agora. Tente novamente.',
     messageRateLimited: 'Não enviada: o atendimento está ocupado. Tente novamente em instantes.',
+    aiUnavailable: 'O serviço de IA está temporariamente indisponível, tente novamente mais tarde',
+    aiTimeout: 'A solicitação expirou, tente novamente mais tarde',
+    aiConnectionFailed: 'Falha na conexão de rede',
+    aiServerError: 'O servidor retornou um erro',
   },
 
   guide: {
@@ -695,6 +699,7 @@ export const ptBRTranslations = {
       copy: 'Copiar',
       promoText: 'Recarregue {{amount}} USD e ganhe {{coins}} Zelko Coins',
       minAmountError: 'O valor mínimo de recarga é 10 USD.',
+      decimalsError: 'Digite o valor com no máximo duas casas decimais e sem separador de milhar.',
       orderDetail: 'Detalhes do pedido',
       rechargeDetail: 'Detalhes da recarga',
       rechargeAmount: 'Valor da recarga',
@@ -1093,6 +1098,8 @@ export const ptBRTranslations = {
     confirmPaymentNotPaid: 'Não concluído, escolher de novo',
     iHaveCompletedPayment: 'Já concluí o pagamento',
     timeoutMessage: 'O tempo de espera do pagamento se esgotou. Verifique o status do pedido ou tente pagar novamente.',
+    outcomeUnknown:
+      'O servidor não respondeu, então o resultado deste pagamento ainda não é conhecido. Verifique em “Pedidos” antes de pagar novamente.',
     shippingInfo: 'Informações de entrega',
     email: 'E-mail',
     emailPlaceholder: 'Digite o seu e-mail',

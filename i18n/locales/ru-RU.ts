@@ -179,6 +179,10 @@ export const ruRUTranslations = {
     chatTooManyConnections: 'Чат уже открыт в слишком многих других окнах или на других устройствах. Закройте одно из них и повторите попытку.',
     chatUnavailable: 'Чат службы поддержки сейчас недоступен. Повторите попытку.',
     messageRateLimited: 'Не отправлено: служба поддержки занята. Повторите попытку чуть позже.',
+    aiUnavailable: 'Сервис ИИ временно недоступен, попробуйте позже',
+    aiTimeout: 'Время ожидания запроса истекло, попробуйте позже',
+    aiConnectionFailed: 'Не удалось подключиться к сети',
+    aiServerError: 'Сервер вернул ошибку',
   },
 
   guide: {
@@ -417,7 +421,12 @@ export const ruRUTranslations = {
       only: 'только',
       // The pop-up puts the count between these two; a count word of its own may follow the number.
       congratulations: 'Ваши купоны:',
-      coupons: 'шт.',
+      // Alone it is the voucher chooser's title; after the count, "pieces" in every form.
+      coupons: 'Купоны',
+      coupons_one: 'шт.',
+      coupons_few: 'шт.',
+      coupons_many: 'шт.',
+      coupons_other: 'шт.',
       stackable: 'Суммируется',
       nonStackable: 'Не суммируется',
       validDays: 'Действует {{days}} дн.',
@@ -702,6 +711,7 @@ export const ruRUTranslations = {
       copy: 'Копировать',
       promoText: 'Пополните на {{amount}} USD и получите {{coins}} Zelko Coin',
       minAmountError: 'Минимальная сумма пополнения — 10 USD.',
+      decimalsError: 'Введите сумму не более чем с двумя знаками после запятой и без разделителя тысяч.',
       orderDetail: 'Детали заказа',
       rechargeDetail: 'Детали пополнения',
       rechargeAmount: 'Сумма пополнения',
@@ -1098,6 +1108,8 @@ export const ruRUTranslations = {
     confirmPaymentNotPaid: 'Нет, выбрать снова',
     iHaveCompletedPayment: 'Я завершил оплату',
     timeoutMessage: 'Время ожидания оплаты истекло. Проверьте статус заказа или повторите оплату.',
+    outcomeUnknown:
+      'Сервер не ответил, поэтому результат этого платежа пока неизвестен. Проверьте раздел «Заказы», прежде чем платить снова.',
     shippingInfo: 'Информация о доставке',
     email: 'Эл. почта',
     emailPlaceholder: 'Введите адрес эл. почты',

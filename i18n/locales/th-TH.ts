@@ -178,6 +178,10 @@ export const thTHTranslations = {
     chatTooManyConnections: 'แชทเปิดอยู่ในหน้าต่างหรืออุปกรณ์อื่นมากเกินไป ปิดหนึ่งในนั้นแล้วลองอีกครั้ง',
     chatUnavailable: 'ไม่สามารถเชื่อมต่อแชทฝ่ายบริการลูกค้าได้ในขณะนี้ โปรดลองอีกครั้ง',
     messageRateLimited: 'ไม่ได้ส่ง: ฝ่ายบริการลูกค้าไม่ว่าง โปรดลองอีกครั้งในอีกสักครู่',
+    aiUnavailable: 'บริการ AI ไม่พร้อมใช้งานชั่วคราว โปรดลองอีกครั้งภายหลัง',
+    aiTimeout: 'คำขอหมดเวลา โปรดลองอีกครั้งภายหลัง',
+    aiConnectionFailed: 'เชื่อมต่อเครือข่ายไม่สำเร็จ',
+    aiServerError: 'เซิร์ฟเวอร์แจ้งข้อผิดพลาด',
   },
 
   guide: {
@@ -680,6 +684,7 @@ export const thTHTranslations = {
       copy: 'คัดลอก',
       promoText: 'เติมเงิน {{amount}} USD รับ {{coins}} Zelko Coin',
       minAmountError: 'จำนวนเงินเติมขั้นต่ำคือ 10 USD',
+      decimalsError: 'กรอกจำนวนเงินที่มีทศนิยมไม่เกินสองตำแหน่ง และไม่ใส่เครื่องหมายคั่นหลักพัน',
       orderDetail: 'รายละเอียดคำสั่งซื้อ',
       rechargeDetail: 'รายละเอียดการเติมเงิน',
       rechargeAmount: 'จำนวนเงินที่เติม',
@@ -1071,6 +1076,8 @@ export const thTHTranslations = {
     confirmPaymentNotPaid: 'ยังไม่เสร็จ เลือกใหม่',
     iHaveCompletedPayment: 'ฉันชำระเงินแล้ว',
     timeoutMessage: 'หมดเวลารอการชำระเงิน โปรดตรวจสอบสถานะคำสั่งซื้อหรือชำระเงินอีกครั้ง',
+    outcomeUnknown:
+      'ไม่ได้รับการตอบกลับจากเซิร์ฟเวอร์ จึงยังไม่ทราบผลของการชำระเงินครั้งนี้ โปรดตรวจสอบที่ “คำสั่งซื้อ” ก่อนชำระเงินอีกครั้ง',
     shippingInfo: 'ข้อมูลการจัดส่ง',
     email: 'อีเมล',
     emailPlaceholder: 'กรอกอีเมลของคุณ',

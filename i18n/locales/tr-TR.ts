@@ -180,6 +180,10 @@ export const trTRTranslations = {
     chatTooManyConnections: 'Sohbet zaten çok fazla başka pencerede veya cihazda açık. Birini kapatıp tekrar deneyin.',
     chatUnavailable: 'Müşteri hizmetleri sohbetine şu anda ulaşılamıyor. Lütfen tekrar deneyin.',
     messageRateLimited: 'Gönderilmedi: müşteri hizmetleri yoğun. Lütfen birazdan tekrar deneyin.',
+    aiUnavailable: 'Yapay zekâ hizmeti geçici olarak kullanılamıyor, lütfen daha sonra tekrar deneyin',
+    aiTimeout: 'İstek zaman aşımına uğradı, lütfen daha sonra tekrar deneyin',
+    aiConnectionFailed: 'Ağ bağlantısı kurulamadı',
+    aiServerError: 'Sunucu bir hata döndürdü',
   },
 
   guide: {
@@ -691,6 +695,7 @@ export const trTRTranslations = {
       copy: 'Kopyala',
       promoText: '{{amount}} USD yükleyin, {{coins}} Zelko Coin kazanın',
       minAmountError: "Minimum yükleme tutarı USD cinsinden 10'dur.",
+      decimalsError: 'Tutarı en fazla iki ondalık basamakla ve binlik ayırıcı kullanmadan girin.',
       orderDetail: 'Sipariş Ayrıntıları',
       rechargeDetail: 'Yükleme Ayrıntıları',
       rechargeAmount: 'Yükleme Tutarı',
@@ -1083,6 +1088,8 @@ export const trTRTranslations = {
     confirmPaymentNotPaid: 'Tamamlanmadı, Yeniden Seç',
     iHaveCompletedPayment: 'Ödemeyi tamamladım',
     timeoutMessage: 'Ödeme bekleme süresi aşıldı. Lütfen sipariş durumunu kontrol edin veya ödemeyi yeniden deneyin.',
+    outcomeUnknown:
+      'Sunucudan yanıt gelmedi, bu nedenle bu ödemenin sonucu henüz bilinmiyor. Yeniden ödemeden önce lütfen “Siparişler” bölümünü kontrol edin.',
     shippingInfo: 'Teslimat Bilgileri',
     email: 'E-posta',
     emailPlaceholder: 'E-posta adresinizi girin',

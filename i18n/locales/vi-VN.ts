@@ -179,6 +179,10 @@ export const viVNTranslations = {
     chatTooManyConnections: 'Cuộc trò chuyện đã được mở ở quá nhiều cửa sổ hoặc thiết bị khác. Hãy đóng một trong số đó rồi thử lại.',
     chatUnavailable: 'Hiện không thể kết nối với cuộc trò chuyện chăm sóc khách hàng. Vui lòng thử lại.',
     messageRateLimited: 'Chưa gửi: bộ phận chăm sóc khách hàng đang bận. Vui lòng thử lại sau giây lát.',
+    aiUnavailable: 'Dịch vụ AI tạm thời không khả dụng, vui lòng thử lại sau',
+    aiTimeout: 'Yêu cầu đã hết thời gian chờ, vui lòng thử lại sau',
+    aiConnectionFailed: 'Kết nối mạng thất bại',
+    aiServerError: 'Máy chủ trả về lỗi',
   },
 
   guide: {
@@ -689,6 +693,7 @@ export const viVNTranslations = {
       copy: 'Sao chép',
       promoText: 'Nạp {{amount}} USD, nhận {{coins}} Zelko Coin',
       minAmountError: 'Số tiền nạp tối thiểu là 10 USD.',
+      decimalsError: 'Nhập số tiền có tối đa hai chữ số thập phân và không dùng dấu phân cách hàng nghìn.',
       orderDetail: 'Chi tiết đơn hàng',
       rechargeDetail: 'Chi tiết nạp tiền',
       rechargeAmount: 'Số tiền nạp',
@@ -1081,6 +1086,8 @@ export const viVNTranslations = {
     confirmPaymentNotPaid: 'Chưa xong, chọn lại',
     iHaveCompletedPayment: 'Tôi đã hoàn tất thanh toán',
     timeoutMessage: 'Đã quá thời gian chờ thanh toán. Vui lòng kiểm tra trạng thái đơn hàng hoặc thanh toán lại.',
+    outcomeUnknown:
+      'Máy chủ không phản hồi nên chưa biết kết quả của lần thanh toán này. Vui lòng kiểm tra “Đơn hàng” trước khi thanh toán lại.',
     shippingInfo: 'Thông tin giao hàng',
     email: 'Email',
     emailPlaceholder: 'Nhập email của bạn',

@@ -177,6 +177,10 @@ export const zhCNTranslations = {
     chatTooManyConnections: '聊天已在过多的其他窗口或设备中打开。请关闭其中一个后重试。',
     chatUnavailable: '暂时无法连接客服聊天，请重试。',
     messageRateLimited: '未发送：客服繁忙，请稍后再试。',
+    aiUnavailable: 'AI服务暂时不可用，请稍后重试',
+    aiTimeout: '请求超时，请稍后重试',
+    aiConnectionFailed: '网络连接失败',
+    aiServerError: '服务器返回错误',
   },
 
   guide: {
@@ -685,6 +689,7 @@ export const zhCNTranslations = {
       copy: '复制',
       promoText: '充值 {{amount}} USD，赠送 {{coins}} Zelko币',
       minAmountError: '最低充值金额为 10 USD。',
+      decimalsError: '金额最多保留两位小数，且不要使用千位分隔符。',
       orderDetail: '订单详情',
       rechargeDetail: '充值详情',
       rechargeAmount: '充值金额',
@@ -1074,6 +1079,7 @@ export const zhCNTranslations = {
     confirmPaymentNotPaid: '未完成，重新选择',
     iHaveCompletedPayment: '我已完成支付',
     timeoutMessage: '等待支付结果超时，请查看订单状态或重新支付。',
+    outcomeUnknown: '服务器没有返回结果，这笔支付的结果暂时未知。请先到“订单”中查看，再决定是否重新支付。',
     shippingInfo: '收货信息',
     email: '邮箱',
     emailPlaceholder: '请输入邮箱',

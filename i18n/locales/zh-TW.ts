@@ -193,6 +193,10 @@ export const zhTWTranslations = {
     chatTooManyConnections: '聊天已在過多的其他視窗或裝置中開啟。請關閉其中一個後再試。',
     chatUnavailable: '暫時無法連線客服聊天，請再試一次。',
     messageRateLimited: '未傳送：客服忙碌中，請稍後再試。',
+    aiUnavailable: 'AI服務暫時無法使用，請稍後重試',
+    aiTimeout: '請求逾時，請稍後重試',
+    aiConnectionFailed: '網路連線失敗',
+    aiServerError: '伺服器回傳錯誤',
   },
 
   guide: {
@@ -694,6 +698,7 @@ export const zhTWTranslations = {
       copy: '複製',
       promoText: '儲值 {{amount}} USD，加贈 {{coins}} Zelko幣',
       minAmountError: '最低儲值金額為 10 USD。',
+      decimalsError: '金額最多保留兩位小數，且請勿使用千位分隔符號。',
       orderDetail: '訂單詳情',
       rechargeDetail: '儲值詳情',
       rechargeAmount: '儲值金額',
@@ -1085,6 +1090,7 @@ export const zhTWTranslations = {
     confirmPaymentNotPaid: '尚未完成，重新選擇',
     iHaveCompletedPayment: '我已完成付款',
     timeoutMessage: '等待付款結果逾時，請查看訂單狀態或重新付款。',
+    outcomeUnknown: '伺服器沒有回傳結果，這筆付款的結果暫時未知。請先到「訂單」中查看，再決定是否重新付款。',
     shippingInfo: '收件資訊',
     email: '電子郵件',
     emailPlaceholder: '請輸入電子郵件',

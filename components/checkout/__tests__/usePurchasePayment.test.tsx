@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { useEffect, useState } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
+import { toApiError } from '@/api/errors';
 import { alipayRequests, emitAlipayResult, setAlipayStandIn } from '@/platform/alipay/index.web';
 import { confirmPlatformPay, handleCardNextAction, isPlatformPayAvailable } from '@/platform/card-processor';
 import { showAlert } from '@/platform/dialogs';
@@ -46,6 +47,8 @@ interface Choice {
   coupon: SelectedCoupon | null;
   coins: number;
   method: string | null;
+  /** The chosen saved card, when the case picks one of its own. */
+  card?: string | null;
 }
 const NO_CHOICE: Choice = { coupon: null, coins: 0, method: null };
 const handle: { payment?: PurchasePayment; choose?: (choice: Partial<Choice>) => void } = {};
@@ -65,7 +68,7 @@ function Harness() {
     packageId: '2001',
     price,
     method: choice.method,
-    stripePaymentMethodId: stripeCard,
+    stripePaymentMethodId: choice.card === undefined ? stripeCard : choice.card,
     refreshPackageCoupons: refresh,
     markOrderCreated: jest.fn(),
     closeBalanceSheet,
@@ -221,6 +224,35 @@ describe('order creation', () => {
     expect(closeBalanceSheet).toHaveBeenCalled();
     expect(alert).not.toHaveBeenCalled();
   });
+
+  it('says a request that went out without an answer is not known, and orders nothing more until the balance and vouchers are read again', async () => {
+    open();
+    let balanceBack: () => void = () => undefined;
+    refreshBalance.mockReturnValueOnce(new Promise<void>((resolve) => (balanceBack = resolve)));
+    createOrder.mockRejectedValueOnce(toApiError({ sent: true, timedOut: false }));
+    let first: Promise<void> = Promise.resolve();
+    await act(async () => {
+      first = payment.handlePaymentSelect('balance_pay');
+    });
+    expect(lastAlert()).toEqual([
+      'Notice',
+      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+    ]);
+    expect(closeBalanceSheet).toHaveBeenCalled();
+    expect(refresh).toHaveBeenCalled();
+    expect(screen).toHavePathname('/purchase-plan');
+    expect(screen.getByTestId('busy')).toHaveTextContent('busy');
+    await act(async () => payment.handlePaymentSelect('balance_pay'));
+    expect(createOrder).toHaveBeenCalledTimes(1);
+
+    await act(async () => {
+      balanceBack();
+      await first;
+    });
+    expect(screen.getByTestId('busy')).toHaveTextContent('idle');
+    await pay('balance_pay', {});
+    expect(createOrder).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('the card processor channels', () => {
@@ -283,10 +315,22 @@ describe('the card processor channels', () => {
       expect(screen).toHaveSearchParams({ order_no: 'N1' });
     });
 
+    it('goes with the payment to the result page: back from there, failed or not, the next tap orders anew', async () => {
+      await cancelGooglePay();
+      jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
+      await act(async () => payment.handlePaymentSelect('stripe_google'));
+      expect(screen).toHavePathname('/payment-result');
+      act(() => router.back());
+      await pay('stripe_google', { order_no: 'N2', client_secret: 'pi_new' });
+      expect(createOrder).toHaveBeenCalledTimes(2);
+      expect(jest.mocked(confirmPlatformPay).mock.calls.map(([secret]) => secret)).toEqual(['pi_held', 'pi_held', 'pi_new']);
+    });
+
     it.each<[string, Partial<Choice>, string]>([
       ['the coupon', { coupon: null }, 'stripe_google'],
       ['the coins', { coins: 300 }, 'stripe_google'],
       ['the method', { method: 'paypal_pay' }, 'stripe_google'],
+      ['the coupon (another of the same value)', { coupon: { id: '602', price: 2, quantity: 1 } }, 'stripe_google'],
     ])('is forgotten when %s changes', async (_case, change, code) => {
       await cancelGooglePay();
       act(() => handle.choose?.(change));
@@ -296,6 +340,19 @@ describe('the card processor channels', () => {
       await pay(code, { client_secret: 'pi_new', pay_url: 'https://www.paypal.com/checkoutnow?token=EC-2' });
       expect(createOrder).toHaveBeenCalledTimes(2);
     });
+  });
+
+  it('of a saved card is forgotten when another card is chosen: the new order pays with that card', async () => {
+    open();
+    act(() => handle.choose?.({ method: 'stripe_card', card: 'pm_1' }));
+    jest.mocked(handleCardNextAction).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'The payment has been canceled' } });
+    await pay('stripe_card', { requires_action: true, client_secret: 'pi_held' });
+    act(() => handle.choose?.({ card: 'pm_2' }));
+    jest.mocked(handleCardNextAction).mockResolvedValueOnce({});
+    await pay('stripe_card', { requires_action: true, client_secret: 'pi_new' });
+    expect(createOrder).toHaveBeenCalledTimes(2);
+    expect(createOrder.mock.calls[1][0]).toMatchObject({ pay_type: 'stripe_card', stripe_payment_method_id: 'pm_2' });
+    expect(jest.mocked(handleCardNextAction).mock.calls.map(([secret]) => secret).slice(-1)).toEqual(['pi_new']);
   });
 
   it.each([

@@ -3,6 +3,8 @@ import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
+import { toApiError } from '@/api/errors';
+import { ApiError } from '@/api/types';
 import i18n from '@/i18n';
 import {
   confirmAlipayPayment,
@@ -420,7 +422,7 @@ describe('the payment pages', () => {
   it('keeps paying while the WeChat page shows, polls when it closes, and opens the same page again after a failure', async () => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK7', pay_url: 'https://pay.example/wx' }) as never);
-    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'failed' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending' }) as never);
     await open('/order-pay?id=17104');
     press('order-pay-method-stripe_wechat');
     press('order-pay-submit');
@@ -429,14 +431,34 @@ describe('the payment pages', () => {
     expect(text('order-pay-submit')).toHaveTextContent('Processing...');
     expect(pay.get_order_detail).not.toHaveBeenCalled();
     press('web-view-modal-close');
-    await flush(1000);
+    await flush(4000);
     expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK7' });
     expect(sheetTitle()).toBe('Payment Failed');
+    // Still unpaid, not ended: the same order's page opens again.
     press('payment-result-modal-right');
     press('order-pay-submit');
     await flush();
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
     expect(text('web-view-modal-page').props.webView.source).toEqual({ uri: 'https://pay.example/wx' });
+  });
+
+  it('makes a new order after the WeChat page closed on an order the server ended', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK7', pay_url: 'https://pay.example/wx7' }) as never);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK8', pay_url: 'https://pay.example/wx8' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: ' Cancelled ' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_wechat');
+    press('order-pay-submit');
+    await flush();
+    press('web-view-modal-close');
+    await flush(1000);
+    expect(sheetTitle()).toBe('Payment Failed');
+    press('payment-result-modal-left');
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
+    expect(text('web-view-modal-page').props.webView.source).toEqual({ uri: 'https://pay.example/wx8' });
   });
 
   it('asks after the Alipay page is closed: "not completed" forgets the order, "completed" polls it', async () => {
@@ -562,6 +584,39 @@ describe('outcomes', () => {
     expect(pay.get_order_detail).not.toHaveBeenCalled();
   });
 
+  it('says an order request that went out without an answer is not known, and orders nothing more until the balance is back and the sheet left', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockRejectedValue(toApiError({ sent: true, timedOut: true }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-balance');
+    // The server took the payment before the connection was lost.
+    let balanceBack: (reply: unknown) => void = () => undefined;
+    jest
+      .mocked(api.user.getuser_info)
+      .mockResolvedValue(ok({ user: { balance: 45 } }) as never)
+      .mockReturnValueOnce(new Promise((resolve) => (balanceBack = resolve)) as never);
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+    press('order-pay-submit');
+
+    await act(async () => balanceBack(ok({ user: { balance: 45 } })));
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Order Submitted');
+    expect(text('payment-result-modal-message')).toHaveTextContent(
+      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+    );
+    expect(text('order-pay-method-balance')).toHaveTextContent(/Available 45 USD/);
+    press('order-pay-submit');
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+
+    press('payment-result-modal-right');
+    await flush();
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
+  });
+
   it('ends a poll that meets "processing" as submitted, never as failed', async () => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK31', client_secret: 'pi_31_secret' }) as never);
@@ -669,6 +724,55 @@ describe('what a new attempt pays', () => {
     expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
     expect(sentOrders()[1]).toMatchObject(sent);
     expect(setUpPaymentSheet).toHaveBeenLastCalledWith(expect.objectContaining({ paymentIntentClientSecret: 'pi_21_secret' }));
+  });
+});
+
+describe('after an order the server has ended', () => {
+  // An ended order can never be paid: the next press makes a new one. A server that will not tell
+  // about the order may still have charged it, so that order is kept.
+  it.each<[string, () => void, number, string]>([
+    ['cancelled', () => pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'cancelled' }) as never), 2, 'pi_41_secret'],
+    ['failed, its payment paid', () => pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'failed', paymentStatus: 'paid' }) as never), 2, 'pi_41_secret'],
+    [
+      'refused to tell about',
+      () => pay.get_order_detail.mockRejectedValue(new ApiError({ code: 404, message: 'Order not found', data: null })),
+      1,
+      'pi_40_secret',
+    ],
+  ])('a card order the server %s: "Back to Order", then pay', async (_case, answer, orders, secret) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK40', client_secret: 'pi_40_secret' }) as never);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK41', client_secret: 'pi_41_secret' }) as never);
+    answer();
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(900);
+    expect(sheetTitle()).toBe('Payment Failed');
+    press('payment-result-modal-left');
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(orders);
+    expect(setUpPaymentSheet).toHaveBeenLastCalledWith(expect.objectContaining({ paymentIntentClientSecret: secret }));
+  });
+
+  it('asks the server again about the route\'s own order once it has ended, instead of its old card sheet', async () => {
+    await signIn(50);
+    pay.get_order_detail_v3.mockResolvedValue(
+      ok({ order: { order_no: 'ZK10' }, package: { id: 2081, name: 'Hong Kong 5GB 30 days' }, pricing: { unit_price: 9.9, payment_amount: 9.9 }, card_type: 'esim' }) as never,
+    );
+    pay.pay_order_v3.mockResolvedValue(ok({ order_no: 'ZK10', client_secret: 'pi_10_secret' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'expired' }) as never);
+    await open('/order-pay?order_number=ZK10');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(900);
+    expect(sheetTitle()).toBe('Payment Failed');
+    press('payment-result-modal-left');
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).not.toHaveBeenCalled();
+    expect(pay.pay_order_v3).toHaveBeenCalledTimes(2);
   });
 });
 
