@@ -228,7 +228,7 @@ describe('the home list', () => {
       await readHomeSnapshotAhead();
       renderHome();
       await settle();
-      expect(console.warn).toHaveBeenCalledWith('Failed to restore home cache:', expect.objectContaining({ message: 'store down' }));
+      expect(console.warn).toHaveBeenCalledWith('Failed to restore home cache:', 'Error');
       expect(screen.getByText('Load failed, pull to refresh')).toBeTruthy();
       await tabCalls[0].resolve(ok(TABS));
       expect(rowCalls).toHaveLength(1);

@@ -52,7 +52,7 @@ describe('start-up', () => {
     renderRouter(ROUTES_DIR, { initialUrl: '/' });
     await screen.findByTestId('tab-home');
     expect(screen).toHavePathname('/');
-    expect(console.warn).toHaveBeenCalledWith('初始化失败:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('初始化失败:', 'Error');
   });
 });
 

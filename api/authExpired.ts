@@ -4,6 +4,8 @@ import { showAlert } from '@/platform/dialogs';
 import { replaceRoute } from '@/services/navigation';
 import { clearUserInfo } from '@/utils/storedUser';
 
+import { logError } from './log';
+
 // One sign-out and one alert for any number of 401 replies arriving together.
 const REPEAT_WINDOW_MS = 3000;
 const CLOSE_GRACE_MS = 1000;
@@ -17,7 +19,7 @@ function releaseLater() {
 }
 
 function signOutContext() {
-  contextLogout().catch((error) => console.warn('[api] sign-out of the user context failed', error));
+  contextLogout().catch((error) => logError('[api] sign-out of the user context failed', error));
 }
 
 /**
@@ -44,7 +46,7 @@ export async function handleAuthExpired(now: number = Date.now()): Promise<never
             try {
               await clearUserInfo();
             } catch (error) {
-              console.warn('[api] deleting the stored sign-in failed', error);
+              logError('[api] deleting the stored sign-in failed', error);
             }
             signOutContext();
             replaceRoute('/(tabs)/my');

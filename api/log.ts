@@ -1,9 +1,11 @@
-// Developer diagnostics of the request client. No sign-in token, verification code,
-// identity token, redeem code, secret or key may reach a log line, and no personal data either
-// (e-mail addresses, names, phone numbers, saved cards): bodies, replies and queries are logged by
-// their field names, never by their values.
+// Developer diagnostics: the request client's lines and the app's failure warnings. No sign-in
+// token, verification code, identity token, redeem code, secret, key or device id may reach a log
+// line, and no personal data either (e-mail addresses, names, phone numbers, saved cards): bodies,
+// replies and queries are logged by their field names, never by their values, and failures by
+// their kind and codes, never by their messages.
 
-const HIDDEN_HEADERS = new Set(['auth-token', 'authorization', 'x-device-id', 'token']);
+// "x-device" is the device id in the clear; "x-device-id" the enciphered one of voucher redemption.
+const HIDDEN_HEADERS = new Set(['auth-token', 'authorization', 'x-device', 'x-device-id', 'token']);
 const HIDDEN_FIELDS = new Set(['verificationcode', 'verification_code', 'idtoken', 'id_token', 'password']);
 const SECRET_FIELD = /(secret|token|password|(^|_)key$|^apikey$)/i;
 const REDEEM_PATH = '/v3/user/vouchers/redeem';
@@ -20,6 +22,12 @@ export function normalizePath(path: string): string {
 
 function isHiddenField(name: string): boolean {
   return HIDDEN_FIELDS.has(name.toLowerCase()) || SECRET_FIELD.test(name);
+}
+
+/** A `code` of digits in a request is a verification code (binding an address, deleting the account). */
+function isDigitCode(name: string, value: unknown): boolean {
+  if (name.toLowerCase() !== 'code') return false;
+  return typeof value === 'number' || (typeof value === 'string' && /^\s*\d+\s*$/.test(value));
 }
 
 /** Whether a field of this path's body holds a redeem code; the reply envelope's own `code` is its result code. */
@@ -48,6 +56,7 @@ export function redactValue(value: unknown, path = '', kind: 'request' | 'reply'
     const out: Record<string, unknown> = {};
     for (const [name, entry] of Object.entries(item as Record<string, unknown>)) {
       if (isHiddenField(name) || isRedeemCode(name, depth)) continue;
+      if (kind === 'request' && isDigitCode(name, entry)) continue;
       out[name] = walk(entry, depth + 1);
     }
     return out;
@@ -64,13 +73,20 @@ export function redactHeaders(headers: Record<string, unknown> | undefined): Rec
   return out;
 }
 
-function queryName(pair: string): string {
-  const name = pair.split('=')[0] ?? '';
+function decoded(text: string): string {
   try {
-    return decodeURIComponent(name);
+    return decodeURIComponent(text.replace(/\+/g, ' '));
   } catch {
-    return name;
+    return text;
   }
+}
+
+/** A query parameter's name, or '' for one that is left out of the log. */
+function queryName(pair: string): string {
+  const [name = '', ...rest] = pair.split('=');
+  const shown = decoded(name);
+  if (isHiddenField(shown) || isDigitCode(shown, decoded(rest.join('=')))) return '';
+  return shown;
 }
 
 /** The address with its query reduced to the parameter names; those of tokens and secrets are left out. */
@@ -81,7 +97,7 @@ export function redactUrl(url: string): string {
     .slice(mark + 1)
     .split(/[&#]/)
     .map(queryName)
-    .filter((name) => name !== '' && !isHiddenField(name));
+    .filter((name) => name !== '');
   return names.length === 0 ? url.slice(0, mark) : `${url.slice(0, mark)}?${names.join('&')}`;
 }
 
@@ -161,4 +177,54 @@ export function logFailure(request: LoggedRequest, outcome: { status?: number; b
   }
   const body = isReplyLogged(request.method, request.path) ? describeBody(redactValue(outcome.body, request.path, 'reply'), 'reply') : '';
   console.warn(`[api] ✕ ${outcome.status} ${request.method.toUpperCase()} ${address(request)}`, body, sent);
+}
+
+/** A code or a name that is an identifier of the program (a status, "ERR_NETWORK", "TypeError"), not a text. */
+function identifier(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  if (typeof value !== 'string') return undefined;
+  const text = value.trim();
+  return /^-?\d{1,6}$/.test(text) || /^[A-Za-z][A-Za-z0-9_.]{0,39}$/.test(text) ? text : undefined;
+}
+
+function field(record: object, name: string): unknown {
+  return (record as Record<string, unknown>)[name];
+}
+
+/**
+ * What a failure was, for a warning line: its kind, its status and codes, and the field names of
+ * the reply it carries. Never its message: a server's message may hold an e-mail address or a name.
+ */
+export function describeError(error: unknown): string {
+  if (error === null || error === undefined) return `(${String(error)})`;
+  if (typeof error !== 'object') return `(${typeof error})`;
+  const isAxios = field(error, 'isAxiosError') === true;
+  // Only an error's name is a class name; another record's may be anyone's.
+  if (!isAxios && !(error instanceof Error)) return `(object) ${describeBody(redactValue(error, '', 'reply'))}`;
+  const parts = [identifier(field(error, 'name')) ?? 'Error'];
+  if (isAxios) {
+    const code = identifier(field(error, 'code'));
+    if (code !== undefined) parts.push(code);
+    const response = field(error, 'response');
+    if (response && typeof response === 'object') {
+      const status = identifier(field(response, 'status'));
+      if (status !== undefined) parts.push(`status ${status}`);
+      const body = describeBody(redactValue(field(response, 'data'), '', 'reply'), 'reply');
+      if (body !== '') parts.push(body);
+    }
+    return parts.join(' ');
+  }
+  const code = identifier(field(error, 'code'));
+  if (code !== undefined) parts.push(`code ${code}`);
+  const backendCode = identifier(field(error, 'backendCode'));
+  if (backendCode !== undefined) parts.push(`server code ${backendCode}`);
+  // An ApiError's data is the reply's body or its data: by field names.
+  const data = field(error, 'data');
+  if (data !== undefined && data !== null) parts.push(describeBody(redactValue(data, '', 'reply')));
+  return parts.join(' ');
+}
+
+/** A screen's or service's warning of a failure: the label, then what `describeError` tells. */
+export function logError(label: string, error: unknown, level: 'warn' | 'error' = 'warn'): void {
+  console[level](label, describeError(error));
 }

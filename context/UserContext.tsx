@@ -1,6 +1,7 @@
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import i18n, { getCurrentLanguage } from '@/i18n';
 import { emitLanguageChanged } from '@/i18n/languageEvents';
 import { getPendingLanguage, resolveUserLanguage, setPendingLanguage } from '@/i18n/languagePreferences';
@@ -88,7 +89,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         setAlertAccount(stored);
         publish(stored);
       } catch (error) {
-        console.warn('Loading the stored sign-in failed', error);
+        logError('Loading the stored sign-in failed', error);
         publish(null);
       } finally {
         setIsLoading(false);
@@ -125,7 +126,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
           setRemoteUserFetched(true);
         }
       } catch (error) {
-        if (current()) console.warn('Refreshing the profile failed; the stored one is kept', error);
+        if (current()) logError('Refreshing the profile failed; the stored one is kept', error);
       } finally {
         if (current()) setRemoteRefreshSettled(true);
       }
@@ -177,7 +178,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         if (mounted.current && tokenOf(mirror.current) === startToken) {
           await setPendingLanguage(await resolveUserLanguage(profileOf(mirror.current).language));
         }
-        console.warn('Syncing the language with the server failed', error);
+        logError('Syncing the language with the server failed', error);
       } finally {
         if (latest() && mounted.current && settledAtStart) setIsLanguageSyncing(false);
       }
@@ -199,7 +200,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
         publish(next);
       } catch (error) {
         setIsLanguageSyncing(false);
-        console.warn('Signing in failed', error);
+        logError('Signing in failed', error);
         throw error;
       }
     },
@@ -215,7 +216,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       setRemoteUserFetched(false);
       publish(null);
     } catch (error) {
-      console.warn('Signing out failed', error);
+      logError('Signing out failed', error);
       throw error;
     }
   }, [publish]);
@@ -230,7 +231,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
       try {
         await setUserInfo(next);
       } catch (error) {
-        console.warn('Storing the user failed', error);
+        logError('Storing the user failed', error);
         throw error;
       }
       publish(next);
@@ -242,7 +243,7 @@ export function UserProvider({ children }: { children: ReactNode }) {
     try {
       publish(await getUserInfo());
     } catch (error) {
-      console.warn('Reloading the stored user failed', error);
+      logError('Reloading the stored user failed', error);
     }
   }, [publish]);
 

@@ -21,12 +21,58 @@ export async function skipGuide(page: Page): Promise<void> {
   }, GUIDE_KEY);
 }
 
-/** Collects the page's errors and console lines. */
+/** The text of a refusal's message (the reply's or its data's), when it is long enough to be told apart. */
+function refusalMessages(status: number, body: unknown): string[] {
+  if (!body || typeof body !== 'object') return [];
+  const reply = body as { code?: unknown; message?: unknown; data?: { message?: unknown } | null };
+  if (status < 400 && (reply.code === 200 || reply.code === '200')) return [];
+  return [reply.message, reply.data?.message].filter(
+    (text): text is string => typeof text === 'string' && /\S+\s+\S+/.test(text) && text.trim().length >= 8,
+  );
+}
+
+/**
+ * Collects the page's errors and console lines. A console line that holds the device id (the
+ * "x-device" header of the app's requests) or the text of a server's refusal counts as an error:
+ * the log may name neither.
+ */
 export function watch(page: Page) {
   const errors: string[] = [];
   const logs: string[] = [];
+  const unlogged = new Set<string>();
+  const leaked = new Set<string>();
+  const check = (line: string) => {
+    // The browser's own line of a failed load names only the status.
+    if (line.startsWith('Failed to load resource:')) return;
+    for (const text of unlogged) {
+      if (!line.includes(text) || leaked.has(`${text}\n${line}`)) continue;
+      leaked.add(`${text}\n${line}`);
+      errors.push(`A console line holds "${text}": ${line}`);
+    }
+  };
+  // The request may be seen after its log line, and a reply after the warning it caused.
+  const keepUnlogged = (text: string) => {
+    if (unlogged.has(text)) return;
+    unlogged.add(text);
+    logs.forEach(check);
+  };
   page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => logs.push(message.text()));
+  page.on('console', (message) => {
+    logs.push(message.text());
+    check(message.text());
+  });
+  page.on('request', (request) => {
+    const deviceId = request.headers()['x-device'];
+    if (deviceId && deviceId.length >= 8) keepUnlogged(deviceId);
+  });
+  page.on('response', async (response) => {
+    if (!response.url().startsWith(API_BASE) || !(response.headers()['content-type'] ?? '').includes('json')) return;
+    try {
+      refusalMessages(response.status(), await response.json()).forEach(keepUnlogged);
+    } catch {
+      // A body that is no JSON, or the page went away first.
+    }
+  });
   return { errors, logs };
 }
 

@@ -7,6 +7,7 @@ import { initReactI18next } from 'react-i18next';
 import { DEFAULT_LANGUAGE, languageParamOf, writingDirectionOf, type WritingDirection } from './languages';
 import { configureTextLookup, textLookupsOf } from './setup';
 import { loadTable, NO_FALLBACK_LANGUAGES, STARTUP_TABLES } from './tableLoader';
+import { logError } from '@/api/log';
 
 // Set up once per process; a hot reload of this module finds the instance already running.
 const ready: Promise<void> =
@@ -19,7 +20,7 @@ const ready: Promise<void> =
  * language set; a start-up screen waits for this, so it never shows such a text.
  */
 export const i18nReady: Promise<void> = ready.catch((error) => {
-  console.warn('[i18n] set-up failed', error);
+  logError('[i18n] set-up failed', error);
 });
 
 export const { t, getTextTree, getTextLanguage, getRichText } = textLookupsOf(i18n);

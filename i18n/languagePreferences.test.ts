@@ -139,10 +139,10 @@ describe('storage failures', () => {
     ['setPendingLanguage(null)', () => setPendingLanguage(null), 'Failed to update pending language preference:'],
     ['the store step', () => storeLanguage('fr-FR'), 'Failed to save language:'],
   ])('%s logs a failed write and reports success', async (_name, write, message) => {
-    const failure = failStorage('setItem', 'multiSet', 'removeItem');
+    failStorage('setItem', 'multiSet', 'removeItem');
 
     await expect(write()).resolves.toBeUndefined();
-    expect(warn).toHaveBeenCalledWith(message, failure);
+    expect(warn).toHaveBeenCalledWith(message, 'Error');
   });
 });
 

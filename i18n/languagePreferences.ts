@@ -1,5 +1,6 @@
 import { getLocales } from 'expo-localization';
 
+import { logError } from '@/api/log';
 import { storage } from '@/platform/storage';
 
 import { DEFAULT_LANGUAGE, normalizeLanguage, type SupportedLanguage } from './languages';
@@ -59,7 +60,7 @@ export async function setExplicitLanguage(language: string): Promise<void> {
       [EXPLICIT_LANGUAGE_STORAGE_KEY, 'true'],
     ]);
   } catch (error) {
-    console.warn('Failed to save explicit language preference:', error);
+    logError('Failed to save explicit language preference:', error);
   }
 }
 
@@ -69,7 +70,7 @@ export async function setPendingLanguage(language: string | null): Promise<void>
     if (language) await storage.setItem(PENDING_LANGUAGE_STORAGE_KEY, language);
     else await storage.removeItem(PENDING_LANGUAGE_STORAGE_KEY);
   } catch (error) {
-    console.warn('Failed to update pending language preference:', error);
+    logError('Failed to update pending language preference:', error);
   }
 }
 
@@ -101,6 +102,6 @@ export async function storeLanguage(language: unknown): Promise<void> {
   try {
     await storage.setItem(LANGUAGE_STORAGE_KEY, normalized);
   } catch (error) {
-    console.warn('Failed to save language:', error);
+    logError('Failed to save language:', error);
   }
 }

@@ -166,7 +166,7 @@ describe('store step', () => {
     await instance.changeLanguage('it-IT');
     await settle();
     expect(instance.language).toBe('it-IT');
-    expect(warn).toHaveBeenCalledWith('Failed to save language:', failure);
+    expect(warn).toHaveBeenCalledWith('Failed to save language:', 'Error');
   });
 });
 

@@ -1,3 +1,5 @@
+import { logError } from '@/api/log';
+
 /** Event names of payment returns. */
 export const PaymentEvents = {
   PAYMENT_REDIRECT: 'payment_redirect',
@@ -49,7 +51,7 @@ function createEventBus() {
           handler(payload);
         } catch (error) {
           // One page's failing handler must not keep the others from hearing the event.
-          console.error(`[eventBus] a handler of "${name}" failed`, error);
+          logError(`[eventBus] a handler of "${name}" failed`, error, 'error');
         }
       }
     },

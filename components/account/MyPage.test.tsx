@@ -163,7 +163,7 @@ describe('the My tab signed in', () => {
 
     await calls[1].reject(new Error('offline'));
     expect(userStore.updateUser).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('获取用户信息失败:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('获取用户信息失败:', 'Error');
     expect(screen.getByTestId('my-name')).toHaveTextContent('Second');
     warn.mockRestore();
   });

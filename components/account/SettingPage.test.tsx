@@ -149,7 +149,7 @@ describe('the settings page', () => {
     await setUserInfo(ACCOUNT);
     const calls = await openSettings();
     await calls[0].reject(new Error('offline'));
-    expect(warn).toHaveBeenCalledWith('刷新用户信息失败:', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('刷新用户信息失败:', 'Error');
     expect(value('setting-name')).toHaveTextContent('Ana');
     expect(await getUserInfo()).toEqual(ACCOUNT);
 

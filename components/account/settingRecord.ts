@@ -1,4 +1,5 @@
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { getUserInfo, setUserInfo, type StoredUser, type UserProfile } from '@/utils/storedUser';
 
 /** What the settings page does with a refresh: keep what it shows, or show this record (null: nothing). */
@@ -32,7 +33,7 @@ export async function refreshSettingRecord(): Promise<SettingRefresh> {
     await setUserInfo(next);
     return { kind: 'show', record: next };
   } catch (error) {
-    console.warn('刷新用户信息失败:', error);
+    logError('刷新用户信息失败:', error);
     const now = await getUserInfo();
     return tokenOf(now) ? KEEP : { kind: 'show', record: null };
   }

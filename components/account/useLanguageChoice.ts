@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { isApiError } from '@/api/types';
 import { useUser } from '@/context/UserContext';
 import i18n, { changeLanguage, i18nReady, emitLanguageChanged, normalizeLanguage, setExplicitLanguage, setPendingLanguage } from '@/i18n';
@@ -51,7 +52,7 @@ export function useLanguageChoice(): LanguageChoice {
         await i18nReady;
         if (mounted.current) setMarked(lookupLanguage());
       } catch (error) {
-        console.warn('Reading the interface language failed', error);
+        logError('Reading the interface language failed', error);
       } finally {
         if (mounted.current) setPreparing(false);
       }
@@ -79,7 +80,7 @@ export function useLanguageChoice(): LanguageChoice {
           } catch (error) {
             failure = { error };
             await setPendingLanguage(tag);
-            console.warn('Saving the language on the server failed; it stays pending', error);
+            logError('Saving the language on the server failed; it stays pending', error);
           }
         } else {
           await setPendingLanguage(null);
@@ -94,13 +95,13 @@ export function useLanguageChoice(): LanguageChoice {
           try {
             await updateUser({ userInfo: { ...(latestUser.current?.userInfo ?? {}), language: tag } });
           } catch (error) {
-            console.warn('Storing the profile language failed', error);
+            logError('Storing the profile language failed', error);
           }
         }
         // The network error is read in the language just chosen.
         if (failure) showAlert(i18n.t('common.notice'), languageFailureText(failure.error));
       } catch (error) {
-        console.warn('Changing the language failed', error);
+        logError('Changing the language failed', error);
       } finally {
         running.current = false;
         if (mounted.current) setChanging(null);

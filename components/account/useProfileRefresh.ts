@@ -2,6 +2,7 @@ import { useIsFocused } from 'expo-router';
 import { useEffect } from 'react';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { useUser } from '@/context/UserContext';
 import type { UserProfile } from '@/utils/storedUser';
 
@@ -25,7 +26,7 @@ export function useProfileRefresh(): void {
         if (!current || !profile || typeof profile !== 'object') return;
         await updateUser({ userInfo: profile as UserProfile, token });
       } catch (error) {
-        console.warn('获取用户信息失败:', error);
+        logError('获取用户信息失败:', error);
       }
     })();
     return () => {

@@ -1,6 +1,7 @@
 // The add-plan destination picker's list, free of React so that its paging can be checked as tables.
 import { readDestinationItems, type DestinationItem } from '../home/destination';
 import { asFields } from '../../utils/records';
+import { logError } from '@/api/log';
 
 export const RECHARGE_PAGE_SIZE = 10;
 export const RECHARGE_TABS = ['local', 'regional', 'global'] as const;
@@ -130,7 +131,7 @@ export function createRechargeDestinations(fetcher: RechargeFetcher, iccid: stri
       },
       (error: unknown) => {
         if (mine !== counter) return;
-        console.warn('Failed to load add-plan destinations:', error);
+        logError('Failed to load add-plan destinations:', error);
         // A failed next page keeps the list and its has-more, so reaching the end tries it again.
         const failed = mode === 'append' ? {} : { rows: [], loadFailed: true };
         update({ ...failed, loading: false, loadingMore: false, refreshing: false });

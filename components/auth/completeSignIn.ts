@@ -1,4 +1,5 @@
 import { api, type ApiEnvelope } from '@/api';
+import { logError } from '@/api/log';
 import { isApiError } from '@/api/types';
 import { t } from '@/i18n';
 import { showAlert } from '@/platform/dialogs';
@@ -66,7 +67,7 @@ async function restoreStoredUser(before: StoredUser | null): Promise<void> {
     if (before) await setUserInfo(before);
     else await secureStorage.deleteItem(STORED_USER_KEY);
   } catch (error) {
-    console.warn('Putting back the stored sign-in failed', error);
+    logError('Putting back the stored sign-in failed', error);
   }
 }
 

@@ -18,6 +18,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { showAlert } from '@/platform/dialogs';
 import { CardManagementColors } from '@/components/ui/CardManagementColors';
 import { Flag } from '@/components/ui/Flag';
@@ -110,7 +111,7 @@ export function BindCardModal({ visible, initialIccid = '', onClose, onBindSucce
     try {
       list = readBasePlans(await api.plan.list({ ...BASE_PLAN_QUERY }));
     } catch (failure) {
-      console.warn('Base plans could not be loaded', errorText(failure));
+      logError('Base plans could not be loaded', failure);
     }
     if (fieldIccid.current !== iccid) return;
     setPlans(list);

@@ -5,6 +5,7 @@ import { Dimensions, Pressable, StatusBar, StyleSheet, Text, View } from 'react-
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Path } from 'react-native-svg';
 
+import { logError } from '@/api/log';
 import { BarcodeCamera, useCameraPermission, type BarcodeKind, type BarcodeScan } from '@/platform/camera';
 import { GlobalEvents, eventBus } from '@/services/eventBus';
 
@@ -57,7 +58,7 @@ export function ScanCard() {
   useEffect(() => {
     if (!permission || permission.granted || asked.current) return;
     asked.current = true;
-    requestPermission().catch((error: unknown) => console.warn('Camera permission request failed', error));
+    requestPermission().catch((error: unknown) => logError('Camera permission request failed', error));
   }, [permission, requestPermission]);
 
   useFocusEffect(

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
+import { logError } from '@/api/log';
 import { showAlert } from '@/platform/dialogs';
 
 import { fetchAllForStatus, removePackage, renamePackages, splitPackages, type PackageLists } from './cardPackageList';
@@ -36,7 +37,7 @@ export function useCardPackageList(iccid: string) {
         const [pending, expired] = await Promise.all([fetchAllForStatus(iccid, 'pending'), fetchAllForStatus(iccid, 'expired')]);
         setLists(splitPackages(pending, expired));
       } catch (error) {
-        console.warn('fetch card packages error', error);
+        logError('fetch card packages error', error);
         // The lists keep what they showed.
         showAlert(texts.current('payment.error'), texts.current('packageDetail.loadDataFailed'));
       } finally {

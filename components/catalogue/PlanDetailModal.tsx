@@ -2,6 +2,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { logError } from '@/api/log';
 import { CommModal } from '@/components/ui/CommModal';
 import { lazyPart } from '@/components/ui/lazyComponent';
 import { ModalCloseIcon } from '@/components/ui/icons';
@@ -32,7 +33,7 @@ interface DefaultItem {
 /** Opens a description's link outside the app, web addresses only; a failure leaves the sheet as it is. */
 export function openDescriptionLink(href: string): void {
   if (!isWebAddress(href)) return;
-  outsideLinks.openURL(href).catch((error: unknown) => console.warn('Failed to open link:', error));
+  outsideLinks.openURL(href).catch((error: unknown) => logError('Failed to open link:', error));
 }
 
 /** The plan-information sheet: the plan's rules, numbered from 1. */

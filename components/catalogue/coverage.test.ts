@@ -164,7 +164,7 @@ describe('the coverage pager', () => {
     calls[1].reject(new Error('offline'));
     await flush();
     expect(shownCodes(pager)).toEqual(['FR']);
-    expect(console.warn).toHaveBeenCalledWith('Failed to fetch network operators:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Failed to fetch network operators:', 'Error');
     pager.loadMore();
     expect(calls[2].query.index).toBe(2);
 

@@ -1,4 +1,5 @@
 import { readCoveragePage, type RawCoverageCountry } from './coverage';
+import { logError } from '@/api/log';
 
 export const COVERAGE_PAGE_SIZE = 6;
 export const COVERAGE_SEARCH_DELAY_MS = 800;
@@ -101,7 +102,7 @@ export function createCoveragePager(fetcher: CoverageFetcher): CoveragePager {
         finish();
       },
       (error: unknown) => {
-        console.warn('Failed to fetch network operators:', error);
+        logError('Failed to fetch network operators:', error);
         if (mine === generation) {
           requested.delete(key);
           lastPageFailed = true;

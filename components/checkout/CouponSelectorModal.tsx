@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 
 import { asFields } from '../../utils/records';
 import { CommModal } from '../ui/CommModal';
@@ -99,7 +100,7 @@ export function CouponSelectorModal({
         if (Array.isArray(items)) setVouchers(readVouchers(items));
       })
       .catch((error: unknown) => {
-        console.warn('Failed to fetch vouchers:', error);
+        logError('Failed to fetch vouchers:', error);
         setVouchers([]);
       })
       .finally(() => setLoading(false));

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { CardProcessorProvider } from '@/platform/card-processor';
 import { showAlert } from '@/platform/dialogs';
 
@@ -85,7 +86,7 @@ function PaymentDetailContent() {
 
   const price = paymentDetailPrice({ unitPrice: pkg?.sales ?? 0, coupon, useCoins, coinValueUsd: coinBasis });
   const payment = usePaymentDetailPayment({ params, selectedSim, method, price });
-  const { resetProcessing } = payment;
+  const { resetProcessing, holdsOrder } = payment;
 
   const mounted = useRef(true);
   useEffect(() => {
@@ -95,7 +96,7 @@ function PaymentDetailContent() {
     };
   }, []);
 
-  // Every focus loads the package and the methods again and starts the choices afresh.
+  // Every focus loads the package and the methods again and starts the choices afresh (but those of a held order).
   useFocusEffect(
     useCallback(() => {
       resetProcessing();
@@ -109,19 +110,22 @@ function PaymentDetailContent() {
           const loaded = readCatalogPackage(packageReply?.data);
           if (loaded) setPkg(loaded);
           if (Array.isArray(asFields(methodsReply?.data)?.items)) setMethods(readPaymentMethodList(methodsReply?.data).items);
+          // An unpaid order made of these choices holds their voucher (spent on the server): they stay,
+          // so the next tap pays that order rather than a second one with another coupon.
+          if (holdsOrder()) return;
           setCoupon(null);
           setCoinBasis(0);
           setUseCoins(false);
           setMethod(null);
         })
         .catch((error: unknown) => {
-          console.warn('Loading the payment-detail page failed', error);
+          logError('Loading the payment-detail page failed', error);
           if (mounted.current) showAlert(t('common.error'), t('common.loadFailed'));
         })
         .finally(() => {
           if (mounted.current) setLoading(false);
         });
-    }, [packageId, resetProcessing, t]),
+    }, [holdsOrder, packageId, resetProcessing, t]),
   );
 
   const handleMethodSelect = (code: PayType) => {

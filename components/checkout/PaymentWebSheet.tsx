@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { logError } from '@/api/log';
 import { outsideLinks } from '@/platform/linking';
 import { WebView, type WebViewNavigation } from '@/platform/web-view';
 
@@ -41,7 +42,7 @@ function allowLoad(request: WebViewNavigation): boolean {
     try {
       if (kind === 'app-link' || (await outsideLinks.canOpenURL(request.url))) await outsideLinks.openURL(request.url);
     } catch (error) {
-      console.warn('Opening a link of the payment page failed', error);
+      logError('Opening a link of the payment page failed', error);
     }
   })();
   return false;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 
 import type { UserCard } from '../cards/records';
 import { CardArrowRight2 } from '../ui/icons';
@@ -55,7 +56,7 @@ export function SelectSimCard({ selectedSim = null, onSimSelect, style }: Select
         (reply) => {
           if (current) loaded(readSimList(reply?.data));
         },
-        (error: unknown) => console.warn('Loading the SIM cards failed', error),
+        (error: unknown) => logError('Loading the SIM cards failed', error),
       )
       .finally(() => {
         if (current) setLoading(false);

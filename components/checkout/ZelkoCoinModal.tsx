@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 
 import { px } from '../../utils/px';
 import { CommModal } from '../ui/CommModal';
@@ -88,7 +89,7 @@ export function ZelkoCoinModal({
     api.user
       .getuser_info()
       .then((reply) => showBalance(reply?.data))
-      .catch((error: unknown) => console.warn('Fetch coin balance error:', error));
+      .catch((error: unknown) => logError('Fetch coin balance error:', error));
   }, [visible, defaultSelected]);
 
   const confirm = () => {

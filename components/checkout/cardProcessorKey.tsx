@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 
 import { nonEmptyText } from '../../utils/records';
 import { px } from '../../utils/px';
@@ -29,7 +30,7 @@ export function useCardProcessorKey(): { key: CardProcessorKeyState; retry: () =
         setKey(publishableKey ? { status: 'ready', publishableKey } : { status: 'failed' });
       },
       (error: unknown) => {
-        console.warn('Loading the card processor key failed', error);
+        logError('Loading the card processor key failed', error);
         if (current) setKey({ status: 'failed' });
       },
     );

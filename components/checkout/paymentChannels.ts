@@ -5,6 +5,7 @@ import { parseStoredJson } from '../../utils/storedJson';
 import type { PayType } from './payType';
 import type { PurchasePlanParams } from './purchasePlan';
 import type { CreatedOrder } from './records';
+import { logError } from '@/api/log';
 
 // Rules of the purchase page's payment channels that hold no React: the keys kept for outside
 // payments, the DANA hand-off and its return, the wallet SDK results and the order errors.
@@ -104,7 +105,7 @@ export async function openDanaPayment(
         return true;
       }
     } catch (error) {
-      console.warn('Opening the DANA app failed', error);
+      logError('Opening the DANA app failed', error);
     }
   }
   for (const link of danaFallbackLinks(order)) {
@@ -112,7 +113,7 @@ export async function openDanaPayment(
       await links.openURL(link);
       return true;
     } catch (error) {
-      console.warn('Opening a DANA link failed; trying the next one', error);
+      logError('Opening a DANA link failed; trying the next one', error);
     }
   }
   return false;

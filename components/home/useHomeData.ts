@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { prefetchHomeImages } from '@/components/ui/prefetchHomeImages';
 import i18n, { addLanguageChangedListener, getCurrentLanguage, getResolvedLanguage } from '@/i18n';
 
@@ -85,7 +86,7 @@ interface RowLoad {
 }
 
 function logCacheFailure(message: string) {
-  return (error: unknown) => console.warn(message, error);
+  return (error: unknown) => logError(message, error);
 }
 
 export interface HomeData {
@@ -173,7 +174,7 @@ export function useHomeData(): HomeData {
       setBanners(list);
       updateHomeCache(requestLanguage, { bannerList: list }).catch(logCacheFailure('Failed to cache home banners:'));
     } catch (error) {
-      console.warn('Failed to fetch banner list:', error);
+      logError('Failed to fetch banner list:', error);
     }
   }, []);
 
@@ -212,7 +213,7 @@ export function useHomeData(): HomeData {
           setHasMore(view.hasMore);
         }
       } catch (error) {
-        console.warn('Failed to restore home cache:', error);
+        logError('Failed to restore home cache:', error);
       }
       if (count === restoreCount.current) {
         snapshotReady.current = true;
@@ -264,7 +265,7 @@ export function useHomeData(): HomeData {
         }
         setHasMore(result.full);
       } catch (error) {
-        console.warn('Fetch Error:', error);
+        logError('Fetch Error:', error);
       } finally {
         inFlight.current = Math.max(0, inFlight.current - 1);
         if (request === requestCount.current) setLoading(false);
@@ -288,7 +289,7 @@ export function useHomeData(): HomeData {
       setActiveLabel(chosen);
       if (chosen) await loadRows({ label: chosen, refresh: true, tabs: kept });
     } catch (error) {
-      console.warn('Failed to fetch home tabs:', error);
+      logError('Failed to fetch home tabs:', error);
     }
   }, [loadRows, setActiveLabel, showHeld]);
 

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { confirmedDate, sameDate, type UsageStatsType } from '@/components/usage/packageDetail';
 import { readToday, type CalendarDate } from '@/components/ui/datePicker';
 import { asFields } from '@/utils/records';
@@ -67,7 +68,7 @@ export function useLegacyUsage(id: string): LegacyUsage {
         if (mine !== latest.current) return;
         setRecord(data);
       } catch (failure) {
-        console.warn('Failed to fetch package usage:', failure);
+        logError('Failed to fetch package usage:', failure);
         if (mine !== latest.current) return;
         if (!load.partial) setError(LOAD_FAILED);
       } finally {

@@ -3,6 +3,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
 import { appConfig } from '@/api/config';
+import { logError } from '@/api/log';
 import { CardProcessorProvider, initCardProcessor } from '@/platform/card-processor';
 
 import { nonEmptyText } from '../../utils/records';
@@ -37,12 +38,12 @@ export function OrderPayPage() {
         key = nonEmptyText(reply?.data?.public_key) ?? appConfig.STRIPE_PUB_KEY;
         await setUpProcessor(key);
       } catch (error) {
-        console.warn('Setting the card processor up failed; the configured key is used', error);
+        logError('Setting the card processor up failed; the configured key is used', error);
         key = appConfig.STRIPE_PUB_KEY;
         try {
           await setUpProcessor(key);
         } catch (again) {
-          console.warn('Setting the card processor up with the configured key failed', again);
+          logError('Setting the card processor up with the configured key failed', again);
         }
       }
       if (current) setPublishableKey(key);

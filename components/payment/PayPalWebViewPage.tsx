@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { deviceEvents } from '@/platform/device-events';
 import { showAlert } from '@/platform/dialogs';
 import { outsideLinks } from '@/platform/linking';
@@ -73,7 +74,7 @@ export function PayPalWebViewPage() {
       deviceEvents.emit(PAYPAL_PAYMENT_SUCCESS, { orderNo: orderNumber });
       goBack();
     } catch (error) {
-      console.warn('Capturing the PayPal payment failed', error);
+      logError('Capturing the PayPal payment failed', error);
       if (mounted.current) alertAndGoBack('Payment Error', 'An error occurred while confirming your payment. Please contact support.');
     }
   };
@@ -82,7 +83,7 @@ export function PayPalWebViewPage() {
     try {
       if (!askFirst || (await outsideLinks.canOpenURL(url))) await outsideLinks.openURL(url);
     } catch (error) {
-      console.warn('Opening a link of the PayPal page failed', error);
+      logError('Opening a link of the PayPal page failed', error);
     }
   };
 

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logError } from '@/api/log';
 import {
   clearTrialTrackingContext,
   getTrialTrackingContext,
@@ -79,7 +80,7 @@ export function PaymentResultPage() {
     if (outcome.status !== 'pending' && reported.current.trial !== outcome.status) {
       reported.current.trial = outcome.status;
       void reportTrial(outcome.status, trialContext, outcome.orderNo, outcome.data).catch((error: unknown) =>
-        console.warn('Reporting the trial outcome failed', error),
+        logError('Reporting the trial outcome failed', error),
       );
     }
   }, [outcome, trialContext]);

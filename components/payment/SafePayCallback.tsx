@@ -3,6 +3,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { logError } from '@/api/log';
 import { handleCardProcessorUrl } from '@/platform/card-processor';
 import { secureStorage } from '@/platform/secure-storage';
 
@@ -33,11 +34,11 @@ export function SafePayCallback() {
         }
         // A kept number that cannot be deleted is overwritten by the next hand-off; the paid order still shows.
         await secureStorage.deleteItem(RESULT_ORDER_NO_KEY).catch((error: unknown) =>
-          console.warn('Deleting the kept order number failed', error),
+          logError('Deleting the kept order number failed', error),
         );
         router.replace({ pathname: '/payment-result', params: { order_no: orderNo } });
       } catch (error) {
-        console.warn('Finishing the card processor return failed', error);
+        logError('Finishing the card processor return failed', error);
         router.replace('/(tabs)');
       }
     })();

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { SignInRootModal } from '@/components/auth';
 import { PlanDetailModal } from '@/components/catalogue/PlanDetailModal';
 import { normalizePlanInstructions } from '@/components/catalogue/planInformation';
@@ -102,7 +103,7 @@ export function SelectRegionPlanScreen() {
           setPage({ catalog, selection: choice.selection });
         },
         (error: unknown) => {
-          console.warn('Failed to load the plans of the destination:', error);
+          logError('Failed to load the plans of the destination:', error);
           setPage({ catalog: EMPTY_CATALOG, selection: { planType: 'limited' } });
         },
       )

@@ -1,3 +1,4 @@
+import { logError } from '@/api/log';
 import { readDestinationItems, type DestinationItem } from '@/components/home/destination';
 import { asFields } from '@/utils/records';
 
@@ -135,7 +136,7 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
         endKeywordRequest(mine);
       },
       (error: unknown) => {
-        console.warn('Failed to search destinations:', error);
+        logError('Failed to search destinations:', error);
         endKeywordRequest(mine);
       },
     );
@@ -164,7 +165,7 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
           if (mine === generation) update({ loading: false });
         },
         (error: unknown) => {
-          console.warn('Failed to load destinations:', error);
+          logError('Failed to load destinations:', error);
           if (mine === generation) update({ loading: false });
         },
       );
@@ -210,7 +211,7 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
           endKeywordRequest(mine);
         },
         (error: unknown) => {
-          console.warn('Failed to load more destinations:', error);
+          logError('Failed to load more destinations:', error);
           endKeywordRequest(mine);
         },
       );

@@ -7,6 +7,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Svg, { Rect } from 'react-native-svg';
 
+import { logError } from '@/api/log';
 import { NetworkModal } from '@/components/catalogue/NetworkModal';
 import { PlanDetailModal } from '@/components/catalogue/PlanDetailModal';
 import { Flag } from '@/components/ui/Flag';
@@ -135,7 +136,7 @@ export function PackageDetailEsim() {
       await copyText(view.iccid);
       showAlert(t('orderDetail.copySuccess'), t('common.iccidCopied'));
     } catch (failure) {
-      console.warn('Failed to copy the ICCID:', failure);
+      logError('Failed to copy the ICCID:', failure);
     }
   };
 

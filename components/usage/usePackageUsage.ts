@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { getCurrentLanguage } from '@/i18n';
 import { takePreparedAlertPackage } from '@/services/plan-alerts/service';
 
@@ -82,7 +83,7 @@ export function usePackageUsage(params: PackageDetailParams): PackageUsage {
         setRecord(asFields(data) ?? {});
       } catch (failure) {
         if (mine !== latest.current) return;
-        console.warn('Failed to load the package usage:', failure);
+        logError('Failed to load the package usage:', failure);
         if (!load.statsOnly) setError('packageDetail.loadDataFailed');
       } finally {
         if (mine === latest.current) {

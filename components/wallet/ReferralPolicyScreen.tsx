@@ -14,6 +14,7 @@ import { Loading } from '../ui/Loading';
 import { PageContainer } from '../ui/PageContainer';
 import { LinkCodeIcon } from '../ui/payment-icons';
 import { NO_FOCUS_RING } from '../ui/webStyles';
+import { logError } from '@/api/log';
 import { RichTextView, useRichText } from '@/i18n/RichTextView';
 import { copyText } from '@/platform/clipboard';
 import { showAlert } from '@/platform/dialogs';
@@ -105,7 +106,7 @@ export function ReferralPolicyScreen() {
       setHasMore(morePages.current);
       currentPage.current = index;
     } catch (error) {
-      console.warn('Failed to load referral records:', error);
+      logError('Failed to load referral records:', error);
     } finally {
       recordsRunning.current = false;
       if (shown.current) setRecordsLoading(false);
@@ -152,7 +153,7 @@ export function ReferralPolicyScreen() {
       hold(held);
     } catch (error) {
       // Without the server the stored sign-in stands in, quietly and without the prompt.
-      console.warn('Failed to load user info:', error);
+      logError('Failed to load user info:', error);
       const stored = await getUserInfo();
       if (shown.current) hold(asFields(stored?.userInfo) ?? {});
     } finally {

@@ -1,3 +1,4 @@
+import { logError } from '@/api/log';
 import type { Fields } from '@/utils/records';
 
 import { canBindReferralCode, getRegistrationTime, invitePromptKey, isWithinInviteWindow, referralUserId } from './referral';
@@ -33,7 +34,7 @@ export async function shouldShowInvitePrompt(
     settled.add(userId);
     return true;
   } catch (error) {
-    console.warn('Failed to check the invite prompt:', error);
+    logError('Failed to check the invite prompt:', error);
     return false;
   }
 }

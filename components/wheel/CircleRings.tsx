@@ -6,6 +6,7 @@ import { Easing, cancelAnimation, useSharedValue, withTiming } from 'react-nativ
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { useUser } from '@/context/UserContext';
 import { showAlert } from '@/platform/dialogs';
 import { px } from '@/utils/px';
@@ -44,7 +45,7 @@ async function fetchChances(): Promise<number | undefined> {
   try {
     return readChances((await api.esim.getWheelChances())?.data);
   } catch (error) {
-    console.warn('Failed to load wheel chances:', error);
+    logError('Failed to load wheel chances:', error);
     return undefined;
   }
 }
@@ -54,7 +55,7 @@ async function fetchPrizes(): Promise<ReturnType<typeof readWheelPrizes> | undef
   try {
     return readWheelPrizes((await api.esim.getWheelPrizes())?.data);
   } catch (error) {
-    console.warn('Failed to load wheel prizes:', error);
+    logError('Failed to load wheel prizes:', error);
     return undefined;
   }
 }
@@ -127,7 +128,7 @@ export function CircleRings() {
       if (tokenNow.current !== asked || !profile || typeof profile !== 'object') return;
       await updateUser({ userInfo: profile as UserProfile });
     } catch (error) {
-      console.warn('Failed to reload the profile after a win:', error);
+      logError('Failed to reload the profile after a win:', error);
     }
   }, [updateUser]);
 
@@ -140,7 +141,7 @@ export function CircleRings() {
         const next = readWheelWins(reply?.data);
         if (shown.current && next) setWins(next);
       } catch (error) {
-        console.warn('Failed to load wheel wins:', error);
+        logError('Failed to load wheel wins:', error);
       }
     };
     loadPrizes();
@@ -207,7 +208,7 @@ export function CircleRings() {
       spin(index, wheel.length, outcome.result);
       spinning = true;
     } catch (error) {
-      console.warn('Draw API error:', error);
+      logError('Draw API error:', error);
     } finally {
       if (!spinning) drawing.current = false;
     }

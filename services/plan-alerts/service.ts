@@ -1,5 +1,6 @@
 import { randomUUID } from 'expo-crypto';
 
+import { logError } from '@/api/log';
 import { pathSegment } from '@/api/path';
 import { getCurrentLanguage } from '@/i18n';
 import { getAppVersion } from '@/platform/device';
@@ -69,7 +70,7 @@ export function notifyAlertsChanged(): void {
     } catch (error) {
       // One screen's failing listener must neither silence the others nor fail the call that
       // the server has already accepted.
-      console.error('[plan-alerts] a change listener failed', error);
+      logError('[plan-alerts] a change listener failed', error, 'error');
     }
   }
 }

@@ -1,3 +1,4 @@
+import { logError } from '@/api/log';
 import { getAppVersion } from '@/platform/device';
 import { storage } from '@/platform/storage';
 
@@ -17,7 +18,7 @@ export async function needsFirstRunGuide(): Promise<boolean> {
     await storage.setItem(key, 'true');
     return true;
   } catch (error) {
-    console.warn('初始化失败:', error);
+    logError('初始化失败:', error);
     return false;
   }
 }

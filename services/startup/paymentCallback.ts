@@ -1,3 +1,4 @@
+import { logError } from '@/api/log';
 import { handleCardProcessorUrl } from '@/platform/card-processor';
 import { storage } from '@/platform/storage';
 import { eventBus, PaymentEvents } from '@/services/eventBus';
@@ -59,7 +60,7 @@ export async function rememberPaymentCallback(url: string, now: number = Date.no
     const record: ConsumedPaymentCallback = { url, consumedAt: now };
     await storage.setItem(LAST_CONSUMED_PAYMENT_CALLBACK_KEY, JSON.stringify(record));
   } catch (error) {
-    console.warn('保存支付回调消费记录失败:', error);
+    logError('保存支付回调消费记录失败:', error);
   }
 }
 
@@ -86,7 +87,7 @@ export async function classifyInitialPaymentCallback(
       return 'previous-runtime-replay';
     }
   } catch (error) {
-    console.warn('读取支付回调消费记录失败:', error);
+    logError('读取支付回调消费记录失败:', error);
   }
   await rememberPaymentCallback(url, now);
   return 'new';

@@ -145,6 +145,6 @@ describe('tracking', () => {
     breakSink();
     expect(() => tracking.tabClick('home')).not.toThrow();
     await flush();
-    expect(console.warn).toHaveBeenCalledWith('Analytics error [tabs]:', expect.any(Error));
+    expect(console.warn).toHaveBeenCalledWith('Analytics error [tabs]:', 'Error');
   });
 });

@@ -1,3 +1,4 @@
+import { logError } from '@/api/log';
 import { getAnalyticsSink, type AnalyticsParams } from '@/platform/analytics';
 
 type Value = string | number | null | undefined;
@@ -71,7 +72,7 @@ export async function logEvent(name: string, params: AnalyticsParams): Promise<v
   try {
     await getAnalyticsSink().logEvent(name, params);
   } catch (error) {
-    console.warn(`Analytics error [${name}]:`, error);
+    logError(`Analytics error [${name}]:`, error);
   }
 }
 

@@ -122,7 +122,7 @@ describe('the packages of a card', () => {
     await waitFor(() => expect(alert).toHaveBeenCalledWith(expect.any(String), expect.any(String)));
     expect(listPackages).toHaveBeenCalledTimes(4);
     expect(cardIds()).toEqual(['11', '12', '21', '22', '13']);
-    expect(warn).toHaveBeenCalledWith('fetch card packages error', expect.any(Error));
+    expect(warn).toHaveBeenCalledWith('fetch card packages error', 'Error');
     await act(async () => changeLanguage('en-US'));
   });
 

@@ -206,7 +206,7 @@ describe('location report', () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     reportLocation.mockRejectedValue(new Error('请求超时'));
     const view = await mount();
-    expect(warn).toHaveBeenCalledWith('Failed to get user location:', '请求超时');
+    expect(warn).toHaveBeenCalledWith('Failed to get user location:', 'Error');
     expect(view.hideSignIn).not.toHaveBeenCalled();
   });
 });

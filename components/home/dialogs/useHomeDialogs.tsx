@@ -3,6 +3,7 @@ import { Suspense, useCallback, useEffect, useMemo, useRef, useState, type React
 import { AppState } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { lazyComponent } from '@/components/ui/lazyComponent';
 import { useShownOnce } from '@/components/ui/useShownOnce';
 import { t } from '@/i18n';
@@ -89,10 +90,6 @@ function showPermissionPrompt(canAskAgain: boolean): void {
   );
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /**
  * The home screen's greeting dialogs and focus-time checks: the voucher popups, the plan-alert
  * prompt, the one location report of the screen's life and the update prompt.
@@ -128,7 +125,7 @@ export function useHomeDialogs({ isFocused, hideSignIn }: HomeDialogsOptions): H
         await api.user.user_location();
         if (mounted.current) hideSignInRef.current();
       } catch (error) {
-        console.warn('Failed to get user location:', errorText(error));
+        logError('Failed to get user location:', error);
       }
     })();
   }, []);
