@@ -56,7 +56,7 @@ const environments: Record<EnvironmentName, EnvironmentBlock> = {
 
 // A phone cannot reach the developer's machine at a loopback address. `npm start`, the web build
 // and the tests may run on the zero-setting development block; a native build must name its
-// environment, and a production build must name a server that a phone can reach.
+// environment, and a production build must name servers that a phone can reach and its keys.
 const NATIVE_BUILD_COMMANDS = new Set(['run:android', 'run:ios', 'prebuild', 'export:embed']);
 // The Android build reads the app config once more through this script of expo-constants.
 const NATIVE_CONFIG_SCRIPT = /[\\/]expo-constants[\\/]scripts[\\/]getAppConfig(\.js)?$/;
@@ -75,23 +75,45 @@ function isLoopbackAddress(address: string): boolean {
   return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || host === '0.0.0.0' || /^127\./.test(host);
 }
 
-/** Stops a build that could not reach its server, with what to set instead. */
-export function checkBuildSettings(appEnv: string | undefined, argv: readonly string[] = process.argv): void {
+function isHttpAddress(address: string): boolean {
+  return /^https?:\/\/[^/]/i.test(address);
+}
+
+/** Why an address cannot serve a phone, or undefined when it can. */
+function addressProblem(name: string, address: string, what: string): string | undefined {
+  if (!isHttpAddress(address)) return `${name}, the http(s) address of ${what}`;
+  if (isLoopbackAddress(address)) return `a reachable ${name} (${address} is a loopback address)`;
+  return undefined;
+}
+
+/** Whether the text is the Base64 of a 32-byte key, as the device-id cipher reads it. */
+function isDeviceKey(key: string): boolean {
+  try {
+    return atob(key).length === 32;
+  } catch {
+    return false;
+  }
+}
+
+/** What a build lacks, in one line naming each setting to set; undefined when it may go on. */
+export function buildSettingsProblem(appEnv: string | undefined, argv: readonly string[] = process.argv): string | undefined {
   if (!appEnv && isNativeBuild(argv)) {
-    throw new Error(
+    return (
       `A phone build needs APP_ENV (development, preview or production). Without it the app would talk to the ` +
-        `development stand-in at ${environments.development.API_BASE_URL}, which a phone cannot reach. ` +
-        `Set APP_ENV=production with PRODUCTION_API_BASE_URL, or APP_ENV=development to build against it on purpose.`,
+      `development stand-in at ${environments.development.API_BASE_URL}, which a phone cannot reach. ` +
+      `Set APP_ENV=production with PRODUCTION_API_BASE_URL, or APP_ENV=development to build against it on purpose.`
     );
   }
-  if (appEnv !== 'production') return;
-  const api = environments.production.API_BASE_URL;
-  if (!/^https?:\/\/[^/]/i.test(api)) {
-    throw new Error('APP_ENV=production needs PRODUCTION_API_BASE_URL, the http(s) address of the main server.');
-  }
-  if (isLoopbackAddress(api)) {
-    throw new Error(`APP_ENV=production needs a reachable PRODUCTION_API_BASE_URL; ${api} is a loopback address.`);
-  }
+  if (appEnv !== 'production') return undefined;
+  const production = environments.production;
+  const deviceKey = setting('ATTR_DEVICE_AES_KEY');
+  const needs = [
+    addressProblem('PRODUCTION_API_BASE_URL', production.API_BASE_URL, 'the main server'),
+    production.STRIPE_PUB_KEY ? undefined : "PRODUCTION_STRIPE_PUB_KEY, the card processor's publishable key",
+    addressProblem('PRODUCTION_AI_CHAT_URL', production.AI_CHAT_URL, 'the AI chat server'),
+    isDeviceKey(deviceKey) ? undefined : 'ATTR_DEVICE_AES_KEY, the Base64 AES-256 key (32 bytes) that enciphers the device id',
+  ].filter((need) => need !== undefined);
+  return needs.length > 0 ? `APP_ENV=production needs ${needs.join('; ')}.` : undefined;
 }
 
 // The stand-in's knowledge-base key (dev-server/routes/aiChat.ts accepts the same); no real service takes it.
@@ -102,7 +124,12 @@ const isDevelopmentBuild = !env.APP_ENV || env.APP_ENV === 'development';
 const googleServicesFile = setting('GOOGLE_SERVICES_FILE');
 
 export default (context: ConfigContext): ExpoConfig => {
-  checkBuildSettings(env.APP_ENV || undefined);
+  const problem = buildSettingsProblem(env.APP_ENV || undefined);
+  if (problem) {
+    // Expo's tools print an error thrown here twice, with its stack: the builder needs only this line.
+    process.stderr.write(`${problem}\n`);
+    process.exit(1);
+  }
   return withOwnPermissionsOnly(buildConfig(context));
 };
 

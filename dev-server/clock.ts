@@ -45,8 +45,3 @@ export function sampleTime(days: number, time = '00:00', now = standInNow()): st
   const midnight = Math.floor(now.getTime() / DAY_MS) * DAY_MS;
   return serverTime(new Date(midnight + days * DAY_MS + ((hours * 60 + minutes) * 60 + seconds) * 1000));
 }
-
-/** A server time `hours` from the present (negative for the past). */
-export function hoursFromNow(hours: number, now = standInNow()): string {
-  return serverTime(new Date(now.getTime() + hours * HOUR_MS));
-}

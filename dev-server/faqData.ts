@@ -72,6 +72,19 @@ export const FAQ_CATEGORIES: FaqCategoryData[] = [
           zh: '2019 年以后发布的大多数手机都支持 eSIM。在**设置 > 关于手机**中查看 `EID` 号码。',
         },
       },
+      {
+        id: 103,
+        title: { en: 'Which plan should I buy for my destination?', zh: '去目的地应该买哪个套餐？' },
+        content: {
+          en:
+            'Search the home tab for the country you travel to: for a city such as Osaka or Paris, choose its country (Japan, France). ' +
+            'Visiting several countries? A regional plan covers them all. Pick the days of your trip and the data you expect to use: ' +
+            'maps and messages need little, video and calls need more. The plan starts when it first connects at your destination, so you can buy it before you leave.',
+          zh:
+            '在首页搜索您要去的国家：去大阪、巴黎等城市，请选择其所在国家（日本、法国）。去多个国家？区域套餐可全部覆盖。' +
+            '按行程天数和预计流量选择：地图和消息用量少，视频和通话用量多。套餐在目的地首次联网时开始计算，可以出发前购买。',
+        },
+      },
     ],
   },
   {
@@ -142,8 +155,18 @@ export const FAQ_CATEGORIES: FaqCategoryData[] = [
         id: 502,
         title: { en: 'How do I check my data usage?', zh: '如何查看流量用量？' },
         content: {
-          en: 'Open the **Plans** tab, tap your eSIM and choose **Usage** to see hourly and daily data.',
-          zh: '打开**套餐**页，点按您的 eSIM，选择**用量**查看每小时和每天的流量。',
+          en: 'Open the **My eSIM** tab, tap your eSIM and choose **Usage** to see hourly and daily data.',
+          zh: '打开**我的 eSIM**页，点按您的 eSIM，选择**用量**查看每小时和每天的流量。',
+        },
+      },
+      {
+        id: 503,
+        title: { en: 'Can I use my phone as a hotspot?', zh: '可以开热点共享流量吗？' },
+        content: {
+          en:
+            'Yes: every plan allows tethering unless its plan page says otherwise. Turn on data for the eSIM, then open ' +
+            '**Settings > Network & internet > Hotspot & tethering** and turn on the Wi-Fi hotspot. Data used by connected devices counts toward your plan.',
+          zh: '可以：除非套餐页另有说明，所有套餐都支持热点共享。先开启 eSIM 的移动数据，再打开**设置 > 网络和互联网 > 热点和网络共享**，开启 WLAN 热点。连接设备使用的流量计入您的套餐。',
         },
       },
     ],

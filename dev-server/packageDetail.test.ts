@@ -35,6 +35,28 @@ describe('usage points by mode and period', () => {
     expect(usagePoints(7, { mode: 'daily', period }, now)).toEqual(points);
   });
 
+  // 18:30 UTC: already the next day in Tokyo and at UTC+05:30, still the morning in California.
+  const EVENING_UTC = new Date(Date.UTC(2026, 5, 20, 18, 30));
+  it.each([
+    ['Asia/Tokyo', { mode: 'hourly' }, 4, '2026-06-21 00:00:00', '2026-06-21 03:00:00'],
+    ['Asia/Tokyo', { mode: 'hourly', period: '2026-06-21' }, 4, '2026-06-21 00:00:00', '2026-06-21 03:00:00'],
+    ['Asia/Tokyo', { mode: 'daily' }, 21, '2026-06-01', '2026-06-21'],
+    ['UTC+05:30', { mode: 'hourly' }, 1, '2026-06-21 00:00:00', '2026-06-21 00:00:00'],
+    ['America/Los_Angeles', { mode: 'hourly' }, 12, '2026-06-20 00:00:00', '2026-06-20 11:00:00'],
+    ['UTC-08:00', { mode: 'hourly' }, 11, '2026-06-20 00:00:00', '2026-06-20 10:00:00'],
+    // A value that names no zone: the machine's (UTC in the tests).
+    ['Not/A_Zone', { mode: 'hourly' }, 19, '2026-06-20 00:00:00', '2026-06-20 18:00:00'],
+  ])('writes the points in the zone the request names: %s, %o', (timeZone, query, count, first, last) => {
+    const points = usagePoints(7, { ...query, timeZone }, EVENING_UTC)!;
+    expect(points).toHaveLength(count);
+    expect([points[0].datetime, points.at(-1)!.datetime]).toEqual([first, last]);
+  });
+
+  it("puts the busy day nine days back of the zone's own today", () => {
+    const tokyo = usagePoints(7, { mode: 'daily', timeZone: 'Asia/Tokyo' }, EVENING_UTC)!;
+    expect(tokyo.filter((point) => point.unit === 'GB').map((point) => point.datetime)).toEqual(['2026-06-12']);
+  });
+
   it.each([
     ['31 February', { mode: 'hourly', period: '2026-02-31' }, undefined],
     ['a month for hourly points', { mode: 'hourly', period: '2026-06' }, undefined],
@@ -105,6 +127,22 @@ describe('the package and destination routes', () => {
     const refused = await get(`/api/esim/user/plan/${id}?pk=${id}&mode=hourly&period=2026-02-31`);
     expect(refused.statusCode).toBe(400);
     expect(refused.json()).toMatchObject({ code: 400, message: 'Invalid period' });
+  });
+
+  it("answers today's hourly points in the zone of the app's x-timezone header", async () => {
+    const [id] = (await get('/api/__test/user-package-ids')).json().data as number[];
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 5, 20, 18, 30));
+    try {
+      const reply = await app.inject({
+        method: 'GET',
+        url: `/api/esim/user/plan/${id}?pk=${id}&mode=hourly`,
+        headers: { 'auth-token': token, 'x-timezone': 'Asia/Tokyo' },
+      });
+      const items = reply.json().data.items as { datetime: string }[];
+      expect(items.map((point) => point.datetime)).toEqual(['2026-06-21 00:00:00', '2026-06-21 01:00:00', '2026-06-21 02:00:00', '2026-06-21 03:00:00']);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it.each([

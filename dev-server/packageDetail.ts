@@ -8,8 +8,9 @@
  * Without `period` the current day (hourly) or month (daily) is answered. A period that does not
  * read as a date of its mode is refused (undefined); a period still to come has no points.
  * Points are made from the package id and the date, so the same question always gets the same
- * answer; today's hourly points stop at the current hour. Points are local days and hours of the
- * machine, as the server's are of the user's zone. Hourly points are in MB; daily ones mostly in
+ * answer; today's hourly points stop at the current hour. Points are days and hours of the zone the
+ * request names (`timeZone`, the app's "x-timezone": an IANA name or "UTC+05:30"), as the server's
+ * are of the user's zone; of the machine's zone when it names none that reads. Hourly points are in MB; daily ones mostly in
  * MB, with the day nine days back in GB (1.2 GB), so that the page shows a day above 1 GB. Packages on a physical SIM include calls and
  * texts. The tag is the name of the card the package sits on (renamed by PATCH in routes/esimInstall.ts).
  */
@@ -23,6 +24,7 @@ export type UsageMode = 'hourly' | 'daily';
 export interface UsageQuery {
   mode?: unknown;
   period?: unknown;
+  timeZone?: unknown;
 }
 
 export interface UsagePointRecord {
@@ -54,8 +56,34 @@ interface Day {
   day: number;
 }
 
-function today(now: Date): Day {
-  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate() };
+interface WallClock extends Day {
+  hour: number;
+}
+
+/** The day and hour of `now` in a zone: an IANA name or "UTC+05:30"; the machine's zone for any other value. */
+function wallClock(now: Date, timeZone: unknown): WallClock {
+  const offset = typeof timeZone === 'string' ? /^UTC([+-])(\d{2}):(\d{2})$/.exec(timeZone) : null;
+  if (offset) {
+    const minutes = (offset[1] === '-' ? -1 : 1) * (Number(offset[2]) * 60 + Number(offset[3]));
+    const shifted = new Date(now.getTime() + minutes * 60_000);
+    return { year: shifted.getUTCFullYear(), month: shifted.getUTCMonth() + 1, day: shifted.getUTCDate(), hour: shifted.getUTCHours() };
+  }
+  if (typeof timeZone === 'string' && timeZone !== '') {
+    try {
+      const parts = new Intl.DateTimeFormat('en-US', { timeZone, year: 'numeric', month: 'numeric', day: 'numeric', hour: 'numeric', hourCycle: 'h23' }).formatToParts(now);
+      const part = (type: Intl.DateTimeFormatPartTypes) => Number(parts.find((entry) => entry.type === type)?.value);
+      return { year: part('year'), month: part('month'), day: part('day'), hour: part('hour') };
+    } catch {
+      // not a zone name: the machine's zone below
+    }
+  }
+  return { year: now.getFullYear(), month: now.getMonth() + 1, day: now.getDate(), hour: now.getHours() };
+}
+
+/** The calendar day `days` after `date` (negative for earlier). */
+function addDays(date: Day, days: number): Day {
+  const moved = new Date(Date.UTC(date.year, date.month - 1, date.day + days));
+  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
 }
 
 const dayKey = (date: Day) => date.year * 10_000 + date.month * 100 + date.day;
@@ -71,10 +99,10 @@ function readPeriod(mode: UsageMode, period: string): Day | undefined {
   return { year, month, day };
 }
 
-function hourlyPoints(id: number, date: Day, now: Date): UsagePointRecord[] {
+function hourlyPoints(id: number, date: Day, current: WallClock): UsagePointRecord[] {
   const stamp = `${date.year}-${two(date.month)}-${two(date.day)}`;
   // Today's points stop at the hour under way.
-  const hours = dayKey(date) === dayKey(today(now)) ? now.getHours() + 1 : 24;
+  const hours = dayKey(date) === dayKey(current) ? current.hour + 1 : 24;
   return Array.from({ length: hours }, (_, hour) => {
     // Quiet nights, busier afternoons.
     const busy = hour >= 8 && hour <= 22 ? 1 : 0.15;
@@ -85,10 +113,9 @@ function hourlyPoints(id: number, date: Day, now: Date): UsagePointRecord[] {
 /** How many days before today the one busy day lies; the sample's plan in use began before it. */
 export const BUSY_DAYS_AGO = 9;
 
-function dailyPoints(id: number, date: Day, now: Date): UsagePointRecord[] {
-  const current = today(now);
+function dailyPoints(id: number, date: Day, current: WallClock): UsagePointRecord[] {
   const last = date.year === current.year && date.month === current.month ? current.day : daysInMonth(date.year, date.month);
-  const busy = today(new Date(now.getFullYear(), now.getMonth(), now.getDate() - BUSY_DAYS_AGO, 12));
+  const busy = addDays(current, -BUSY_DAYS_AGO);
   return Array.from({ length: last }, (_, index) => {
     const day = index + 1;
     const datetime = `${date.year}-${two(date.month)}-${two(day)}`;
@@ -100,13 +127,13 @@ function dailyPoints(id: number, date: Day, now: Date): UsagePointRecord[] {
 /** The usage points asked for; undefined for a period that does not read. */
 export function usagePoints(id: number, query: UsageQuery, now = standInNow()): UsagePointRecord[] | undefined {
   const mode: UsageMode = query.mode === 'daily' ? 'daily' : 'hourly';
-  const current = today(now);
+  const current = wallClock(now, query.timeZone);
   const period = typeof query.period === 'string' && query.period !== '' ? query.period : undefined;
   const date = period === undefined ? current : readPeriod(mode, period);
   if (!date) return undefined;
   const ahead = mode === 'hourly' ? dayKey(date) > dayKey(current) : dayKey({ ...date, day: 1 }) > dayKey({ ...current, day: 1 });
   if (ahead) return [];
-  return mode === 'hourly' ? hourlyPoints(id, date, now) : dailyPoints(id, date, now);
+  return mode === 'hourly' ? hourlyPoints(id, date, current) : dailyPoints(id, date, current);
 }
 
 /** The detail of one of the account's packages; undefined when the period does not read. */

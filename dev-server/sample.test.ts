@@ -102,6 +102,23 @@ describe('the stand-in calendar', () => {
     expect(() => dayShiftOf(today, machine)).toThrow('DEV_SERVER_TODAY');
   });
 
+  it("plays the day DEV_SERVER_TODAY names, at the machine's time of day", () => {
+    const saved = process.env.DEV_SERVER_TODAY;
+    process.env.DEV_SERVER_TODAY = '2028-02-29';
+    jest.spyOn(Date, 'now').mockReturnValue(machine);
+    try {
+      jest.isolateModules(() => {
+        const clock = require('./clock') as typeof import('./clock');
+        expect(serverTime(clock.standInNow())).toBe('2028-02-29 18:05:00');
+        expect(clock.sampleTime(-1, '09:00')).toBe('2028-02-28 09:00:00');
+      });
+    } finally {
+      jest.restoreAllMocks();
+      if (saved === undefined) delete process.env.DEV_SERVER_TODAY;
+      else process.env.DEV_SERVER_TODAY = saved;
+    }
+  });
+
   it('writes sample times as whole days from the start of today, UTC', () => {
     const now = new Date(machine);
     expect(sampleTime(-12, '09:12', now)).toBe('2026-12-20 09:12:00');

@@ -106,7 +106,7 @@ test('the AI chat streams its thinking and answer, shows a failure, and clears t
 
   await expect(page.getByTestId('ai-chat-user-message')).toHaveText('How to share the referral QR code?');
   // The stand-in answers from the help article that shares the most words with the question.
-  await expect(page.getByTestId('ai-chat-thinking-text')).toContainText('I look it up in the help centre articles {best match: "The QR code does not scan"}.');
+  await expect(page.getByTestId('ai-chat-thinking-text')).toContainText('I look it up in the help centre articles: the best match is "The QR code does not scan".');
   await expect(page.getByTestId('ai-chat-answer')).toContainText(
     'The QR code does not scan\nEnter the activation code by hand: open the order, tap Manual entry and copy the SM-DP+ address and the activation code.',
   );

@@ -5,6 +5,7 @@
 //
 // On a machine with the Android SDK, the manifest that Gradle merged can be checked the same way:
 //   node scripts/check-android-manifest.mjs --manifest android/app/build/intermediates/merged_manifests/release/processReleaseManifest/AndroidManifest.xml
+import { Buffer } from 'node:buffer';
 import { copyFileSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, resolve } from 'node:path';
@@ -21,6 +22,10 @@ const CHECK_PACKAGE = 'com.zelkoesim.releasecheck';
 const RELEASE_SETTINGS = {
   APP_ENV: 'production',
   PRODUCTION_API_BASE_URL: 'https://api.example.com/api',
+  PRODUCTION_AI_CHAT_URL: 'https://ai.example.com',
+  PRODUCTION_STRIPE_PUB_KEY: 'pk_test_releasecheck',
+  // An example device-id cipher key: 32 zero bytes.
+  ATTR_DEVICE_AES_KEY: Buffer.alloc(32).toString('base64'),
   OPERATOR_WEB_URL: 'https://www.example.com',
   ANDROID_PACKAGE: CHECK_PACKAGE,
 };

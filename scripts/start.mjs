@@ -1,11 +1,12 @@
 // Starts the stand-in server and the web preview that talks to it. Ctrl-C, SIGTERM or the end of
 // either one stops both, with every process they started: each runs in a process group of its own.
 import { spawn } from 'node:child_process';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import { createServer } from 'node:net';
-import { join, resolve } from 'node:path';
+import { join, relative, resolve } from 'node:path';
 
-import { developmentDeviceKey } from './deviceKey.mjs';
+import { keptDevelopmentDeviceKey } from './deviceKey.mjs';
+import { startCacheFolder } from './startCache.mjs';
 
 const root = resolve(import.meta.dirname, '..');
 const bin = (name) => join(root, 'node_modules', '.bin', name);
@@ -39,17 +40,20 @@ for (const [port, what, setting] of [
   }
 }
 
-// Metro's cache of its own, so that another build or preview on this machine never shares it.
-const tmp = join(root, '.tmp', `start-${webPort}`);
-mkdirSync(tmp, { recursive: true });
-const env = { ...process.env, DEV_SERVER_PORT: String(serverPort), EXPO_OFFLINE: '1', TMPDIR: tmp };
+const env = { ...process.env, DEV_SERVER_PORT: String(serverPort), EXPO_OFFLINE: '1' };
 // The preview and the stand-in share one device-id cipher key, so voucher redemption works locally.
-const deviceKey = developmentDeviceKey();
+const deviceKey = keptDevelopmentDeviceKey(join(root, '.tmp', 'dev-device-key'));
 if (deviceKey) env.ATTR_DEVICE_AES_KEY = deviceKey;
+// Metro's cache, kept between starts in a folder of its own for this set of settings: another build
+// or preview on this machine never shares it, and a change of settings starts a fresh one.
+const tmp = startCacheFolder(root, env, { serverPort, webPort });
+mkdirSync(tmp, { recursive: true });
+env.TMPDIR = tmp;
+console.log(`[start] Metro's cache: ${relative(root, tmp)} (kept between starts under these settings)`);
 
 const children = [
   spawn(bin('tsx'), ['dev-server/main.ts'], { cwd: root, env, detached: true, stdio: ['ignore', 'inherit', 'inherit'] }),
-  spawn(bin('expo'), ['start', '--web', '--clear', '--port', String(webPort)], {
+  spawn(bin('expo'), ['start', '--web', '--port', String(webPort)], {
     cwd: root,
     env,
     detached: true,
@@ -84,7 +88,6 @@ async function stop(code) {
   const deadline = Date.now() + STOP_GRACE_MS;
   while (groups.some(groupAlive) && Date.now() < deadline) await new Promise((done) => setTimeout(done, 100));
   for (const pid of groups.filter(groupAlive)) signalGroup(pid, 'SIGKILL');
-  rmSync(tmp, { recursive: true, force: true });
   process.exit(code);
 }
 

@@ -4,6 +4,7 @@
 import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
 import { get } from 'node:http';
 import { createServer, type Server } from 'node:net';
+import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 // `npm start` for real: the stand-in server and Expo's web server on free ports of their own.
@@ -88,6 +89,12 @@ function livingMembers(groups: number[]): string[] {
   return lines.filter((line) => groups.includes(Number(line.trim().split(/\s+/)[0])));
 }
 
+/** The cache folder the script said it keeps Metro's cache in. */
+function cacheFolder({ out }: Started): string | undefined {
+  const named = /\[start\] Metro's cache: (\S+)/.exec(out())?.[1];
+  return named === undefined ? undefined : join(ROOT, named);
+}
+
 describe('npm start', () => {
   let started: Started | undefined;
   afterEach(async () => {
@@ -96,6 +103,9 @@ describe('npm start', () => {
       started.child.kill('SIGTERM');
       await started.exited;
     }
+    // The test's ports are its own: nobody starts under them again.
+    const folder = started && cacheFolder(started);
+    if (folder) rmSync(folder, { recursive: true, force: true });
     started = undefined;
   });
 
@@ -111,12 +121,19 @@ describe('npm start', () => {
       expect(await statusOf(`http://127.0.0.1:${serverPort}/api/v3/tabs`)).toBe(200);
       const groups = childGroups(child.pid!);
       expect(groups).toHaveLength(2);
+      // Metro keeps what it built: a later start under the same settings is warm.
+      const preview = livingMembers(groups).filter((line) => /\bexpo start\b/.test(line));
+      expect(preview).not.toEqual([]);
+      expect(preview.filter((line) => /--clear|--reset-cache/.test(line))).toEqual([]);
 
       child.kill('SIGTERM');
       expect(await exited).toBe(0);
       expect(livingMembers(groups)).toEqual([]);
       expect(await portFree(serverPort)).toBe(true);
       expect(await portFree(webPort)).toBe(true);
+      const folder = cacheFolder(started);
+      expect(folder).toBeDefined();
+      expect(readdirSync(folder!).filter((name) => name.startsWith('metro-'))).not.toEqual([]);
     },
     STARTUP_MS + 30_000,
   );

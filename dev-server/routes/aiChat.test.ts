@@ -64,6 +64,9 @@ it.each([
   ['Can I pay with PayPal?', 'Which payment methods can I use?', 'PayPal'],
   ['The QR code will not scan', 'The QR code does not scan', 'open the order, tap Manual entry and copy'],
   ['可以退款吗', '可以退款吗？', '未安装的套餐可在 30 天内退款'],
+  ['I am in Osaka, can I use a hotspot?', 'Can I use my phone as a hotspot?', 'every plan allows tethering'],
+  ['Which plan should I buy for Osaka?', 'Which plan should I buy for my destination?', 'for a city such as Osaka or Paris, choose its country'],
+  ['可以开热点吗', '可以开热点共享流量吗？', '所有套餐都支持热点共享'],
 ])('answers %p from the help article %p', async (question, title, summary) => {
   expect(helpAnswerFor(question)).toEqual({ title, summary: expect.stringContaining(summary) });
   // The answer pieces, joined, are the article's title and its first sentences; the thinking names it.
@@ -71,17 +74,31 @@ it.each([
   const answer = parsed.map((object) => object.data?.generated_answer ?? '').join('');
   expect(answer).toBe(`${title}\n${helpAnswerFor(question)!.summary}`);
   expect(answer).not.toMatch(/[*`<]/);
-  expect(parsed.map((object) => object.data?.reasoning_content ?? '').join('')).toContain(`"${title}"`);
+  const thinking = parsed.map((object) => object.data?.reasoning_content ?? '').join('');
+  expect(thinking).toContain(`the best match is "${title}".`);
+  expect(thinking.replace(question, '')).not.toMatch(/[{}]/);
 });
 
 it('points to support for a question no help article answers, without markup of any article', async () => {
-  expect(helpAnswerFor('I am in Osaka, can I use a hotspot?')).toBeUndefined();
-  const parsed = objects((await ask('I am in Osaka, can I use a hotspot?')).text);
+  // "Osaka" is in one article's body: a single word in common is a chance overlap, not an answer.
+  expect(helpAnswerFor('Will it rain in Osaka tomorrow?')).toBeUndefined();
+  const parsed = objects((await ask('Will it rain in Osaka tomorrow?')).text);
   expect(parsed.map((object) => object.data?.generated_answer ?? '').join('')).toBe(
     'I could not find that in the help centre. Our support team can help in the live chat.',
   );
   // The article that tests the cleaning of hostile markup is never quoted.
   expect(helpAnswerFor('How do I keep my account safe?')?.title).not.toBe('How do I keep my account safe?');
+});
+
+it('gives no credit for a word every article holds', () => {
+  const article = (id: number, title: string, body: string) => ({ id, title: { en: title, zh: title }, content: { en: body, zh: body } });
+  const articles = [
+    article(1, 'Roaming with your plan', 'Your plan roams in every country it lists.'),
+    article(2, 'Plan refunds', 'An unused plan is refunded within 30 days.'),
+    article(3, 'Plan sizes', 'Each plan holds a fixed amount of data.'),
+  ];
+  expect(helpAnswerFor('Tell me about my plan', articles)).toBeUndefined();
+  expect(helpAnswerFor('How do plan refunds work?', articles)?.title).toBe('Plan refunds');
 });
 
 it.each([

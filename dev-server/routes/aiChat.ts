@@ -1,6 +1,6 @@
 import { PassThrough } from 'node:stream';
 
-import { FAQ_CATEGORIES, HOSTILE_HTML } from '../faqData';
+import { FAQ_CATEGORIES, HOSTILE_HTML, type FaqArticleData } from '../faqData';
 import { accountData, envelope, type RouteModule } from '../state';
 
 // The AI chat's two back ends. The knowledge-base chat service streams JSON objects (thinking
@@ -62,25 +62,31 @@ export interface HelpAnswer {
   summary: string;
 }
 
+// Less in common than one telling word in a title, or a few in a body, is a chance overlap: such a
+// question gets the pointer to support rather than an article that does not answer it.
+const MINIMUM_SCORE = 3;
+
+// The article that tests the help page's markup cleaning has no text to quote.
+const HELP_ARTICLES = FAQ_CATEGORIES.flatMap((category) => category.articles).filter((article) => article.content.en !== HOSTILE_HTML);
+
 /**
- * The help article that answers a question best: the most question words in its title (three
- * times) and body; none when no word of the question is in any article. Same question, same answer.
+ * The help article that answers a question best: question words in its title count three times
+ * those in its body, and a word earns less the more articles hold it ("esim", "plan"), nothing
+ * when every article does; none below the minimum score. Same question, same answer.
  */
-export function helpAnswerFor(question: string): HelpAnswer | undefined {
+export function helpAnswerFor(question: string, articles: readonly FaqArticleData[] = HELP_ARTICLES): HelpAnswer | undefined {
   const language = /[\u4e00-\u9fff]/.test(question) ? 'zh' : 'en';
-  const asked = termsOf(question);
-  let best: { score: number; answer: HelpAnswer } | undefined;
-  for (const article of FAQ_CATEGORIES.flatMap((category) => category.articles)) {
-    // The article that tests the help page's markup cleaning has no text to quote.
-    if (article.content.en === HOSTILE_HTML) continue;
-    const title = termsOf(article.title[language]);
-    const body = termsOf(article.content[language]);
-    const score = [...asked].reduce((sum, term) => sum + (title.has(term) ? 3 : 0) + (body.has(term) ? 1 : 0), 0);
-    if (score > 0 && (!best || score > best.score)) {
-      best = { score, answer: { title: article.title[language], summary: plainSummary(article.content[language]) } };
-    }
+  const indexed = articles.map((article) => ({ article, title: termsOf(article.title[language]), body: termsOf(article.content[language]) }));
+  const weighted = [...termsOf(question)].map((term) => {
+    const holders = indexed.filter(({ title, body }) => title.has(term) || body.has(term)).length;
+    return { term, weight: holders === 0 ? 0 : Math.log(indexed.length / holders) };
+  });
+  let best: { score: number; article: FaqArticleData } | undefined;
+  for (const { article, title, body } of indexed) {
+    const score = weighted.reduce((sum, { term, weight }) => sum + weight * ((title.has(term) ? 3 : 0) + (body.has(term) ? 1 : 0)), 0);
+    if (score >= MINIMUM_SCORE && (!best || score > best.score)) best = { score, article };
   }
-  return best?.answer;
+  return best && { title: best.article.title[language], summary: plainSummary(best.article.content[language]) };
 }
 
 /** Cuts a text into a few pieces at blanks, as the service streams an answer. */
@@ -104,8 +110,7 @@ export function answerObjects(question: string, earlier: number): object[] {
   const thinking = [
     `The user asks: "${question}". `,
     earlier > 0 ? `There are ${earlier} earlier messages for context. ` : 'This is the first question. ',
-    // Braces inside the text, as the service's own thinking sometimes has them.
-    found ? `I look it up in the help centre articles {best match: "${found.title}"}.` : 'I look it up in the help centre articles {no match}.',
+    found ? `I look it up in the help centre articles: the best match is "${found.title}".` : 'I look it up in the help centre articles and find no match.',
   ];
   const answer = found
     ? `${found.title}\n${found.summary}`

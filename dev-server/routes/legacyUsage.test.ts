@@ -26,11 +26,11 @@ function activePackage() {
   return record;
 }
 
-async function usage(query: Record<string, string>, email = EMAIL) {
+async function usage(query: Record<string, string>, email = EMAIL, headers: Record<string, string> = {}) {
   const reply = await app.inject({
     method: 'GET',
     url: '/api/v3/user-packages/usage',
-    headers: { 'auth-token': state.signIn(email).token },
+    headers: { 'auth-token': state.signIn(email).token, ...headers },
     query,
   });
   return { status: reply.statusCode, body: reply.json() };
@@ -67,6 +67,23 @@ describe('GET /v3/user-packages/usage', () => {
     const record = records.packages.find((entry) => entry.iccid === card.iccid && entry.status === 'active')!;
     const reply = await usage({ user_package_id: String(record.id), statistics_type: type, unit });
     expect(reply.body.data).toMatchObject({ remaining, usage: used, unit });
+  });
+
+  it("answers today's hours in the zone of the app's x-timezone header", async () => {
+    const record = activePackage();
+    // 18:30 UTC is 03:30 the next day in Tokyo.
+    jest.spyOn(Date, 'now').mockReturnValue(Date.UTC(2026, 5, 20, 18, 30));
+    try {
+      const hourly = await usage({ user_package_id: String(record.id), statistics_type: 'hourly', unit: 'MB' }, EMAIL, { 'x-timezone': 'Asia/Tokyo' });
+      expect(hourly.body.data.items.map((point: { datetime: string }) => point.datetime)).toEqual([
+        '2026-06-21 00:00:00',
+        '2026-06-21 01:00:00',
+        '2026-06-21 02:00:00',
+        '2026-06-21 03:00:00',
+      ]);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('moves the refreshed time to now only on act=refresh', async () => {

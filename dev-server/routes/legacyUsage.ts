@@ -32,9 +32,9 @@ function startOfHour(now: Date): string {
   return serverTime(new Date(Math.floor(now.getTime() / 3_600_000) * 3_600_000));
 }
 
-export function packageUsage(account: Account, record: PackageRecord, query: UsageQuerystring, now = standInNow()) {
+export function packageUsage(account: Account, record: PackageRecord, query: UsageQuerystring, now = standInNow(), timeZone?: unknown) {
   const daily = query.statistics_type === 'daily';
-  const points = usagePoints(record.id, { mode: daily ? 'daily' : 'hourly', period: query.query_date }, now);
+  const points = usagePoints(record.id, { mode: daily ? 'daily' : 'hourly', period: query.query_date, timeZone }, now);
   if (!points) return undefined;
   const { plan } = record;
   const unit = daily ? 'GB' : 'MB';
@@ -70,7 +70,7 @@ export const legacyUsageRoutes: RouteModule = (api, state) => {
     if (id === '') return fail(reply, 400, 'user_package_id is required');
     const record = findPackage(account, id);
     if (!record) return fail(reply, 404, 'Package not found');
-    const usage = packageUsage(account, record, request.query);
+    const usage = packageUsage(account, record, request.query, standInNow(), request.headers['x-timezone']);
     if (!usage) return fail(reply, 400, 'Invalid query_date');
     return envelope(usage);
   });

@@ -79,6 +79,19 @@ describe('the orders stand-in', () => {
   });
 
   it.each([
+    ['coins alone', { use_coins: true, coins_amount: 300, estimated: 10.49 }, { amount: 10.49, coin_amount: 3, discount_amount: 0 }],
+    ['a coupon and coins', { voucher: { 601: 1 }, use_coins: true, coins_amount: 300, estimated: 8.49 }, { amount: 8.49, coin_amount: 3, discount_amount: 2 }],
+    ['a coupon alone', { voucher: { 601: 1 }, estimated: 11.49 }, { amount: 11.49, coin_amount: 0, discount_amount: 2 }],
+  ])('records an order paid with %s as lines that add up to the price, coins never again as a coupon', async (what, extra, lines) => {
+    const { account, token } = state.signIn(`traveller+lines-${what.replace(/\W+/g, '-')}@example.com`);
+    const reply = await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'qris', extra), as(token));
+    expect(reply.status).toBe(200);
+    const recorded = accountRecords(account).orders[0];
+    expect(recorded).toMatchObject(lines);
+    expect(recorded.amount + recorded.coin_amount + recorded.discount_amount).toBeCloseTo(13.49, 2);
+  });
+
+  it.each([
     ['a short balance', 'fresh-short@example.com', order(FRANCE_3GB_15_DAYS, 'balance_pay'), 400],
     ['an unknown package', 'fresh-unknown@example.com', order(1, 'qris'), 400],
     ['a card of another account', 'fresh-card@example.com', order(FRANCE_3GB_15_DAYS, 'qris', { iccid: '8985200000000000101' }), 400],

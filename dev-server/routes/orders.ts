@@ -220,15 +220,18 @@ export const ordersRoutes: RouteModule = (api, state) => {
       return fail(reply, 400, 'Your balance is not enough for this order.');
     }
     const deduction = Number(body.balance_deduction);
+    const coinAmount = orderPayForm && Number.isFinite(deduction) && deduction >= 0 ? money(deduction) : money(coins / 100);
+    const voucherId = voucherIdOf(body);
     const order = addOrder(account, {
       pay_type: payType,
       package_id: pkg.id,
       iccid,
       is_topup: Boolean(iccid),
       amount,
-      voucher_id: voucherIdOf(body),
-      coin_amount: orderPayForm && Number.isFinite(deduction) && deduction >= 0 ? money(deduction) : money(coins / 100),
-      discount_amount: money(Math.max(0, Number(pkg.sales) - amount)),
+      voucher_id: voucherId,
+      coin_amount: coinAmount,
+      // What the coupon took off: the coins are a line of their own.
+      discount_amount: voucherId === null ? 0 : money(Math.max(0, Number(pkg.sales) - amount - coinAmount)),
       redirect_url: typeof body.redirect_url === 'string' ? body.redirect_url : '',
     });
     if (orderPayForm && payType === 'stripe_alipay') processorAlipayOrders.add(order.order_no);

@@ -97,7 +97,8 @@ export const planAlertRoutes: RouteModule = (api, state) => {
       const account = state.accountOf(request)!;
       const record = findPackage(account, request.params.id);
       if (!record) return fail(reply, 404, 'Package not found');
-      const detail = packageDetail(account, record, request.query);
+      // Days and hours are the phone's own, as the app's zone header names them.
+      const detail = packageDetail(account, record, { ...request.query, timeZone: request.headers['x-timezone'] });
       if (!detail) return fail(reply, 400, 'Invalid period');
       return envelope(detail);
     },

@@ -258,8 +258,8 @@ export function replyTo(text: string, chinese: boolean, account: Account): Reply
   if (text === 'Not now') return { content: 'All right. Is there anything else I can help with?' };
   return {
     content: chinese
-      ? '感谢您的留言！您可以在**订单**页面查看您的 eSIM。'
-      : '# Happy to help\nOpen the **Plans** tab and tap your eSIM.\n- The usage page shows the data left\n- The order page keeps the QR code',
+      ? '感谢您的留言！您可以在**我的 eSIM**页查看您的 eSIM。'
+      : '# Happy to help\nOpen the **My eSIM** tab and tap your eSIM.\n- The usage page shows the data left\n- The order page keeps the QR code',
     actions: REPLY_ACTIONS,
   };
 }

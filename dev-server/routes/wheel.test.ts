@@ -50,11 +50,11 @@ describe('the stand-in wheel', () => {
     expect((await http.get('/wheel/icons/prize-999.svg')).status).toBe(404);
   });
 
-  it('lists a dozen wins, some winners known only by address and one by neither', async () => {
+  it('lists a dozen wins, some winners known only by address, every one with something to show', async () => {
     const wins = readWheelWins((await http.get('/esim/wheel/wins')).data.data)!;
     expect(wins).toHaveLength(12);
     expect(wins.filter((win) => win.user.name === '' && win.user.email !== '').length).toBeGreaterThan(1);
-    expect(wins.map(winnerName)).toContain('');
+    expect(wins.map(winnerName).filter((name) => name === '')).toEqual([]);
   });
 
   it('gives each account three draws and a signed-out caller none', async () => {

@@ -5,7 +5,7 @@
 //   addresses this stand-in serves, and the activity `rules` as one text with line breaks.
 // - GET "/esim/wheel/chances": `chances` of the signed-in account (DRAW_CHANCES at first), 0 for a
 //   signed-out caller.
-// - GET "/esim/wheel/wins": a dozen recent wins; some winners give only an e-mail address, one neither.
+// - GET "/esim/wheel/wins": a dozen recent wins; some winners give only an e-mail address, shown in its place.
 // - POST "/esim/wheel/draw": takes one chance and names the prize. The draws of an account follow
 //   DRAW_SEQUENCE, so a test knows what comes: a coupon (added to the wallet), a "thanks" prize
 //   (nothing), then coins (added to the profile). Without chances: envelope code 400 inside HTTP 200.
@@ -70,7 +70,7 @@ const WINS: { user: { name?: string; email?: string }; prize: { name: string } }
   { user: { name: 'Mateo', email: 'mateo@example.com' }, prize: { name: '$5 Off Coupon' } },
   { user: { name: '', email: 'hannah.schmidt@example.com' }, prize: { name: '50 Zelko Coins' } },
   { user: { name: 'Priya Nair', email: 'priya@example.com' }, prize: { name: '$2 Off Coupon' } },
-  { user: {}, prize: { name: '20 Zelko Coins' } },
+  { user: { name: 'Lena Fischer', email: 'lena@example.com' }, prize: { name: '20 Zelko Coins' } },
   { user: { name: 'Oliver Brown', email: 'oliver@example.com' }, prize: { name: '10% Off Coupon' } },
   { user: { name: 'Mia', email: 'mia@example.com' }, prize: { name: '$1 Off Coupon' } },
 ];
