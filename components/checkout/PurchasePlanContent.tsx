@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { useUser } from '@/context/UserContext';
 import {
   initCardProcessor,
@@ -56,7 +57,7 @@ import {
   type StripeCard,
 } from './records';
 import { usePurchasePayment } from './usePurchasePayment';
-import { couponOfVoucher, readVouchers, voucherIdOf, type Voucher } from './vouchers';
+import { couponAfterReload, couponOfVoucher, readVouchers, type Voucher } from './vouchers';
 import { ZelkoCoinModal } from './ZelkoCoinModal';
 
 const PAGE_BACKGROUND = '#F7F7F9';
@@ -97,7 +98,7 @@ interface PurchaseData {
 
 function missing(what: string) {
   return (error: unknown) => {
-    console.warn(`Loading ${what} for the purchase page failed`, error);
+    logError(`Loading ${what} for the purchase page failed`, error);
     return undefined;
   };
 }
@@ -155,7 +156,7 @@ export function PurchasePlanContent() {
       .then(
         (stored) => restoredPackageId(stored, orderParam),
         (error: unknown) => {
-          console.warn('Reading the kept DANA order failed', error);
+          logError('Reading the kept DANA order failed', error);
           return undefined;
         },
       )
@@ -203,6 +204,8 @@ export function PurchasePlanContent() {
   const loadRun = useRef(0);
   const addingRef = useRef(false);
   const orderCreated = useRef(false);
+  /** Whether the payment holds an unpaid order made of the page's choices (set once the payment hook runs). */
+  const holdsOrder = useRef<() => boolean>(() => false);
   // The latest values, for the steps that resume after an answer.
   const latest = useRef({ pkg, coupon, balance, price, cardId, packageId, badge });
   useEffect(() => {
@@ -222,18 +225,24 @@ export function PurchasePlanContent() {
   };
 
   // Loading (`loadPurchaseData`): a new package, badge flag or signed-in record starts afresh, dropping
-  // the user's choices; the answers of an older run, or of a closed page, are dropped.
-  const [loadedFor, setLoadedFor] = useState<{ key: string; user: unknown } | null>(null);
+  // the user's choices; the answers of an older run, or of a closed page, are dropped. A refreshed
+  // record of the same sign-in keeps the page on screen while it is read again, and its answer drops
+  // the choices only when no unpaid order of them is held: that order's voucher is spent on the server.
+  const [loadedFor, setLoadedFor] = useState<{ key: string; user: unknown; token: string } | null>(null);
   const loadKey = `${ready}|${packageId ?? ''}|${badgeParam ?? ''}`;
+  const token = user?.token ?? '';
   if (loadedFor === null || loadedFor.key !== loadKey || loadedFor.user !== user) {
-    setLoadedFor({ key: loadKey, user });
-    setPage(ready && !packageId ? FAILED_PAGE : LOADING_PAGE);
-    setCoupon(null);
-    setUseCoins(false);
-    setCoinCount(0);
-    setBalance(storedBalance(user));
-    setMethod(null);
-    setCardId(null);
+    const sameSignIn = loadedFor?.key === loadKey && token !== '' && loadedFor.token === token;
+    setLoadedFor({ key: loadKey, user, token });
+    if (!sameSignIn) {
+      setPage(ready && !packageId ? FAILED_PAGE : LOADING_PAGE);
+      setCoupon(null);
+      setUseCoins(false);
+      setCoinCount(0);
+      setBalance(storedBalance(user));
+      setMethod(null);
+      setCardId(null);
+    }
   }
 
   useEffect(() => {
@@ -247,7 +256,15 @@ export function PurchasePlanContent() {
         return;
       }
       const first = loaded.coupons[0];
-      setCoupon(first ? couponOfVoucher(first, { usePackageDeductPrice: true, packagePrice: loaded.pkg.sales }) : null);
+      const firstCoupon = first ? couponOfVoucher(first, { usePackageDeductPrice: true, packagePrice: loaded.pkg.sales }) : null;
+      // The choices of a held order stay as they are, none for a coupon included.
+      if (!holdsOrder.current()) {
+        setCoupon(firstCoupon);
+        setUseCoins(false);
+        setCoinCount(0);
+        setMethod(null);
+        setCardId(null);
+      }
       if (loaded.balance !== undefined) setBalance(loaded.balance);
       setPage({ loading: false, failed: false, pkg: loaded.pkg, coupons: loaded.coupons, options: loaded.options, cards: loaded.cards });
     });
@@ -266,14 +283,11 @@ export function PurchasePlanContent() {
       if (!mounted.current || run !== loadRun.current) return;
       const list = readVouchers(reply?.data?.items);
       const pricing = { usePackageDeductPrice: true, packagePrice: shown?.sales ?? 0 };
-      setCoupon((chosen) => {
-        if (!chosen) return null;
-        const still = list.find((voucher) => voucherIdOf(voucher) === chosen.id) ?? list[0];
-        return still ? couponOfVoucher(still, pricing) : null;
-      });
+      const held = holdsOrder.current();
+      setCoupon((chosen) => couponAfterReload(chosen, list, pricing, held));
       setPage((before) => ({ ...before, coupons: list }));
     } catch (error) {
-      console.warn('Reloading the vouchers failed', error);
+      logError('Reloading the vouchers failed', error);
     }
   }, []);
 
@@ -292,20 +306,23 @@ export function PurchasePlanContent() {
     method,
     stripePaymentMethodId: cardId,
     refreshPackageCoupons,
-    refreshBalance: () => void refreshBalance(),
+    refreshBalance: () => refreshBalance(),
     markOrderCreated: () => {
       orderCreated.current = true;
     },
     closeBalanceSheet: () => setSheet((open) => (open === 'balance' ? 'none' : open)),
   });
   const busy = payment.confirming || balanceRefreshing;
+  useEffect(() => {
+    holdsOrder.current = payment.holdsOrder;
+  });
 
   const refreshBalance = async () => {
     try {
       const fresh = balanceOfProfile((await api.user.getuser_info())?.data);
       if (mounted.current && fresh !== undefined) setBalance(fresh);
     } catch (error) {
-      console.warn('Reading the balance again failed', error);
+      logError('Reading the balance again failed', error);
     }
   };
 
@@ -317,7 +334,7 @@ export function PurchasePlanContent() {
       const chosen = latest.current.cardId;
       if (chosen !== null && !isCardListed(cards, chosen)) clearMethod();
     } catch (error) {
-      console.warn('Reloading the saved cards failed', error);
+      logError('Reloading the saved cards failed', error);
     }
   };
 
@@ -381,7 +398,7 @@ export function PurchasePlanContent() {
     try {
       fresh = balanceOfProfile((await api.user.getuser_info())?.data) ?? fresh;
     } catch (error) {
-      console.warn('Reading the balance again failed; the known one decides', error);
+      logError('Reading the balance again failed; the known one decides', error);
     }
     if (!mounted.current) return;
     setBalance(fresh);

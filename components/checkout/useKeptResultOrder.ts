@@ -1,6 +1,7 @@
 import { router } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
+import { logError } from '@/api/log';
 import { secureStorage } from '@/platform/secure-storage';
 
 import { createPayGuard, type PayGuard } from '../payment/paymentRules';
@@ -15,7 +16,7 @@ export const resultRoute = (orderNo: string) => ({ pathname: '/payment-result' a
 
 /** A catch for work whose failure only costs a warning. */
 export function ignoreFailure(what: string) {
-  return (error: unknown) => console.warn(`${what} failed`, error);
+  return (error: unknown) => logError(`${what} failed`, error);
 }
 
 /** Opens an outside result's order. */
@@ -45,7 +46,7 @@ export function useKeptResultOrder(): KeptResultOrder {
     try {
       stored = await secureStorage.getItem(RESULT_ORDER_NO_KEY);
     } catch (error) {
-      console.warn('Reading the kept order number failed', error);
+      logError('Reading the kept order number failed', error);
     }
     return stored || handedOrderRef.current;
   }, []);

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { Alipay } from '@/platform/alipay';
 import {
   confirmAlipayPayment,
@@ -18,7 +19,14 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, updateTrialTrackingContext } from '@/services/tracking';
 
-import { createdOrderOutcome, orderKeyOf, readOrderStatusAnswer, type OrderStatusReading } from '../payment/paymentRules';
+import { queryOrderStatus } from '../payment/orderQuery';
+import {
+  createFailureOutcome,
+  createdOrderOutcome,
+  orderKeyOf,
+  readOrderStatusAnswer,
+  type OrderStatusReading,
+} from '../payment/paymentRules';
 import { useHeldOrder } from '../payment/useHeldOrder';
 
 import type { UserCard } from '../cards/records';
@@ -59,6 +67,8 @@ export interface PaymentDetailPayment {
   /** The pay action (`handleCreateOrder`). */
   handleCreateOrder: () => Promise<void>;
   paymentSheet: PaymentWebSheetProps;
+  /** Whether an unpaid order made of the page's current choices is held for the next tap. */
+  holdsOrder: () => boolean;
 }
 
 const MERCHANT_DISPLAY_NAME = 'Zelko eSIM';
@@ -191,7 +201,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       try {
         await outsideLinks.openURL(order.pay_url);
       } catch (error) {
-        console.warn('Opening the Alipay page failed; confirming through the card processor', error);
+        logError('Opening the Alipay page failed; confirming through the card processor', error);
         await confirm(false);
       }
     },
@@ -257,7 +267,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
           try {
             await outsideLinks.openURL(schemeUrl);
           } catch (error) {
-            console.warn('Opening the Alipay app failed', error);
+            logError('Opening the Alipay app failed', error);
             notice(tr('payment.paymentFailed'));
           }
           return;
@@ -308,7 +318,16 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         price: ctx.price.order,
       });
       trialEvent('checkout_submit', 'order_create', { payment_method: payType });
-      const reply = await api.pay.create_order_v3(body as unknown as Record<string, unknown>);
+      let reply: Awaited<ReturnType<typeof api.pay.create_order_v3>>;
+      try {
+        reply = await api.pay.create_order_v3(body as unknown as Record<string, unknown>);
+      } catch (error) {
+        if (createFailureOutcome(error) === 'refused') throw error;
+        // The request went out and no answer came: the order may be made and paid.
+        logError('The order request got no answer; its outcome is not known', error);
+        notice(tr('payment.outcomeUnknown'));
+        return;
+      }
       const order = readCreatedOrder(reply?.data);
       trialEvent('qualification_result', 'eligible', { order_no: order.order_no || null });
       if (isTrialRoute(ctx.params.trial) && order.order_no) {
@@ -327,7 +346,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       }
       await handOver(payType, order);
     } catch (error) {
-      console.warn('Paying the order failed', error);
+      logError('Paying the order failed', error);
       // A hand-off that failed leaves nothing to wait for.
       pendingAlipay.current = null;
       if (isTrialRoute(latest.current.context.params.trial) && isTrialRefusal(error)) {
@@ -420,9 +439,9 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       if (pendingAlipay.current?.orderNo !== orderNo) return;
       let reading: OrderStatusReading = 'unknown';
       try {
-        reading = readOrderStatusAnswer((await api.pay.get_order_detail({ order_no: orderNo }))?.data);
+        reading = readOrderStatusAnswer(await queryOrderStatus(orderNo));
       } catch (error) {
-        console.warn('Reading the Alipay order failed', error);
+        logError('Reading the Alipay order failed', error);
       }
       if (!mounted.current || pendingAlipay.current?.orderNo !== orderNo) return;
       pendingAlipay.current = null;
@@ -465,5 +484,5 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
     injectedJavaScript: sheet.cookie ? oceanpayCookieScript(sheet.cookie) : undefined,
   };
 
-  return { processing, resetProcessing, handleCreateOrder, paymentSheet };
+  return { processing, resetProcessing, handleCreateOrder, paymentSheet, holdsOrder: held.holding };
 }

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import { useUser } from '@/context/UserContext';
 import { Alipay } from '@/platform/alipay';
 import {
@@ -21,9 +22,11 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, tracking, updateTrialTrackingContext } from '@/services/tracking';
 
+import { queryOrderStatus } from '../payment/orderQuery';
 import {
   WALLET_RETURN_INTERVAL_MS,
   confirmWalletReturn,
+  createFailureOutcome,
   createdOrderOutcome,
   orderKeyOf,
 } from '../payment/paymentRules';
@@ -80,7 +83,7 @@ export interface PurchasePaymentContext {
   markOrderCreated: () => void;
   closeBalanceSheet: () => void;
   /** Reads the balance again (after an order whose outcome is unknown). */
-  refreshBalance?: () => void;
+  refreshBalance?: () => Promise<void> | void;
 }
 
 export interface PurchasePayment {
@@ -90,6 +93,8 @@ export interface PurchasePayment {
   handlePaymentSelect: (payType: PayType) => Promise<void>;
   /** The provider's payment page sheet, for the page to render beside its own sheets. */
   paymentSheet: PaymentWebSheetProps;
+  /** Whether an unpaid order made of the page's current choices is held for the next tap. */
+  holdsOrder: () => boolean;
 }
 
 const MERCHANT_NAME = 'Zelko eSIM';
@@ -191,7 +196,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     try {
       return readPendingPayMethod(await secureStorage.getItem(PENDING_PAY_METHOD_KEY));
     } catch (error) {
-      console.warn('Reading the awaited payment method failed', error);
+      logError('Reading the awaited payment method failed', error);
       return null;
     }
   }, []);
@@ -386,7 +391,19 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           price: price.order,
         });
         trialEvent('checkout_submit', 'order_create', { payment_method: payType });
-        const reply = await api.pay.create_order_v3(body as unknown as Record<string, unknown>);
+        let reply: Awaited<ReturnType<typeof api.pay.create_order_v3>>;
+        try {
+          reply = await api.pay.create_order_v3(body as unknown as Record<string, unknown>);
+        } catch (error) {
+          if (createFailureOutcome(error) === 'refused') throw error;
+          // The request went out and no answer came: the order may be made and paid. No new pay
+          // until the page shows the balance and vouchers the server now holds.
+          logError('The order request got no answer; its outcome is not known', error);
+          ctx.closeBalanceSheet();
+          showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
+          await Promise.allSettled([ctx.refreshBalance?.(), ctx.refreshPackageCoupons()]);
+          return;
+        }
         const order = readCreatedOrder(reply?.data);
         trialEvent('qualification_result', 'eligible', { order_no: order.order_no || null });
         if (isTrialRoute(ctx.params.trial) && order.order_no) {
@@ -417,7 +434,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         });
         await runChannel(payType, order);
       } catch (error) {
-        console.warn('Paying the order failed', error);
+        logError('Paying the order failed', error);
         if (isTrialRoute(latest.current.context.params.trial) && isTrialRefusal(error)) {
           const message = errorMessageOf(error);
           trialEvent('qualification_result', 'ineligible', { code: backendCodeOf(error), message });
@@ -509,12 +526,12 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
    * order left unpaid counts as not paid. When no read answers, the context stays for the next check.
    */
   const confirmDanaOrder = useCallback(
-    async (danaContext: DanaReturnContext, onNotPaid: () => void) => {
+    async (danaContext: DanaReturnContext, onNotPaid: (message?: string) => void) => {
       danaCheckRunning.current = true;
       setBusy(true);
       try {
         const check = await confirmWalletReturn(
-          async () => (await api.pay.get_order_detail({ order_no: danaContext.order_no }))?.data,
+          () => queryOrderStatus(danaContext.order_no),
           { intervalMs: WALLET_RETURN_INTERVAL_MS, stillWanted: () => mounted.current },
         );
         if (!check || !mounted.current) return;
@@ -531,7 +548,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           return;
         }
         refresh();
-        onNotPaid();
+        onNotPaid(check.message);
       } finally {
         danaCheckRunning.current = false;
         setBusy(false);
@@ -544,7 +561,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     try {
       return readDanaReturnContext(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY));
     } catch (error) {
-      console.warn('Reading the kept DANA order failed', error);
+      logError('Reading the kept DANA order failed', error);
       return null;
     }
   }, []);
@@ -556,11 +573,11 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     void (async () => {
       const kept = await readKeptDanaContext();
       if (!mounted.current || danaCheckRunning.current || kept?.order_no !== routeOrderNo) return;
-      await confirmDanaOrder(kept, () => {
+      await confirmDanaOrder(kept, (message) => {
         const tr = latest.current.t;
         showAlert(
           tr('payment.notice'),
-          tr('payment.userCancelled'),
+          message ?? tr('payment.userCancelled'),
           [{ text: tr('payment.confirm'), onPress: () => router.replace(purchasePlanRouteOf(kept)) }],
           { cancelable: false },
         );
@@ -585,9 +602,9 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         return;
       }
       if (danaCheckRunning.current) return;
-      await confirmDanaOrder(kept, () => {
+      await confirmDanaOrder(kept, (message) => {
         const tr = latest.current.t;
-        showAlert(tr('payment.notice'), tr('payment.userCancelled'));
+        showAlert(tr('payment.notice'), message ?? tr('payment.userCancelled'));
       });
     };
     const subscription = AppState.addEventListener('change', (state) => void onChange(state));
@@ -612,5 +629,5 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     onCompleted: completeSheet,
   };
 
-  return { confirming, handlePaymentSelect, paymentSheet };
+  return { confirming, handlePaymentSelect, paymentSheet, holdsOrder: held.holding };
 }

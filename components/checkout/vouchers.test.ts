@@ -1,4 +1,5 @@
-import { couponOfVoucher, readVouchers, voucherIdOf, voucherQuantityText, voucherTags, voucherThresholdKey, type Voucher } from './vouchers';
+import { couponAfterReload, couponOfVoucher, readVouchers, voucherIdOf, voucherQuantityText, voucherTags, voucherThresholdKey, type Voucher } from './vouchers';
+import type { SelectedCoupon } from './records';
 
 const tagTexts = (voucher: Voucher) =>
   voucherTags(voucher).map((tag) =>
@@ -80,5 +81,22 @@ describe('voucher list and pricing', () => {
     ['no amount', { voucher_id: 9 }, false, 0, 0],
   ])('%s', (_case, voucher, usePackageDeductPrice, packagePrice, price) => {
     expect(couponOfVoucher(voucher, { usePackageDeductPrice, packagePrice })).toEqual({ id: '9', price, quantity: 1 });
+  });
+});
+
+describe('the coupon after the vouchers are read again', () => {
+  const pricing = { usePackageDeductPrice: false, packagePrice: 10 };
+  const chosen: SelectedCoupon = { id: '601', price: 2, quantity: 1 };
+  const rest: Voucher[] = [{ voucher_id: 602, amount: 2.02 }, { voucher_id: 603, amount: 1 }];
+  it.each<[string, SelectedCoupon | null, Voucher[], boolean, SelectedCoupon | null]>([
+    ['the chosen voucher, priced as listed now', chosen, [rest[0], { voucher_id: 601, amount: 1.5 }], false, { id: '601', price: 1.5, quantity: 1 }],
+    ['the first listed once the chosen one is gone', chosen, rest, false, { id: '602', price: 2.02, quantity: 1 }],
+    ['none once nothing is listed', chosen, [], false, null],
+    ['none stays none', null, rest, false, null],
+    ['the voucher of a held order, spent and so left out of the list, stays as it was', chosen, rest, true, chosen],
+    ['the voucher of a held order, still listed at another price, stays as it was', chosen, [{ voucher_id: 601, amount: 1.5 }], true, chosen],
+    ['none stays none while an order is held', null, rest, true, null],
+  ])('%s', (_case, before, list, held, after) => {
+    expect(couponAfterReload(before, list, pricing, held)).toEqual(after);
   });
 });

@@ -29,6 +29,24 @@ export function couponOfVoucher(voucher: Voucher, pricing: VoucherPricing): Sele
   return toSelectedCoupon(voucher, pricing.usePackageDeductPrice ? pricing.packagePrice : undefined);
 }
 
+/**
+ * The page's coupon after its vouchers were read again: the chosen voucher as listed now, else the
+ * first one listed; none stays none. While an unpaid order holds the chosen voucher, the list leaves
+ * it out as spent, yet it stays chosen as it was: the next tap pays that order, and moving to another
+ * voucher would make a second order with a second coupon.
+ */
+export function couponAfterReload(
+  chosen: SelectedCoupon | null,
+  list: readonly Voucher[],
+  pricing: VoucherPricing,
+  heldByOrder: boolean,
+): SelectedCoupon | null {
+  if (!chosen) return null;
+  if (heldByOrder) return chosen;
+  const still = list.find((voucher) => voucherIdOf(voucher) === chosen.id) ?? list[0];
+  return still ? couponOfVoucher(still, pricing) : null;
+}
+
 export type VoucherThresholdKey = 'home.couponModal.noThreshold' | 'home.couponModal.free' | 'home.couponModal.threshold';
 
 /** The numbers 0 (no threshold) and -1 (free) exactly; any other value is a threshold, shown without its amount. */

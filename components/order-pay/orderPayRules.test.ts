@@ -216,6 +216,8 @@ describe('what a new attempt keeps', () => {
     ['resultButton', '', held],
     ['orderChange', '', { orderNumber: '', clientSecret: '', wechatUrl: '', payssionUrl: '' }],
     ['orderChange', 'ZK0', { orderNumber: 'ZK0', clientSecret: '', wechatUrl: '', payssionUrl: '' }],
+    ['orderEnded', '', { orderNumber: '', clientSecret: '', wechatUrl: '', payssionUrl: '' }],
+    ['orderEnded', 'ZK0', { orderNumber: 'ZK0', clientSecret: '', wechatUrl: '', payssionUrl: '' }],
     ['alipayCancel', 'ZK0', { ...held, orderNumber: '', clientSecret: '' }],
     ['payssionNotPaid', '', { ...held, orderNumber: '', clientSecret: '', payssionUrl: '' }],
     ['payssionNotPaid', 'ZK0', { ...held, orderNumber: 'ZK0', clientSecret: '', payssionUrl: '' }],

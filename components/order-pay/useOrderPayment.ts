@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
+import { logError } from '@/api/log';
 import {
   confirmAlipayPayment,
   confirmPlatformPay,
@@ -22,7 +23,8 @@ import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentRet
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { queryOrderStatus } from '../payment/orderQuery';
+import { confirmWalletReturn, createFailureOutcome, createdOrderOutcome, replacesShownOutcome, walletReturnEnded } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
@@ -99,6 +101,8 @@ export interface OrderPayPaymentInput {
   choiceKey: string;
   /** The order request for the chosen method, built from the page's current choice. */
   buildRequest: (method: OrderPayMethod, returnUrl: string) => Record<string, unknown>;
+  /** Reads the balance again (after an order request whose outcome is not known). */
+  reloadBalance?: () => Promise<void>;
 }
 
 export interface OrderPayPayment {
@@ -211,6 +215,9 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       report('success');
     },
     onFailure: (why) => {
+      // Without the server's words of refusal the order itself has ended: it can never be paid, so
+      // the next press makes a new one. A refusal to tell keeps it, as the payment may have gone through.
+      if (why === undefined) forget('orderEnded');
       setMessage(why ?? '');
       setPaying(false);
       report('failed');
@@ -262,7 +269,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
         const reply = await api.pay.get_order_detail({ order_no: orderNumber });
         packageId = asText(asFields(reply?.data)?.user_package_id);
       } catch (error) {
-        console.warn('Looking up the bought package failed', error);
+        logError('Looking up the bought package failed', error);
       }
     }
     if (!mounted.current) return;
@@ -290,9 +297,21 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       const payHeld = orderNumber !== '' && orderNumber === routeOrderNumber && !heldChannelReady(method, memory.current);
       if (!orderNumber || payHeld) {
         const returnUrl = orderPayPageReturnUrl(method);
-        const reply = payHeld
-          ? await api.pay.pay_order_v3(orderNumber, { pay_type: method, redirect_url: returnUrl })
-          : await api.pay.create_order_v3(buildRequest(method, returnUrl));
+        let reply: Awaited<ReturnType<typeof api.pay.create_order_v3>>;
+        try {
+          reply = payHeld
+            ? await api.pay.pay_order_v3(orderNumber, { pay_type: method, redirect_url: returnUrl })
+            : await api.pay.create_order_v3(buildRequest(method, returnUrl));
+        } catch (error) {
+          if (createFailureOutcome(error) === 'refused') throw error;
+          // The request went out and no answer came: the order may be made and paid. The page stays
+          // busy until the balance is read again, and until the sheet that says so is left.
+          logError('The order request got no answer; its outcome is not known', error);
+          await latest.current.reloadBalance?.();
+          if (mounted.current) setMessage(t('payment.outcomeUnknown'));
+          report('submitted');
+          return;
+        }
         if (method === 'balance') {
           await payBalance(reply?.data);
           return;
@@ -359,10 +378,10 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       if (method === 'stripe_alipay') forget('alipayCancel');
       setPaying(false);
     } catch (error) {
-      console.warn('The order could not be paid', error);
+      logError('The order could not be paid', error);
       fail(errorMessageOf(error));
     }
-  }, [fail, forget, guard, payBalance, report, setPaying, setStatus, startPolling]);
+  }, [fail, forget, guard, payBalance, report, setPaying, setStatus, startPolling, t]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 
@@ -385,10 +404,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   const checkReturn = useCallback(
     async (orderNumber: string) => {
       const check = await confirmWalletReturn(
-        async () => (await api.pay.get_order_detail({ order_no: orderNumber }))?.data,
+        () => queryOrderStatus(orderNumber),
         { stillWanted: () => mounted.current },
       );
       if (!check) return;
+      if (walletReturnEnded(check)) forget('orderEnded');
       const status = orderPayReturnStatus(check.outcome);
       if (status === 'success') {
         const fields = asFields(check.data);
@@ -396,11 +416,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
         const id = asText(fields?.user_package_id);
         if (id) setUserPackageId(id);
       }
-      if (status === 'failed') setMessage(t('payment.userCancelled'));
+      if (status === 'failed') setMessage(check.message ?? t('payment.userCancelled'));
       setPaying(false);
       report(status);
     },
-    [report, setPaying, t],
+    [forget, report, setPaying, t],
   );
 
   // Closed by the user before its way back: the order is read a few times, and one still unpaid

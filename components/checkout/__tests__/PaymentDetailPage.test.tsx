@@ -387,23 +387,53 @@ describe('hand-over failures', () => {
     expect(jest.mocked(setUpPaymentSheet).mock.calls.map(([options]) => (options as { paymentIntentClientSecret?: string }).paymentIntentClientSecret)).toEqual(['pi_1_secret', 'pi_1_secret']);
   });
 
-  it.each<[string, (() => void)[]]>([
-    ['the method, even when changed back', [() => choose('paypal_pay'), () => choose('stripe_card')]],
+  it.each<[string, string, (() => void)[]]>([
+    ['the method, even when changed back', '2051', [() => choose('paypal_pay'), () => choose('stripe_card')]],
     [
       'the coins',
+      '2051',
       [
         () => fireEvent.press(screen.getByTestId('price-card-coins')),
         () => fireEvent.press(screen.getByTestId('zelko-coin-option-use')),
         () => fireEvent.press(screen.getByTestId('zelko-coin-confirm')),
       ],
     ],
-  ])('a held order is forgotten when %s changes', async (_case, steps) => {
-    await openPage('/payment-detail?package_id=2051');
+    [
+      'the SIM card',
+      '19281',
+      [
+        () => fireEvent.press(screen.getByTestId('select-sim-more')),
+        () => fireEvent.press(screen.getByTestId('sim-row-1')),
+        () => fireEvent.press(screen.getByTestId('sim-sheet-confirm')),
+      ],
+    ],
+  ])('a held order is forgotten when %s changes', async (_case, packageId, steps) => {
+    await openPage(`/payment-detail?package_id=${packageId}`);
     jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'cancelled' } });
     await payWith('stripe_card', { client_secret: 'pi_1_secret' });
     for (const step of steps) await act(async () => step());
     await payWith('stripe_card', { client_secret: 'pi_2_secret' });
     expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the choices of a held order through the reload on return: its voucher stays, and the order is paid again', async () => {
+    plan.package_vouchers.mockResolvedValue(ok({ items: [{ voucher_id: 601, name: '2 off', category: 'fixed', amount: 2, threshold: 0 }] }));
+    await openPage('/payment-detail?package_id=2051');
+    fireEvent.press(screen.getByTestId('price-card-coupon'));
+    await act(async () => undefined);
+    fireEvent.press(screen.getByTestId('coupon-sheet-confirm'));
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'cancelled' } });
+    await payWith('stripe_card', { client_secret: 'pi_1_secret' });
+    expect(sentOrder()).toMatchObject({ voucher: { 601: 1 }, estimated: 8 });
+
+    act(() => router.push('/order'));
+    await act(async () => router.back());
+    expect(plan.plan_detail_v3).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('price-card-coupon-value')).toHaveTextContent('-2.00 USD');
+    expect(payButton()).toHaveTextContent('Card · 8.00 USD');
+    await act(async () => fireEvent.press(payButton()));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(setUpPaymentSheet).mock.calls.map(([options]) => (options as { paymentIntentClientSecret?: string }).paymentIntentClientSecret)).toEqual(['pi_1_secret', 'pi_1_secret']);
   });
 
   it('processor Alipay: its page opens outside the app; when it cannot, the processor confirms', async () => {

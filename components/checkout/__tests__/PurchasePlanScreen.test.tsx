@@ -309,28 +309,58 @@ describe('coupons, coins and the balance sheet', () => {
     expect(total()).toHaveTextContent('$7.49 USD');
   });
 
-  it('keeps the voucher a held order took through the reload on return, and pays that order again', async () => {
-    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK1', client_secret: 'pi_held' }));
-    jest.mocked(confirmPlatformPay).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'The payment has been canceled' } });
-    await openPage('/purchase-plan?package_id=17104');
-    expect(await screen.findByTestId('purchase-plan-card')).toBeTruthy();
-    fireEvent.press(screen.getByTestId('payment-method-stripe_google'));
-    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
-    expect(pay.create_order_v3.mock.calls[0][0]).toMatchObject({ voucher: { 701: 1 }, estimated: 2.99 });
+  describe('a held order through a reload of the vouchers', () => {
+    async function cancelGooglePay() {
+      pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK1', client_secret: 'pi_held' }));
+      jest.mocked(confirmPlatformPay).mockResolvedValueOnce({ error: { code: 'Canceled', message: 'The payment has been canceled' } });
+      await openPage('/purchase-plan?package_id=17104');
+      expect(await screen.findByTestId('purchase-plan-card')).toBeTruthy();
+      fireEvent.press(screen.getByTestId('payment-method-stripe_google'));
+      await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+      expect(pay.create_order_v3.mock.calls[0][0]).toMatchObject({ voucher: { 701: 1 }, estimated: 2.99 });
+      // The server now lists the held order's voucher as spent.
+      plan.package_vouchers.mockResolvedValue(ok({ items: [VOUCHERS[1]] }));
+    }
 
-    // Back on the page the vouchers are read again, and the server lists the held order's one as spent.
-    plan.package_vouchers.mockResolvedValueOnce(ok({ items: [VOUCHERS[1]] }));
-    act(() => router.push('/payment-result?order_no=ZK0'));
-    await act(async () => router.back());
-    expect(plan.package_vouchers).toHaveBeenCalledTimes(2);
-    expect(screen.getByTestId('price-card-coupon-value')).toHaveTextContent('-5.50 USD');
-    expect(total()).toHaveTextContent('$2.99 USD');
+    it.each<[string, () => Promise<void>]>([
+      [
+        'on the return to the page',
+        async () => {
+          act(() => router.push('/payment-result?order_no=ZK0'));
+          await act(async () => router.back());
+        },
+      ],
+      [
+        'with a refreshed record of the same sign-in',
+        async () => {
+          await act(async () => userStore.set({ user: { id: 1, token: 'tok', userInfo: { balance: 2 } } }));
+        },
+      ],
+    ])('keeps its voucher %s, and the next tap pays that order again', async (_case, reload) => {
+      await cancelGooglePay();
+      await reload();
+      expect(plan.package_vouchers).toHaveBeenCalledTimes(2);
+      expect(screen.getByTestId('price-card-coupon-value')).toHaveTextContent('-5.50 USD');
+      expect(total()).toHaveTextContent('$2.99 USD');
 
-    jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
-    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
-    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(confirmPlatformPay).mock.calls.map(([secret]) => secret)).toEqual(['pi_held', 'pi_held']);
-    expect(screen).toHavePathname('/payment-result');
+      jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
+      await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+      expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+      expect(jest.mocked(confirmPlatformPay).mock.calls.map(([secret]) => secret)).toEqual(['pi_held', 'pi_held']);
+      expect(screen).toHavePathname('/payment-result');
+    });
+
+    it('is not kept for another sign-in: the page starts afresh', async () => {
+      await cancelGooglePay();
+      await act(async () => userStore.set({ user: { id: 2, token: 'tok2', userInfo: { balance: 2 } } }));
+      expect(screen.getByTestId('price-card-coupon-value')).toHaveTextContent('-1.00 USD');
+      pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK2', client_secret: 'pi_other' }));
+      jest.mocked(confirmPlatformPay).mockResolvedValueOnce({});
+      fireEvent.press(screen.getByTestId('payment-method-stripe_google'));
+      await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+      expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
+      expect(pay.create_order_v3.mock.calls[1][0]).toMatchObject({ voucher: { 702: 1 } });
+    });
   });
 
   it('counts coins as hundredths of a dollar, shown whole', async () => {
