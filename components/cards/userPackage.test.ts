@@ -35,6 +35,12 @@ describe('package card figures', () => {
       { used: '0.3MB', remaining: '0MB', total: '0MB' },
     ],
     [
+      'no volume from the server: no total rather than a total of 0',
+      { package: { unit: 'GB' }, usage: { used: 1.79, remaining: 0.21, unit: 'GB' } },
+      { percent: 0, unlimited: false, total: undefined },
+      { used: '1.79GB', remaining: '0.21GB', total: undefined },
+    ],
+    [
       'more used than the total',
       { package: { amount: 1, unit: 'GB' }, usage: { used: 1.2 } },
       { percent: 100, remaining: 0 },

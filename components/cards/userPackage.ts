@@ -188,7 +188,8 @@ export interface PackageCardValues {
   /** The card still needs installing: the action installs. */
   installMode: boolean;
   unlimited: boolean;
-  total: number;
+  /** Undefined when the server sent no volume: a missing total is no total of 0. */
+  total?: number;
   used: number;
   remaining: number;
   totalUnit: string;
@@ -218,9 +219,9 @@ export function getPackageCardValues(item: UserPackage, cardStatus: unknown): Pa
   const usage = item.usage;
   const plan = item.package;
 
-  const total = numberOr0(usage?.total ?? plan?.amount);
+  const total = readFiniteNumber(usage?.total ?? plan?.amount);
   const used = numberOr0(usage?.used);
-  const remaining = usage?.remaining !== undefined ? numberOr0(usage.remaining) : Math.max(total - used, 0);
+  const remaining = usage?.remaining !== undefined ? numberOr0(usage.remaining) : Math.max((total ?? 0) - used, 0);
   const totalUnit = usage?.total_unit || usage?.unit || plan?.unit || 'MB';
   const usedUnit = usage?.used_unit || usage?.unit || totalUnit;
   const remainingUnit = usage?.remaining_unit || usage?.unit || totalUnit;
@@ -234,7 +235,7 @@ export function getPackageCardValues(item: UserPackage, cardStatus: unknown): Pa
   if (unlimited) {
     if (validDays > 0) percent = Math.min(((expired ? validDays : (usedDays ?? 0)) / validDays) * 100, 100);
   } else {
-    const totalMb = packageMegabytes(total, totalUnit);
+    const totalMb = packageMegabytes(total ?? 0, totalUnit);
     if (totalMb > 0) percent = Math.min(Math.max((packageMegabytes(used, usedUnit) / totalMb) * 100, 0), 100);
   }
 
@@ -263,8 +264,8 @@ export interface PackageUsageLine {
   used: string;
   /** After "Remaining ": "20" or "0.5GB". */
   remaining: string;
-  /** After "Total ": "30 days" or "2GB". */
-  total: string;
+  /** After "Total ": "30 days" or "2GB"; undefined when the server sent no total. */
+  total?: string;
 }
 
 /** The usage line's figures; `daysWord` gives the unit word after a day count, in the count's number. */
@@ -279,6 +280,6 @@ export function getPackageUsageLine(values: PackageCardValues, daysWord: (count:
   return {
     used: `${values.used}${values.usedUnit}`,
     remaining: `${values.remaining}${values.remainingUnit}`,
-    total: `${values.total}${values.totalUnit}`,
+    total: values.total === undefined ? undefined : `${values.total}${values.totalUnit}`,
   };
 }
