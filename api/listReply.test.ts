@@ -1,4 +1,4 @@
-import { readListReply } from './listReply';
+import { optionalList, readListReply } from './listReply';
 import { ApiError } from './types';
 
 const list = (data: unknown) => (Array.isArray(data) ? data : null);
@@ -30,5 +30,17 @@ describe('readListReply', () => {
     }
     expect(caught).toBeInstanceOf(ApiError);
     expect(caught).toMatchObject({ code, message });
+  });
+});
+
+describe('optionalList', () => {
+  it.each([
+    ['left out', undefined, []],
+    ['null', null, []],
+    ['a list', [1], [1]],
+    ['a record', { 0: 1 }, null],
+    ['a text', 'none', null],
+  ])('reads a list field that is %s', (_name, value, expected) => {
+    expect(optionalList(value)).toEqual(expected);
   });
 });

@@ -34,3 +34,9 @@ export function readListReply<T>(answer: unknown, read: (data: unknown) => T | n
   if (value === null || value === undefined) throw new ApiError({ code: codeOf(body), message: '' });
   return value;
 }
+
+/** A list field the server may leave out (read as empty); null when it comes as anything but a list. */
+export function optionalList(value: unknown): unknown[] | null {
+  if (value === undefined || value === null) return [];
+  return Array.isArray(value) ? value : null;
+}

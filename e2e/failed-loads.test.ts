@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInFresh, skipGuide, watch } from './support';
+import { API_BASE, signInFresh, skipGuide, watch } from './support';
 
 const EUROPE_ID = 20;
 
@@ -119,5 +119,43 @@ test('region plans, the networks sheet and the banner page take a login page sen
   healBanner();
   await page.getByTestId('banner-load-failure-retry').click();
   await expect(page.getByTestId('banner-card')).toHaveCount(3);
+  expect(errors).toEqual([]);
+});
+
+test('the archived plans, the balance ledger and the coupons take a login page sent with status 200 for a failed load', async ({ page }) => {
+  const loginPage = { status: 200, contentType: 'text/html', body: '<html>Portal login</html>' };
+  const { token } = await signInFresh(page, { label: 'wallet-login-page' });
+  // One line in the ledger, so that the retry has something to bring.
+  const bought = await page.request.post(`${API_BASE}/v3/orders`, { headers: { 'auth-token': token }, data: { id: 2001, pay_type: 'balance_pay' } });
+  expect((await bought.json()).code).toBe(200);
+  const { errors } = watch(page);
+
+  const healArchived = await failUntilHealed(page, '**/api/esim/user/plan?**', loginPage);
+  await page.goto('/archived-plans');
+  await expect(page.getByTestId('archived-plans-load-failure')).toContainText('Failed to load');
+  await expect(page.getByText('No Archived Plans')).toHaveCount(0);
+  await shot(page, 'archived-plans-login-page');
+  healArchived();
+  await page.getByTestId('archived-plans-load-failure-retry').click();
+  await expect(page.locator('[data-testid^="package-card-face-"]').first()).toBeVisible();
+
+  const healLedger = await failUntilHealed(page, '**/api/v3/user/balance', loginPage);
+  await page.goto('/balance-detail');
+  await expect(page.getByTestId('ledger-load-failure')).toContainText('Failed to load');
+  await expect(page.getByTestId('ledger-empty')).toHaveCount(0);
+  await shot(page, 'ledger-login-page');
+  healLedger();
+  await page.getByTestId('ledger-load-failure-retry').click();
+  await expect(page.getByTestId('ledger-row-0')).toBeVisible();
+
+  const healCoupons = await failUntilHealed(page, '**/api/v3/user/vouchers/expanded?**', loginPage);
+  await page.goto('/coupon');
+  await expect(page.getByTestId('coupon-load-failure')).toContainText('Failed to load');
+  await expect(page.getByTestId('coupon-empty')).toHaveCount(0);
+  await shot(page, 'coupons-login-page');
+  healCoupons();
+  await page.getByTestId('coupon-load-failure-retry').click();
+  await expect(page.getByTestId('coupon-load-failure')).toHaveCount(0);
+  await expect(page.locator('[data-testid^="coupon-ticket-"], [data-testid="coupon-empty"]').first()).toBeVisible();
   expect(errors).toEqual([]);
 });

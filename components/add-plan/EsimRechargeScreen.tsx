@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
 import type { DestinationItem } from '@/components/home/destination';
 import { RegionCard2 } from '@/components/home/RegionCard2';
 import { Loading } from '@/components/ui/Loading';
@@ -16,14 +17,17 @@ import { useAlertAddPlan } from '@/services/plan-alerts/useAlertAddPlan';
 import { tracking } from '@/services/tracking';
 import { px } from '@/utils/px';
 
-import { createRechargeDestinations, rechargeRowKey, RECHARGE_TABS, type RechargeTab } from './rechargeDestinations';
+import { createRechargeDestinations, destinationsData, rechargeRowKey, RECHARGE_TABS, type RechargeTab } from './rechargeDestinations';
 import { rechargePlanPageParams, rechargeSearchParams, readRechargeParams } from './rechargeParams';
 
 const BRAND = '#EC652B';
 const BRAND_GRADIENT = ['#FF9567', '#EC652B'] as const;
 const TAB_KEYS: Record<RechargeTab, string> = { local: 'home.local', regional: 'home.regional', global: 'home.global' };
 
-const fetchDestinations = async (query: Record<string, unknown>) => (await api.esim.getDestinations(query))?.data;
+// An answer that is no reply, a refusal or destinations in another shape fails like a failed request,
+// rather than reading as a card without destinations.
+const fetchDestinations = async (query: Record<string, unknown>) =>
+  readListReply(await api.esim.getDestinations(query), destinationsData);
 
 /** Adds a data plan to an eSIM already on the phone: the destinations the card can take, by tab. */
 export function EsimRechargeScreen() {

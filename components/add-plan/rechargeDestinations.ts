@@ -1,6 +1,7 @@
 // The add-plan destination picker's list, free of React so that its paging can be checked as tables.
 import { readDestinationItems, type DestinationItem } from '../home/destination';
 import { asFields } from '../../utils/records';
+import { optionalList } from '@/api/listReply';
 import { logError } from '@/api/log';
 
 export const RECHARGE_PAGE_SIZE = 10;
@@ -26,6 +27,13 @@ export interface RechargeDestinationsState {
 export type RechargeFetcher = (query: { label: RechargeTab; index: number; limit: number; iccid: string }) => Promise<unknown>;
 
 type LoadMode = 'replace' | 'refresh' | 'append';
+
+/** An answer's `data` when it holds destinations: a list, or a record whose `items`, when sent, is one; else null. */
+export function destinationsData(data: unknown): unknown {
+  if (Array.isArray(data)) return data;
+  const fields = asFields(data);
+  return fields && optionalList(fields.items) !== null ? fields : null;
+}
 
 /** The rows of an answer: `data` itself when it is a list, else its `items`. */
 export function rowsOfAnswer(data: unknown): DestinationItem[] {

@@ -7,6 +7,7 @@ import { RefreshControl, StyleSheet, View } from 'react-native';
 import { px } from '../../utils/px';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PageContainer } from '../ui/PageContainer';
 
 import { ARCHIVED_TEXTS, fetchArchivedPlans, getArchivedMode } from './archivedPlans';
@@ -15,6 +16,7 @@ import { EmptyState } from './EmptyState';
 import { PackageCard, type PackageId } from './PackageCard';
 import type { UserPlan } from './records';
 import { getArchivedRowCardStatus, userPackageFromArchivedRow } from './userPackage';
+import { logError } from '@/api/log';
 
 const PAGE_COLOR = '#FFF6EF';
 const EMPTY_PICTURE = require('../../assets/images/plan-no-data.png');
@@ -32,6 +34,7 @@ export function ArchivedPlansScreen() {
   const [rows, setRows] = useState<UserPlan[]>([]);
   const [loading, setLoading] = useState(mode === 'plans');
   const [refreshing, setRefreshing] = useState(false);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const [openedPlanId, setOpenedPlanId] = useState<PackageId | null>(null);
   const [swiping, setSwiping] = useState(false);
 
@@ -40,6 +43,7 @@ export function ArchivedPlansScreen() {
       if (mode === 'cards') {
         // Archived cards are not listed by the server yet: the page shows its empty state.
         setRows([]);
+        setLoadError(null);
         setLoading(false);
         setRefreshing(false);
         return;
@@ -48,9 +52,11 @@ export function ArchivedPlansScreen() {
       setLoading(true);
       try {
         setRows(await fetchArchivedPlans(iccid));
+        setLoadError(null);
       } catch (error) {
-        // No alert: the rows shown stay (none on a first load, so the empty state shows).
-        console.warn('fetch archived plans error', error);
+        // No alert: the rows shown stay; with none, the page says the load failed rather than "no plans".
+        setLoadError(error ?? new Error(''));
+        logError('fetch archived plans error', error);
       } finally {
         setLoading(false);
         setRefreshing(false);
@@ -87,6 +93,8 @@ export function ArchivedPlansScreen() {
   let content;
   if (loading && !refreshing) {
     content = <Loading loading topInset={px(16)} />;
+  } else if (rows.length === 0 && loadError !== null) {
+    content = <LoadFailure error={loadError} onRetry={() => void load(false)} testID="archived-plans-load-failure" />;
   } else if (rows.length === 0) {
     const plans = mode === 'plans';
     content = (

@@ -11,6 +11,7 @@ import { px } from '../../utils/px';
 import { HeaderBar } from '../ui/HeaderBar';
 import { ArchivedArrowIcon } from '../ui/icons';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PageContainer } from '../ui/PageContainer';
 import { StatusTabs } from '../ui/StatusTabs';
 import { NO_FOCUS_RING } from '../ui/webStyles';
@@ -78,7 +79,7 @@ export function CardPackageList() {
   };
 
   const statusText = getCardStatusConfig(facts.isSim ? 'sim' : 'esim', facts.cardStatus, t).text;
-  const showEmpty = !list.loading && visible.length === 0;
+  const showEmpty = !list.loading && visible.length === 0 && list.loadError === null;
 
   let body;
   if (list.loading) {
@@ -100,6 +101,8 @@ export function CardPackageList() {
         iccid={facts.iccid}
       />
     ));
+  } else if (list.loadError !== null) {
+    body = <LoadFailure error={list.loadError} onRetry={list.retry} testID="card-packages-load-failure" />;
   } else {
     body = <EmptyState imageSource={EMPTY_PICTURE} title={t('card.noPackages')} desc={t('card.archivedPlanDesc')} />;
   }

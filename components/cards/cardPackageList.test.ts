@@ -39,8 +39,8 @@ describe('fetchAllForStatus', () => {
       { iccid: '8901', status: 'pending', page: 2, page_size: 50 },
       { iccid: '8901', status: 'pending', page: 3, page_size: 50 },
     ]);
-    answers[1]({ data: { items: rows(101, 20), total: 120 } });
-    answers[0]({ data: { items: rows(51, 50), total: 120 } });
+    answers[1]({ code: 200, data: { items: rows(101, 20), total: 120 } });
+    answers[0]({ code: 200, data: { items: rows(51, 50), total: 120 } });
     expect((await all).map((row) => row.id)).toEqual(Array.from({ length: 120 }, (_, index) => index + 1));
   });
 
@@ -55,11 +55,23 @@ describe('fetchAllForStatus', () => {
   });
 
   it('reads no items as none, and rejects when a later page fails', async () => {
-    listPackages.mockResolvedValueOnce({ data: {} });
+    listPackages.mockResolvedValueOnce({ code: 200, data: {} });
     expect(await fetchAllForStatus('8901', 'pending')).toEqual([]);
 
-    listPackages.mockResolvedValueOnce({ data: { items: rows(1, 50), total: 60 } }).mockRejectedValueOnce(new Error('offline'));
+    listPackages.mockResolvedValueOnce({ code: 200, data: { items: rows(1, 50), total: 60 } }).mockRejectedValueOnce(new Error('offline'));
     await expect(fetchAllForStatus('8901', 'pending')).rejects.toThrow('offline');
+  });
+
+  it.each([
+    ['a login page sent with status 200', '<html>Portal login</html>', ''],
+    ['a refusal sent with status 200', { code: 500, message: 'x' }, 'x'],
+    ['items that are no list', { code: 200, data: { items: { id: 1 }, total: 1 } }, ''],
+  ])('rejects %s on any page, as a failed request', async (_case, answer, message) => {
+    listPackages.mockResolvedValueOnce(answer);
+    await expect(fetchAllForStatus('8901', 'pending')).rejects.toMatchObject({ name: 'ApiError', message });
+
+    listPackages.mockResolvedValueOnce({ code: 200, data: { items: rows(1, 50), total: 60 } }).mockResolvedValueOnce(answer);
+    await expect(fetchAllForStatus('8901', 'pending')).rejects.toMatchObject({ name: 'ApiError', message });
   });
 });
 

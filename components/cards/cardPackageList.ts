@@ -1,6 +1,7 @@
 // The rules of one card's package list: loading every page, sorting packages into valid and
 // expired, the route parameters with their fallbacks, and the header's action.
 import { api } from '@/api';
+import { optionalList, readListReply } from '@/api/listReply';
 
 import { normalizePackageStatus } from '../../utils/cardStatus';
 import { readFiniteNumber } from '../../utils/readNumber';
@@ -16,20 +17,29 @@ export type PackageQueryStatus = 'pending' | 'expired';
 export const PACKAGE_FILTERS = ['all', 'valid', 'expired'] as const;
 export type PackageFilter = (typeof PACKAGE_FILTERS)[number];
 
-/** Every package of one card and one status, all pages joined in page order; rejects when any page fails. */
+/** A page's `data` when it is a record whose `items`, when sent, is a list; else null. */
+function packagePage(data: unknown): Record<string, unknown> | null {
+  const fields = asFields(data);
+  return fields && optionalList(fields.items) !== null ? fields : null;
+}
+
+/**
+ * Every package of one card and one status, all pages joined in page order; rejects when any page
+ * fails, and when any answer is no reply, a refusal or a page in another shape.
+ */
 export async function fetchAllForStatus(iccid: string, status: PackageQueryStatus): Promise<UserPackage[]> {
   const pageOf = async (page: number) => {
     const answer = await api.user.get_user_package_list_v3({ iccid, status, page, page_size: PACKAGE_PAGE_SIZE });
-    return asFields(asFields(answer)?.data);
+    return readListReply(answer, packagePage);
   };
   const first = await pageOf(1);
-  const rows = readUserPackages(first?.items);
+  const rows = readUserPackages(first.items);
   // A total the server leaves out (or sends as 0 or text) means page 1 is all there is.
-  const total = readFiniteNumber(first?.total) || rows.length;
+  const total = readFiniteNumber(first.total) || rows.length;
   const pages = Math.ceil(total / PACKAGE_PAGE_SIZE);
   if (pages <= 1) return rows;
   const later = await Promise.all(Array.from({ length: pages - 1 }, (_, index) => pageOf(index + 2)));
-  return [...rows, ...later.flatMap((page) => readUserPackages(page?.items))];
+  return [...rows, ...later.flatMap((page) => readUserPackages(page.items))];
 }
 
 export interface PackageLists {

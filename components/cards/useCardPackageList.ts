@@ -19,6 +19,8 @@ export function useCardPackageList(iccid: string) {
   const [lists, setLists] = useState<PackageLists>(NO_PACKAGES);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  /** Why the last load failed, or null: with nothing to list the page shows it with a retry. */
+  const [loadError, setLoadError] = useState<unknown>(null);
   const texts = useRef(t);
   useEffect(() => {
     texts.current = t;
@@ -36,7 +38,9 @@ export function useCardPackageList(iccid: string) {
       try {
         const [pending, expired] = await Promise.all([fetchAllForStatus(iccid, 'pending'), fetchAllForStatus(iccid, 'expired')]);
         setLists(splitPackages(pending, expired));
+        setLoadError(null);
       } catch (error) {
+        setLoadError(error ?? new Error(''));
         logError('fetch card packages error', error);
         // The lists keep what they showed.
         showAlert(texts.current('payment.error'), texts.current('packageDetail.loadDataFailed'));
@@ -58,5 +62,7 @@ export function useCardPackageList(iccid: string) {
   const removeRow = useCallback((id: UserPackage['id']) => setLists((current) => removePackage(current, id)), []);
   const renameAll = useCallback((name: string) => setLists((current) => renamePackages(current, name)), []);
 
-  return { lists, loading, refreshing, refresh, removeRow, renameAll };
+  const retry = useCallback(() => void load(false), [load]);
+
+  return { lists, loading, refreshing, loadError, refresh, retry, removeRow, renameAll };
 }

@@ -90,8 +90,13 @@ describe('HelpCenterScreen home', () => {
     });
   });
 
-  it('shows a failed load with Retry, which loads again', async () => {
-    faq.getHome.mockRejectedValueOnce(new Error('down'));
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('down'))],
+    ['a login page sent with status 200', () => Promise.resolve('<html>Portal login</html>')],
+    ['a refusal sent with status 200', () => Promise.resolve({ code: 500, message: 'x' })],
+    ['categories that are no list', () => Promise.resolve({ code: 200, data: { categories: { id: 1 }, hot_items: [] } })],
+  ])('shows a failed load with Retry after %s, which loads again', async (_case, answer) => {
+    faq.getHome.mockImplementationOnce(answer);
     await renderScreen();
     expect(screen.getByTestId('help-home-failed')).toHaveTextContent('Failed to loadRetry');
     await act(async () => {
@@ -172,8 +177,13 @@ describe('HelpCenterScreen search', () => {
     expect(screen.getAllByTestId('help-category')).toHaveLength(3);
   });
 
-  it('shows a failed search with Retry, which searches at once', async () => {
-    faq.search.mockRejectedValueOnce(new Error('down'));
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('down'))],
+    ['a login page sent with status 200', () => Promise.resolve('<html>Portal login</html>')],
+    ['a refusal sent with status 200', () => Promise.resolve({ code: 500, message: 'x' })],
+    ['hits that are no list', () => Promise.resolve({ code: 200, data: { search_items: 'none' } })],
+  ])('shows a failed search with Retry after %s, which searches at once', async (_case, answer) => {
+    faq.search.mockImplementationOnce(answer);
     await renderScreen();
     await type('refund');
     await wait(300);
@@ -217,6 +227,24 @@ describe('HelpCenterScreen category', () => {
       pathname: '/help-center/detail',
       params: { categoryId: '2', articleId: '202', title: 'Installing' },
     });
+  });
+
+  it.each([
+    ['a failed request', () => Promise.reject(new Error('down'))],
+    ['a login page sent with status 200', () => Promise.resolve('<html>Portal login</html>')],
+    ['a refusal sent with status 200', () => Promise.resolve({ code: 500, message: 'x' })],
+    ['questions that are no list', () => Promise.resolve({ code: 200, data: { id: 2, title: 'Installing eSIM', items: { id: 1 } } })],
+  ])('shows a failed category, not "no content", after %s; its retry lists the questions', async (_case, answer) => {
+    faq.getCategory.mockImplementationOnce(answer);
+    await renderScreen();
+    await openInstalling();
+    expect(screen.getByTestId('help-category-failed')).toHaveTextContent('Failed to loadRetry');
+    expect(screen.queryByTestId('help-category-empty')).toBeNull();
+    faq.getCategory.mockResolvedValueOnce({ code: 200, data: { id: 2, title: 'Installing eSIM', items: [{ id: 202, title: 'The QR code does not scan' }] } });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('state-card-retry'));
+    });
+    expect(screen.getByText('The QR code does not scan')).toBeTruthy();
   });
 
   it('closes the open category with the back button before leaving the screen', async () => {

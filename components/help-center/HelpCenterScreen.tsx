@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, V
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
 import { HeaderBar } from '@/components/ui/HeaderBar';
 import { PageContainer } from '@/components/ui/PageContainer';
 import { NO_FOCUS_RING } from '@/components/ui/webStyles';
@@ -15,9 +16,9 @@ import { asText } from '@/utils/records';
 
 import {
   EMPTY_FAQ_HOME,
-  readFaqCategory,
-  readFaqHome,
-  readFaqSearchResult,
+  readFaqCategoryReply,
+  readFaqHomeReply,
+  readFaqSearchReply,
   type FaqCategory,
   type FaqCategoryTile,
   type FaqHome,
@@ -41,6 +42,9 @@ interface SearchOutcome {
 }
 
 export const DETAIL_PATH = '/help-center/detail';
+
+// An answer that is no reply, a refusal or lists in another shape fails like a failed request.
+const loadFaqHome = async () => readListReply(await api.faq.getHome(), readFaqHomeReply);
 
 /** The FAQ: category tiles and frequent questions, a category's questions, and the article search. */
 export function HelpCenterScreen() {
@@ -78,9 +82,9 @@ export function HelpCenterScreen() {
 
   const fetchHome = useCallback(
     () =>
-      api.faq.getHome().then(
-        (reply) => {
-          setHome(readFaqHome(reply?.data));
+      loadFaqHome().then(
+        (loaded) => {
+          setHome(loaded);
           setHomeFailed(false);
           setHomeLoading(false);
         },
@@ -122,7 +126,7 @@ export function HelpCenterScreen() {
       if (categoryId !== undefined) params.category_id = categoryId;
       const reply = await api.faq.search(params);
       if (mine === searchCounter.current) {
-        setSearch({ key, status: 'done', results: readFaqSearchResult(reply?.data).search_items });
+        setSearch({ key, status: 'done', results: readListReply(reply, readFaqSearchReply).search_items });
       }
     } catch {
       if (mine === searchCounter.current) {
@@ -148,7 +152,7 @@ export function HelpCenterScreen() {
     setDetail(null);
     try {
       const reply = await api.faq.getCategory(category.id);
-      if (mine === categoryCounter.current) setDetail(readFaqCategory(reply?.data));
+      if (mine === categoryCounter.current) setDetail(readListReply(reply, readFaqCategoryReply));
     } catch {
       if (mine === categoryCounter.current) {
         console.warn('[help-center] failed to load FAQ category');

@@ -1,3 +1,4 @@
+import { optionalList } from '@/api/listReply';
 import { asFields, asText, type Fields } from '@/utils/records';
 
 // The help centre's records as the main server sends them under `data`. Missing lists are empty
@@ -97,6 +98,29 @@ export function readFaqSearchResult(data: unknown): FaqSearchResult {
       content_md: asText(item.content_md),
     })),
   };
+}
+
+/** `data` when it is a record whose named lists, when sent, are lists; else null. */
+function listsRecord(data: unknown, keys: readonly string[]): Fields | null {
+  const record = asFields(data);
+  return record && keys.every((key) => optionalList(record[key]) !== null) ? record : null;
+}
+
+// The list pages' readers: an answer in another shape is null, which the page shows as a failed load.
+
+export function readFaqHomeReply(data: unknown): FaqHome | null {
+  const record = listsRecord(data, ['categories', 'hot_items']);
+  return record && readFaqHome(record);
+}
+
+export function readFaqSearchReply(data: unknown): FaqSearchResult | null {
+  const record = listsRecord(data, ['search_items']);
+  return record && readFaqSearchResult(record);
+}
+
+export function readFaqCategoryReply(data: unknown): FaqCategory | null {
+  const record = listsRecord(data, ['items']);
+  return record && readFaqCategory(record);
 }
 
 /** A route parameter that names an id: a whole number above 0 written in decimal, else null. */

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
 import { logError } from '@/api/log';
 import { SignInRootModal } from '@/components/auth';
 import { PlanDetailModal } from '@/components/catalogue/PlanDetailModal';
@@ -13,6 +14,7 @@ import { readDestinationItems, type DestinationItem } from '@/components/home/de
 import { RecommendCard } from '@/components/home/RecommendCard';
 import { PlanDetailsIcon } from '@/components/ui/icons';
 import { Loading } from '@/components/ui/Loading';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { PageContainer } from '@/components/ui/PageContainer';
 import { useUser } from '@/context/UserContext';
 import { useAlertAddPlan } from '@/services/plan-alerts/useAlertAddPlan';
@@ -38,7 +40,7 @@ import {
   findChosenPlan,
   formatTotalPrice,
   handlePlanGroupSelect,
-  readRegionPlanCatalog,
+  readRegionPlanCatalogReply,
   type PlanSelection,
   type RegionPlanCatalog,
 } from './regionPlans';
@@ -73,6 +75,9 @@ export function SelectRegionPlanScreen() {
   const [loading, setLoading] = useState(true);
   const [page, setPage] = useState<PageState>({ catalog: EMPTY_CATALOG, selection: { planType: 'limited' } });
   const [detailsOpen, setDetailsOpen] = useState(false);
+  const [loadError, setLoadError] = useState<unknown>(null);
+  // Retry asks again for the same destination.
+  const [attempt, setAttempt] = useState(0);
   const pageViewReported = useRef(false);
   const latestParams = useRef(params);
   useEffect(() => {
@@ -90,7 +95,9 @@ export function SelectRegionPlanScreen() {
       .getPurchase(purchaseQuery(current))
       .then(
         (answer) => {
-          const catalog = readRegionPlanCatalog(answer?.data);
+          // An answer that is no reply, a refusal or plans in another shape is a failed load: it
+          // must not read as a destination without plans (which hands a card over to the add-plan picker).
+          const catalog = readListReply(answer, readRegionPlanCatalogReply);
           if (current.trial && !pageViewReported.current) {
             pageViewReported.current = true;
             void reportTrialEvent('plan_page_view', { extra: { from: 'banner', region_id: current.id ?? null } });
@@ -100,15 +107,23 @@ export function SelectRegionPlanScreen() {
             router.replace({ pathname: '/esim-recharge', params: addPlanFallbackParams(current) });
             return;
           }
+          setLoadError(null);
           setPage({ catalog, selection: choice.selection });
         },
-        (error: unknown) => {
-          logError('Failed to load the plans of the destination:', error);
-          setPage({ catalog: EMPTY_CATALOG, selection: { planType: 'limited' } });
-        },
       )
+      .catch((error: unknown) => {
+        logError('Failed to load the plans of the destination:', error);
+        setLoadError(error ?? new Error(''));
+        setPage({ catalog: EMPTY_CATALOG, selection: { planType: 'limited' } });
+      })
       .finally(() => setLoading(false));
-  }, [isLoggedIn, regionKey, iccidKey]);
+  }, [isLoggedIn, regionKey, iccidKey, attempt]);
+
+  const retry = () => {
+    setLoading(true);
+    setLoadError(null);
+    setAttempt((value) => value + 1);
+  };
 
   const { catalog, selection } = page;
   const items = catalog.groups[selection.planType];
@@ -206,14 +221,18 @@ export function SelectRegionPlanScreen() {
             regionImage={catalog.region?.icon || undefined}
             network={catalog.network}
           />
-          <SelectPlanCard
-            planTypeOptions={planTypeOptions}
-            selectedPlanTypeKey={selection.planType}
-            durationGroups={durationGroups}
-            selectedPackageId={selection.packageId}
-            onPlanTypeSelect={selectPlanType}
-            onPackageSelect={selectPackage}
-          />
+          {loadError !== null ? (
+            <LoadFailure error={loadError} onRetry={retry} testID="region-plan-load-failure" />
+          ) : (
+            <SelectPlanCard
+              planTypeOptions={planTypeOptions}
+              selectedPlanTypeKey={selection.planType}
+              durationGroups={durationGroups}
+              selectedPackageId={selection.packageId}
+              onPlanTypeSelect={selectPlanType}
+              onPackageSelect={selectPackage}
+            />
+          )}
           <RecommendCard
             regions={populars}
             title={t('country.morePopular')}

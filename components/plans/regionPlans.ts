@@ -112,6 +112,18 @@ export function readRegionPlanCatalog(data: unknown): RegionPlanCatalog {
   };
 }
 
+/** A plan list the server left out, or sent in either form. */
+function isPlanList(value: unknown): boolean {
+  return value === undefined || value === null || Array.isArray(value) || Array.isArray(asFields(value)?.items);
+}
+
+/** The catalogue of a reply's `data`; null when it is no record or one of its plan lists is in another shape. */
+export function readRegionPlanCatalogReply(data: unknown): RegionPlanCatalog | null {
+  const fields = asFields(data);
+  if (!fields || ![fields.limited, fields.unlimited, fields.items].every(isPlanList)) return null;
+  return readRegionPlanCatalog(fields);
+}
+
 /** A data item's id within its plan type: amount and unit run together (5 and GB give "5GB"). */
 export function dataIdOf(item: Pick<PlanDataItem, 'amount' | 'unit'>): string {
   return `${asText(item.amount)}${asText(item.unit)}`;

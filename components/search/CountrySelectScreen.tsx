@@ -6,23 +6,27 @@ import { FlatList, Keyboard, StatusBar, StyleSheet, Text, TextInput, TouchableOp
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '@/api';
+import { readListReply } from '@/api/listReply';
 import type { DestinationItem } from '@/components/home/destination';
 import { RecommendCard } from '@/components/home/RecommendCard';
 import { RegionCard2 } from '@/components/home/RegionCard2';
 import { SearchIcon } from '@/components/ui/icons';
 import { Loading } from '@/components/ui/Loading';
+import { LoadFailure } from '@/components/ui/LoadFailure';
 import { NO_FOCUS_RING } from '@/components/ui/webStyles';
 import { tracking } from '@/services/tracking';
 import { px } from '@/utils/px';
 
-import { createDestinationSearch, type DestinationSearch } from './destinationSearch';
+import { createDestinationSearch, destinationPageData, type DestinationSearch } from './destinationSearch';
 import { planPageParams, readCountrySearchParams } from './searchParams';
 
 const BRAND = '#EC652B';
 export const FOCUS_DELAY_MS = 400;
 export const OPEN_PLAN_DELAY_MS = 200;
 
-const fetchDestinations = async (query: Record<string, unknown>) => (await api.esim.getDestinations(query))?.data;
+// An answer that is no reply, a refusal or lists in another shape fails like a failed request.
+const fetchDestinations = async (query: Record<string, unknown>) =>
+  readListReply(await api.esim.getDestinations(query), destinationPageData);
 
 const rowKey = (item: DestinationItem, index: number) => `${String(item.region.id)}-${index}`;
 
@@ -82,7 +86,9 @@ export function CountrySelectScreen() {
   };
 
   const keyword = state.searchText.trim();
-  const showNoResults = !state.loading && !state.searchPending && keyword !== '' && state.rows.length === 0;
+  const settled = !state.loading && !state.searchPending;
+  const failedEmpty = settled && state.loadError !== null && state.rows.length === 0;
+  const showNoResults = settled && state.loadError === null && keyword !== '' && state.rows.length === 0;
 
   return (
     <View style={styles.page} testID="country-select">
@@ -126,7 +132,9 @@ export function CountrySelectScreen() {
         onEndReached={search.loadMore}
         onEndReachedThreshold={0.5}
         ListHeaderComponent={
-          showNoResults ? (
+          failedEmpty ? (
+            <LoadFailure error={state.loadError} onRetry={search.retry} testID="country-load-failure" />
+          ) : showNoResults ? (
             <Text style={styles.noResults} testID="country-no-results">
               {t('country.noResults')}
             </Text>
@@ -135,6 +143,9 @@ export function CountrySelectScreen() {
         ListFooterComponent={
           <View style={styles.footer}>
             <Loading loading={state.loadingMore} />
+            {settled && !state.loadingMore && state.loadError !== null && state.rows.length > 0 ? (
+              <LoadFailure error={state.loadError} onRetry={search.retry} testID="country-more-failure" compact />
+            ) : null}
             <RecommendCard
               regions={state.populars}
               title={t('country.morePopular')}

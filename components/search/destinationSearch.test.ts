@@ -123,6 +123,56 @@ describe('paging', () => {
   });
 });
 
+describe('retry', () => {
+  it('asks again for the first load, the search or the further page that failed, and clears the failure once answered', async () => {
+    const { fetcher, calls } = controlledFetcher();
+    const search = createDestinationSearch(fetcher);
+    search.firstLoad();
+    calls[0].reject(new Error('offline'));
+    await settle();
+    expect(search.getState().loadError).toEqual(new Error('offline'));
+    search.retry();
+    expect(calls[1].query).toEqual({ index: 1, limit: 20 });
+    calls[1].resolve({ items: rows(1, 20) });
+    await settle();
+    expect(search.getState()).toMatchObject({ loadError: null, rows: rows(1, 20) });
+
+    search.changeSearchText('pl');
+    jest.advanceTimersByTime(600);
+    calls[2].reject(new Error('offline'));
+    await settle();
+    search.retry();
+    expect(calls[3].query).toEqual({ index: 1, keyword: 'pl', limit: 20 });
+    calls[3].resolve({ items: rows(1, 20), pages: 2 });
+    await settle();
+    expect(search.getState().loadError).toBeNull();
+
+    search.loadMore();
+    calls[4].reject(new Error('offline'));
+    await settle();
+    expect(search.getState()).toMatchObject({ rows: rows(1, 20), hasMore: true });
+    expect(search.getState().loadError).not.toBeNull();
+    search.retry();
+    expect(calls[5].query).toEqual({ index: 2, keyword: 'pl', limit: 20 });
+    calls[5].resolve({ items: rows(21, 5), pages: 2 });
+    await settle();
+    expect(search.getState()).toMatchObject({ loadError: null, hasMore: false });
+    expect(search.getState().rows).toHaveLength(25);
+  });
+
+  it('forgets a failure once the text changes', async () => {
+    const { fetcher, calls } = controlledFetcher();
+    const search = createDestinationSearch(fetcher);
+    search.firstLoad();
+    calls[0].reject(new Error('offline'));
+    await settle();
+    search.changeSearchText('a');
+    expect(search.getState().loadError).toBeNull();
+    search.retry();
+    expect(calls).toHaveLength(1);
+  });
+});
+
 describe('replies that no longer match the field', () => {
   it.each([
     {

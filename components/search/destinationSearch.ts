@@ -1,3 +1,4 @@
+import { optionalList } from '@/api/listReply';
 import { logError } from '@/api/log';
 import { readDestinationItems, type DestinationItem } from '@/components/home/destination';
 import { asFields } from '@/utils/records';
@@ -18,6 +19,8 @@ export interface DestinationSearchState {
   answeredKeyword: string;
   /** A search is waiting: its pause is running, or it waits for the running request to end. */
   searchPending: boolean;
+  /** Why the last load failed, or null; a new text or the retry clears it. */
+  loadError: unknown;
 }
 
 /** Asks the server for one page; resolves with the reply's `data` or rejects. */
@@ -31,6 +34,8 @@ export interface DestinationSearch {
   changeSearchText(text: string): void;
   /** The end of the list came into view. */
   loadMore(): void;
+  /** Asks again for what failed last: the first load, the search, or the further page. */
+  retry(): void;
   /** The screen closed: nothing waits, and no later reply is shown. */
   dispose(): void;
 }
@@ -39,6 +44,15 @@ interface PageReply {
   items: DestinationItem[] | null;
   populars: DestinationItem[] | null;
   pages: number;
+}
+
+/**
+ * A reply's `data` when it is a record whose `items` and `populars`, when sent, are lists; else null.
+ * A record without `items` is kept: it lists nothing new.
+ */
+export function destinationPageData(data: unknown): Record<string, unknown> | null {
+  const fields = asFields(data);
+  return fields && optionalList(fields.items) !== null && optionalList(fields.populars) !== null ? fields : null;
 }
 
 function readPage(data: unknown): PageReply {
@@ -69,6 +83,7 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
     hasMore: false,
     answeredKeyword: '',
     searchPending: false,
+    loadError: null,
   };
   const listeners = new Set<() => void>();
   let timer: ReturnType<typeof setTimeout> | null = null;
@@ -78,6 +93,16 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
   let page = 1;
   let pages = 1;
   let disposed = false;
+  let failed: 'first' | 'search' | 'more' | null = null;
+
+  const succeeded = () => {
+    failed = null;
+    if (state.loadError !== null) update({ loadError: null });
+  };
+  const fail = (kind: 'first' | 'search' | 'more', error: unknown) => {
+    failed = kind;
+    update({ loadError: error ?? new Error('') });
+  };
 
   const update = (changes: Partial<DestinationSearchState>) => {
     if (disposed) return;
@@ -128,6 +153,7 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
     ask({ index: 1, keyword }).then(
       (data) => {
         const reply = readPage(data);
+        if (mine === generation && keyword === currentKeyword()) succeeded();
         if (mine === generation && keyword === currentKeyword() && reply.items) {
           page = 1;
           pages = reply.pages;
@@ -137,12 +163,13 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
       },
       (error: unknown) => {
         logError('Failed to search destinations:', error);
+        if (mine === generation && keyword === currentKeyword()) fail('search', error);
         endKeywordRequest(mine);
       },
     );
   }
 
-  return {
+  const search: DestinationSearch = {
     getState: () => state,
     subscribe(listener) {
       listeners.add(listener);
@@ -159,6 +186,7 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
           const reply = readPage(data);
           // The popular list does not depend on the text, so a late first load still brings it.
           if (reply.populars) update({ populars: reply.populars });
+          if (mine === generation) succeeded();
           if (mine === generation && currentKeyword() === '' && reply.items) {
             update({ rows: reply.items, hasMore: reply.items.length === DESTINATION_PAGE_SIZE, answeredKeyword: '' });
           }
@@ -166,12 +194,14 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
         },
         (error: unknown) => {
           logError('Failed to load destinations:', error);
+          if (mine === generation) fail('first', error);
           if (mine === generation) update({ loading: false });
         },
       );
     },
     changeSearchText(text) {
-      update({ searchText: text });
+      failed = null;
+      update({ searchText: text, loadError: null });
       cancelTimer();
       if (text.trim() === '') {
         // Replies in flight are for a text that is gone.
@@ -196,6 +226,7 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
       ask({ index, keyword }).then(
         (data) => {
           const reply = readPage(data);
+          if (mine === generation) succeeded();
           if (mine === generation && state.answeredKeyword === keyword && reply.items) {
             const listed = new Set(state.rows.map(regionKey));
             const added = reply.items.filter((item) => {
@@ -212,9 +243,16 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
         },
         (error: unknown) => {
           logError('Failed to load more destinations:', error);
+          if (mine === generation) fail('more', error);
           endKeywordRequest(mine);
         },
       );
+    },
+    retry() {
+      const kind = failed;
+      if (kind === 'first') search.firstLoad();
+      else if (kind === 'search') newSearch();
+      else if (kind === 'more') search.loadMore();
     },
     dispose() {
       cancelTimer();
@@ -223,4 +261,5 @@ export function createDestinationSearch(fetcher: DestinationFetcher, iccid = '')
       listeners.clear();
     },
   };
+  return search;
 }

@@ -1,28 +1,31 @@
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
+import { readListReply } from '../../api/listReply';
 import { BRAND } from '../checkout/artwork';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PageContainer } from '../ui/PageContainer';
 import { BalanceInfoIcon, FilterCalendarIcon } from '../ui/payment-icons';
 import { StatsDatePickerModal } from '../ui/StatsDatePickerModal';
 import { NO_FOCUS_RING } from '../ui/webStyles';
+import { logError } from '@/api/log';
 import type { Fields } from '@/utils/records';
 
 import {
   filterLabel,
   formatBalance,
   formatCoins,
+  balanceSummaryOf,
   formatCoinsUsd,
   profileOfUserInfo,
-  readBalanceSummary,
   visibleLedger,
   walletFigures,
   type FilterMonth,
@@ -44,6 +47,7 @@ type Entry =
   | { kind: 'filter' }
   | { kind: 'loading' }
   | { kind: 'empty' }
+  | { kind: 'failed' }
   | { kind: 'row'; record: LedgerRecord; index: number; first: boolean; last: boolean };
 
 function currentMonth(): FilterMonth {
@@ -61,6 +65,7 @@ export function BalanceDetail() {
   const [profileLoading, setProfileLoading] = useState(true);
   const [ledger, setLedger] = useState<LedgerRecord[]>([]);
   const [ledgerLoading, setLedgerLoading] = useState(false);
+  const [ledgerError, setLedgerError] = useState<unknown>(null);
   const [rulesSheet, setRulesSheet] = useState<RulesSheet>('none');
   const [pickerOpen, setPickerOpen] = useState(false);
   const [filterMonth, setFilterMonth] = useState<FilterMonth>(currentMonth);
@@ -78,7 +83,7 @@ export function BalanceDetail() {
         if (next) setProfile(next);
       } catch (error) {
         if (!shown.current) return;
-        console.warn('Failed to load user info:', error);
+        logError('Failed to load user info:', error);
         setProfile(null);
       } finally {
         if (shown.current) setProfileLoading(false);
@@ -90,27 +95,31 @@ export function BalanceDetail() {
     };
   }, []);
 
+  const loadBalanceSummary = useCallback(async () => {
+    setLedgerLoading(true);
+    setLedgerError(null);
+    try {
+      const reply = await api.user.get_balance_summary_v3();
+      if (!shown.current) return;
+      setLedger(readListReply(reply, balanceSummaryOf).items);
+    } catch (error) {
+      if (!shown.current) return;
+      logError('Failed to load the balance ledger:', error);
+      setLedger([]);
+      // A failed ledger is no empty one: the page says so and offers a retry.
+      setLedgerError(error ?? new Error(''));
+    } finally {
+      if (shown.current) setLedgerLoading(false);
+    }
+  }, []);
+
   // The ledger follows the profile, once per visit: without a profile it is never asked for.
   const ledgerAsked = useRef(false);
   useEffect(() => {
     if (!profile || ledgerAsked.current) return;
     ledgerAsked.current = true;
-    const loadBalanceSummary = async () => {
-      setLedgerLoading(true);
-      try {
-        const reply = await api.user.get_balance_summary_v3();
-        if (!shown.current) return;
-        if (reply?.data) setLedger(readBalanceSummary(reply.data).items);
-      } catch (error) {
-        if (!shown.current) return;
-        console.warn('Failed to load the balance ledger:', error);
-        setLedger([]);
-      } finally {
-        if (shown.current) setLedgerLoading(false);
-      }
-    };
     void loadBalanceSummary();
-  }, [profile]);
+  }, [profile, loadBalanceSummary]);
 
   const figures = walletFigures(profile ?? undefined);
   const visible = useMemo(() => visibleLedger(ledger, filterActive ? filterMonth : null), [ledger, filterActive, filterMonth]);
@@ -118,12 +127,13 @@ export function BalanceDetail() {
   const entries = useMemo((): Entry[] => {
     const head: Entry[] = [{ kind: 'balance' }, { kind: 'coins' }, { kind: 'filter' }];
     if (ledgerLoading) return [...head, { kind: 'loading' }];
+    if (ledgerError !== null) return [...head, { kind: 'failed' }];
     if (visible.length === 0) return [...head, { kind: 'empty' }];
     return [
       ...head,
       ...visible.map((record, index): Entry => ({ kind: 'row', record, index, first: index === 0, last: index === visible.length - 1 })),
     ];
-  }, [ledgerLoading, visible]);
+  }, [ledgerLoading, ledgerError, visible]);
 
   const balanceRules = useMemo(() => balanceRuleItems(t), [t]);
   const coinRules = useMemo(() => coinRuleItems(t), [t]);
@@ -235,6 +245,12 @@ export function BalanceDetail() {
           <View style={[styles.empty, { width: cardWidth }]} testID="ledger-empty">
             <EmptyLedgerPicture size={200} />
             <Text style={styles.emptyText}>{t('my.balance.noRecords')}</Text>
+          </View>
+        );
+      case 'failed':
+        return (
+          <View style={{ width: cardWidth }}>
+            <LoadFailure error={ledgerError} onRetry={() => void loadBalanceSummary()} testID="ledger-load-failure" />
           </View>
         );
       case 'row':

@@ -10,6 +10,7 @@ import { CouponClaimModal } from '../home/dialogs/CouponClaimModal';
 import { getPlanCouponRouteParams, type CouponClaimData } from '../home/dialogs/couponClaim';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PageContainer } from '../ui/PageContainer';
 
 import { PastCouponsPicture, RedeemCardPicture } from './artwork';
@@ -164,6 +165,9 @@ export function CouponScreen() {
               hasVouchers ? (
                 <View style={styles.footer}>
                   <Loading loading={pages.loadingMore} />
+                  {pages.loadError !== null && !pages.loadingMore ? (
+                    <LoadFailure error={pages.loadError} onRetry={pages.retry} testID="coupon-more-failure" compact />
+                  ) : null}
                   {pastCard}
                 </View>
               ) : null
@@ -171,12 +175,16 @@ export function CouponScreen() {
             ListEmptyComponent={
               <View>
                 {pastCard}
-                <View style={styles.empty} testID="coupon-empty">
-                  <View style={styles.emptyPicture}>
-                    <CouponNoDataPicture size={140} />
+                {pages.loadError !== null ? (
+                  <LoadFailure error={pages.loadError} onRetry={pages.retry} testID="coupon-load-failure" />
+                ) : (
+                  <View style={styles.empty} testID="coupon-empty">
+                    <View style={styles.emptyPicture}>
+                      <CouponNoDataPicture size={140} />
+                    </View>
+                    <Text style={styles.emptyText}>{t('home.couponModal.noCoupons')}</Text>
                   </View>
-                  <Text style={styles.emptyText}>{t('home.couponModal.noCoupons')}</Text>
-                </View>
+                )}
               </View>
             }
             onEndReached={pages.loadNext}

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { api } from '../../api';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PageContainer } from '../ui/PageContainer';
 
 import { CouponCard } from './CouponCard';
@@ -61,11 +62,18 @@ export function PastCouponsScreen() {
             ListFooterComponent={
               <View style={styles.footer}>
                 <Loading loading={pages.loadingMore} topInset={12} />
+                {hasVouchers && pages.loadError !== null && !pages.loadingMore ? (
+                  <LoadFailure error={pages.loadError} onRetry={pages.retry} testID="past-coupons-more-failure" compact />
+                ) : null}
               </View>
             }
             ListEmptyComponent={
               <View style={styles.empty}>
-                <NoDataEsim title={t('home.couponModal.noCoupons')} desc="" showButton={false} />
+                {pages.loadError !== null ? (
+                  <LoadFailure error={pages.loadError} onRetry={pages.retry} testID="past-coupons-load-failure" />
+                ) : (
+                  <NoDataEsim title={t('home.couponModal.noCoupons')} desc="" showButton={false} />
+                )}
               </View>
             }
             onEndReached={pages.loadNext}

@@ -8,9 +8,11 @@ import QRCode from 'react-native-qrcode-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { api } from '../../api';
+import { readListReply } from '../../api/listReply';
 import { BRAND } from '../checkout/artwork';
 import { HeaderBar } from '../ui/HeaderBar';
 import { Loading } from '../ui/Loading';
+import { LoadFailure } from '../ui/LoadFailure';
 import { PageContainer } from '../ui/PageContainer';
 import { LinkCodeIcon } from '../ui/payment-icons';
 import { NO_FOCUS_RING } from '../ui/webStyles';
@@ -64,6 +66,9 @@ export function ReferralPolicyScreen() {
   const [rows, setRows] = useState<ReferralRow[]>([]);
   const [hasMore, setHasMore] = useState(true);
   const [recordsLoading, setRecordsLoading] = useState(false);
+  /** Why the last records page failed, and which page it was: paging waits for its retry. */
+  const [recordsError, setRecordsError] = useState<{ error: unknown; index: number } | null>(null);
+  const recordsFailed = useRef(false);
   const [profileLoading, setProfileLoading] = useState(true);
   const [sheetShown, setSheetShown] = useState(false);
   const [binding, setBinding] = useState(false);
@@ -98,15 +103,22 @@ export function ReferralPolicyScreen() {
     recordsRunning.current = true;
     setRecordsLoading(true);
     try {
-      const page = readReferralRecordsPage(await api.user.get_referral_records({ index, limit: RECORDS_PAGE_SIZE }));
-      if (!page) throw new Error('The reply holds no records');
+      // A body that is no reply, a refusal or records in another shape fail like a failed request.
+      const answer = await api.user.get_referral_records({ index, limit: RECORDS_PAGE_SIZE });
+      const page = readListReply(answer, (data) => readReferralRecordsPage({ data }));
       if (!shown.current) return;
+      recordsFailed.current = false;
+      setRecordsError(null);
       setRows((held) => (index === 1 ? page.rows : [...held, ...page.rows]));
       morePages.current = index < page.pages;
       setHasMore(morePages.current);
       currentPage.current = index;
     } catch (error) {
       logError('Failed to load referral records:', error);
+      if (shown.current) {
+        recordsFailed.current = true;
+        setRecordsError({ error: error ?? new Error(''), index });
+      }
     } finally {
       recordsRunning.current = false;
       if (shown.current) setRecordsLoading(false);
@@ -121,7 +133,7 @@ export function ReferralPolicyScreen() {
   }, [fetchReferralRecords]);
 
   const handleLoadMore = () => {
-    if (recordsRunning.current || !morePages.current) return;
+    if (recordsRunning.current || !morePages.current || recordsFailed.current) return;
     void fetchReferralRecords(currentPage.current + 1);
   };
 
@@ -243,7 +255,8 @@ export function ReferralPolicyScreen() {
   );
 
   let status: string | null = null;
-  if (!recordsLoading && rows.length === 0) status = t('referralPolicy.noRecords');
+  if (recordsError !== null && !recordsLoading) status = null;
+  else if (!recordsLoading && rows.length === 0) status = t('referralPolicy.noRecords');
   else if (recordsLoading && rows.length > 0) status = t('referralPolicy.loading');
   else if (!recordsLoading && rows.length > 0 && !hasMore) status = t('referralPolicy.noMoreRecords');
 
@@ -373,6 +386,14 @@ export function ReferralPolicyScreen() {
             </View>
           </View>
         ))}
+        {recordsError !== null && !recordsLoading ? (
+          <LoadFailure
+            error={recordsError.error}
+            onRetry={() => void fetchReferralRecords(recordsError.index)}
+            testID="referral-records-failure"
+            compact={rows.length > 0}
+          />
+        ) : null}
         {status ? (
           <Text style={styles.recordsStatus} testID="referral-records-status">
             {status}

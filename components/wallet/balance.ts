@@ -1,3 +1,4 @@
+import { optionalList } from '@/api/listReply';
 import { asFields, asText, type Fields } from '@/utils/records';
 import { readFiniteNumber } from '@/utils/readNumber';
 import { utcToLocalDateTime } from '@/utils/dateTime';
@@ -55,6 +56,16 @@ export function readBalanceSummary(data: unknown): BalanceSummary {
     totalExpense: readFiniteNumber(summary?.total_expense) ?? 0,
     items: items.map(readLedgerRecord),
   };
+}
+
+/**
+ * The summary of a ledger answer's `data`: a record whose `items`, when sent, is a list; else null,
+ * so that a ledger in another shape reads as a failed load, not as no records.
+ */
+export function balanceSummaryOf(data: unknown): BalanceSummary | null {
+  const summary = asFields(data);
+  if (!summary || optionalList(summary.items) === null) return null;
+  return readBalanceSummary(summary);
 }
 
 /** The profile of GET "/auth/user-info": its `user`, or `data` itself when that is absent. */

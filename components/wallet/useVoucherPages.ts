@@ -9,6 +9,7 @@ import {
   type VoucherListState,
   type VoucherLoadKind,
 } from './voucherPages';
+import { logError } from '@/api/log';
 
 export type VoucherPageRequest = (params: { page: number; page_size: number; status: VoucherStatus }) => Promise<unknown>;
 
@@ -25,6 +26,10 @@ export interface VoucherPages extends VoucherListState {
   loading: boolean;
   refreshing: boolean;
   loadingMore: boolean;
+  /** Why the last load failed, or null: with no vouchers the page shows it, else the list's foot. */
+  loadError: unknown;
+  /** Asks again for what failed: the first page, or the later page (paging waits until then). */
+  retry: () => void;
   refresh: () => void;
   /** The list's end came near: the next page, unless a load runs or no page is left. */
   loadNext: () => void;
@@ -40,8 +45,10 @@ export function useVoucherPages({ status, request, missingPage, failureLog }: Vo
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [loadingMore, setLoadingMore] = useState(false);
+  const [loadError, setLoadError] = useState<unknown>(null);
   const latest = useRef(0);
   const busy = useRef(false);
+  const failedKind = useRef<VoucherLoadKind | null>(null);
   const listRef = useRef(list);
   const mounted = useRef(true);
 
@@ -54,16 +61,20 @@ export function useVoucherPages({ status, request, missingPage, failureLog }: Vo
   const fetchPage = useCallback(
     async (kind: VoucherLoadKind, page: number, serial: number) => {
       let next: VoucherListState;
+      let failure: unknown = null;
       try {
         const reply = await request({ page, page_size: VOUCHER_PAGE_SIZE, status });
         if (serial !== latest.current || !mounted.current) return;
         next = applyVoucherReply(listRef.current, kind, page, reply, missingPage);
       } catch (error) {
         if (serial !== latest.current || !mounted.current) return;
-        console.warn(failureLog, error);
+        failure = error ?? new Error('');
+        logError(failureLog, error);
         next = applyVoucherFailure(listRef.current, kind);
       }
       commit(next);
+      failedKind.current = failure === null ? null : kind;
+      setLoadError(failure);
       busy.current = false;
       setLoading(false);
       setRefreshing(false);
@@ -98,12 +109,28 @@ export function useVoucherPages({ status, request, missingPage, failureLog }: Vo
     void fetchPage('refresh', 1, serial);
   }, [commit, fetchPage, start]);
 
-  const loadNext = useCallback(() => {
-    if (busy.current || !listRef.current.hasMore) return;
+  const askNext = useCallback(() => {
     const serial = start();
     setLoadingMore(true);
     void fetchPage('next', listRef.current.page + 1, serial);
   }, [fetchPage, start]);
 
-  return { ...list, loading, refreshing, loadingMore, refresh, loadNext };
+  const loadNext = useCallback(() => {
+    // After a failed later page the list waits for the retry, rather than asking again at each scroll.
+    if (busy.current || !listRef.current.hasMore || failedKind.current !== null) return;
+    askNext();
+  }, [askNext]);
+
+  const retry = useCallback(() => {
+    if (busy.current || failedKind.current === null) return;
+    if (failedKind.current === 'next') {
+      askNext();
+      return;
+    }
+    const serial = start();
+    setLoading(true);
+    void fetchPage('initial', 1, serial);
+  }, [askNext, fetchPage, start]);
+
+  return { ...list, loading, refreshing, loadingMore, loadError, retry, refresh, loadNext };
 }

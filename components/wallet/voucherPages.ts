@@ -1,6 +1,8 @@
+import { optionalList, readListReply } from '@/api/listReply';
+
 import { asFields } from '../../utils/records';
 
-import { readVoucherPage, voucherPageHasMore, type Voucher } from './voucher';
+import { readVoucherPage, voucherPageHasMore, type Voucher, type VoucherPage } from './voucher';
 
 export type VoucherLoadKind = 'initial' | 'refresh' | 'next';
 
@@ -19,9 +21,23 @@ export const EMPTY_VOUCHER_LIST: VoucherListState = Object.freeze({ vouchers: []
  */
 export type MissingPageRule = 'keep' | 'empty';
 
+const NO_PAGE = 'no page';
+
+/** A reply without `data` carries no page; a `data` that is no record, or `items` that is no list, is no answer. */
+function voucherPageOf(askedPage: number) {
+  return (data: unknown): VoucherPage | typeof NO_PAGE | null => {
+    if (data === undefined || data === null) return NO_PAGE;
+    const fields = asFields(data);
+    if (!fields || optionalList(fields.items) === null) return null;
+    return readVoucherPage(fields, askedPage) ?? null;
+  };
+}
+
 /**
  * The list after one answer of `get_user_vouchers`: a next page is appended, any other load
- * replaces the list. `reply` is the envelope as the request client resolved it.
+ * replaces the list. `reply` is the envelope as the request client resolved it. A body that is no
+ * reply, a refusal or a page in another shape throws the request client's `ApiError`, as a failed
+ * request would.
  */
 export function applyVoucherReply(
   current: VoucherListState,
@@ -30,9 +46,9 @@ export function applyVoucherReply(
   reply: unknown,
   missingPage: MissingPageRule,
 ): VoucherListState {
-  const read = readVoucherPage(asFields(reply)?.data, askedPage);
-  if (!read && missingPage === 'keep') return current;
-  const page = read ?? { items: [], page: askedPage, totalPages: 0 };
+  const read = readListReply(reply, voucherPageOf(askedPage));
+  if (read === NO_PAGE && missingPage === 'keep') return current;
+  const page = read === NO_PAGE ? { items: [], page: askedPage, totalPages: 0 } : read;
   return {
     vouchers: kind === 'next' ? [...current.vouchers, ...page.items] : page.items,
     page: page.page,

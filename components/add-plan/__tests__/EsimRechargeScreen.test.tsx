@@ -83,11 +83,17 @@ describe('the add-plan destination picker', () => {
     expect(screen.getByTestId('shown')).toHaveTextContent('new esim {"simType":"esim","source":"add_plan_empty"}');
   });
 
-  it('shows the failure with a retry that asks again', async () => {
+  it.each([
+    ['a failed request', () => getDestinations.mockRejectedValueOnce(new Error('offline'))],
+    ['a login page sent with status 200', () => getDestinations.mockResolvedValueOnce('<html>Portal login</html>')],
+    ['a refusal sent with status 200', () => getDestinations.mockResolvedValueOnce({ code: 500, message: 'x' })],
+    ['destinations that are no list', () => getDestinations.mockResolvedValueOnce({ code: 200, data: { items: 'none' } })],
+  ])('shows the failure, not "no add plan options", after %s, with a retry that asks again', async (_case, arrange) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    getDestinations.mockRejectedValueOnce(new Error('offline'));
+    arrange();
     await openPage('/esim-recharge?iccid=8986');
     expect(screen.getByText('Failed to load. Please try again.')).toBeTruthy();
+    expect(screen.queryByText('No Add Plan Options')).toBeNull();
     expect(screen.queryByTestId('recharge-search')).toBeNull();
     fireEvent.press(screen.getByTestId('recharge-retry'));
     await act(async () => {

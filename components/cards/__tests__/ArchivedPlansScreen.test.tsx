@@ -100,19 +100,35 @@ describe('the rows', () => {
   });
 
   it.each([
-    ['an empty answer', () => getUserPlans.mockResolvedValue({ code: 200, data: [] })],
-    ['an answer without a list', () => getUserPlans.mockResolvedValue({ code: 200, data: { items: 'none' } })],
-    ['a failed request', () => getUserPlans.mockRejectedValue(new Error('offline'))],
-  ])('shows the empty state with the way to buy after %s, without an alert', async (_case, arrange) => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    arrange();
+    ['an empty answer', { code: 200, data: [] }],
+    ['a record without items', { code: 200, data: { counts: { all: 0 } } }],
+  ])('shows the empty state with the way to buy after %s, without an alert', async (_case, answer) => {
+    getUserPlans.mockResolvedValue(answer);
     renderArchived('/archived-plans');
     expect(await screen.findByText('No Archived Plans')).toBeOnTheScreen();
     expect(screen.getByText('Undeleted plans expired for over 3 months are archived here')).toBeOnTheScreen();
+    expect(screen.queryByTestId('archived-plans-load-failure')).toBeNull();
     expect(alert).not.toHaveBeenCalled();
-    expect(warn.mock.calls.every(([message]) => message === 'fetch archived plans error')).toBe(true);
     fireEvent.press(screen.getByTestId('empty-state-button'));
     expect(screen).toHavePathname('/');
+  });
+
+  it.each([
+    ['a login page sent with status 200', () => getUserPlans.mockResolvedValueOnce('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => getUserPlans.mockResolvedValueOnce({ code: 500, message: 'x' }), /^x/],
+    ['items that are no list', () => getUserPlans.mockResolvedValueOnce({ code: 200, data: { items: 'none' } }), /Failed to load/],
+    ['a failed request', () => getUserPlans.mockRejectedValueOnce(new Error('offline')), /offline/],
+  ])('shows a failed load, not "no plans", after %s, and its retry lists the plans', async (_case, arrange, text) => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    arrange();
+    renderArchived('/archived-plans');
+    expect(await screen.findByTestId('archived-plans-load-failure')).toHaveTextContent(text);
+    expect(screen.queryByText('No Archived Plans')).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    expect(warn.mock.calls.every(([message]) => message === 'fetch archived plans error')).toBe(true);
+    await act(async () => fireEvent.press(screen.getByTestId('archived-plans-load-failure-retry')));
+    expect(await screen.findByText('Plan 1')).toBeOnTheScreen();
+    expect(getUserPlans).toHaveBeenCalledTimes(2);
   });
 
   it('shows the empty state once the only plan is deleted', async () => {

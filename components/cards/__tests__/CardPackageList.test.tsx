@@ -126,13 +126,22 @@ describe('the packages of a card', () => {
     await act(async () => changeLanguage('en-US'));
   });
 
-  it('tells a failed first load and shows the empty view', async () => {
+  it.each([
+    ['a failed request', () => listPackages.mockRejectedValueOnce(new Error('offline')), /^offline/],
+    ['a login page sent with status 200', () => listPackages.mockResolvedValueOnce('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => listPackages.mockResolvedValueOnce({ code: 500, message: 'x' }), /^x/],
+    ['packages that are no list', () => listPackages.mockResolvedValueOnce({ code: 200, data: { items: 'none' } }), /Failed to load/],
+  ])('tells a first load that fails by %s, shows the failure, not "no plans", and its retry lists them', async (_case, arrange, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    listPackages.mockRejectedValue(new Error('offline'));
+    arrange();
     renderList();
-    expect(await screen.findByText('No Active Plan')).toBeOnTheScreen();
+    expect(await screen.findByTestId('card-packages-load-failure')).toHaveTextContent(text);
     expect(alert).toHaveBeenCalledWith('Error', 'Failed to load package usage data');
+    expect(screen.queryByText('No Active Plan')).toBeNull();
     expect(screen.getByText('All(0)')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('card-packages-load-failure-retry')));
+    expect(await screen.findByText('All(5)')).toBeOnTheScreen();
+    expect(screen.queryByTestId('card-packages-load-failure')).toBeNull();
   });
 });
 

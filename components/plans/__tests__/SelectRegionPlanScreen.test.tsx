@@ -178,17 +178,30 @@ describe('a signed-in visit', () => {
     expect(screen).toHaveSearchParams({ package_id: '11' });
   });
 
-  it('shows the empty state after a failed load: no tabs, 0.00, buy and plan information disabled', async () => {
+  it.each([
+    ['a failed request', () => getPurchase.mockRejectedValueOnce(new Error('offline')), /^offline/],
+    ['a login page sent with status 200', () => getPurchase.mockResolvedValueOnce('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => getPurchase.mockResolvedValueOnce({ code: 500, message: 'x' }), /^x/],
+    ['plans that are no list', () => getPurchase.mockResolvedValueOnce({ code: 200, data: { limited: 'none', unlimited: [] } }), /Failed to load/],
+  ])('shows a failed load after %s: no tabs, 0.00, buy disabled, no add-plan hand-over, and a retry that loads', async (_case, arrange, text) => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    getPurchase.mockRejectedValue(new Error('offline'));
-    renderPage('/select-region-plan?id=3');
+    getPurchase.mockResolvedValue(ANSWER);
+    arrange();
+    renderPage('/select-region-plan?id=3&addPlanSource=direct&iccid=8986&planGroup=unlimited');
     await flush();
-    expect(screen.getByTestId('no-plans')).toBeTruthy();
+    expect(screen).toHavePathname('/select-region-plan');
+    expect(screen.getByTestId('region-plan-load-failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('no-plans')).toBeNull();
     expect(screen.queryByTestId('plan-type-limited')).toBeNull();
     expect(screen.getByTestId('plan-total')).toHaveTextContent('Total: 0.00 USD');
     expect(screen.getByTestId('plan-buy')).toBeDisabled();
     expect(screen.getByTestId('plan-information')).toBeDisabled();
     expect(console.warn).toHaveBeenCalled();
+    await act(async () => fireEvent.press(screen.getByTestId('region-plan-load-failure-retry')));
+    await flush();
+    expect(screen.getByTestId('plan-type-limited')).toBeTruthy();
+    expect(screen.queryByTestId('region-plan-load-failure')).toBeNull();
+    expect(getPurchase).toHaveBeenCalledTimes(2);
   });
 
   it.each([

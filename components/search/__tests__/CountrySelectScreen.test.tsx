@@ -105,6 +105,38 @@ describe('searching and choosing', () => {
     expect(screen.getByText('Thailand')).toBeTruthy();
   });
 
+  describe.each([
+    ['a failed request', () => Promise.reject(new Error('offline')), /^offline/],
+    ['a login page sent with status 200', () => Promise.resolve('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => Promise.resolve({ code: 500, message: 'x' }), /^x/],
+    ['destinations that are no list', () => Promise.resolve({ code: 200, data: { items: { 0: JAPAN }, pages: 1 } }), /Failed to load/],
+  ])('after %s', (_case, answer, text) => {
+    it('a first load shows the failure with a retry that brings the rows', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      getDestinations.mockImplementationOnce(answer);
+      await openFromHome('/country/country');
+      expect(screen.getByTestId('country-load-failure')).toHaveTextContent(text);
+      await act(async () => fireEvent.press(screen.getByTestId('country-load-failure-retry')));
+      expect(screen.getByText('Japan')).toBeTruthy();
+      expect(screen.queryByTestId('country-load-failure')).toBeNull();
+    });
+
+    it('a search shows the failure, not "no results", and its retry searches the same text', async () => {
+      jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+      getDestinations.mockImplementationOnce(async () => ({ code: 200, data: { items: [], pages: 1 } }));
+      await openFromHome('/country/country');
+      getDestinations.mockImplementationOnce(answer);
+      fireEvent.changeText(screen.getByTestId('country-search-input'), 'jap');
+      await act(async () => jest.advanceTimersByTime(600));
+      expect(screen.getByTestId('country-load-failure')).toHaveTextContent(text);
+      expect(screen.queryByTestId('country-no-results')).toBeNull();
+      await act(async () => fireEvent.press(screen.getByTestId('country-load-failure-retry')));
+      expect(getDestinations).toHaveBeenLastCalledWith({ index: 1, keyword: 'jap', limit: 20 });
+      expect(screen.getByText('Japan')).toBeTruthy();
+      expect(screen.queryByTestId('country-load-failure')).toBeNull();
+    });
+  });
+
   it('a popular destination sends one event with the search source, and the card and plan group go on', async () => {
     await openFromHome('/country/country?simType=esim&source=recharge&iccid=8986&planGroup=unlimited');
     expect(getDestinations).toHaveBeenCalledWith({ index: 1, limit: 20, iccid: '8986' });

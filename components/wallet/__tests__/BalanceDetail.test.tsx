@@ -91,15 +91,31 @@ describe('BalanceDetail', () => {
     expect(await screen.findByTestId('ledger-empty')).toHaveTextContent('No Records Yet');
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('$0.00');
     expect(balance).not.toHaveBeenCalled();
-    expect(console.warn).toHaveBeenCalledWith('Failed to load user info:', expect.any(ApiError));
+    expect(console.warn).toHaveBeenCalledWith('Failed to load user info:', 'ApiError code 500');
   });
 
-  it('keeps the figures and shows the empty state when the ledger fails', async () => {
+  it.each([
+    ['a failed request', () => balance.mockRejectedValueOnce(new ApiError({ code: 500, message: 'down' })), /^down/],
+    ['a login page sent with status 200', () => balance.mockResolvedValueOnce('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => balance.mockResolvedValueOnce({ code: 500, message: 'x' }), /^x/],
+    ['a ledger that is no list', () => balance.mockResolvedValueOnce(envelope({ total_income: 10, items: { 0: LINES[0] } })), /Failed to load/],
+  ])('keeps the figures and shows a failed ledger, not "no records", after %s; its retry loads the lines', async (_case, arrange, text) => {
     userInfo.mockResolvedValueOnce(envelope({ user: { balance: 3, coins: 12000, wallet: { coins_usd: 0 } } }));
-    balance.mockRejectedValueOnce(new ApiError({ code: 500, message: 'down' }));
+    arrange();
     renderWithInsets(<BalanceDetail />);
-    expect(await screen.findByTestId('ledger-empty')).toBeOnTheScreen();
+    expect(await screen.findByTestId('ledger-load-failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('ledger-empty')).toBeNull();
     expect(screen.getByTestId('balance-amount')).toHaveTextContent('$3.00');
     expect(screen.getByTestId('coins-amount')).toHaveTextContent('12,000 ZKC ≈ 0 USD');
+    await act(async () => fireEvent.press(screen.getByTestId('ledger-load-failure-retry')));
+    expect(await screen.findByTestId('ledger-row-1')).toHaveTextContent(/-4\.99USD/);
+    expect(balance).toHaveBeenCalledTimes(2);
+  });
+
+  it('reads a ledger answer without items as no records', async () => {
+    balance.mockResolvedValueOnce(envelope({ total_income: 0 }));
+    renderWithInsets(<BalanceDetail />);
+    expect(await screen.findByTestId('ledger-empty')).toHaveTextContent('No Records Yet');
+    expect(screen.queryByTestId('ledger-load-failure')).toBeNull();
   });
 });

@@ -86,20 +86,44 @@ describe('CouponScreen: the list', () => {
     expect(router.push).toHaveBeenCalledWith('/past-coupons');
   });
 
-  it('asks for the next page at the end, keeps the tickets after a failed one and asks for it again', async () => {
+  it.each([
+    ['a failed request', () => listVouchers.mockRejectedValueOnce(new ApiError({ code: 500, message: 'down' })), /^down/],
+    ['a login page sent with status 200', () => listVouchers.mockResolvedValueOnce('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => listVouchers.mockResolvedValueOnce({ code: 500, message: 'x' }), /^x/],
+    ['vouchers that are no list', () => listVouchers.mockResolvedValueOnce(page({ 0: FIXED } as unknown as unknown[])), /Failed to load/],
+  ])('shows a failed first load, not "no coupons", after %s, and its retry loads the tickets', async (_case, arrange, text) => {
+    arrange();
+    renderWithInsets(<CouponScreen />);
+    expect(await screen.findByTestId('coupon-load-failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('coupon-empty')).toBeNull();
+    expect(screen.getByTestId('past-coupons-card')).toBeOnTheScreen();
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-load-failure-retry')));
+    expect(await screen.findByTestId('coupon-ticket-603')).toBeOnTheScreen();
+    expect(listVouchers).toHaveBeenLastCalledWith({ page: 1, page_size: 20, status: 'pending' });
+  });
+
+  it.each([
+    ['a failed request', () => listVouchers.mockRejectedValueOnce(new ApiError({ code: 500, message: 'down' }))],
+    ['a login page sent with status 200', () => listVouchers.mockResolvedValueOnce('<html>Portal login</html>')],
+  ])('keeps the tickets after a next page that fails by %s, waits at its foot, and its retry goes on', async (_case, arrange) => {
     listVouchers.mockResolvedValueOnce(page(many(20)));
     renderWithInsets(<CouponScreen />);
     await screen.findByTestId('coupon-ticket-20');
-    listVouchers.mockRejectedValueOnce(new ApiError({ code: 500, message: 'down' }));
+    arrange();
     await act(async () => fireEvent(list(), 'onEndReached'));
     expect(listVouchers).toHaveBeenLastCalledWith({ page: 2, page_size: 20, status: 'pending' });
     expect(screen.getByTestId('coupon-ticket-20')).toBeOnTheScreen();
-    expect(console.warn).toHaveBeenCalledWith('Failed to fetch vouchers:', expect.any(ApiError));
+    expect(screen.getByTestId('coupon-more-failure')).toBeOnTheScreen();
+    expect((console.warn as jest.Mock).mock.calls.every(([label]) => label === 'Failed to fetch vouchers:')).toBe(true);
+    // Scrolling alone does not ask again: the retry does.
+    await act(async () => fireEvent(list(), 'onEndReached'));
+    expect(listVouchers).toHaveBeenCalledTimes(2);
 
     listVouchers.mockResolvedValueOnce(page(many(3, 21), { page: 2, total_pages: 2 }));
-    await act(async () => fireEvent(list(), 'onEndReached'));
+    await act(async () => fireEvent.press(screen.getByTestId('coupon-more-failure-retry')));
     expect(listVouchers).toHaveBeenLastCalledWith({ page: 2, page_size: 20, status: 'pending' });
     expect(await screen.findByTestId('coupon-ticket-23')).toBeOnTheScreen();
+    expect(screen.queryByTestId('coupon-more-failure')).toBeNull();
     // Page 2 of 2: nothing further.
     await act(async () => fireEvent(list(), 'onEndReached'));
     expect(listVouchers).toHaveBeenCalledTimes(3);

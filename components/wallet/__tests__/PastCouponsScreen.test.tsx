@@ -49,15 +49,27 @@ describe('PastCouponsScreen', () => {
     expect(i18n.t('coupon.noInstructions')).not.toBe('No usage instructions available');
   });
 
-  it.each([
-    ['an answer without a voucher page', () => Promise.resolve({ code: 200, message: 'success', data: null })],
-    ['a failed load', () => Promise.reject(new Error('offline'))],
-  ])('shows the empty state, without a description or button, after %s', async (_case, answer) => {
-    listVouchers.mockImplementation(answer);
+  it('shows the empty state, without a description or button, after an answer without a voucher page', async () => {
+    listVouchers.mockResolvedValue({ code: 200, message: 'success', data: null });
     renderWithInsets(<PastCouponsScreen />);
     const empty = await screen.findByTestId('no-data-esim');
     expect(empty).toHaveTextContent(/^No Coupons Available$/);
     expect(within(empty).queryByRole('button')).toBeNull();
+  });
+
+  it.each([
+    ['a failed load', () => listVouchers.mockRejectedValueOnce(new Error('offline')), /^offline/],
+    ['a login page sent with status 200', () => listVouchers.mockResolvedValueOnce('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => listVouchers.mockResolvedValueOnce({ code: 500, message: 'x' }), /^x/],
+    ['vouchers that are no list', () => listVouchers.mockResolvedValueOnce(page('none' as unknown as unknown[])), /Failed to load/],
+  ])('shows a failed load, not "no coupons", after %s, and its retry lists the cards', async (_case, arrange, text) => {
+    listVouchers.mockResolvedValue(page([SCALE]));
+    arrange();
+    renderWithInsets(<PastCouponsScreen />);
+    expect(await screen.findByTestId('past-coupons-load-failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('no-data-esim')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('past-coupons-load-failure-retry')));
+    expect(await screen.findByTestId('coupon-card-2')).toBeOnTheScreen();
   });
 
   const cards = (from: number, count: number) => Array.from({ length: count }, (_, index) => ({ ...SCALE, voucher_id: from + index }));

@@ -112,6 +112,23 @@ describe('ReferralPolicyScreen', () => {
     await waitFor(() => expect(alert).toHaveBeenLastCalledWith('Error', 'No share target'));
   });
 
+  it.each([
+    ['a failed request', () => records.mockRejectedValueOnce(new ApiError({ code: 500, message: 'down' })), /^down/],
+    ['a login page sent with status 200', () => records.mockResolvedValueOnce('<html>Portal login</html>'), /Failed to load/],
+    ['a refusal sent with status 200', () => records.mockResolvedValueOnce({ code: 500, message: 'x' }), /^x/],
+    ['records that are no list', () => records.mockResolvedValueOnce({ code: 200, data: { items: 'none', pages: 1 } }), /Failed to load/],
+  ])('shows failed records, not "no records", after %s, and its retry lists them', async (_case, arrange, text) => {
+    arrange();
+    await shown();
+    expect(await screen.findByTestId('referral-records-failure')).toHaveTextContent(text);
+    expect(screen.queryByTestId('referral-records-status')).toBeNull();
+    records.mockResolvedValueOnce(page([{ id: 1, description: 'Invite reward', amount: 500 }]));
+    await act(async () => fireEvent.press(screen.getByTestId('referral-records-failure-retry')));
+    expect(await screen.findByText('Invite reward')).toBeOnTheScreen();
+    expect(records).toHaveBeenLastCalledWith({ index: 1, limit: 20 });
+    expect(screen.queryByTestId('referral-records-failure')).toBeNull();
+  });
+
   it('leads to the bind page from the header action', async () => {
     await shown();
     fireEvent.press(screen.getByTestId('header-right'));
