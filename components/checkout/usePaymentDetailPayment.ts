@@ -19,9 +19,8 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, updateTrialTrackingContext } from '@/services/tracking';
 
-import { queryOrderStatus } from '../payment/orderQuery';
+import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
 import {
-  createFailureOutcome,
   createdOrderOutcome,
   orderKeyOf,
   readOrderStatusAnswer,
@@ -318,17 +317,15 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         price: ctx.price.order,
       });
       trialEvent('checkout_submit', 'order_create', { payment_method: payType });
-      let reply: Awaited<ReturnType<typeof api.pay.create_order_v3>>;
-      try {
-        reply = await api.pay.create_order_v3(body as unknown as Record<string, unknown>);
-      } catch (error) {
-        if (createFailureOutcome(error) === 'refused') throw error;
-        // The request went out and no answer came: the order may be made and paid.
-        logError('The order request got no answer; its outcome is not known', error);
+      const sent = await sendOrderRequest(
+        () => api.pay.create_order_v3(body as unknown as Record<string, unknown>),
+        'The order request',
+      );
+      if (!sent.answered) {
         notice(tr('payment.outcomeUnknown'));
         return;
       }
-      const order = readCreatedOrder(reply?.data);
+      const order = readCreatedOrder(sent.reply?.data);
       trialEvent('qualification_result', 'eligible', { order_no: order.order_no || null });
       if (isTrialRoute(ctx.params.trial) && order.order_no) {
         void updateTrialTrackingContext({ package_id: packageId, order_no: order.order_no }).catch(

@@ -22,11 +22,10 @@ import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
 import { isTrialRoute, reportTrialEvent, tracking, updateTrialTrackingContext } from '@/services/tracking';
 
-import { queryOrderStatus } from '../payment/orderQuery';
+import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
 import {
   WALLET_RETURN_INTERVAL_MS,
   confirmWalletReturn,
-  createFailureOutcome,
   createdOrderOutcome,
   orderKeyOf,
 } from '../payment/paymentRules';
@@ -391,20 +390,19 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           price: price.order,
         });
         trialEvent('checkout_submit', 'order_create', { payment_method: payType });
-        let reply: Awaited<ReturnType<typeof api.pay.create_order_v3>>;
-        try {
-          reply = await api.pay.create_order_v3(body as unknown as Record<string, unknown>);
-        } catch (error) {
-          if (createFailureOutcome(error) === 'refused') throw error;
-          // The request went out and no answer came: the order may be made and paid. No new pay
-          // until the page shows the balance and vouchers the server now holds.
-          logError('The order request got no answer; its outcome is not known', error);
+        const sent = await sendOrderRequest(
+          () => api.pay.create_order_v3(body as unknown as Record<string, unknown>),
+          'The order request',
+        );
+        if (!sent.answered) {
+          // The order may be made and paid: no new pay until the page shows the balance and vouchers
+          // the server now holds.
           ctx.closeBalanceSheet();
           showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
           await Promise.allSettled([ctx.refreshBalance?.(), ctx.refreshPackageCoupons()]);
           return;
         }
-        const order = readCreatedOrder(reply?.data);
+        const order = readCreatedOrder(sent.reply?.data);
         trialEvent('qualification_result', 'eligible', { order_no: order.order_no || null });
         if (isTrialRoute(ctx.params.trial) && order.order_no) {
           void updateTrialTrackingContext({ package_id: packageIdForReports(), order_no: order.order_no }).catch(

@@ -23,8 +23,8 @@ import { orderPayPageReturnUrl, orderPayReturnUrl } from '../checkout/paymentRet
 import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { queryOrderStatus } from '../payment/orderQuery';
-import { confirmWalletReturn, createFailureOutcome, createdOrderOutcome, replacesShownOutcome, walletReturnEnded } from '../payment/paymentRules';
+import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
+import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome, walletReturnEnded } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
@@ -297,26 +297,26 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       const payHeld = orderNumber !== '' && orderNumber === routeOrderNumber && !heldChannelReady(method, memory.current);
       if (!orderNumber || payHeld) {
         const returnUrl = orderPayPageReturnUrl(method);
-        let reply: Awaited<ReturnType<typeof api.pay.create_order_v3>>;
-        try {
-          reply = payHeld
-            ? await api.pay.pay_order_v3(orderNumber, { pay_type: method, redirect_url: returnUrl })
-            : await api.pay.create_order_v3(buildRequest(method, returnUrl));
-        } catch (error) {
-          if (createFailureOutcome(error) === 'refused') throw error;
-          // The request went out and no answer came: the order may be made and paid. The page stays
-          // busy until the balance is read again, and until the sheet that says so is left.
-          logError('The order request got no answer; its outcome is not known', error);
+        const sent = await sendOrderRequest(
+          () =>
+            payHeld
+              ? api.pay.pay_order_v3(orderNumber, { pay_type: method, redirect_url: returnUrl })
+              : api.pay.create_order_v3(buildRequest(method, returnUrl)),
+          'The order request',
+        );
+        if (!sent.answered) {
+          // The order may be made and paid: the page stays busy until the balance is read again, and
+          // until the sheet that says so is left.
           await latest.current.reloadBalance?.();
           if (mounted.current) setMessage(t('payment.outcomeUnknown'));
           report('submitted');
           return;
         }
         if (method === 'balance') {
-          await payBalance(reply?.data);
+          await payBalance(sent.reply?.data);
           return;
         }
-        const order = readCreatedOrder(reply?.data);
+        const order = readCreatedOrder(sent.reply?.data);
         if (createdOrderOutcome(order.order_no) === 'unknown') {
           // The server answered but the answer lost its order number: it may well have charged.
           setMessage('');

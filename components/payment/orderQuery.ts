@@ -1,6 +1,7 @@
 import { api } from '@/api';
+import { logError } from '@/api/log';
 
-import { orderAnswerData } from './paymentRules';
+import { createFailureOutcome, orderAnswerData } from './paymentRules';
 
 /**
  * Asks the server for an order's state: the answer's `data`. A refusal, also one the server sends
@@ -8,4 +9,22 @@ import { orderAnswerData } from './paymentRules';
  */
 export async function queryOrderStatus(orderNo: string): Promise<unknown> {
   return orderAnswerData(await api.pay.get_order_detail({ order_no: orderNo }));
+}
+
+/** What came of a request that makes or pays an order. */
+export type OrderRequestResult<T> = { answered: true; reply: T } | { answered: false };
+
+/**
+ * Sends a request that makes or pays an order. A refusal rejects as it came; a request that went out
+ * and got no answer (a time-out, a dropped connection) resolves unanswered: the server may have made
+ * and charged the order, so the page says its outcome is not known rather than that it failed.
+ */
+export async function sendOrderRequest<T>(send: () => Promise<T>, label: string): Promise<OrderRequestResult<T>> {
+  try {
+    return { answered: true, reply: await send() };
+  } catch (error) {
+    if (createFailureOutcome(error) === 'refused') throw error;
+    logError(`${label} got no answer; its outcome is not known`, error);
+    return { answered: false };
+  }
 }

@@ -17,8 +17,8 @@ import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/p
 import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
-import { queryOrderStatus } from '../payment/orderQuery';
-import { confirmWalletReturn, createFailureOutcome, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
+import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
@@ -243,17 +243,15 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     try {
       const ownLink = createURL('recharge');
       const body = buildRechargeOrderRequest(key, chosen, ownLink);
-      let reply: Awaited<ReturnType<typeof api.pay.create_recharge_order_v3>>;
-      try {
-        reply = await api.pay.create_recharge_order_v3(body as unknown as Record<string, unknown>);
-      } catch (error) {
-        if (createFailureOutcome(error) === 'refused') throw error;
-        // The request went out and no answer came: the top-up order may have been made.
-        logError('The top-up request got no answer; its outcome is not known', error);
+      const sent = await sendOrderRequest(
+        () => api.pay.create_recharge_order_v3(body as unknown as Record<string, unknown>),
+        'The top-up request',
+      );
+      if (!sent.answered) {
         showRechargeResult('submitted', tr('payment.outcomeUnknown'));
         return;
       }
-      const order = readCreatedOrder(reply?.data);
+      const order = readCreatedOrder(sent.reply?.data);
       if (createdOrderOutcome(order.order_no) === 'unknown') {
         // The server answered but the answer lost its order number: it may well have charged.
         showRechargeResult('submitted', tr('recharge.timeout'));
