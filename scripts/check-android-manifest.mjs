@@ -23,7 +23,7 @@ const RELEASE_SETTINGS = {
   APP_ENV: 'production',
   PRODUCTION_API_BASE_URL: 'https://api.example.com/api',
   PRODUCTION_AI_CHAT_URL: 'https://ai.example.com',
-  PRODUCTION_STRIPE_PUB_KEY: 'pk_test_releasecheck',
+  PRODUCTION_STRIPE_PUB_KEY: 'example-publishable-key',
   // An example device-id cipher key: 32 zero bytes.
   ATTR_DEVICE_AES_KEY: Buffer.alloc(32).toString('base64'),
   OPERATOR_WEB_URL: 'https://www.example.com',
