@@ -52,7 +52,12 @@ test('the older usage screen shows a package by hour, then by day, and refreshes
   await expect(page.getByTestId('package-detail-remaining-value')).toHaveText(/ MB$/);
   await expect(page.getByTestId('package-detail-used-value')).toHaveText(/ MB$/);
   await expect(page.getByTestId('package-detail-cutoff')).toHaveText(/^Statistics cutoff time：\d{4}-\d{2}-\d{2} \d{2}:00:00$/);
-  await expect(frameOf(page, 'usage-chart-view').locator('html[data-state="drawn"]')).toBeAttached();
+  // The chart draws the hours before the cutoff, the start of the hour under way: in the first hour of
+  // the day there is none yet.
+  const firstHourOfDay = standInNow().getHours() === 0;
+  await expect(
+    firstHourOfDay ? page.getByTestId('usage-empty') : frameOf(page, 'usage-chart-view').locator('html[data-state="drawn"]'),
+  ).toBeAttached();
   expect(queries.map((query) => Object.fromEntries(query))).toEqual([
     { user_package_id: String(pack.id), statistics_type: 'hourly', unit: 'MB' },
   ]);
