@@ -1,13 +1,6 @@
+import { asFields, isSuccessCode } from '../utils/records';
+
 import { ApiError } from './types';
-
-function record(value: unknown): Record<string, unknown> | undefined {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
-/** The server sends its success code as a number, and a few older services as the text "200". */
-function isSuccessCode(code: unknown): boolean {
-  return code === 200 || code === '200';
-}
 
 function codeOf(body: Record<string, unknown>): number | string | undefined {
   const code = body.code;
@@ -22,7 +15,7 @@ function codeOf(body: Record<string, unknown>): number | string | undefined {
  * message; the others have none, so the page shows its own failure text.
  */
 export function readListReply<T>(answer: unknown, read: (data: unknown) => T | null | undefined): T {
-  const body = record(answer);
+  const body = asFields(answer);
   if (!body) throw new ApiError({ code: undefined, message: '' });
   if (!isSuccessCode(body.code)) {
     const code = codeOf(body);

@@ -6,6 +6,11 @@ export function asFields(value: unknown): Fields | undefined {
   return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : undefined;
 }
 
+/** Whether a reply envelope's `code` is the server's success code: 200, as a number or as text. */
+export function isSuccessCode(code: unknown): boolean {
+  return code === 200 || (typeof code === 'string' && code.trim() === '200');
+}
+
 /** A field under its camelCase spelling first, then its snake_case one. */
 export function field(record: Fields | undefined, camel: string, snake: string = camel): unknown {
   if (!record) return undefined;

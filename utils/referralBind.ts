@@ -1,6 +1,6 @@
 import { ApiError } from '@/api/types';
 
-import { asFields, nonEmptyText } from './records';
+import { asFields, isSuccessCode, nonEmptyText } from './records';
 
 /**
  * Binding a referral code succeeds only on the reply code 200: the server also refuses a code inside
@@ -10,7 +10,7 @@ import { asFields, nonEmptyText } from './records';
 export function assertReferralBound(reply: unknown): void {
   const envelope = asFields(reply);
   const code = envelope?.code;
-  if (code === 200 || code === '200') return;
+  if (isSuccessCode(code)) return;
   throw new ApiError({
     code: typeof code === 'number' || typeof code === 'string' ? code : undefined,
     message: nonEmptyText(envelope?.message) ?? '',

@@ -1,5 +1,5 @@
 import { ApiError, isApiError } from '../../api/types';
-import { asFields } from '../../utils/records';
+import { asFields, isSuccessCode } from '../../utils/records';
 import { readOrderState, type OrderStatusReading } from '../checkout/records';
 import { logError } from '@/api/log';
 
@@ -10,15 +10,9 @@ export type { OrderStatusReading };
 
 /**
  * Reads an order state answer (`data` of the order query): every flow reads it the same way. An ended
- * order or payment has failed; paid only once the order is confirmed (see `readOrderState`).
+ * order or payment has failed; paid only once the order is confirmed.
  */
-export function readOrderStatusAnswer(data: unknown): OrderStatusReading {
-  return readOrderState(data);
-}
-
-function isSuccessCode(code: unknown): boolean {
-  return code === 200 || (typeof code === 'string' && code.trim() === '200');
-}
+export const readOrderStatusAnswer: (data: unknown) => OrderStatusReading = readOrderState;
 
 /**
  * The `data` of an order query's answer. The server also refuses inside a 200 answer (`code` 404 and

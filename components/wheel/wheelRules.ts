@@ -1,6 +1,6 @@
 // The lucky wheel's records and rules: the server decides every draw; the app turns the wheel
 // onto the prize it names.
-import { asFields, asText, type Fields } from '@/utils/records';
+import { asFields, asText, isSuccessCode, type Fields } from '@/utils/records';
 import { readFiniteNumber } from '@/utils/readNumber';
 
 export type PrizeCode = number | string;
@@ -92,10 +92,6 @@ export function readWheelWins(data: unknown): WheelWin[] | undefined {
 export function isHit(value: unknown): boolean {
   if (value === true) return true;
   return (typeof value === 'number' || typeof value === 'string') && readFiniteNumber(value) === 1;
-}
-
-function isSuccessCode(code: unknown): boolean {
-  return code === 200 || code === '200';
 }
 
 /** The draw's envelope: its result only with code 200 and a `data` record, else the server's message. */
