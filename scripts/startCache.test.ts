@@ -2,7 +2,8 @@
  * @jest-environment node
  */
 import { execFileSync } from 'node:child_process';
-import { copyFileSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { copyFileSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 // Where `npm start` keeps Metro's cache, asked of the script as start.mjs asks it, in a process of its own.
@@ -45,10 +46,12 @@ describe("npm start's cache folder", () => {
   });
 
   it('is another one when a .env file of the project changes', () => {
-    mkdirSync(join(ROOT, '.tmp'), { recursive: true });
-    const project = mkdtempSync(join(ROOT, '.tmp', 'cache-key-test-'));
+    // A copy of the project's config in the system's temporary folder: a running `npm start` watches
+    // the project's own folders, and a folder made and removed there could stop it.
+    const project = mkdtempSync(join(tmpdir(), 'cache-key-test-'));
     try {
       for (const file of ['app.config.ts', 'package.json']) copyFileSync(join(ROOT, file), join(project, file));
+      symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
       const without = folderUnder({}, PORTS, project);
       writeFileSync(join(project, '.env'), 'EXPO_PUBLIC_FEATURE=on\n');
       expect(folderUnder({}, PORTS, project)).not.toBe(without);
@@ -66,8 +69,7 @@ describe("npm start's device-id cipher key", () => {
     );
 
   it('is made once and kept for later starts, so their bundles stay the same; a key of the environment wins', () => {
-    mkdirSync(join(ROOT, '.tmp'), { recursive: true });
-    const dir = mkdtempSync(join(ROOT, '.tmp', 'device-key-test-'));
+    const dir = mkdtempSync(join(tmpdir(), 'device-key-test-'));
     try {
       const file = join(dir, 'dev-device-key');
       const key = keyOf(file);

@@ -283,22 +283,25 @@ export function readOrderPaymentStatus(data: unknown): OrderPaymentStatus {
 export type OrderStatusReading = 'paid' | 'processing' | 'pending' | 'failed' | 'unknown';
 
 /**
- * Reads an order state answer (`data` of the order query, or a read record). An order or payment state
- * that has ended (cancelled, failed, expired, closed, refunded) has failed, whatever the other says: a
+ * Reads an order state answer (`data` of the order query, or a read record). An order state that has
+ * ended (cancelled, failed, expired, closed, refunded) has failed, whatever the payment state says: a
  * refunded or failed order is not delivered even when its payment went through. Paid only once the order
- * state is "confirmed", and not while the payment state still waits. A paid payment on an order not yet
- * confirmed is being worked on; so is a state this app has no word for ("provisioning"), since only the
- * server can tell its outcome and calling it failed would invite a second payment. "pending" (and its
- * other spellings) is what every unpaid order reads; an answer without any state tells nothing. The
- * first present of `orderStatus`, `order_status` is the order state; every state is trimmed, any case.
+ * state is "confirmed", and only while the payment state neither waits nor has ended: a confirmed order
+ * whose payment reads failed or refunded contradicts itself, so it is being worked on (never paid, and
+ * never failed, which would invite a second payment for a delivered order). A payment that ended on an
+ * order not confirmed has failed. A paid payment on an order not yet confirmed is being worked on; so is
+ * a state this app has no word for ("provisioning"), since only the server can tell its outcome. "pending"
+ * (and its other spellings) is what every unpaid order reads; an answer without any state tells nothing.
+ * The first present of `orderStatus`, `order_status` is the order state; every state is trimmed, any case.
  */
 export function readOrderState(data: unknown): OrderStatusReading {
   const fields = asFields(data);
   if (!fields) return 'unknown';
   const order = normalState(firstPresentText(fields, ['orderStatus', 'order_status']));
   const payment = normalState(firstPresentText(fields, PAYMENT_STATUS_ALIASES));
-  if (ENDED_ORDER_STATES.has(order) || ENDED_ORDER_STATES.has(payment)) return 'failed';
-  if (order === 'confirmed') return OPEN_ORDER_STATES.has(payment) ? 'processing' : 'paid';
+  if (ENDED_ORDER_STATES.has(order)) return 'failed';
+  if (order === 'confirmed') return OPEN_ORDER_STATES.has(payment) || ENDED_ORDER_STATES.has(payment) ? 'processing' : 'paid';
+  if (ENDED_ORDER_STATES.has(payment)) return 'failed';
   if (PAID_PAYMENT_STATES.has(payment)) return 'processing';
   if (order === '') return 'unknown';
   if (OPEN_ORDER_STATES.has(order)) return 'pending';

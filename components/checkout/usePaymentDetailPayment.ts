@@ -124,7 +124,10 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
     if (mounted.current) setProcessingState(on);
   }, []);
   const { guard, openResult, openKeptResult: openKeptResultOf } = useResultHandOver();
+  /** An order request got no answer: no new pay until the page is shown again, as the notice asks. */
+  const outcomeUnknown = useRef(false);
   const resetProcessing = useCallback(() => {
+    outcomeUnknown.current = false;
     guard.pageShown();
     setProcessing(false);
   }, [guard, setProcessing]);
@@ -281,7 +284,11 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
 
   const handleCreateOrder = useCallback(async () => {
     const { context: ctx, t: tr } = latest.current;
-    if (guard.held) return;
+    if (guard.held) {
+      // The last order may be made and paid: say so again rather than pay a second time.
+      if (outcomeUnknown.current) notice(tr('payment.outcomeUnknown'));
+      return;
+    }
     const refusal = payRefusal({ smallAmount: ctx.price.smallAmount, method: ctx.method, packageId: ctx.params.package_id });
     if (refusal || !ctx.method || !ctx.params.package_id) {
       showAlert(tr('payment.notice'), tr(refusal ?? 'payment.selectMethod'));
@@ -322,6 +329,8 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         'The order request',
       );
       if (!sent.answered) {
+        outcomeUnknown.current = true;
+        guard.leave();
         notice(tr('payment.outcomeUnknown'));
         return;
       }

@@ -353,6 +353,7 @@ export function OrderPayContent() {
           hasSimCard={hasSimCard}
           paying={payment.paying}
           isPolling={payment.isPolling}
+          resultShown={resultShown}
           onPay={pay}
           onLogin={goSignIn}
         />

@@ -510,6 +510,8 @@ export interface PayBottomBarProps {
   hasSimCard: boolean;
   paying: boolean;
   isPolling: boolean;
+  /** A result sheet is up: the pay button waits until it is left. */
+  resultShown: boolean;
   onPay: () => void;
   onLogin: () => void;
 }
@@ -522,6 +524,7 @@ export const PayBottomBar = memo(function PayBottomBar({
   hasSimCard,
   paying,
   isPolling,
+  resultShown,
   onPay,
   onLogin,
 }: PayBottomBarProps) {
@@ -534,6 +537,7 @@ export const PayBottomBar = memo(function PayBottomBar({
     paying,
     polling: isPolling,
     missingIccid: cardType === 'base' && orderData.iccid === '',
+    resultShown,
   });
   return (
     <View style={styles.bar}>

@@ -1,5 +1,6 @@
 import {
   EMPTY_ORDER_PAY_ROUTE,
+  balanceAnswerOutcome,
   buildOrderPayRequest,
   cardTypeOf,
   coinDeductionOf,
@@ -167,8 +168,23 @@ describe('the pay button', () => {
     [{ method: 'stripe_card', paying: true }, 'payment.processing', '#ccc', true],
     [{ method: 'stripe_card', paying: true, polling: true }, 'payment.confirmingPayment', '#ccc', true],
     [{ method: 'stripe_card', cardType: 'base', missingIccid: true }, 'payment.card', '#ccc', true],
+    [{ method: 'balance', resultShown: true }, 'payment.balance', '#ccc', true],
   ] as const)('%j: %s in %s, disabled %s', (change, textKey, color, disabled) => {
     expect(payButtonLook({ ...base, ...change })).toMatchObject({ textKey, color, disabled });
+  });
+});
+
+describe("a balance order's answer", () => {
+  it.each([
+    ['success', 'paid'],
+    [' Success ', 'paid'],
+    ['failed', 'failed'],
+    ['insufficient', 'failed'],
+    ['', 'unknown'],
+    ['  ', 'unknown'],
+    [undefined, 'unknown'],
+  ] as const)('status %p reads %s', (status, outcome) => {
+    expect(balanceAnswerOutcome(status)).toBe(outcome);
   });
 });
 

@@ -2,7 +2,7 @@ import { readFiniteNumber } from '../../utils/readNumber';
 import { asFields, asText, type Fields } from '../../utils/records';
 import { CheckoutPrice, SMALL_AMOUNT_LIMIT } from '../checkout/checkoutPrice';
 import { normalizeNetworkOperators, type NetworkOperator } from '../checkout/networkOperators';
-import type { SelectedCoupon } from '../checkout/records';
+import { normalState, type SelectedCoupon } from '../checkout/records';
 import { orderKeyOf, type WalletReturnOutcome } from '../payment/paymentRules';
 
 // The order-pay page's rules that hold no React: its route, the card type, the price, the method
@@ -249,6 +249,8 @@ export interface PayButtonInput {
   paying: boolean;
   polling: boolean;
   missingIccid: boolean;
+  /** A result sheet is up (or about to show): it is left before another pay. */
+  resultShown?: boolean;
 }
 
 export interface PayButtonLook {
@@ -270,8 +272,8 @@ const METHOD_BUTTON_KEYS: Record<OrderPayMethod, string> = {
   stripe_card: 'payment.card',
 };
 
-export function payButtonLook({ signedIn, method, cardType, hasSimCard, paying, polling, missingIccid }: PayButtonInput): PayButtonLook {
-  const disabled = paying || polling || missingIccid;
+export function payButtonLook({ signedIn, method, cardType, hasSimCard, paying, polling, missingIccid, resultShown = false }: PayButtonInput): PayButtonLook {
+  const disabled = paying || polling || missingIccid || resultShown;
   let textKey: string;
   let textColor = '#FFFFFF';
   if (paying || polling) textKey = polling ? 'payment.confirmingPayment' : 'payment.processing';
@@ -390,6 +392,17 @@ export function orderChoiceKey({ method, couponId, coinDeduction, iccid }: Order
 // ---- Where the result sheet leads ----
 
 export type ResultStatus = 'success' | 'failed' | 'submitted';
+
+/**
+ * What a balance order's answer says: `status` "success" is paid, any other status is a refusal. An
+ * answer without a status (no data, a cut body, only an order number) tells nothing: the balance may
+ * have been charged, so its outcome is not known, never a failure.
+ */
+export function balanceAnswerOutcome(status: string | undefined): 'paid' | 'failed' | 'unknown' {
+  const state = normalState(status);
+  if (state === '') return 'unknown';
+  return state === 'success' ? 'paid' : 'failed';
+}
 
 export interface RouteOut {
   pathname: string;

@@ -24,12 +24,19 @@ import { readCreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
 import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
-import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome, walletReturnEnded } from '../payment/paymentRules';
+import {
+  confirmWalletReturn,
+  createdOrderOutcome,
+  orderAnswerData,
+  replacesShownOutcome,
+  walletReturnEnded,
+} from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
 import {
+  balanceAnswerOutcome,
   EMPTY_MEMORY,
   forgetPayment,
   heldChannelReady,
@@ -236,12 +243,27 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   const fail = useCallback(
     (why = '') => {
+      setPaying(false);
+      if (!replacesShownOutcome(statusRef.current, 'failed')) {
+        console.warn('A later failure was dropped: the order already shows as paid');
+        return;
+      }
       if (mounted.current) setMessage(why);
       setStatus('failed');
-      setPaying(false);
     },
     [setPaying, setStatus],
   );
+
+  /**
+   * An order request whose outcome is not known (no answer, or one that says nothing): the order may
+   * be made and paid, so the page stays busy until the balance is read again, and until the sheet
+   * that says so is left.
+   */
+  const outcomeNotKnown = useCallback(async () => {
+    await latest.current.reloadBalance?.();
+    if (mounted.current) setMessage(t('payment.outcomeUnknown'));
+    report('submitted');
+  }, [report, t]);
 
   // The sheet follows the status once no payment page is open and no check runs.
   const viewOpen = wechat.visible || payssion.visible;
@@ -253,9 +275,15 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   // ---- The purchase ----
 
-  const payBalance = useCallback(async (data: unknown) => {
-    const order = readCreatedOrder(data);
-    if (order.status !== 'success') {
+  const payBalance = useCallback(async (reply: unknown) => {
+    // A refusal inside a 200 answer throws with the server's words.
+    const order = readCreatedOrder(orderAnswerData(reply));
+    const outcome = balanceAnswerOutcome(order.status);
+    if (outcome === 'unknown') {
+      await outcomeNotKnown();
+      return;
+    }
+    if (outcome === 'failed') {
       fail();
       setSheetShown(true);
       return;
@@ -278,11 +306,12 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     setStatus('success');
     setSheetShown(true);
     setPaying(false);
-  }, [fail, setPaying, setStatus]);
+  }, [fail, outcomeNotKnown, setPaying, setStatus]);
 
   const handleConfirmPurchase = useCallback(async () => {
     const { method, cardType, hasSimCard, routeOrderNumber, buildRequest } = latest.current;
-    if (!method || guard.held) return;
+    // A shown (or coming) result is left first: its order may already be paid.
+    if (!method || guard.held || statusRef.current !== null) return;
     if (cardType === 'data' && !hasSimCard) {
       router.push('/(tabs)/card');
       return;
@@ -305,15 +334,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
           'The order request',
         );
         if (!sent.answered) {
-          // The order may be made and paid: the page stays busy until the balance is read again, and
-          // until the sheet that says so is left.
-          await latest.current.reloadBalance?.();
-          if (mounted.current) setMessage(t('payment.outcomeUnknown'));
-          report('submitted');
+          await outcomeNotKnown();
           return;
         }
         if (method === 'balance') {
-          await payBalance(sent.reply?.data);
+          await payBalance(sent.reply);
           return;
         }
         const order = readCreatedOrder(sent.reply?.data);
@@ -381,7 +406,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       logError('The order could not be paid', error);
       fail(errorMessageOf(error));
     }
-  }, [fail, forget, guard, payBalance, report, setPaying, setStatus, startPolling, t]);
+  }, [fail, forget, guard, outcomeNotKnown, payBalance, report, setPaying, setStatus, startPolling]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 

@@ -55,10 +55,17 @@ describe('the top-up amount', () => {
     ['1.000', true],
     ['1,000.50', true],
     ['12.5,000', true],
+    ['12.3.4', true],
+    ['12.34.5', true],
+    ['1,2,3', true],
+    ['1 000', true],
+    ['1 000,50', true],
+    ['1\u00a0000', true],
+    ['1\u202f000,50', true],
     ['12.34', false],
     ['12,34', false],
     ['1000', false],
-    ['12.3.4', false],
+    [' 25 ', false],
     ['7.', false],
   ])('refuses %p: %p', (text, refused) => {
     expect(isRefusedAmountText(text)).toBe(refused);
@@ -81,7 +88,7 @@ describe('the top-up amount', () => {
   it.each([
     ['a preset', 100, '', 0.05, null, { amount: '100', bonus: '5.00', unit: 'USD' }],
     ['an empty field', null, '', 0.05, null, { amount: '0', bonus: '0.00', unit: 'USD' }],
-    ['the number that is charged', null, '12.3.4', 0.05, { amount: '0.62', unit: 'USD' }, { amount: '12.3', bonus: '0.62', unit: 'USD' }],
+    ['the number that is charged', null, '12.3', 0.05, { amount: '0.62', unit: 'USD' }, { amount: '12.3', bonus: '0.62', unit: 'USD' }],
     ['a decimal comma', null, '12,50', 0, null, { amount: '12.5', bonus: '0.00', unit: 'USD' }],
     ['a lone point', null, '.', 0, null, { amount: '0', bonus: '0.00', unit: 'USD' }],
     ['the server figure as given', null, '10', 0, { amount: 0.5, unit: 'HKD' }, { amount: '10', bonus: '0.5', unit: 'HKD' }],

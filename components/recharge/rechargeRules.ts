@@ -81,10 +81,19 @@ export function parseLeadingAmount(text: string): number | undefined {
 // Three digits after a separator are a fraction of a cent, or a thousands separator that the
 // amount reading would take for the decimal one ("1,000" would read as 1).
 const OVER_TWO_DECIMALS = /[.,]\d{3}/;
+// A blank between two characters is a thousands separator in many languages ("1 000", also the
+// no-break and narrow no-break spaces): the reading would stop at it ("1 000" would read as 1).
+const INNER_BLANK = /\S\s+\S/;
+// A figure has one decimal separator at most: a second one means a thousands separator or a typo
+// ("12.34.5" would read as 12.34).
+const SECOND_SEPARATOR = /[.,].*[.,]/;
 
-/** A typed amount the page cannot order as it reads: money has two decimals at most. */
+/**
+ * A typed amount the page cannot order as it reads: money has two decimals at most, and the field
+ * holds one figure, with neither blanks inside it nor a second separator.
+ */
 export function isRefusedAmountText(text: string): boolean {
-  return OVER_TWO_DECIMALS.test(text);
+  return OVER_TWO_DECIMALS.test(text) || INNER_BLANK.test(text) || SECOND_SEPARATOR.test(text);
 }
 
 /**

@@ -4,6 +4,7 @@ import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { api } from '@/api';
+import { toApiError } from '@/api/errors';
 import i18n from '@/i18n';
 import { emitAlipayResult, setAlipayStandIn } from '@/platform/alipay/index.web';
 import { confirmAlipayPayment, presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
@@ -348,6 +349,26 @@ describe('hand-over failures', () => {
     // The page stays mounted under the result page: a late tap there orders nothing.
     await act(async () => fireEvent.press(screen.getByTestId('payment-detail-pay', { includeHiddenElements: true })));
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+  });
+
+  it('after an order request that got no answer, orders nothing more until the page is shown again', async () => {
+    pay.create_order_v3.mockRejectedValueOnce(toApiError({ sent: true, timedOut: true }));
+    await openPage('/payment-detail?package_id=2051');
+    choose('balance_pay');
+    await act(async () => fireEvent.press(payButton()));
+    expect(lastAlert()).toEqual([t('payment.notice'), t('payment.outcomeUnknown')]);
+    alert.mockClear();
+    await act(async () => fireEvent.press(payButton()));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toEqual([t('payment.notice'), t('payment.outcomeUnknown')]);
+
+    // The user checks Orders, as the notice asks, and comes back.
+    await act(async () => router.push('/order'));
+    await act(async () => router.back());
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK2' }));
+    choose('balance_pay');
+    await act(async () => fireEvent.press(payButton()));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
   });
 
   it('an answer without an order number opens the submitted result, never a failure', async () => {

@@ -63,6 +63,18 @@ const SIM_CARDS = [
   { iccid: '8985200000000000002', area: '852', number: '69876543' },
 ];
 
+/** A pending SIM order as the order detail answers it: 9.90 less a 0.50 coupon. */
+const PENDING_SIM_ORDER = {
+  order: { order_no: 'ZK10', order_status: 'pending' },
+  package: { id: 2081, name: 'Hong Kong 5GB 30 days', amount: 5, unit: 'GB', valid_days: 30, region: { code: 'HK', name_en: 'Hong Kong' } },
+  pricing: { unit_price: 9.9, coins_deduction: 0, discount: 0.5, payment_amount: 9.4 },
+  card: { iccid: '8985200000000000001' },
+  card_type: 'base',
+  order_number: 'ZK10',
+  bound_card: true,
+  user_package_id: 31,
+};
+
 function stub(name: string) {
   return function Stub() {
     return <Text>{name}</Text>;
@@ -492,18 +504,6 @@ describe('the payment pages', () => {
 });
 
 describe('an unpaid order of the route', () => {
-  /** A pending SIM order as the order detail answers it: 9.90 less a 0.50 coupon. */
-  const PENDING_SIM_ORDER = {
-    order: { order_no: 'ZK10', order_status: 'pending' },
-    package: { id: 2081, name: 'Hong Kong 5GB 30 days', amount: 5, unit: 'GB', valid_days: 30, region: { code: 'HK', name_en: 'Hong Kong' } },
-    pricing: { unit_price: 9.9, coins_deduction: 0, discount: 0.5, payment_amount: 9.4 },
-    card: { iccid: '8985200000000000001' },
-    card_type: 'base',
-    order_number: 'ZK10',
-    bound_card: true,
-    user_package_id: 31,
-  };
-
   it('shows the order at its own amount and pays it without a new order, its coins and coupon fixed', async () => {
     await signIn(50);
     pay.get_order_detail_v3.mockResolvedValue(ok(PENDING_SIM_ORDER) as never);
@@ -560,10 +560,11 @@ describe('an unpaid order of the route', () => {
 
 describe('outcomes', () => {
   it.each<[string, string, unknown, string, string | undefined]>([
-    ['a balance answer that is not a success', 'balance', { status: 'failed', order_number: 'ZK30' }, 'Payment Failed', undefined],
+    ['a balance answer that is not a success', 'balance', ok({ status: 'failed', order_number: 'ZK30' }), 'Payment Failed', undefined],
+    ['a balance refusal inside a 200 answer', 'balance', { code: 40010, message: 'Not enough balance', data: null }, 'Payment Failed', 'Not enough balance'],
   ])('shows %s as a failure', async (_case, method, answer, title, message) => {
     await signIn(50);
-    pay.create_order_v3.mockResolvedValue(ok(answer) as never);
+    pay.create_order_v3.mockResolvedValue(answer as never);
     await open('/order-pay?id=17104');
     press(`order-pay-method-${method}`);
     press('order-pay-submit');
@@ -571,6 +572,35 @@ describe('outcomes', () => {
     expect(sheetTitle()).toBe(title);
     expect(screen.queryByTestId('payment-result-modal-message')?.props.children).toBe(message);
     expect(pay.get_order_detail).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, string, unknown]>([
+    ['no body', '/order-pay?id=17104', undefined],
+    ['an empty body', '/order-pay?id=17104', ''],
+    ['a cut body', '/order-pay?id=17104', '{"code":200,"message":"succ'],
+    ['no data', '/order-pay?id=17104', { code: 200, message: 'success', data: null }],
+    ['an empty order number and no status', '/order-pay?id=17104', ok({ order_no: '' })],
+    ["the route's unpaid order answered with an empty body", '/order-pay?order_number=ZK10&iccid=8985200000000000001', ''],
+  ])('shows a balance answer with %s as not known yet, with the balance read again, and pays nothing more while it shows', async (_case, url, answer) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(answer as never);
+    pay.pay_order_v3.mockResolvedValue(answer as never);
+    pay.get_order_detail_v3.mockResolvedValue(ok(PENDING_SIM_ORDER) as never);
+    await open(url);
+    press('order-pay-method-balance');
+    // The server took the payment, but its answer says nothing.
+    jest.mocked(api.user.getuser_info).mockResolvedValue(ok({ user: { balance: 45 } }) as never);
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Order Submitted');
+    expect(text('payment-result-modal-message')).toHaveTextContent(
+      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+    );
+    expect(text('order-pay-method-balance')).toHaveTextContent(/Available 45 USD/);
+    expect(text('order-pay-submit')).toBeDisabled();
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3.mock.calls.length + pay.pay_order_v3.mock.calls.length).toBe(1);
   });
 
   it('shows an answer that lost its order number as submitted, never as failed: it may have charged', async () => {
@@ -678,6 +708,37 @@ describe('outcomes', () => {
     await act(async () => answerLate(ok({ orderStatus: 'failed' })));
     await flush(1_000);
     expect(sheetTitle()).toBe('Payment Successful');
+  });
+
+  it("keeps a success the server confirmed when the processor's own Alipay call fails afterwards, and pays nothing while it shows", async () => {
+    const listeners: ((state: AppStateStatus) => void)[] = [];
+    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      listeners.push(handler as (state: AppStateStatus) => void);
+      return { remove: jest.fn() } as never;
+    });
+    const appState = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK34', client_secret: 'pi_34_secret' }) as never);
+    let confirm: (value: { error?: { code: string; message: string } }) => void = () => undefined;
+    jest.mocked(confirmAlipayPayment).mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_alipay');
+    press('order-pay-submit');
+    await flush();
+    appState('background');
+    appState('active');
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Payment Successful');
+
+    await act(async () => confirm({ error: { code: 'Failed', message: 'The confirmation timed out' } }));
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Payment Successful');
+    expect(screen.queryByText('The confirmation timed out')).toBeNull();
+    expect(text('order-pay-submit')).toBeDisabled();
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
   });
 });
 

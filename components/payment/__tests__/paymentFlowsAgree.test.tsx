@@ -304,9 +304,13 @@ describe.each(FLOWS)('$name', (flow) => {
     nothingShownAsPaid();
   });
 
-  it('keeps asking about a paid payment whose order is not yet confirmed, and ends it as not known yet', async () => {
+  it.each([
+    ['a paid payment whose order is not yet confirmed', 'pending', 'confirmed'],
+    ['a confirmed order whose payment reads failed', 'confirmed', 'failed'],
+    ['a confirmed order whose payment reads refunded', 'confirmed', 'refunded'],
+  ])('keeps asking about %s, and ends it as not known yet, neither paid nor failed', async (_case, orderStatus, paymentStatus) => {
     flow.request().mockResolvedValue(ok(flow.created) as never);
-    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending', paymentStatus: 'confirmed' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus, paymentStatus }) as never);
     await open(flow);
     press(flow.submit);
     await flush(15_000);
