@@ -12,8 +12,9 @@
  *   findPackage(account, '123')                // the account's own package by id, or undefined
  *   addRechargeOrder(account, { pay_type: 'stripe_card', amount: 10, gift: 0.5 })  // an unpaid balance top-up
  *
- * `fulfilOrder` pays either kind: a package order gets its package, a top-up credits the amount and
- * its bonus to the profile's balance and books both on the wallet's ledger (routes/wallet.ts).
+ * `fulfilOrder` pays either kind: a package order gets its package and earns coins for what was paid
+ * (PLAN_COINS_PER_USD), a top-up credits the amount and its bonus to the profile's balance and books
+ * both on the wallet's ledger (routes/wallet.ts).
  *
  * Sample accounts ("traveller@example.com" and its "+…" copies) start with eSIM cards in several
  * states (in use with older used-up, run-out, cancelled and archived packages, to install, an
@@ -173,6 +174,15 @@ export function findOrder(account: Account, orderNo: unknown): OrderRecord | und
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
+/** A paid plan earns coins worth all of what was paid for it: 100 coins to the dollar, as the checkout counts coins. */
+export const PLAN_COINS_PER_USD = 100;
+
+/** The whole coins a paid plan order earns: its payable amount, after coupon and coins, in coins. */
+export function planCoinsOf(order: Pick<OrderRecord, 'order_kind' | 'amount'>): number {
+  if (order.order_kind !== 'consume') return 0;
+  return Math.max(0, Math.round(order.amount * PLAN_COINS_PER_USD));
+}
+
 /** Adds an unpaid balance top-up of `amount` USD with its `gift` bonus (newest first) and returns it. */
 export function addRechargeOrder(
   account: Account,
@@ -246,8 +256,9 @@ export function addOrder(
 
 /**
  * Marks an order paid: puts its package on its card (a new eSIM in status "initial" when the order
- * names no card) and sets the order "confirmed" with its card and user package. Returns the new
- * package, or undefined when the order's catalogue package is unknown (the order stays as it was).
+ * names no card), sets the order "confirmed" with its card and user package, and credits the coins it
+ * earns (once, as it turns "confirmed"). Returns the new package, or undefined when the order's
+ * catalogue package is unknown (the order stays as it was).
  * A top-up is credited to the balance instead (once), and gives undefined.
  */
 export function fulfilOrder(account: Account, order: OrderRecord, now = standInNow()): PackageRecord | undefined {
@@ -264,6 +275,10 @@ export function fulfilOrder(account: Account, order: OrderRecord, now = standInN
     addCard(account, { category: plan.category, status: 'initial', ...(order.iccid ? { iccid: order.iccid } : {}) });
   const record = addPackage(account, { iccid: card.iccid, package_id: order.package_id, created_at: serverTime(now) });
   if (!record) return undefined;
+  if (order.order_status !== 'confirmed') {
+    account.user.coins += planCoinsOf(order);
+    account.user.coins_usd = cents(account.user.coins / 100);
+  }
   order.iccid = card.iccid;
   order.card_category = card.category === 'esim' ? 'esim' : 'sim';
   order.user_package_id = record.id;

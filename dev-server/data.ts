@@ -10,6 +10,7 @@ export interface UserRecord {
   balance: number;
   coins: number;
   coins_usd: number;
+  /** The vouchers the wallet holds, counted whenever the profile is read (routes/userVouchersData.ts). */
   coupons: number;
   /** The account's own referral code (`slug` is its older spelling, kept alike). */
   inviteCode: string;
@@ -30,7 +31,8 @@ export const SAMPLE_USER: Readonly<UserRecord> = {
   balance: 12.5,
   coins: 300,
   coins_usd: 3,
-  coupons: 2,
+  // Counted from the wallet when the profile is read.
+  coupons: 0,
   inviteCode: 'ZELKO1',
   slug: 'ZELKO1',
   has_referees: false,

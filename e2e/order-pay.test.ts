@@ -69,7 +69,8 @@ test('an eSIM package paid with the balance after 300 coins: the order form, the
   await shot(page, 'order-pay-balance-success');
 
   const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
-  expect(profile).toMatchObject({ balance: 2.01, coins: 0 });
+  // The 300 coins spent; 1049 earned for the 10.49 USD paid.
+  expect(profile).toMatchObject({ balance: 2.01, coins: 1049 });
 
   await page.getByTestId('payment-result-modal-left').click();
   await expect(page).toHaveURL(new RegExp(`/order-esim-detail\\?orderNumber=${orderNumber}$`));
@@ -159,7 +160,8 @@ test('a card payment cancelled, then coins confirmed: a new order charges the lo
   expect(await detailOf(secondOrder)).toMatchObject({ order_status: 'confirmed', pricing: { payment_amount: 10.49, coins_deduction: 300 } });
   expect(await detailOf(firstOrder)).toMatchObject({ order_status: 'pending', pricing: { payment_amount: 13.49 } });
   const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
-  expect(profile).toMatchObject({ coins: 0 });
+  // The 300 coins spent; 1049 earned for the 10.49 USD the second order paid, none for the unpaid first.
+  expect(profile).toMatchObject({ coins: 1049 });
   expect(errors).toEqual([]);
 });
 

@@ -31,7 +31,8 @@ test.describe('wallet', () => {
     const { errors } = watch(page);
     await page.goto('/balance-detail');
     await expect(page.getByTestId('balance-amount')).toHaveText(`$${Number(profile.balance).toFixed(2)}`);
-    await expect(page.getByTestId('coins-amount')).toHaveText('300 ZKC ≈ 3 USD');
+    // The sample's 300 coins and 690 earned for the 6.90 USD plan.
+    await expect(page.getByTestId('coins-amount')).toHaveText('990 ZKC ≈ 9.9 USD');
     const firstRow = page.getByTestId('ledger-row-0');
     await expect(firstRow).toContainText(purchase.description);
     await expect(firstRow).toContainText(purchase.amount);

@@ -2,6 +2,7 @@ import { randomInt } from 'node:crypto';
 
 import { emailKey, envelope, fail, type RouteModule } from '../state';
 import { changeEmail, heldByAnother, withAvatarFields } from './profile';
+import { countCoupons } from './userVouchersData';
 import { referralExtras } from './wallet';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
@@ -36,6 +37,7 @@ export const authRoutes: RouteModule = (api, state) => {
   api.get('/auth/user-info', async (request, reply) => {
     const account = state.requireAccount(request, reply);
     if (!account) return reply;
+    countCoupons(account);
     // Sample profiles also carry the wallet block some replies send, whose coins_usd the checkout falls back on.
     const user = account.sample ? { ...account.user, wallet: { coins_usd: account.user.coins_usd } } : account.user;
     // The user id the settings page shows beside the account's number; the referral statistics

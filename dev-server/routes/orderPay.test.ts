@@ -74,7 +74,8 @@ describe('the order-pay form of the orders stand-in', () => {
     );
     expect(reply.status).toBe(200);
     expect(reply.data.data).toMatchObject({ status: 'success', order_number: reply.data.data.order_no });
-    expect(account.user.coins).toBe(coinsBefore - 100);
+    // 100 coins spent, 1249 earned for the 12.49 USD paid.
+    expect(account.user.coins).toBe(coinsBefore - 100 + 1249);
     expect(accountRecords(account).orders[0]).toMatchObject({ pay_type: 'balance_pay', amount: 12.49, coin_amount: 1 });
     const status = await statusOf(token, reply.data.data.order_number);
     expect(status.user_package_id).toEqual(expect.any(Number));

@@ -12,8 +12,17 @@ import { accountRecords } from '../accountRecords';
 import { SAMPLE_SIM_PACKAGE_ID } from '../simPackages';
 import { createState, type DevState } from '../state';
 
-import { REFUSED_PAYPAL_MESSAGE, REFUSED_PAYPAL_TOKEN, TRIAL_PACKAGE_ID, TRIAL_USED_CODE, ordersRoutes } from './orders';
+import {
+  REFUSED_PAYPAL_MESSAGE,
+  REFUSED_PAYPAL_TOKEN,
+  TRIAL_PACKAGE_ID,
+  TRIAL_USED_CODE,
+  VOUCHER_REFUSED_MESSAGE,
+  ordersRoutes,
+} from './orders';
 import { FREE_SIM_ICCIDS } from './addSim';
+import { heldVouchers } from './userVouchersData';
+import { PLAN_VOUCHER_PACKAGE } from './vouchersData';
 
 let app: FastifyInstance;
 let http: AxiosInstance;
@@ -32,6 +41,8 @@ beforeAll(async () => {
 afterAll(() => app.close());
 
 const FRANCE_3GB_15_DAYS = 17104; // 13.49 USD
+const JAPAN_1GB_7_DAYS = PLAN_VOUCHER_PACKAGE.id; // 2.99 USD
+const SAMPLE_SIM_ICCID = '8985200000000000201';
 const as = (token: string) => ({ headers: { 'auth-token': token } });
 const order = (packageId: number, payType: string, extra: Record<string, unknown> = {}) => ({
   id: packageId,
@@ -57,7 +68,8 @@ describe('the orders stand-in', () => {
     );
     expect(reply.status).toBe(200);
     const { order_no: orderNo } = readCreatedOrder(reply.data.data);
-    expect(account.user).toMatchObject({ balance: 4.01, coins: 0, coupons: 1 });
+    // 300 coins spent and 849 earned for the 8.49 USD paid; one of the 22 vouchers spent.
+    expect(account.user).toMatchObject({ balance: 4.01, coins: 849, coins_usd: 8.49, coupons: 21 });
     const records = accountRecords(account);
     expect(records.orders[0]).toMatchObject({ order_no: orderNo, package_id: FRANCE_3GB_15_DAYS, amount: 8.49 });
     expect(records.cards[0]).toMatchObject({ category: 'esim', status: 'initial', iccid: records.orders[0].iccid });
@@ -101,6 +113,76 @@ describe('the orders stand-in', () => {
     expect(reply.status).toBe(status);
     expect(reply.data.message).toEqual(expect.any(String));
     expect(accountRecords(account).orders).toEqual([]);
+  });
+
+  // 602 "15% off your trip" from 5 USD, 603 the Japan plan voucher, 604 "Free top-up credit" for SIM plans, 601 for eSIM plans.
+  it.each([
+    ['a voucher under its threshold', JAPAN_1GB_7_DAYS, 602, 2.54, ''],
+    ['a SIM voucher on an eSIM plan', FRANCE_3GB_15_DAYS, 604, 12.49, ''],
+    ['an eSIM voucher on a SIM plan', SAMPLE_SIM_PACKAGE_ID, 601, 7.9, SAMPLE_SIM_ICCID],
+    ['a plan voucher on another plan', FRANCE_3GB_15_DAYS, 603, 10.5, ''],
+    ['a voucher the account does not hold', FRANCE_3GB_15_DAYS, 999, 11.49, ''],
+  ])('refuses an order with %s and spends nothing', async (what, packageId, voucherId, estimated, iccid) => {
+    const { account, token } = state.signIn(`traveller+voucher-${what.replace(/\W+/g, '-')}@example.com`);
+    const ordersBefore = accountRecords(account).orders.length;
+    const vouchersBefore = heldVouchers(account).map((voucher) => voucher.voucher_id);
+    const reply = await http.post(
+      '/v3/orders',
+      order(packageId, 'balance_pay', { voucher: { [voucherId]: 1 }, use_coins: true, coins_amount: 100, estimated, iccid }),
+      as(token),
+    );
+    expect(reply.status).toBe(400);
+    expect(reply.data).toEqual({ code: 400, message: VOUCHER_REFUSED_MESSAGE, data: null });
+    expect(accountRecords(account).orders).toHaveLength(ordersBefore);
+    expect(heldVouchers(account).map((voucher) => voucher.voucher_id)).toEqual(vouchersBefore);
+    expect(account.user).toMatchObject({ balance: 12.5, coins: 300 });
+  });
+
+  it.each([
+    ['a threshold it reaches', FRANCE_3GB_15_DAYS, 602, 11.47, ''],
+    ['its SIM plan', SAMPLE_SIM_PACKAGE_ID, 604, 8.9, SAMPLE_SIM_ICCID],
+    ['its own plan', JAPAN_1GB_7_DAYS, 603, 0, ''],
+  ])('takes a voucher on %s and spends it', async (what, packageId, voucherId, estimated, iccid) => {
+    const { account, token } = state.signIn(`traveller+voucher-ok-${what.replace(/\W+/g, '-')}@example.com`);
+    const reply = await http.post('/v3/orders', order(packageId, 'qris', { voucher: { [voucherId]: 1 }, estimated, iccid }), as(token));
+    expect(reply.status).toBe(200);
+    expect(accountRecords(account).orders[0]).toMatchObject({ package_id: packageId, voucher_id: voucherId, amount: estimated });
+    expect(heldVouchers(account).some((voucher) => voucher.voucher_id === voucherId)).toBe(false);
+  });
+
+  type Confirm = (token: string, created: ReturnType<typeof readCreatedOrder>) => Promise<unknown>;
+  const pathOf = (address: string) => address.replace(`${origin}/api`, '');
+  it.each<[string, string, Confirm]>([
+    ['the card processor\'s sheet', 'stripe_google', (token, created) => statusOf(token, created.order_no)],
+    ['a payment page', 'oceanpay_card', (_token, created) => http.get(pathOf(created.pay_url).replace('/__pay/page?', '/__pay/complete?'))],
+    [
+      'PayPal',
+      'paypal_pay',
+      (token, created) => http.post('/paypal/capture', { order_id: new URL(created.pay_url).searchParams.get('token') }, as(token)),
+    ],
+    ['the balance, paying the order later', 'qris', (token, created) => http.post(`/v3/orders/${created.order_no}/pay`, { pay_type: 'balance' }, as(token))],
+  ])('credits 100 coins to the dollar paid once a plan paid through %s is confirmed, once', async (what, payType, confirm) => {
+    const { account, token } = state.signIn(`traveller+earn-${what.replace(/\W+/g, '-')}@example.com`);
+    // 13.49 USD less the 2 USD voucher and 145 coins: 10.04 USD paid, 1004 coins (10.04 × 100 falls a hair under 1004).
+    const body = order(FRANCE_3GB_15_DAYS, payType, { voucher: { 601: 1 }, use_coins: true, coins_amount: 145, estimated: 10.04 });
+    const created = readCreatedOrder((await http.post('/v3/orders', body, as(token))).data.data);
+    expect(account.user).toMatchObject({ coins: 155, coins_usd: 1.55 });
+    await statusOf(token, created.order_no);
+    await confirm(token, created);
+    expect(await statusOf(token, created.order_no)).toBe('confirmed');
+    expect(account.user).toMatchObject({ coins: 155 + 1004, coins_usd: 11.59 });
+    await confirm(token, created);
+    await statusOf(token, created.order_no);
+    expect(account.user.coins).toBe(1159);
+  });
+
+  it('credits no coins for an order that stays unpaid or a free plan', async () => {
+    const { account, token } = state.signIn('traveller+earn-nothing@example.com');
+    const unpaid = readCreatedOrder((await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'oceanpay_card'), as(token))).data.data);
+    await statusOf(token, unpaid.order_no);
+    expect((await http.post('/v3/orders', order(JAPAN_1GB_7_DAYS, 'balance_pay', { voucher: { 603: 1 }, estimated: 0 }), as(token))).status).toBe(200);
+    expect(accountRecords(account).orders[0]).toMatchObject({ package_id: JAPAN_1GB_7_DAYS, order_status: 'confirmed', amount: 0 });
+    expect(account.user).toMatchObject({ coins: 300, coins_usd: 3 });
   });
 
   it('binds a free SIM from the add-SIM page to the account when its first plan is paid', async () => {

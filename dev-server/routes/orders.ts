@@ -6,7 +6,8 @@ import { envelope, fail, originOf, type Account, type RouteModule } from '../sta
 
 import { escapeHtml, randomText, returnAddressOf } from './recharge';
 
-import { heldVouchers } from './userVouchersData';
+import { countCoupons, heldVouchers } from './userVouchersData';
+import { appliesTo } from './vouchersData';
 import { isFreeSimIccid } from './addSim';
 
 // Orders of the purchase page: POST "/v3/orders" creates one for every payment code and answers
@@ -23,6 +24,9 @@ import { isFreeSimIccid } from './addSim';
 //   "stripe_alipay" through the processor's own Alipay hand-off (a client secret, no page); its
 //   Payssion page links back with `order_id` (the operator's return page passes it on).
 // - Coins are whole: a `coins_amount` that is not a whole number, or more than the account holds, is refused.
+// - A voucher must be one the account holds that applies to the package (vouchersData.ts `appliesTo`,
+//   the rule of the applicable list); any other is refused.
+// - A paid plan order credits coins for what was paid (accountRecords.ts `fulfilOrder`).
 // - POST "/v3/orders/:no/pay" pays an unpaid plan order made earlier, at its own amount, with the
 //   method of the body; it answers as the order's creation would have for that method.
 
@@ -34,6 +38,7 @@ export const TRIAL_USED_MESSAGE = 'You have already used your free trial.';
 export const REFUSED_PAYPAL_TOKEN = 'EC-REFUSED';
 export const REFUSED_PAYPAL_MESSAGE = 'The buyer\u2019s funding source was declined.';
 export const COINS_REFUSED_MESSAGE = 'The coins to use must be a whole number no larger than your coins.';
+export const VOUCHER_REFUSED_MESSAGE = 'This coupon cannot be used for this plan.';
 
 const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
 
@@ -93,10 +98,8 @@ function spend(account: Account, order: OrderRecord, body: OrderBody) {
   if (order.voucher_id !== null) {
     const held = heldVouchers(account);
     const index = held.findIndex((voucher) => voucher.voucher_id === order.voucher_id);
-    if (index >= 0) {
-      held.splice(index, 1);
-      account.user.coupons = Math.max(0, account.user.coupons - 1);
-    }
+    if (index >= 0) held.splice(index, 1);
+    countCoupons(account);
   }
   const coins = Number(body.coins_amount);
   if (body.use_coins === true && Number.isFinite(coins) && coins > 0) {
@@ -215,13 +218,17 @@ export const ordersRoutes: RouteModule = (api, state) => {
     if (iccid && !findCard(account, iccid) && !isFreeSimIccid(iccid)) return fail(reply, 400, 'This card is not on your account.');
     const coins = coinsOf(account, body);
     if (coins === null) return fail(reply, 400, COINS_REFUSED_MESSAGE);
+    const voucherId = voucherIdOf(body);
+    if (voucherId !== null) {
+      const voucher = heldVouchers(account).find((held) => held.voucher_id === voucherId);
+      if (!voucher || !appliesTo(voucher, pkg)) return fail(reply, 400, VOUCHER_REFUSED_MESSAGE);
+    }
     const amount = payableOf(body, pkg);
     if (payType === 'balance_pay' && account.user.balance < amount) {
       return fail(reply, 400, 'Your balance is not enough for this order.');
     }
     const deduction = Number(body.balance_deduction);
     const coinAmount = orderPayForm && Number.isFinite(deduction) && deduction >= 0 ? money(deduction) : money(coins / 100);
-    const voucherId = voucherIdOf(body);
     const order = addOrder(account, {
       pay_type: payType,
       package_id: pkg.id,

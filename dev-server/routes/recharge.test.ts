@@ -90,7 +90,7 @@ describe('the top-up stand-in', () => {
     expect(account.user.balance).toBe(0);
   });
 
-  it('confirms a card top-up after one pending answer and credits the amount and its bonus once, with ledger lines', async () => {
+  it('confirms a card top-up after one pending answer and credits the amount and its bonus once, with ledger lines, and no coins', async () => {
     const { account, token } = state.signIn('card-topup@example.com');
     const orderNo = (await http.post('/v3/recharge', { amount: 10, pay_type: 'stripe_card', redirect_url: OWN_LINK }, as(token))).data.data
       .order_no;
@@ -98,7 +98,7 @@ describe('the top-up stand-in', () => {
     expect(account.user.balance).toBe(0);
     expect(await statusOf(token, orderNo)).toMatchObject({ orderStatus: 'confirmed', is_topup: true });
     await statusOf(token, orderNo);
-    expect(account.user.balance).toBe(10.5);
+    expect(account.user).toMatchObject({ balance: 10.5, coins: 0 });
     expect(findOrder(account, orderNo)).toMatchObject({ order_kind: 'recharge', recharge_amount: 10, gift_balance_amount: 0.5 });
     const ledger = (await http.get('/v3/user/balance', as(token))).data.data.items as Record<string, unknown>[];
     expect(ledger.map((line) => [line.description, line.amount, line.order_number])).toEqual([

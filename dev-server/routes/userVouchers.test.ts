@@ -12,6 +12,8 @@ import { readRedeemReply } from '@/components/wallet/redeem';
 
 import { createState } from '../state';
 
+import { authRoutes } from './auth';
+import { ordersRoutes } from './orders';
 import { userVoucherRoutes } from './userVouchers';
 import { voucherRoutes } from './vouchers';
 
@@ -29,6 +31,8 @@ beforeAll(async () => {
   app = Fastify();
   await app.register(
     async (api) => {
+      authRoutes(api, state);
+      ordersRoutes(api, state);
       userVoucherRoutes(api, state);
       voucherRoutes(api, state);
     },
@@ -43,6 +47,8 @@ afterAll(async () => {
   process.env.ATTR_DEVICE_AES_KEY = savedKey;
   await app.close();
 });
+
+const FRANCE_3GB_15_DAYS = 17104; // 13.49 USD, eSIM
 
 let emails = 0;
 const tokenOf = (sample: boolean) => state.signIn(sample ? `traveller+v${++emails}@example.com` : `wallet-${++emails}@example.com`).token;
@@ -100,7 +106,7 @@ describe('redeeming a code at the stand-in', () => {
 
     const wallet = await list(token, { page: 1, page_size: 20, status: 'pending' });
     expect(wallet.data.data.items.map((voucher: { voucher_id: number }) => voucher.voucher_id)).toEqual([id]);
-    const applicable = await http.get('/v3/user/vouchers/applicable', { params: { package_id: 1, page: 1 }, headers: { 'auth-token': token } });
+    const applicable = await http.get('/v3/user/vouchers/applicable', { params: { package_id: FRANCE_3GB_15_DAYS, page: 1 }, headers: { 'auth-token': token } });
     expect(applicable.data.data.items.map((voucher: { voucher_id: number }) => voucher.voucher_id)).toEqual([id]);
 
     // The second time it is used: HTTP 200 without a voucher, with the reason.
@@ -119,5 +125,43 @@ describe('redeeming a code at the stand-in', () => {
     const reply = await redeem(tokenOf(true), code, deviceId === undefined ? encipherDeviceId('device-1', KEY, random) : deviceId);
     expect(reply.status).toBe(status);
     expect(reply.data).toMatchObject({ code: status, message, data: null });
+  });
+});
+
+describe("the profile's coupon count", () => {
+  const held = async (token: string) =>
+    (await list(token, { page: 1, page_size: 100, status: 'pending' })).data.data.items.map((voucher: { voucher_id: number }) => voucher.voucher_id);
+  const coupons = async (token: string) => (await http.get('/auth/user-info', { headers: { 'auth-token': token } })).data.data.user.coupons;
+  const buy = (token: string, voucherId: number, estimated: number) =>
+    http.post(
+      '/v3/orders',
+      { id: FRANCE_3GB_15_DAYS, pay_type: 'qris', voucher: { [voucherId]: 1 }, estimated, redirect_url: '' },
+      { headers: { 'auth-token': token } },
+    );
+
+  it('counts the vouchers the wallet holds, through a voucher spent, one refused and a code redeemed', async () => {
+    const token = tokenOf(true);
+    expect(await held(token)).toHaveLength(22);
+    expect(await coupons(token)).toBe(22);
+
+    expect((await buy(token, 601, 11.49)).status).toBe(200);
+    expect(await held(token)).not.toContain(601);
+    expect(await held(token)).toHaveLength(21);
+    expect(await coupons(token)).toBe(21);
+
+    // "Free top-up credit" is for SIM plans: refused, nothing spent.
+    expect((await buy(token, 604, 12.49)).status).toBe(400);
+    expect(await coupons(token)).toBe(21);
+
+    expect((await redeem(token, 'WELCOME5')).status).toBe(200);
+    expect(await held(token)).toHaveLength(22);
+    expect(await coupons(token)).toBe(22);
+  });
+
+  it('gives a new account none until it redeems a code', async () => {
+    const token = tokenOf(false);
+    expect(await coupons(token)).toBe(0);
+    await redeem(token, 'TRAVEL10');
+    expect(await coupons(token)).toBe(1);
   });
 });

@@ -54,6 +54,15 @@ export function heldVouchers(account: Account): SampleVoucher[] {
   );
 }
 
+/**
+ * The profile's `coupons`: as many as the wallet lists held. Read afresh for every profile answer, so
+ * that a voucher spent, redeemed or won shows in the count at once; kept on the profile as well.
+ */
+export function countCoupons(account: Account): number {
+  account.user.coupons = heldVouchers(account).length;
+  return account.user.coupons;
+}
+
 /** The sample user's used and expired vouchers. */
 function samplePastVouchers(): WalletVoucher[] {
   return [

@@ -8,21 +8,31 @@ import type { AddressInfo } from 'node:net';
 import { readCoinBalance } from '@/components/checkout/coinBalance';
 import { readVouchers, voucherTags, voucherThresholdKey } from '@/components/checkout/vouchers';
 
+import { ALL_DESTINATIONS } from '../homeData';
+import { packagesOfRegion, type CatalogPlanPackage } from '../planCatalog';
+import { SIM_PACKAGES } from '../simPackages';
 import { createState } from '../state';
 
 import { authRoutes } from './auth';
 import { voucherRoutes } from './vouchers';
-import { PACKAGE_WITHOUT_VOUCHERS, PLAN_VOUCHER_PACKAGE } from './vouchersData';
+import { heldVouchers } from './userVouchersData';
+import { PACKAGE_WITHOUT_VOUCHERS, PLAN_VOUCHER_PACKAGE, type SampleVoucher } from './vouchersData';
 
-const PLAN_PACKAGE = PLAN_VOUCHER_PACKAGE.id;
-const OTHER_PACKAGE = PLAN_PACKAGE + 1;
+const PLAN_PACKAGE = PLAN_VOUCHER_PACKAGE.id; // Japan 1 GB, 7 days: 2.99 USD, eSIM
+const OTHER_PACKAGE = PLAN_PACKAGE + 1; // Japan 1 GB, 15 days: 4.49 USD, eSIM
+const ALBANIA_1GB_7_DAYS = 10101; // 4.99 USD, a cent under the 15% voucher's threshold
+const FRANCE_3GB_15_DAYS = 17104; // 13.49 USD, eSIM
+const GLOBAL_UNLIMITED_7_DAYS = 3053; // "22.90" USD (a text, as unlimited plans carry it), eSIM
+const HK_SIM = 19281; // 9.9 USD, "sim"
+const HK_DATA_SIM = 19282; // 12.5 USD, "data": a plan for one of the user's SIM cards
 
 let app: FastifyInstance;
 let http: AxiosInstance;
+let state: ReturnType<typeof createState>;
 const tokens = { sample: '', fresh: '' };
 
 beforeAll(async () => {
-  const state = createState(() => {});
+  state = createState(() => {});
   tokens.sample = state.signIn('traveller@example.com').token;
   tokens.fresh = state.signIn('someone-new@example.com').token;
   app = Fastify();
@@ -47,15 +57,50 @@ const ids = (reply: { data: { data: { items: { voucher_id: number }[] } } }) =>
   reply.data.data.items.map((item) => item.voucher_id);
 
 describe('the applicable vouchers of the stand-in', () => {
-  it('lists the sample vouchers for a package, the plan voucher only for its own package', async () => {
-    const other = await applicable({ package_id: OTHER_PACKAGE, page: 1, page_size: 50 });
-    expect(other.data).toMatchObject({ code: 200, data: { total: 5, page: 1, page_size: 50 } });
-    expect(ids(other)).toEqual([601, 602, 604, 605, 606]);
-    expect(ids(await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 }))).toEqual([601, 602, 603, 604, 605, 606]);
+  // The sample vouchers: 601 "$2 off any eSIM" (esim), 602 "15% off your trip" (from 5 USD, any card),
+  // 603 the Japan plan voucher, 604 "Free top-up credit" (sim), 605 "$5 off big plans" (from 20 USD,
+  // sim or esim), 606 "Welcome back" (esim); the older plan vouchers each fit one other package.
+  it.each([
+    ['the plan voucher\'s own 2.99 USD plan', PLAN_PACKAGE, [601, 603, 606]],
+    ['another 4.49 USD eSIM plan', OTHER_PACKAGE, [601, 606]],
+    ['an eSIM plan a cent under the 5 USD threshold', ALBANIA_1GB_7_DAYS, [601, 606]],
+    ['a 13.49 USD eSIM plan', FRANCE_3GB_15_DAYS, [601, 602, 606]],
+    ['an eSIM plan over 20 USD, priced as text', GLOBAL_UNLIMITED_7_DAYS, [601, 602, 605, 606]],
+    ['a SIM plan', HK_SIM, [602, 604]],
+    ['a data plan for a SIM card', HK_DATA_SIM, [602, 604]],
+  ])('lists for %s only the vouchers whose threshold, card types and package it meets', async (_case, packageId, expected) => {
+    const reply = await applicable({ package_id: packageId, page: 1, page_size: 50 });
+    expect(reply.data).toMatchObject({ code: 200, data: { total: expected.length, page: 1, page_size: 50 } });
+    expect(ids(reply)).toEqual(expected);
+  });
+
+  it('lists no voucher in the catalogue for a package its threshold, card types or plan leave out, and each one somewhere', async () => {
+    const owner = state.accountFor('traveller@example.com');
+    const catalogue: CatalogPlanPackage[] = [...ALL_DESTINATIONS.flatMap((destination) => packagesOfRegion(destination.id)), ...SIM_PACKAGES];
+    const listedSomewhere = new Set<number>();
+    const wrong: string[] = [];
+    for (const pkg of catalogue) {
+      const items: SampleVoucher[] = (await applicable({ package_id: pkg.id, page: 1, page_size: 50 })).data.data.items;
+      const cardType = pkg.category === 'esim' ? 'esim' : 'sim';
+      for (const voucher of items) {
+        listedSomewhere.add(voucher.voucher_id);
+        const fits =
+          Number(pkg.sales) >= voucher.threshold &&
+          (voucher.card_types.length === 0 || voucher.card_types.includes(cardType)) &&
+          (!voucher.package || voucher.package.id === pkg.id);
+        if (!fits) wrong.push(`${voucher.name} on ${pkg.name} (${pkg.sales} USD, ${pkg.category})`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect([...listedSomewhere].sort()).toEqual(heldVouchers(owner).map((voucher) => voucher.voucher_id).sort());
   });
 
   it('gives the kinds of voucher the coupon sheet shows, every one of them choosable', async () => {
-    const items = (await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 })).data.data.items;
+    // A small plan lists the free plan voucher, a big one the vouchers with a threshold.
+    const items = [
+      ...(await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 })).data.data.items,
+      ...(await applicable({ package_id: GLOBAL_UNLIMITED_7_DAYS, page: 1, page_size: 50 })).data.data.items,
+    ];
     expect(readVouchers(items)).toHaveLength(items.length);
     const thresholds = new Set(items.map((item: unknown) => voucherThresholdKey((item as { threshold: unknown }).threshold)));
     expect(thresholds).toEqual(new Set(['home.couponModal.noThreshold', 'home.couponModal.free', 'home.couponModal.threshold']));
@@ -78,7 +123,7 @@ describe('the applicable vouchers of the stand-in', () => {
 
   it('gives a new account no vouchers, pages the list and refuses bad calls', async () => {
     expect((await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 }, tokens.fresh)).data.data.items).toEqual([]);
-    expect(ids(await applicable({ package_id: OTHER_PACKAGE, page: 2, page_size: 2 }))).toEqual([604, 605]);
+    expect(ids(await applicable({ package_id: GLOBAL_UNLIMITED_7_DAYS, page: 2, page_size: 2 }))).toEqual([605, 606]);
     expect((await applicable({ package_id: PLAN_PACKAGE, page: 1, page_size: 50 }, '')).status).toBe(401);
     expect((await applicable({ package_id: PLAN_PACKAGE }, 'unknown-token')).status).toBe(401);
     expect((await applicable({ page: 1, page_size: 50 })).status).toBe(400);

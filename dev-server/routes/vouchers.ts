@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
+import { packageById } from '../planCatalog';
 import { envelope, fail, type Account, type DevState, type RouteModule } from '../state';
 
 import { heldVouchers } from './userVouchersData';
@@ -29,7 +30,8 @@ export const voucherRoutes: RouteModule = (api, state) => {
     if (!packageId || page === null || pageSize === null) return fail(reply, 400, 'Invalid package_id, page or page_size');
 
     // A new account holds none; the sample accounts hold the sample vouchers (and the wallet's redeemed ones).
-    const applicable = heldVouchers(account).filter((voucher) => appliesTo(voucher, packageId));
+    const pkg = packageById(packageId);
+    const applicable = heldVouchers(account).filter((voucher) => appliesTo(voucher, pkg));
     const items = applicable.slice((page - 1) * pageSize, page * pageSize);
     return envelope({ items, total: applicable.length, page, page_size: pageSize });
   });

@@ -1,7 +1,7 @@
 // Sample vouchers of the sample user, as GET "/v3/user/vouchers/applicable" lists them for a package.
 import { sampleTime } from '../clock';
 import { ALL_DESTINATIONS } from '../homeData';
-import { packagesOfRegion } from '../planCatalog';
+import { packagesOfRegion, type CatalogPlanPackage } from '../planCatalog';
 
 import { NEW_USER_VOUCHER } from './homeDialogsData';
 
@@ -34,10 +34,24 @@ export const PLAN_VOUCHER_PACKAGE = packagesOfRegion(JAPAN?.id)[0];
 /** A package for which the sample user holds no voucher at all: Global Lite's first plan. */
 export const PACKAGE_WITHOUT_VOUCHERS = packagesOfRegion(GLOBAL_LITE?.id)[0].id;
 
-/** The plan voucher applies to its own package only; every other voucher to any package. */
-export function appliesTo(voucher: SampleVoucher, packageId: number): boolean {
-  if (packageId === PACKAGE_WITHOUT_VOUCHERS) return false;
-  return voucher.package ? voucher.package.id === packageId : true;
+/**
+ * The card type a voucher's `card_types` names a package by, as the app names them: "esim" for an
+ * eSIM plan, "sim" for a physical SIM's plan (the data-only SIM plans, category "data", included).
+ */
+export function cardTypeOf(pkg: Pick<CatalogPlanPackage, 'category'>): 'esim' | 'sim' {
+  return pkg.category === 'esim' ? 'esim' : 'sim';
+}
+
+/**
+ * Whether a voucher can be used on a package: a plan voucher on its own package only, and any voucher
+ * only where the package's price reaches its `threshold` (0 is none, -1 a free plan) and its
+ * `card_types` name the package's type (an empty list names every type). An unknown package takes none.
+ */
+export function appliesTo(voucher: SampleVoucher, pkg: CatalogPlanPackage | undefined): boolean {
+  if (!pkg || pkg.id === PACKAGE_WITHOUT_VOUCHERS) return false;
+  if (voucher.package && voucher.package.id !== pkg.id) return false;
+  const types = voucher.card_types;
+  return Number(pkg.sales) >= voucher.threshold && (types.length === 0 || types.includes(cardTypeOf(pkg)));
 }
 
 /** A fresh copy for each account, so that one account's use of a voucher leaves the others' alone. */
