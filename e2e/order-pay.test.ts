@@ -4,6 +4,8 @@ import { API_BASE, refuseOrderQueries, signInFresh, skipGuide, watch } from './s
 
 /** France 3GB for 15 days, an eSIM package of 13.49 USD. */
 const FRANCE_3GB_15_DAYS = 17104;
+/** Albania 1GB for 15 days, an eSIM package of 6.49 USD. */
+const ALBANIA_1GB_15_DAYS = 10102;
 /** The sample history's unpaid plan for the physical SIM: 9.90 less a 0.50 coupon. */
 const PENDING_SIM_ORDER = 'ZK20260115103000118';
 
@@ -162,6 +164,52 @@ test('a card payment cancelled, then coins confirmed: a new order charges the lo
   const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
   // The 300 coins spent; 1049 earned for the 10.49 USD the second order paid, none for the unpaid first.
   expect(profile).toMatchObject({ coins: 1049 });
+  expect(errors).toEqual([]);
+});
+
+test('a balance order the stand-in charged but answered with an empty body says its outcome is not known, with the balance it holds', async ({
+  page,
+  request,
+}) => {
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-pay-empty-answer' });
+  const auth = { headers: { 'auth-token': account.token } };
+  type Row = { orderNumber: string; order_status: string; totalAmount: number };
+  const orderList = async (): Promise<Row[]> =>
+    (await (await request.post(`${API_BASE}/user/order/page`, { ...auth, data: { page: 1, pageSize: 100 } })).json()).data.list;
+  const before = new Set((await orderList()).map((row) => row.orderNumber));
+  // The order reaches the stand-in, which makes it and takes 6.49 USD; the answer comes back empty.
+  let reached = 0;
+  await page.route(/\/api\/v3\/orders$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    reached += 1;
+    await route.fetch();
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+  });
+  await page.goto(`/order-pay?id=${ALBANIA_1GB_15_DAYS}`);
+  await expect(page.getByTestId('order-pay-total')).toHaveText('Pay 6.49 USD');
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 12.5 USD )');
+  await page.getByTestId('order-pay-method-balance').click();
+  await page.getByTestId('order-pay-submit').click();
+
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Order Submitted');
+  await expect(page.getByTestId('payment-result-modal-message')).toHaveText(
+    'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+  );
+  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 6.01 USD )');
+  await shot(page, 'order-pay-empty-answer');
+  expect(reached).toBe(1);
+
+  // What the page shows is what the stand-in holds: one order, charged once.
+  const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
+  expect(profile.balance).toBeCloseTo(6.01, 2);
+  const made = (await orderList()).filter((row) => !before.has(row.orderNumber));
+  expect(made).toEqual([expect.objectContaining({ order_status: 'confirmed', totalAmount: 6.49 })]);
+
+  await page.getByTestId('payment-result-modal-left').click();
+  await expect(page).toHaveURL(/\/$/);
+  expect(reached).toBe(1);
   expect(errors).toEqual([]);
 });
 
