@@ -676,7 +676,11 @@ describe('outcomes', () => {
     expect(text('payment-result-modal-message')).toHaveTextContent('Payment was cancelled.');
   });
 
-  it('polls when the app comes back from Alipay, and a late failure keeps the success on screen', async () => {
+  /**
+   * A payment handed to Alipay through the card processor, for order `orderNo`: the processor's
+   * confirmation answers when the test says, and the test moves the app away and back.
+   */
+  async function processorAlipayPayment(orderNo: string) {
     const listeners: ((state: AppStateStatus) => void)[] = [];
     jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
       listeners.push(handler as (state: AppStateStatus) => void);
@@ -684,24 +688,37 @@ describe('outcomes', () => {
     });
     const appState = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
     await signIn(50);
-    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK33', client_secret: 'pi_33_secret' }) as never);
-    let confirm: (value: { error?: undefined }) => void = () => undefined;
-    jest.mocked(confirmAlipayPayment).mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: orderNo, client_secret: `pi_${orderNo}_secret` }) as never);
+    let answer: (value: { error?: { code: string; message: string } }) => void = () => undefined;
+    jest.mocked(confirmAlipayPayment).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    return {
+      start: async () => {
+        await open('/order-pay?id=17104');
+        press('order-pay-method-stripe_alipay');
+        press('order-pay-submit');
+        await flush();
+      },
+      backFromAlipay: () => {
+        appState('background');
+        appState('active');
+      },
+      confirm: (value: { error?: { code: string; message: string } }) => act(async () => answer(value)),
+    };
+  }
+
+  it('polls when the app comes back from Alipay, and a late failure keeps the success on screen', async () => {
+    const payment = await processorAlipayPayment('ZK33');
     let answerLate: (value: unknown) => void = () => undefined;
     pay.get_order_detail.mockReturnValueOnce(new Promise((resolve) => (answerLate = resolve)) as never);
-    await open('/order-pay?id=17104');
-    press('order-pay-method-stripe_alipay');
-    press('order-pay-submit');
-    await flush();
+    await payment.start();
     // Back from Alipay before its confirmation answers: the page asks the server itself.
-    appState('background');
-    appState('active');
+    payment.backFromAlipay();
     await flush();
     expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK33' });
     expect(text('order-pay-submit')).toHaveTextContent('Confirming payment...');
 
     pay.get_order_detail.mockResolvedValueOnce(ok({ orderStatus: 'confirmed' }) as never);
-    await act(async () => confirm({}));
+    await payment.confirm({});
     await flush(1_000);
     expect(sheetTitle()).toBe('Payment Successful');
     // The first run's slow check answers a failure after the success showed: the success stays.
@@ -711,27 +728,14 @@ describe('outcomes', () => {
   });
 
   it("keeps a success the server confirmed when the processor's own Alipay call fails afterwards, and pays nothing while it shows", async () => {
-    const listeners: ((state: AppStateStatus) => void)[] = [];
-    jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
-      listeners.push(handler as (state: AppStateStatus) => void);
-      return { remove: jest.fn() } as never;
-    });
-    const appState = (state: AppStateStatus) => act(() => listeners.forEach((listener) => listener(state)));
-    await signIn(50);
-    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK34', client_secret: 'pi_34_secret' }) as never);
-    let confirm: (value: { error?: { code: string; message: string } }) => void = () => undefined;
-    jest.mocked(confirmAlipayPayment).mockReturnValueOnce(new Promise((resolve) => (confirm = resolve)));
+    const payment = await processorAlipayPayment('ZK34');
     pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed' }) as never);
-    await open('/order-pay?id=17104');
-    press('order-pay-method-stripe_alipay');
-    press('order-pay-submit');
-    await flush();
-    appState('background');
-    appState('active');
+    await payment.start();
+    payment.backFromAlipay();
     await flush(1_000);
     expect(sheetTitle()).toBe('Payment Successful');
 
-    await act(async () => confirm({ error: { code: 'Failed', message: 'The confirmation timed out' } }));
+    await payment.confirm({ error: { code: 'Failed', message: 'The confirmation timed out' } });
     await flush(1_000);
     expect(sheetTitle()).toBe('Payment Successful');
     expect(screen.queryByText('The confirmation timed out')).toBeNull();
