@@ -27,6 +27,7 @@ import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
 import {
   confirmWalletReturn,
   createdOrderOutcome,
+  createFailureOutcome,
   orderAnswerData,
   replacesShownOutcome,
   walletReturnEnded,
@@ -276,8 +277,18 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   // ---- The purchase ----
 
   const payBalance = useCallback(async (reply: unknown) => {
-    // A refusal inside a 200 answer throws with the server's words.
-    const order = readCreatedOrder(orderAnswerData(reply));
+    let data: unknown;
+    try {
+      data = orderAnswerData(reply);
+    } catch (error) {
+      // A refusal inside a 200 answer fails with the server's words; a gateway that gave up waiting
+      // tells nothing of the order.
+      if (createFailureOutcome(error) === 'refused') throw error;
+      logError('The balance order got no usable answer; its outcome is not known', error);
+      await outcomeNotKnown();
+      return;
+    }
+    const order = readCreatedOrder(data);
     const outcome = balanceAnswerOutcome(order.status);
     if (outcome === 'unknown') {
       await outcomeNotKnown();

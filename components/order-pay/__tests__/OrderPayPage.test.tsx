@@ -580,6 +580,7 @@ describe('outcomes', () => {
     ['a cut body', '/order-pay?id=17104', '{"code":200,"message":"succ'],
     ['no data', '/order-pay?id=17104', { code: 200, message: 'success', data: null }],
     ['an empty order number and no status', '/order-pay?id=17104', ok({ order_no: '' })],
+    ['a gateway that gave up inside a 200 answer', '/order-pay?id=17104', { code: 504, message: 'Gateway Timeout', data: null }],
     ["the route's unpaid order answered with an empty body", '/order-pay?order_number=ZK10&iccid=8985200000000000001', ''],
   ])('shows a balance answer with %s as not known yet, with the balance read again, and pays nothing more while it shows', async (_case, url, answer) => {
     await signIn(50);
