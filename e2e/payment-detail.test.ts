@@ -59,6 +59,44 @@ test('a SIM plan is bought for the preselected SIM card with the balance and end
   expect(errors).toEqual([]);
 });
 
+test('after an order request that got no answer, a second press orders nothing until the page is opened again', async ({ page, request }) => {
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'sim-plan-no-answer' });
+  // The order reaches the stand-in, which charges 9.90 USD; the connection drops before the reply.
+  let reached = 0;
+  await page.route(/\/api\/v3\/orders$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    reached += 1;
+    await route.fetch();
+    return route.abort('connectionreset');
+  });
+  await page.goto(`/payment-detail?package_id=${HK_SIM_PLAN}`);
+  await page.getByTestId('payment-method-card-balance_pay').click();
+  await page.getByTestId('payment-detail-pay').click();
+  const dialog = page.getByRole('alertdialog');
+  const notKnown = 'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.';
+  await expect(dialog).toContainText(notKnown);
+  await shot(page, 'payment-detail-no-answer');
+  await dialog.getByRole('button').first().click();
+  await expect(dialog).toHaveCount(0);
+
+  // Pressing again says the same and orders nothing.
+  await page.getByTestId('payment-detail-pay').click();
+  await expect(dialog).toContainText(notKnown);
+  await dialog.getByRole('button').first().click();
+  expect(reached).toBe(1);
+  const profile = (await (await request.get(`${API_BASE}/auth/user-info`, { headers: { 'auth-token': account.token } })).json()).data.user;
+  expect(profile.balance).toBeCloseTo(2.6, 2);
+
+  // Once the page is opened again, it pays anew (the stand-in now refuses for the balance left).
+  await page.goto('/order');
+  await page.goBack();
+  await page.getByTestId('payment-method-card-balance_pay').click();
+  await page.getByTestId('payment-detail-pay').click();
+  await expect.poll(() => reached).toBe(2);
+  expect(errors).toEqual([]);
+});
+
 test('with an ICCID in the route the page shows that ICCID and asks for no SIM cards', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { label: 'sim-iccid' });

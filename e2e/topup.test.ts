@@ -123,7 +123,7 @@ test('a paid top-up the server will not tell about ends failed with its words, a
   expect(errors).toEqual([]);
 });
 
-test('a typed amount is ordered as the footer shows it: more than two decimals is refused, two are sent whole', async ({ page }) => {
+test('a typed amount is ordered as the footer shows it: more than two decimals or more than one figure is refused, two decimals are sent whole', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { sample: false, label: 'topup-decimals' });
   await page.goto('/recharge');
@@ -133,8 +133,9 @@ test('a typed amount is ordered as the footer shows it: more than two decimals i
   const submit = page.getByTestId('recharge-submit');
   const refusal = page.getByTestId('recharge-amount-error');
 
-  // A fraction of a cent, and a thousands separator that would read as a decimal one.
-  for (const typed of ['12.345', '1,000']) {
+  // A fraction of a cent, a thousands separator that would read as a decimal one, a blank that
+  // separates thousands in many languages, and a second separator.
+  for (const typed of ['12.345', '1,000', '1 000', '1 000,50', '12.34.5']) {
     await input.fill(typed);
     await expect(refusal).toHaveText('Enter the amount with at most two decimals and no thousands separator.');
     await expect(footer).toHaveText('Top Up $0');
