@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
 
 // France 3 GB for 15 days costs 13.49 USD; the sample user's first voucher takes 2 USD off, so the
 // sample balance of 12.50 USD pays it and 1.01 USD is left.
@@ -146,13 +146,7 @@ test('a balance payment whose answer never came says its outcome is not known an
   const account = await signInFresh(page, { label: 'order-no-answer' });
   const auth = { headers: { 'auth-token': account.token } };
   // The order reaches the stand-in, which charges it; the connection drops before the reply.
-  let reached = 0;
-  await page.route(/\/api\/v3\/orders$/, async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    reached += 1;
-    await route.fetch();
-    return route.abort('connectionreset');
-  });
+  const reached = await spoilOrderReplies(page, 'drop');
   await page.goto(`/purchase-plan?package_id=${FRANCE_3GB_15_DAYS}`);
   await expect(page.getByTestId('payment-method-balance_pay-trailing')).toHaveText('$ 12.50 USD');
   await page.getByTestId('payment-method-balance_pay').click();
@@ -168,7 +162,7 @@ test('a balance payment whose answer never came says its outcome is not known an
   await expect(page.getByTestId('payment-method-balance_pay-trailing')).toHaveText('$ 1.01 USD');
   await expect(page.getByTestId('balance-confirm-sheet')).toBeHidden();
   await shot(page, 'purchase-order-no-answer');
-  expect(reached).toBe(1);
+  expect(reached).toHaveLength(1);
 
   // What the page now shows is what the stand-in holds: the charge went through.
   const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, refuseOrderQueries, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, refuseOrderQueries, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
 
 /** France 3GB for 15 days, an eSIM package of 13.49 USD. */
 const FRANCE_3GB_15_DAYS = 17104;
@@ -179,13 +179,7 @@ test('a balance order the stand-in charged but answered with an empty body says 
     (await (await request.post(`${API_BASE}/user/order/page`, { ...auth, data: { page: 1, pageSize: 100 } })).json()).data.list;
   const before = new Set((await orderList()).map((row) => row.orderNumber));
   // The order reaches the stand-in, which makes it and takes 6.49 USD; the answer comes back empty.
-  let reached = 0;
-  await page.route(/\/api\/v3\/orders$/, async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    reached += 1;
-    await route.fetch();
-    return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
-  });
+  const reached = await spoilOrderReplies(page, 'empty');
   await page.goto(`/order-pay?id=${ALBANIA_1GB_15_DAYS}`);
   await expect(page.getByTestId('order-pay-total')).toHaveText('Pay 6.49 USD');
   await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 12.5 USD )');
@@ -199,7 +193,7 @@ test('a balance order the stand-in charged but answered with an empty body says 
   await expect(page.getByText('Payment Failed')).toHaveCount(0);
   await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 6.01 USD )');
   await shot(page, 'order-pay-empty-answer');
-  expect(reached).toBe(1);
+  expect(reached).toHaveLength(1);
 
   // What the page shows is what the stand-in holds: one order, charged once.
   const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
@@ -209,7 +203,7 @@ test('a balance order the stand-in charged but answered with an empty body says 
 
   await page.getByTestId('payment-result-modal-left').click();
   await expect(page).toHaveURL(/\/$/);
-  expect(reached).toBe(1);
+  expect(reached).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { sampleTime } from '../dev-server/clock';
 
-import { API_BASE, localDay, signInByApi, signInFresh, skipGuide, startSignedIn, watch } from './support';
+import { API_BASE, localDay, signInByApi, signInFresh, skipGuide, spoilOrderReplies, startSignedIn, watch } from './support';
 
 // The Hong Kong SIM plan (5 GB, 30 days, 9.90 USD) of the stand-in's physical-SIM packages; the
 // sample user holds one physical SIM (+852 51234567) and 12.50 USD of balance.
@@ -63,13 +63,7 @@ test('after an order request that got no answer, a second press orders nothing u
   const { errors } = watch(page);
   const account = await signInFresh(page, { label: 'sim-plan-no-answer' });
   // The order reaches the stand-in, which charges 9.90 USD; the connection drops before the reply.
-  let reached = 0;
-  await page.route(/\/api\/v3\/orders$/, async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    reached += 1;
-    await route.fetch();
-    return route.abort('connectionreset');
-  });
+  const reached = await spoilOrderReplies(page, 'drop');
   await page.goto(`/payment-detail?package_id=${HK_SIM_PLAN}`);
   await page.getByTestId('payment-method-card-balance_pay').click();
   await page.getByTestId('payment-detail-pay').click();
@@ -84,7 +78,7 @@ test('after an order request that got no answer, a second press orders nothing u
   await page.getByTestId('payment-detail-pay').click();
   await expect(dialog).toContainText(notKnown);
   await dialog.getByRole('button').first().click();
-  expect(reached).toBe(1);
+  expect(reached).toHaveLength(1);
   const profile = (await (await request.get(`${API_BASE}/auth/user-info`, { headers: { 'auth-token': account.token } })).json()).data.user;
   expect(profile.balance).toBeCloseTo(2.6, 2);
 
@@ -93,7 +87,7 @@ test('after an order request that got no answer, a second press orders nothing u
   await page.goBack();
   await page.getByTestId('payment-method-card-balance_pay').click();
   await page.getByTestId('payment-detail-pay').click();
-  await expect.poll(() => reached).toBe(2);
+  await expect.poll(() => reached.length).toBe(2);
   expect(errors).toEqual([]);
 });
 

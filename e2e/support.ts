@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export const API_BASE = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797'}/api`;
@@ -84,6 +84,23 @@ export async function refuseOrderQueries(page: Page): Promise<string[]> {
     return route.fulfill({ status: 404, json: { code: 404, message: 'Order not found', data: null } });
   });
   return queries;
+}
+
+/**
+ * Lets every order request (POST "/v3/orders") reach the server, which makes and may charge the order,
+ * then spoils its reply: the connection drops, or a 200 with an empty body comes back. Returns the
+ * requests that reached the server.
+ */
+export async function spoilOrderReplies(page: Page, how: 'drop' | 'empty'): Promise<Request[]> {
+  const reached: Request[] = [];
+  await page.route(/\/api\/v3\/orders$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    reached.push(route.request());
+    await route.fetch();
+    if (how === 'drop') return route.abort('connectionreset');
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '' });
+  });
+  return reached;
 }
 
 /** Drags a card to the left with the mouse, as a finger would swipe it. */
