@@ -71,6 +71,24 @@ test('the result page shows a cancelled order as failed and a processing one as 
   await shot(page, 'payment-result-pending');
 });
 
+test('a confirmed order whose payment reads refunded is asked about again and ends as submitted, never as failed', async ({ page }) => {
+  test.slow();
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'confirmed-but-refunded' });
+  const queries: string[] = [];
+  await page.route(/\/api\/user\/order\/ZK/, (route) => {
+    queries.push(route.request().url());
+    return route.fulfill({ json: { code: 200, message: 'ok', data: { orderStatus: 'confirmed', paymentStatus: 'refunded', cardCategory: 'esim' } } });
+  });
+  await page.goto('/payment-result?order_no=ZK20260620080000001');
+  await expect(page.getByTestId('payment-result-loading')).toBeVisible();
+  await expect(page.getByTestId('payment-result-pending')).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByTestId('payment-result-title')).toHaveText('Order Submitted');
+  await expect(page.getByText(/Failed|Change Method|Successful/)).toHaveCount(0);
+  expect(queries.length).toBeGreaterThan(1);
+  expect(errors).toEqual([]);
+});
+
 test('an order the server calls failed, though its payment reads paid, ends on Failed, and Change Method goes back to the checkout', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { label: 'failed-but-paid' });
