@@ -95,6 +95,22 @@ function cacheFolder({ out }: Started): string | undefined {
   return named === undefined ? undefined : join(ROOT, named);
 }
 
+/** Metro's own entries in a cache folder (its file map is written once its first crawl is done). */
+function metroEntries(folder: string): string[] {
+  try {
+    return readdirSync(folder).filter((name) => name.startsWith('metro-'));
+  } catch {
+    return [];
+  }
+}
+
+/** Waits up to `ms` for Metro to write into the folder; a busy machine crawls slower. */
+async function metroWrote(folder: string, ms = 30_000): Promise<string[]> {
+  const until = Date.now() + ms;
+  while (metroEntries(folder).length === 0 && Date.now() < until) await new Promise((done) => setTimeout(done, 200));
+  return metroEntries(folder);
+}
+
 describe('npm start', () => {
   let started: Started | undefined;
   afterEach(async () => {
@@ -125,15 +141,17 @@ describe('npm start', () => {
       const preview = livingMembers(groups).filter((line) => /\bexpo start\b/.test(line));
       expect(preview).not.toEqual([]);
       expect(preview.filter((line) => /--clear|--reset-cache/.test(line))).toEqual([]);
+      const folder = cacheFolder(started);
+      expect(folder).toBeDefined();
+      expect(await metroWrote(folder!)).not.toEqual([]);
 
       child.kill('SIGTERM');
       expect(await exited).toBe(0);
       expect(livingMembers(groups)).toEqual([]);
       expect(await portFree(serverPort)).toBe(true);
       expect(await portFree(webPort)).toBe(true);
-      const folder = cacheFolder(started);
-      expect(folder).toBeDefined();
-      expect(readdirSync(folder!).filter((name) => name.startsWith('metro-'))).not.toEqual([]);
+      // What Metro wrote stays for the next start.
+      expect(metroEntries(folder!)).not.toEqual([]);
     },
     STARTUP_MS + 30_000,
   );
