@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
+import { API_BASE, answerOrderQueries, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
 
 // France 3 GB for 15 days costs 13.49 USD; the sample user's first voucher takes 2 USD off, so the
 // sample balance of 12.50 USD pays it and 1.01 USD is left.
@@ -75,11 +75,7 @@ test('a confirmed order whose payment reads refunded is asked about again and en
   test.slow();
   const { errors } = watch(page);
   await signInFresh(page, { label: 'confirmed-but-refunded' });
-  const queries: string[] = [];
-  await page.route(/\/api\/user\/order\/ZK/, (route) => {
-    queries.push(route.request().url());
-    return route.fulfill({ json: { code: 200, message: 'ok', data: { orderStatus: 'confirmed', paymentStatus: 'refunded', cardCategory: 'esim' } } });
-  });
+  const queries = await answerOrderQueries(page, { code: 200, message: 'ok', data: { orderStatus: 'confirmed', paymentStatus: 'refunded', cardCategory: 'esim' } });
   await page.goto('/payment-result?order_no=ZK20260620080000001');
   await expect(page.getByTestId('payment-result-loading')).toBeVisible();
   await expect(page.getByTestId('payment-result-pending')).toBeVisible({ timeout: 20_000 });
@@ -92,12 +88,10 @@ test('a confirmed order whose payment reads refunded is asked about again and en
 test('an order the server calls failed, though its payment reads paid, ends on Failed, and Change Method goes back to the checkout', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { label: 'failed-but-paid' });
-  const queries: string[] = [];
-  await page.route(/\/api\/user\/order\/ZK/, (route) => {
-    queries.push(route.request().url());
-    return route.fulfill({
-      json: { code: 200, message: 'ok', data: { orderStatus: 'failed', paymentStatus: 'paid', cardCategory: 'esim', user_package_id: 9 } },
-    });
+  const queries = await answerOrderQueries(page, {
+    code: 200,
+    message: 'ok',
+    data: { orderStatus: 'failed', paymentStatus: 'paid', cardCategory: 'esim', user_package_id: 9 },
   });
   await page.goto(`/purchase-plan?package_id=${FRANCE_3GB_15_DAYS}`);
   await page.getByTestId('payment-method-balance_pay').click();
@@ -123,11 +117,7 @@ test('an order the server calls failed, though its payment reads paid, ends on F
 test('a refusal inside a 200 answer ends the result page on Failed with the server\'s words, asked once', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { label: 'refused-in-200' });
-  const queries: string[] = [];
-  await page.route(/\/api\/user\/order\/ZK/, (route) => {
-    queries.push(route.request().url());
-    return route.fulfill({ json: { code: 404, message: 'Order not found', data: null } });
-  });
+  const queries = await answerOrderQueries(page, { code: 404, message: 'Order not found', data: null });
   await page.goto('/payment-result?order_no=ZK20260615120000009');
   await expect(page.getByTestId('payment-result-failed')).toBeVisible();
   await expect(page.getByTestId('payment-result-description')).toHaveText('Order not found');

@@ -76,14 +76,19 @@ export function watch(page: Page) {
   return { errors, logs };
 }
 
-/** Makes the server refuse every order query ("Order not found"); returns the list of queries it refused. */
-export async function refuseOrderQueries(page: Page): Promise<string[]> {
+/** Answers every order query with `reply` (as a 200, unless `status` says otherwise); returns the list of queries answered. */
+export async function answerOrderQueries(page: Page, reply: Record<string, unknown>, status = 200): Promise<string[]> {
   const queries: string[] = [];
   await page.route(/\/api\/user\/order\/ZK/, (route) => {
     queries.push(route.request().url());
-    return route.fulfill({ status: 404, json: { code: 404, message: 'Order not found', data: null } });
+    return route.fulfill({ status, json: reply });
   });
   return queries;
+}
+
+/** Makes the server refuse every order query ("Order not found"); returns the list of queries it refused. */
+export function refuseOrderQueries(page: Page): Promise<string[]> {
+  return answerOrderQueries(page, { code: 404, message: 'Order not found', data: null }, 404);
 }
 
 /**
