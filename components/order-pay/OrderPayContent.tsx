@@ -353,7 +353,7 @@ export function OrderPayContent() {
           hasSimCard={hasSimCard}
           paying={payment.paying}
           isPolling={payment.isPolling}
-          resultShown={resultShown}
+          resultShown={payment.outcomePending}
           onPay={pay}
           onLogin={goSignIn}
         />

@@ -27,12 +27,11 @@ import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
 import {
   confirmWalletReturn,
   createdOrderOutcome,
-  createFailureOutcome,
-  orderAnswerData,
   replacesShownOutcome,
   walletReturnEnded,
 } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
+import { useOutcomeHold, useShownAgain } from '../payment/useOutcomeHold';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
@@ -123,6 +122,8 @@ export interface OrderPayPayment {
   payssionSheet: WebViewModalProps;
   /** The result sheet's properties while it shows, else null. */
   result: PaymentResultModalProps | null;
+  /** An outcome is decided or on screen: the pay button waits until its sheet is left. */
+  outcomePending: boolean;
 }
 
 interface ViewState {
@@ -163,6 +164,8 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   }, []);
 
   const { guard, busy: paying, setBusy: setPaying } = useGuardedBusy();
+  const hold = useOutcomeHold(guard);
+  useShownAgain(hold.release);
 
   const memory = useRef<PaymentMemory>({ ...EMPTY_MEMORY, orderNumber: input.routeOrderNumber });
   const forget = useCallback((event: MemoryEvent) => {
@@ -198,18 +201,35 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     if (mounted.current) setStatusState(next);
   }, []);
 
-  /** A success on screen stays: a late failure or time-out of the same payment must not invite a second one. */
+  // From the moment an outcome is known until its sheet is left, a press pays nothing: the sheet
+  // follows a moment later, and its order may already be paid.
+  const [outcomePending, setOutcomePendingState] = useState(false);
+  const outcomePendingRef = useRef(false);
+  const setOutcomePending = useCallback((on: boolean) => {
+    outcomePendingRef.current = on;
+    if (mounted.current) setOutcomePendingState(on);
+  }, []);
+
+  /**
+   * Shows an outcome a moment later. A success on screen stays: a late failure or time-out of the
+   * same payment must not invite a second one. An outcome that is not known holds the page until it
+   * is shown again; one the server told ends that hold.
+   */
   const report = useCallback(
-    (next: ResultStatus) => {
+    (next: ResultStatus, description = '') => {
+      setOutcomePending(true);
       later(REPORT_DELAY_MS, () => {
         if (!replacesShownOutcome(statusRef.current, next)) {
           console.warn(`A later ${next} outcome was dropped: the order already shows as paid`);
           return;
         }
+        if (next === 'submitted') hold.hold(description || t('paymentResult.submittedDescription'));
+        else hold.release();
+        setMessage(description);
         setStatus(next);
       });
     },
-    [later, setStatus],
+    [hold, later, setOutcomePending, setStatus, t],
   );
 
   const polling = useOrderPolling({
@@ -218,7 +238,6 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setTopUp(Boolean(fields?.is_topup));
       const id = asText(fields?.user_package_id);
       if (id) setUserPackageId(id);
-      setMessage('');
       setPaying(false);
       report('success');
     },
@@ -226,12 +245,10 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       // Without the server's words of refusal the order itself has ended: it can never be paid, so
       // the next press makes a new one. A refusal to tell keeps it, as the payment may have gone through.
       if (why === undefined) forget('orderEnded');
-      setMessage(why ?? '');
       setPaying(false);
-      report('failed');
+      report('failed', why ?? '');
     },
     onTimeout: () => {
-      setMessage('');
       setPaying(false);
       report('submitted');
     },
@@ -261,10 +278,10 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
    * that says so is left.
    */
   const outcomeNotKnown = useCallback(async () => {
+    setOutcomePending(true);
     await latest.current.reloadBalance?.();
-    if (mounted.current) setMessage(t('payment.outcomeUnknown'));
-    report('submitted');
-  }, [report, t]);
+    report('submitted', t('payment.outcomeUnknown'));
+  }, [report, setOutcomePending, t]);
 
   // The sheet follows the status once no payment page is open and no check runs.
   const viewOpen = wechat.visible || payssion.visible;
@@ -276,22 +293,19 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   // ---- The purchase ----
 
-  const payBalance = useCallback(async (reply: unknown) => {
-    let data: unknown;
-    try {
-      data = orderAnswerData(reply);
-    } catch (error) {
-      // A refusal inside a 200 answer fails with the server's words; a gateway that gave up waiting
-      // tells nothing of the order.
-      if (createFailureOutcome(error) === 'refused') throw error;
-      logError('The balance order got no usable answer; its outcome is not known', error);
-      await outcomeNotKnown();
-      return;
-    }
+  const payBalance = useCallback(async (data: unknown) => {
     const order = readCreatedOrder(data);
     const outcome = balanceAnswerOutcome(order.status);
+    // Either name counts: without `order_number` the order page would open for no order at all.
+    const orderNumber = order.order_number || order.order_no;
     if (outcome === 'unknown') {
-      await outcomeNotKnown();
+      // The answer names the order but not whether it is paid: the server is asked about it.
+      if (orderNumber) {
+        memory.current = { ...memory.current, orderNumber };
+        startPolling(orderNumber);
+      } else {
+        await outcomeNotKnown();
+      }
       return;
     }
     if (outcome === 'failed') {
@@ -299,8 +313,6 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setSheetShown(true);
       return;
     }
-    // Either name counts: without `order_number` the order page would open for no order at all.
-    const orderNumber = order.order_number || order.order_no;
     if (orderNumber) memory.current = { ...memory.current, orderNumber };
     let packageId = '';
     if (orderNumber) {
@@ -317,12 +329,13 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     setStatus('success');
     setSheetShown(true);
     setPaying(false);
-  }, [fail, outcomeNotKnown, setPaying, setStatus]);
+  }, [fail, outcomeNotKnown, setPaying, setStatus, startPolling]);
 
   const handleConfirmPurchase = useCallback(async () => {
     const { method, cardType, hasSimCard, routeOrderNumber, buildRequest } = latest.current;
     // A shown (or coming) result is left first: its order may already be paid.
-    if (!method || guard.held || statusRef.current !== null) return;
+    if (!method || outcomePendingRef.current || statusRef.current !== null) return;
+    if (hold.refusePress() || guard.held) return;
     if (cardType === 'data' && !hasSimCard) {
       router.push('/(tabs)/card');
       return;
@@ -349,13 +362,12 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
           return;
         }
         if (method === 'balance') {
-          await payBalance(sent.reply);
+          await payBalance(sent.reply?.data);
           return;
         }
         const order = readCreatedOrder(sent.reply?.data);
         if (createdOrderOutcome(order.order_no) === 'unknown') {
           // The server answered but the answer lost its order number: it may well have charged.
-          setMessage('');
           setPaying(false);
           report('submitted');
           return;
@@ -417,7 +429,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       logError('The order could not be paid', error);
       fail(errorMessageOf(error));
     }
-  }, [fail, forget, guard, outcomeNotKnown, payBalance, report, setPaying, setStatus, startPolling]);
+  }, [fail, forget, guard, hold, outcomeNotKnown, payBalance, report, setPaying, setStatus, startPolling]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 
@@ -452,9 +464,8 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
         const id = asText(fields?.user_package_id);
         if (id) setUserPackageId(id);
       }
-      if (status === 'failed') setMessage(check.message ?? t('payment.userCancelled'));
       setPaying(false);
-      report(status);
+      report(status, status === 'failed' ? (check.message ?? t('payment.userCancelled')) : '');
     },
     [forget, report, setPaying, t],
   );
@@ -535,10 +546,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   const leaveSheet = useCallback(() => {
     setSheetShown(false);
     setStatus(null);
+    setOutcomePending(false);
     setTopUp(false);
     setPaying(false);
     stopPolling();
-  }, [setPaying, setStatus, stopPolling]);
+  }, [setOutcomePending, setPaying, setStatus, stopPolling]);
 
   const handleResultClose = useCallback(
     (outcome: ResultStatus) => {
@@ -589,5 +601,6 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       onShouldStartLoad: onPayssionLoad,
     },
     result,
+    outcomePending: outcomePending || status !== null,
   };
 }

@@ -15,13 +15,17 @@ export async function queryOrderStatus(orderNo: string): Promise<unknown> {
 export type OrderRequestResult<T> = { answered: true; reply: T } | { answered: false };
 
 /**
- * Sends a request that makes or pays an order. A refusal rejects as it came; a request that went out
- * and got no answer (a time-out, a dropped connection) resolves unanswered: the server may have made
- * and charged the order, so the page says its outcome is not known rather than that it failed.
+ * Sends a request that makes or pays an order. A refusal rejects with the server's words, also one
+ * told inside a 200 answer (`{code: 40010, message}`). A request that went out and got no answer (a
+ * time-out, a dropped connection, a gateway that gave up waiting, also one told inside a 200)
+ * resolves unanswered: the server may have made and charged the order, so the page says its outcome
+ * is not known rather than that it failed.
  */
 export async function sendOrderRequest<T>(send: () => Promise<T>, label: string): Promise<OrderRequestResult<T>> {
   try {
-    return { answered: true, reply: await send() };
+    const reply = await send();
+    orderAnswerData(reply);
+    return { answered: true, reply };
   } catch (error) {
     if (createFailureOutcome(error) === 'refused') throw error;
     logError(`${label} got no answer; its outcome is not known`, error);

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -615,7 +616,7 @@ describe('outcomes', () => {
     expect(pay.get_order_detail).not.toHaveBeenCalled();
   });
 
-  it('says an order request that went out without an answer is not known, and orders nothing more until the balance is back and the sheet left', async () => {
+  it('says an order request that went out without an answer is not known, and orders nothing more until the page is shown again', async () => {
     await signIn(50);
     pay.create_order_v3.mockRejectedValue(toApiError({ sent: true, timedOut: true }) as never);
     await open('/order-pay?id=17104');
@@ -641,11 +642,106 @@ describe('outcomes', () => {
     press('order-pay-submit');
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
 
+    // "Change Payment" leaves the sheet, and the page still pays nothing: it says so again.
     press('payment-result-modal-right');
     await flush();
+    jest.mocked(showAlert).mockClear();
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toEqual([
+      'Notice',
+      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+    ]);
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+
+    // Shown again (back from another page), it reads the balance and may pay again.
+    jest.mocked(api.user.getuser_info).mockResolvedValue(ok({ user: { balance: 40 } }) as never);
+    await act(async () => router.push('/recharge'));
+    await act(async () => router.back());
+    await flush();
+    expect(text('order-pay-method-balance')).toHaveTextContent(/Available 40 USD/);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK35', client_secret: 'pi_35_secret' }) as never);
+    press('order-pay-method-stripe_card');
     press('order-pay-submit');
     await flush();
     expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, unknown, string, string | undefined]>([
+    ['a refusal inside a 200 answer fails with its words', { code: 40010, message: 'This plan is not for sale now', data: null }, 'Payment Failed', 'This plan is not for sale now'],
+    ['a gateway that gave up inside a 200 answer is not known', { code: 502, message: 'Bad Gateway', data: null }, 'Order Submitted', 'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.'],
+  ])('card: %s', async (_case, answer, title, message) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(answer as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(sheetTitle()).toBe(title);
+    expect(screen.queryByTestId('payment-result-modal-message')?.props.children).toBe(message);
+    expect(presentPaymentSheet).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, unknown, string, boolean]>([
+    ['paid: the success with its package', { orderStatus: 'confirmed', user_package_id: 77 }, 'Payment Successful', false],
+    ['ended: a failure', { orderStatus: 'cancelled' }, 'Payment Failed', false],
+    ['still open at the time limit: submitted', { orderStatus: 'pending' }, 'Order Submitted', true],
+  ])('asks the server about a balance order whose answer names it without a status: %s', async (_case, state, title, held) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK36', order_number: 'ZK36' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok(state) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-balance');
+    press('order-pay-submit');
+    await flush(11_000);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK36' });
+    expect(sheetTitle()).toBe(title);
+    if (title === 'Payment Successful') expect(text('payment-result-modal-right')).toBeEnabled();
+
+    // Left through "Change Payment" (or "Back to Order"): only an outcome the server told lets the page pay again.
+    press('payment-result-modal-right');
+    await flush();
+    if (title === 'Payment Successful') return;
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(held ? 1 : 2);
+  });
+
+  it('pays nothing more after a card payment whose poll ran out of time, until the page is shown again', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK37', client_secret: 'pi_37_secret' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(11_000);
+    expect(sheetTitle()).toBe('Order Submitted');
+    press('payment-result-modal-right');
+    await flush();
+    jest.mocked(showAlert).mockClear();
+    press('order-pay-method-balance');
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(presentPaymentSheet).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toEqual(['Notice', 'After 1 minute of submission, you can view successful orders in 【Order List】']);
+  });
+
+  it('pays nothing between an outcome and its sheet: quick presses over an answer without an order number make one order', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ client_secret: 'pi_x' }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    for (let step = 0; step < 10; step += 1) {
+      await flush(100);
+      fireEvent.press(screen.getByTestId('order-pay-submit', { includeHiddenElements: true }));
+    }
+    await flush(1_000);
+    expect(sheetTitle()).toBe('Order Submitted');
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
   });
 
   it('ends a poll that meets "processing" as submitted, never as failed', async () => {
