@@ -56,6 +56,8 @@ import {
   type SelectedCoupon,
   type StripeCard,
 } from './records';
+import { useShownAgain } from '../payment/useOutcomeHold';
+
 import { usePurchasePayment } from './usePurchasePayment';
 import { couponAfterReload, couponOfVoucher, readVouchers, type Voucher } from './vouchers';
 import { ZelkoCoinModal } from './ZelkoCoinModal';
@@ -325,6 +327,8 @@ export function PurchasePlanContent() {
       logError('Reading the balance again failed', error);
     }
   };
+  // Shown again (back from the result, the installation or a top-up), the balance is the server's now.
+  useShownAgain(() => void refreshBalance());
 
   const reloadCards = async () => {
     try {
@@ -412,7 +416,7 @@ export function PurchasePlanContent() {
   };
 
   const handlePurchase = () => {
-    if (!method || busy) return;
+    if (!method || busy || payment.refusePay()) return;
     if (method === 'balance_pay') void openBalanceConfirmation();
     else void payment.handlePaymentSelect(method);
   };

@@ -27,6 +27,7 @@ import {
   type OrderStatusReading,
 } from '../payment/paymentRules';
 import { useHeldOrder } from '../payment/useHeldOrder';
+import { useOutcomeHold } from '../payment/useOutcomeHold';
 
 import type { UserCard } from '../cards/records';
 
@@ -125,12 +126,11 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
   }, []);
   const { guard, openResult, openKeptResult: openKeptResultOf } = useResultHandOver();
   /** An order request got no answer: no new pay until the page is shown again, as the notice asks. */
-  const outcomeUnknown = useRef(false);
+  const hold = useOutcomeHold(guard);
   const resetProcessing = useCallback(() => {
-    outcomeUnknown.current = false;
-    guard.pageShown();
+    hold.release();
     setProcessing(false);
-  }, [guard, setProcessing]);
+  }, [hold, setProcessing]);
 
   const held = useHeldOrder<CreatedOrder>(() => orderKeyFor(context, context.method));
 
@@ -284,11 +284,8 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
 
   const handleCreateOrder = useCallback(async () => {
     const { context: ctx, t: tr } = latest.current;
-    if (guard.held) {
-      // The last order may be made and paid: say so again rather than pay a second time.
-      if (outcomeUnknown.current) notice(tr('payment.outcomeUnknown'));
-      return;
-    }
+    // The last order may be made and paid: say so again rather than pay a second time.
+    if (hold.refusePress() || guard.held) return;
     const refusal = payRefusal({ smallAmount: ctx.price.smallAmount, method: ctx.method, packageId: ctx.params.package_id });
     if (refusal || !ctx.method || !ctx.params.package_id) {
       showAlert(tr('payment.notice'), tr(refusal ?? 'payment.selectMethod'));
@@ -329,8 +326,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         'The order request',
       );
       if (!sent.answered) {
-        outcomeUnknown.current = true;
-        guard.leave();
+        hold.hold(tr('payment.outcomeUnknown'));
         notice(tr('payment.outcomeUnknown'));
         return;
       }
@@ -365,7 +361,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
       guard.end();
       setProcessing(false);
     }
-  }, [guard, handOver, held, notice, openResult, setProcessing, trialEvent]);
+  }, [guard, handOver, held, hold, notice, openResult, setProcessing, trialEvent]);
 
   // ---- WeChat registration ----
 

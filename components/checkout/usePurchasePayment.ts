@@ -30,6 +30,7 @@ import {
   orderKeyOf,
 } from '../payment/paymentRules';
 import { useHeldOrder } from '../payment/useHeldOrder';
+import { useOutcomeHold } from '../payment/useOutcomeHold';
 
 import type { CheckoutPriceResult } from './checkoutPrice';
 import { checkoutSettings, getWeChatUniversalLink } from './checkoutSettings';
@@ -94,6 +95,11 @@ export interface PurchasePayment {
   paymentSheet: PaymentWebSheetProps;
   /** Whether an unpaid order made of the page's current choices is held for the next tap. */
   holdsOrder: () => boolean;
+  /**
+   * True while the page may pay nothing, after an order whose outcome is not known and until the
+   * page is shown again; the notice then shows again.
+   */
+  refusePay: () => boolean;
 }
 
 const MERCHANT_NAME = 'Zelko eSIM';
@@ -144,10 +150,11 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
   }, []);
 
   const { guard, openResult, openKeptResult } = useResultHandOver();
+  const hold = useOutcomeHold(guard);
   useFocusEffect(
     useCallback(() => {
-      guard.pageShown();
-    }, [guard]),
+      hold.release();
+    }, [hold]),
   );
 
   const held = useHeldOrder<CreatedOrder>((kept) => orderKeyFor(context, context.method ?? kept.payType));
@@ -347,7 +354,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     async (payType: PayType) => {
       const { context: ctx, user: signedIn, t: tr } = latest.current;
       const { pkg, price } = ctx;
-      if (!pkg || guard.held) return;
+      if (!pkg || hold.refusePress() || guard.held) return;
       if (payType === 'balance_pay' && price.balanceShort) return;
       if (payType === 'stripe_card' && !ctx.stripePaymentMethodId) {
         showAlert(tr('payment.notice'), tr('payment.selectMethod'));
@@ -395,9 +402,10 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           'The order request',
         );
         if (!sent.answered) {
-          // The order may be made and paid: no new pay until the page shows the balance and vouchers
-          // the server now holds.
+          // The order may be made and paid: no new pay until the page is shown again, and it shows
+          // the balance and vouchers the server now holds.
           ctx.closeBalanceSheet();
+          hold.hold(tr('payment.outcomeUnknown'));
           showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
           await Promise.allSettled([ctx.refreshBalance?.(), ctx.refreshPackageCoupons()]);
           return;
@@ -446,7 +454,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         setBusy(false);
       }
     },
-    [clearPending, guard, held, openResult, packageIdForReports, refresh, runChannel, setBusy, trialEvent],
+    [clearPending, guard, held, hold, openResult, packageIdForReports, refresh, runChannel, setBusy, trialEvent],
   );
 
   // ---- Outside results ----
@@ -627,5 +635,5 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
     onCompleted: completeSheet,
   };
 
-  return { confirming, handlePaymentSelect, paymentSheet, holdsOrder: held.holding };
+  return { confirming, handlePaymentSelect, paymentSheet, holdsOrder: held.holding, refusePay: hold.refusePress };
 }

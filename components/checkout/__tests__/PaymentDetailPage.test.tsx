@@ -292,8 +292,11 @@ describe('trial checkout and refusals', () => {
     expect(screen).toHavePathname('/payment-result');
   });
 
-  it('a second trial (40010) sends the two refusal events and shows the server message', async () => {
-    pay.create_order_v3.mockRejectedValueOnce(Object.assign(new Error('You have already used your free trial.'), { backendCode: 40010 }));
+  it.each<[string, () => void]>([
+    ['refused with a status', () => pay.create_order_v3.mockRejectedValueOnce(Object.assign(new Error('You have already used your free trial.'), { backendCode: 40010 }))],
+    ['refused inside a 200 answer', () => pay.create_order_v3.mockResolvedValueOnce({ code: 40010, message: 'You have already used your free trial.', data: null })],
+  ])('a second trial (40010) sends the two refusal events and shows the server message: %s', async (_case, refuse) => {
+    refuse();
     await openPage('/payment-detail?package_id=2051&trial=true');
     choose('stripe_card');
     await act(async () => fireEvent.press(payButton()));

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 import { renderRouter } from 'expo-router/testing-library';
 
 import { api } from '@/api';
+import { ApiError } from '@/api/types';
 import i18n from '@/i18n';
 import { confirmPlatformPay, presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
 import { showAlert, type AlertButton } from '@/platform/dialogs';
@@ -225,6 +226,41 @@ describe('the balance', () => {
     expect(screen.getByTestId('balance-confirm-deduction')).toHaveTextContent('-$2.99 USD');
     expect(screen.getByTestId('balance-confirm-after')).toHaveTextContent('$7.01 USD');
     expect(screen.getByTestId('balance-confirm-pay')).toHaveTextContent('Pay $2.99');
+  });
+
+  it('is read again when the page is shown again', async () => {
+    await openPage('/purchase-plan?package_id=17104');
+    expect(screen.getByTestId('payment-method-balance_pay-trailing')).toHaveTextContent('$ 3.00 USD');
+    getUserInfo.mockResolvedValue(ok({ user: { balance: 7.51 } }));
+    await act(async () => router.push('/payment-result'));
+    await act(async () => router.back());
+    expect(screen.getByTestId('payment-method-balance_pay-trailing')).toHaveTextContent('$ 7.51 USD');
+  });
+
+  it('after a balance order that got no answer, Buy Now says so again and opens no sheet until the page is shown again', async () => {
+    pay.create_order_v3.mockRejectedValueOnce(new ApiError({ code: -1, message: 'timeout', unanswered: true }));
+    await openPage('/purchase-plan?package_id=17104');
+    fireEvent.press(balanceRow());
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('balance-confirm-pay')));
+    expect(alert).toHaveBeenLastCalledWith(t('payment.notice'), t('payment.outcomeUnknown'));
+    alert.mockClear();
+    getUserInfo.mockClear();
+    fireEvent.press(balanceRow());
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    expect(alert).toHaveBeenLastCalledWith(t('payment.notice'), t('payment.outcomeUnknown'));
+    // Not even a tap on the fading sheet pays.
+    const fading = screen.queryByTestId('balance-confirm-pay', { includeHiddenElements: true });
+    if (fading) await act(async () => fireEvent.press(fading));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+
+    await act(async () => router.push('/payment-result'));
+    await act(async () => router.back());
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK2', status: 'success' }));
+    fireEvent.press(balanceRow());
+    await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
+    await act(async () => fireEvent.press(screen.getByTestId('balance-confirm-pay')));
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -156,10 +156,13 @@ describe('order creation', () => {
     expect(screen.getByTestId('busy')).toHaveTextContent('idle');
   });
 
-  it('on a trial route reports the submit, and a refusal with 40010 as ineligible and blocked', async () => {
+  it.each<[string, () => void]>([
+    ['refused with a status', () => createOrder.mockRejectedValueOnce({ message: 'Trial used', backendCode: 40010 })],
+    ['refused inside a 200 answer', () => createOrder.mockResolvedValueOnce({ code: 40010, message: 'Trial used', data: null })],
+  ])('on a trial route reports the submit, and a refusal with 40010 as ineligible and blocked: %s', async (_case, refuse) => {
     trial = '1';
     open();
-    createOrder.mockRejectedValueOnce({ message: 'Trial used', backendCode: 40010 });
+    refuse();
     await act(async () => payment.handlePaymentSelect('stripe_google'));
     expect(jest.mocked(reportTrialEvent).mock.calls.map(([event, options]) => [event, options?.stage])).toEqual([
       ['checkout_submit', 'order_create'],
@@ -225,7 +228,19 @@ describe('order creation', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('says a request that went out without an answer is not known, and orders nothing more until the balance and vouchers are read again', async () => {
+  it('reads a gateway that gave up, told inside a 200 answer, as not known', async () => {
+    open();
+    createOrder.mockResolvedValueOnce({ code: 504, message: 'Gateway Timeout', data: null });
+    await act(async () => payment.handlePaymentSelect('stripe_google'));
+    expect(lastAlert()).toEqual([
+      'Notice',
+      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+    ]);
+    expect(refreshBalance).toHaveBeenCalled();
+    expect(confirmPlatformPay).not.toHaveBeenCalled();
+  });
+
+  it('says a request that went out without an answer is not known, and orders nothing more until the page is shown again', async () => {
     open();
     let balanceBack: () => void = () => undefined;
     refreshBalance.mockReturnValueOnce(new Promise<void>((resolve) => (balanceBack = resolve)));
@@ -250,6 +265,18 @@ describe('order creation', () => {
       await first;
     });
     expect(screen.getByTestId('busy')).toHaveTextContent('idle');
+    // The balance is back, and still a press pays nothing: it says so again.
+    alert.mockClear();
+    await pay('stripe_card', { payment_status: 'succeeded' });
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toEqual([
+      'Notice',
+      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+    ]);
+
+    // The user checks Orders, as the notice asks, and comes back.
+    await act(async () => router.push('/order'));
+    await act(async () => router.back());
     await pay('balance_pay', {});
     expect(createOrder).toHaveBeenCalledTimes(2);
   });
