@@ -20,6 +20,7 @@ import type { WebViewModalProps } from '../payment/WebViewModal';
 import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
 import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
+import { useOutcomeHold, useShownAgain } from '../payment/useOutcomeHold';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
 import {
@@ -75,6 +76,8 @@ const CLOSED: Sheet = { visible: false, url: '' };
 export function useRechargePayment({ amount, method, routeOrderNo }: RechargePaymentInput): RechargePayment {
   const { t } = useTranslation();
   const { guard, busy, setBusy } = useGuardedBusy();
+  const hold = useOutcomeHold(guard);
+  useShownAgain(hold.release);
   const [wechat, setWechat] = useState<Sheet>(CLOSED);
   const [payssion, setPayssion] = useState<Sheet>(CLOSED);
   const [result, setResult] = useState<ResultState>({ visible: false, status: 'success', message: '' });
@@ -115,13 +118,17 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
         return;
       }
       if (status === 'success') pollGeneration.current += 1;
+      // A top-up whose outcome is not known may still be credited: no new one until the page is
+      // shown again. The server's word of a credit ends that.
+      if (status === 'submitted') hold.hold(message || latest.current.t('recharge.timeout'));
+      else if (status === 'success') hold.release();
       danaAwaited.current = false;
       const next = { visible: true, status, message };
       resultRef.current = next;
       setResult(next);
       setBusy(false);
     },
-    [setBusy],
+    [hold, setBusy],
   );
 
   const fail = useCallback((message: string) => showRechargeResult('failed', message), [showRechargeResult]);
@@ -238,7 +245,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
 
   const handleSubmit = useCallback(async () => {
     const { amount: chosen, method: key, t: tr } = latest.current;
-    if (!key || !(chosen > 0) || guard.held) return;
+    if (!key || !(chosen > 0) || hold.refusePress() || guard.held) return;
     setBusy(true);
     try {
       const ownLink = createURL('recharge');
@@ -263,7 +270,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       logError('The top-up failed', error);
       fail(errorMessageOf(error) || tr('recharge.createOrderFailed') || 'Create order failed');
     }
-  }, [fail, guard, runChannel, setBusy, showRechargeResult]);
+  }, [fail, guard, hold, runChannel, setBusy, showRechargeResult]);
 
   // ---- Web view sheets ----
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { router } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -8,6 +9,7 @@ import i18n from '@/i18n';
 import { emitAlipayResult, setAlipayStandIn } from '@/platform/alipay/index.web';
 import { presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
 import { deviceEvents } from '@/platform/device-events';
+import { showAlert } from '@/platform/dialogs';
 import { outsideLinks } from '@/platform/linking';
 import { storage } from '@/platform/storage';
 import { DANA_RECHARGE_RETURN_CONSUMED_KEY } from '@/services/startup/paymentCallback';
@@ -272,6 +274,49 @@ describe('paying a top-up', () => {
     expect(sheetTitle()).toBe('Order Submitted');
     expect(sheetMessage()).toBe('After submitting for 1 minute, you can view successful orders in "Order List".');
     expect(setUpPaymentSheet).not.toHaveBeenCalled();
+  });
+
+  const UNKNOWN = 'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.';
+  const LOST_NUMBER = 'After submitting for 1 minute, you can view successful orders in "Order List".';
+  it.each<[string, () => void, string]>([
+    ['an answer without an order number', () => created({ order_no: '' }), LOST_NUMBER],
+    ['no answer', () => pay.create_recharge_order_v3.mockRejectedValueOnce(new ApiError({ code: -1, message: 'timeout', unanswered: true })), UNKNOWN],
+    ['a gateway that gave up inside a 200 answer', () => pay.create_recharge_order_v3.mockResolvedValueOnce({ code: 502, message: 'Bad Gateway', data: null }), UNKNOWN],
+    ['a poll that ran out of time', () => {
+      created({ client_secret: 'cs_1' });
+      pay.get_order_detail.mockResolvedValue(orderAnswer({ orderStatus: 'pending' }));
+    }, LOST_NUMBER],
+  ])('after %s, tops up nothing more until the page is shown again, and says so', async (_case, answer, notice) => {
+    await open();
+    answer();
+    await submit('card', '15');
+    await flush(11_000);
+    expect(sheetTitle()).toBe('Order Submitted');
+    expect(sheetMessage()).toBe(notice);
+    fireEvent.press(screen.getByText('Change Payment'));
+    jest.mocked(showAlert).mockClear();
+    await submit('card', '20');
+    expect(pay.create_recharge_order_v3).toHaveBeenCalledTimes(1);
+    expect(jest.mocked(showAlert).mock.calls.at(-1)?.slice(0, 2)).toEqual(['Notice', notice]);
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+
+    await act(async () => router.push('/order-recharge-detail'));
+    await act(async () => router.back());
+    created({ client_secret: 'cs_2' });
+    await submit('card', '20');
+    expect(pay.create_recharge_order_v3).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a refusal inside a 200 answer as a failure with its words, and lets the user pay again', async () => {
+    await open();
+    pay.create_recharge_order_v3.mockResolvedValueOnce({ code: 40021, message: 'Top-ups are paused for this account.', data: null });
+    await submit('card', '15');
+    expect(sheetTitle()).toBe('Payment Failed');
+    expect(sheetMessage()).toBe('Top-ups are paused for this account.');
+    fireEvent.press(screen.getByText('Change Payment'));
+    created({ client_secret: 'cs_2' });
+    await submit('card', '15');
+    expect(pay.create_recharge_order_v3).toHaveBeenCalledTimes(2);
   });
 
   it('shows the server refusal in the failed sheet', async () => {
