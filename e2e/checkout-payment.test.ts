@@ -177,5 +177,15 @@ test('a balance payment whose answer never came says its outcome is not known an
   expect(profile.balance).toBeCloseTo(1.01, 2);
   await dialog.getByRole('button').first().click();
   await expect(dialog).toHaveCount(0);
+
+  // Another method and Buy Now: nothing is ordered until the page is shown again; it says so again.
+  await page.getByTestId('payment-method-paypal_pay').click();
+  await page.getByTestId('purchase-order-button').click();
+  await expect(dialog).toContainText('Check Orders before paying again.');
+  await dialog.getByRole('button').first().click();
+  await expect(page).toHaveURL(/\/purchase-plan\?package_id=17104/);
+  expect(reached).toHaveLength(1);
+  const orders = (await (await request.post(`${API_BASE}/user/order/page`, { ...auth, data: { page: 1, pageSize: 100 } })).json()).data.list;
+  expect(orders.filter((row: { totalAmount: number; order_status: string }) => row.order_status === 'confirmed' && row.totalAmount === 11.49)).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -201,9 +201,47 @@ test('a balance order the stand-in charged but answered with an empty body says 
   const made = (await orderList()).filter((row) => !before.has(row.orderNumber));
   expect(made).toEqual([expect.objectContaining({ order_status: 'confirmed', totalAmount: 6.49 })]);
 
-  await page.getByTestId('payment-result-modal-left').click();
-  await expect(page).toHaveURL(/\/$/);
+  // "Change Payment" keeps the user on the page, and a press with another method orders nothing:
+  // it says the outcome is not known again.
+  await page.getByTestId('payment-result-modal-right').click();
+  await expect(page.getByTestId('payment-result-modal')).toHaveCount(0);
+  await page.getByTestId('order-pay-method-stripe_card').click();
+  await page.getByTestId('order-pay-submit').click();
+  const dialog = page.getByRole('alertdialog');
+  await expect(dialog).toContainText('Check Orders before paying again.');
+  await dialog.getByRole('button').first().click();
+  await expect(page.getByTestId('card-processor-sheet')).toHaveCount(0);
   expect(reached).toHaveLength(1);
+  expect((await orderList()).filter((row) => !before.has(row.orderNumber))).toHaveLength(1);
+  expect(errors).toEqual([]);
+});
+
+test('a balance answer that names its order without a status is asked about, and ends on the success the stand-in confirms', async ({
+  page,
+  request,
+}) => {
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-pay-no-status' });
+  // The stand-in makes and pays the order; its answer loses the status on the way.
+  let orderNo = '';
+  await page.route(/\/api\/v3\/orders$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const reply = await route.fetch();
+    const body = await reply.json();
+    orderNo = body.data.order_no;
+    const { status: _status, ...data } = body.data;
+    return route.fulfill({ response: reply, json: { ...body, data } });
+  });
+  const asked = page.waitForRequest((sent) => orderNo !== '' && sent.url().includes(`/api/user/order/${orderNo}`));
+  await page.goto(`/order-pay?id=${ALBANIA_1GB_15_DAYS}`);
+  await page.getByTestId('order-pay-method-balance').click();
+  await page.getByTestId('order-pay-submit').click();
+  await asked;
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await expect(page.getByTestId('payment-result-modal-right')).toBeEnabled();
+  await shot(page, 'order-pay-no-status');
+  const order = await request.get(`${API_BASE}/user/order/${orderNo}`, { headers: { 'auth-token': account.token } });
+  expect((await order.json()).data).toMatchObject({ orderStatus: 'confirmed' });
   expect(errors).toEqual([]);
 });
 
