@@ -274,8 +274,8 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   /**
    * An order request whose outcome is not known (no answer, or one that says nothing): the order may
-   * be made and paid, so the page stays busy until the balance is read again, and until the sheet
-   * that says so is left.
+   * be made and paid, so the page stays busy until the balance is read again, and pays nothing more
+   * until it is shown again.
    */
   const outcomeNotKnown = useCallback(async () => {
     setOutcomePending(true);
