@@ -123,7 +123,7 @@ test('a paid top-up the server will not tell about ends failed with its words, a
   expect(errors).toEqual([]);
 });
 
-test('a typed amount is ordered as the footer shows it: more than two decimals or more than one figure is refused, two decimals are sent whole', async ({ page }) => {
+test('a typed amount is ordered as the footer shows it: anything but one figure of at most two decimals is refused, digits of other keypads read as they write, two decimals are sent whole', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { sample: false, label: 'topup-decimals' });
   await page.goto('/recharge');
@@ -133,15 +133,28 @@ test('a typed amount is ordered as the footer shows it: more than two decimals o
   const submit = page.getByTestId('recharge-submit');
   const refusal = page.getByTestId('recharge-amount-error');
 
-  // A fraction of a cent, a thousands separator that would read as a decimal one, a blank that
-  // separates thousands in many languages, and a second separator.
-  for (const typed of ['12.345', '1,000', '1 000', '1 000,50', '12.34.5']) {
+  // A fraction of a cent, a thousands separator that would read as a decimal one, a blank or an
+  // apostrophe that separates thousands in some languages, a second separator, an exponent, letters
+  // after the figure, and a sign: none of them is read in part.
+  for (const typed of ['12.345', '1,000', '1 000', '1 000,50', '12.34.5', "1'000", '5e1', '1e308', '12.5abc', '-5', '+5']) {
     await input.fill(typed);
     await expect(refusal).toHaveText('Enter the amount with at most two decimals and no thousands separator.');
     await expect(footer).toHaveText('Top Up $0');
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
   }
   await shot(page, 'recharge-decimals-refused');
+
+  // Full-width digits, Arabic-Indic digits with the Arabic decimal sign, Devanagari digits.
+  for (const [typed, shown] of [
+    ['\uff11\uff12', '12'],
+    ['\u0661\u0662\u066b\u0665', '12.5'],
+    ['\u0967\u0968.\u096b', '12.5'],
+  ]) {
+    await input.fill(typed);
+    await expect(refusal).toHaveCount(0);
+    await expect(footer).toHaveText(`Top Up $${shown}`);
+    await expect(submit).not.toHaveAttribute('aria-disabled', 'true');
+  }
 
   await input.fill('12.34');
   await expect(refusal).toHaveCount(0);

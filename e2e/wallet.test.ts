@@ -67,6 +67,61 @@ test.describe('wallet', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a top-up made from the balance page shows on return: the new balance and its ledger lines, each read once per show', async ({ page }) => {
+    test.slow();
+    const { token } = await signInFresh(page, { label: 'balance-topup' });
+    const headers = { 'auth-token': token };
+    const readBalance = async () => Number((await (await page.request.get(`${API_BASE}/auth/user-info`, { headers })).json()).data.user.balance);
+    const readLedger = async () => (await (await page.request.get(`${API_BASE}/v3/user/balance`, { headers })).json()).data.items;
+    const before = await readBalance();
+    const ledgerReads: string[] = [];
+    page.on('request', (sent) => {
+      if (sent.url().endsWith('/api/v3/user/balance')) ledgerReads.push(sent.url());
+    });
+    const { errors } = watch(page);
+
+    await page.goto('/my');
+    await page.getByTestId('my-balance').click();
+    await expect(page).toHaveURL(/\/balance-detail$/);
+    const amount = page.getByTestId('balance-amount');
+    await expect(amount).toHaveText(`$${before.toFixed(2)}`);
+    const firstRow = page.getByTestId('ledger-row-0');
+    const secondRow = page.getByTestId('ledger-row-1');
+    await expect(firstRow).toBeVisible();
+    const firstRowBefore = await firstRow.innerText();
+    expect(ledgerReads).toHaveLength(1);
+
+    await page.getByTestId('balance-top-up').click();
+    await expect(page).toHaveURL(/\/recharge$/);
+    await page.getByTestId('recharge-preset-10').click();
+    await page.getByTestId('recharge-method-card').click();
+    const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/recharge') && reply.request().method() === 'POST');
+    await page.getByTestId('recharge-submit').click();
+    const orderNo = (await (await created).json()).data.order_no as string;
+    await expect(page.getByTestId('card-processor-sheet')).toBeVisible();
+    await page.getByTestId('card-processor-complete').click();
+    await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+    await page.getByTestId('comm-modal-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('payment-result-modal')).toHaveCount(0);
+    // 10 USD and the stand-in's 5 % bonus, booked as two lines of the new order.
+    const after = await readBalance();
+    expect(after).toBeCloseTo(before + 10.5, 2);
+    const [bonusLine, topUpLine] = await readLedger();
+    expect([bonusLine, topUpLine].map((line: { order_number: string }) => line.order_number)).toEqual([orderNo, orderNo]);
+
+    await page.getByTestId('header-back').filter({ visible: true }).click();
+    await expect(page).toHaveURL(/\/balance-detail$/);
+    await expect(amount).toHaveText(`$${after.toFixed(2)}`);
+    await expect(firstRow).not.toHaveText(firstRowBefore);
+    await expect(firstRow).toContainText(bonusLine.description);
+    await expect(firstRow).toContainText(bonusLine.amount);
+    await expect(secondRow).toContainText(topUpLine.description);
+    await expect(secondRow).toContainText(topUpLine.amount);
+    await shot(page, 'balance-after-top-up');
+    expect(ledgerReads).toHaveLength(2);
+    expect(errors).toEqual([]);
+  });
+
   test('a new account gets the link-code prompt once, binds a referrer code, and a second bind shows the server refusal', async ({ page }) => {
     await signInFresh(page, { sample: false, label: 'referral' });
     const { errors } = watch(page);

@@ -5,15 +5,16 @@ import {
   decidePayssionLoad,
   footerFigures,
   isRefusedAmountText,
-  parseLeadingAmount,
   payssionReturnOrder,
   pollRechargeOrder,
   readOrderIdParam,
   readRechargeActivity,
+  readTypedAmount,
   rechargeAmountOf,
   rechargeMethodKeys,
   tileBonus,
   type PollDeps,
+  type TypedAmount,
 } from './rechargeRules';
 
 jest.mock('../checkout/checkoutSettings', () => ({
@@ -23,31 +24,64 @@ jest.mock('../checkout/checkoutSettings', () => ({
 const PACKAGE = 'com.zelkoesim.app';
 
 describe('the top-up amount', () => {
-  it.each([
-    ['12.5', 12.5],
-    ['7.', 7],
-    ['12.3.4', 12.3],
-    ['.5', 0.5],
-    ['.', undefined],
-    ['', undefined],
-    ['abc', undefined],
-    ['1e3', 1],
-    ['12.345', 12.345],
-    ['12,50', 12.5],
-    ['1,2,3', 1.2],
-  ])('reads %p as %p', (text, expected) => {
-    expect(parseLeadingAmount(text)).toBe(expected);
+  const amount = (value: number): TypedAmount => ({ kind: 'amount', value });
+  const NONE: TypedAmount = { kind: 'none' };
+  const REFUSED: TypedAmount = { kind: 'refused' };
+
+  // The whole field is read: a figure read in part would order another amount than the one typed.
+  it.each<[string, TypedAmount]>([
+    ['12.5', amount(12.5)],
+    ['7.', amount(7)],
+    ['.5', amount(0.5)],
+    ['12,50', amount(12.5)],
+    [' 25 ', amount(25)],
+    ['0012', amount(12)],
+    ['0', amount(0)],
+    ['', NONE],
+    ['   ', NONE],
+    ['.', NONE],
+    [',', NONE],
+    // Digits and separators of other keypads: full-width, Arabic-Indic with the Arabic decimal sign,
+    // extended Arabic-Indic, Devanagari, Thai, and blanks of those keypads around the figure.
+    ['\uff11\uff12', amount(12)],
+    ['\uff11\uff12\uff0e\uff15', amount(12.5)],
+    ['\uff11\uff12\uff0c\uff15\uff10', amount(12.5)],
+    ['\u0661\u0662\u066b\u0665', amount(12.5)],
+    ['12\u066b5', amount(12.5)],
+    ['\u06f1\u06f2\u066b\u06f5', amount(12.5)],
+    ['\u0967\u0968.\u096b', amount(12.5)],
+    ['\u0e51\u0e52', amount(12)],
+    ['\u3000\uff12\uff10\u3000', amount(20)],
+    ['12.3.4', REFUSED],
+    ['1e3', REFUSED],
+    ['5e1', REFUSED],
+    ['1e308', REFUSED],
+    ['12.5abc', REFUSED],
+    ['abc', REFUSED],
+    ['-5', REFUSED],
+    ['+5', REFUSED],
+    ["1'000", REFUSED],
+    ['1,2,3', REFUSED],
+    ['12.345', REFUSED],
+    ['\u0661\u066c\u0660\u0660\u0660', REFUSED],
+    ['Infinity', REFUSED],
+    ['0x10', REFUSED],
+  ])('reads %p as %j', (text, expected) => {
+    expect(readTypedAmount(text)).toEqual(expected);
   });
 
   it('charges the preset, else the typed number unrounded, else 0', () => {
     expect(rechargeAmountOf(100, '55')).toBe(100);
     expect(rechargeAmountOf(100, '12.345')).toBe(100);
     expect(rechargeAmountOf(null, '12.34')).toBe(12.34);
+    expect(rechargeAmountOf(null, '\u0661\u0662\u066b\u0665')).toBe(12.5);
     expect(rechargeAmountOf(null, '.')).toBe(0);
+    expect(rechargeAmountOf(null, '')).toBe(0);
   });
 
-  // What the footer shows is what is ordered: a third decimal is a fraction of a cent, and three
-  // digits after a comma or point are as likely a thousands separator.
+  // What the footer shows is what is ordered: a third decimal is a fraction of a cent, three digits
+  // after a comma or point are as likely a thousands separator, and anything besides one figure
+  // (a sign, an exponent, letters, a second separator) is no amount the field can be read as.
   it.each([
     ['12.345', true],
     ['0.001', true],
@@ -62,11 +96,21 @@ describe('the top-up amount', () => {
     ['1 000,50', true],
     ['1\u00a0000', true],
     ['1\u202f000,50', true],
+    ["1'000", true],
+    ['5e1', true],
+    ['1e308', true],
+    ['12.5abc', true],
+    ['-5', true],
+    ['+5', true],
+    ['12 .5', true],
+    ['$12', true],
     ['12.34', false],
     ['12,34', false],
     ['1000', false],
     [' 25 ', false],
     ['7.', false],
+    ['\uff11\uff12', false],
+    ['\u0661\u0662\u066b\u0665', false],
   ])('refuses %p: %p', (text, refused) => {
     expect(isRefusedAmountText(text)).toBe(refused);
     if (refused) {
@@ -91,6 +135,8 @@ describe('the top-up amount', () => {
     ['the number that is charged', null, '12.3', 0.05, { amount: '0.62', unit: 'USD' }, { amount: '12.3', bonus: '0.62', unit: 'USD' }],
     ['a decimal comma', null, '12,50', 0, null, { amount: '12.5', bonus: '0.00', unit: 'USD' }],
     ['a lone point', null, '.', 0, null, { amount: '0', bonus: '0.00', unit: 'USD' }],
+    ['Arabic-Indic digits, as the figure they write', null, '\u0661\u0662\u066b\u0665', 0, null, { amount: '12.5', bonus: '0.00', unit: 'USD' }],
+    ['a sign, refused', null, '-5', 0, null, { amount: '0', bonus: '0.00', unit: 'USD' }],
     ['the server figure as given', null, '10', 0, { amount: 0.5, unit: 'HKD' }, { amount: '10', bonus: '0.5', unit: 'HKD' }],
   ] as const)('shows in the footer for %s', (_case, preset, text, rate, bonus, expected) => {
     expect(footerFigures(preset, text, rate, bonus)).toEqual(expected);

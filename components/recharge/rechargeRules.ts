@@ -64,46 +64,61 @@ export const DEFAULT_RECHARGE_PRESET: RechargePreset = 100;
 export const CUSTOM_AMOUNT_MAX_LENGTH = 9;
 export const BONUS_DEBOUNCE_MS = 500;
 
-const LEADING_DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)/;
+// The zero of each block of ten digits a phone keypad may type, besides the ASCII ones: Arabic-Indic,
+// extended Arabic-Indic (Persian, Urdu), NKo, the Indic scripts from Devanagari to Malayalam, Thai,
+// Lao, Tibetan, Myanmar, Khmer, Mongolian and the full-width digits of Chinese and Japanese keypads.
+// A table, not a Unicode property escape: the phone's engine may lack those.
+const DIGIT_ZEROS = [
+  0x0660, 0x06f0, 0x07c0, 0x0966, 0x09e6, 0x0a66, 0x0ae6, 0x0b66, 0x0be6, 0x0c66, 0x0ce6, 0x0d66, 0x0e50, 0x0ed0, 0x0f20, 0x1040,
+  0x17e0, 0x1810, 0xff10,
+] as const;
 
-/**
- * The decimal number a text begins with, as a decimal-number parser reads the start of a text:
- * "12.5" 12.5, "7." 7, "12.3.4" 12.3; a lone point or no digits give undefined. No exponents. A
- * decimal comma counts as the point ("12,50" is 12.5): keypads of many languages offer only the comma.
- */
-export function parseLeadingAmount(text: string): number | undefined {
-  const match = LEADING_DECIMAL.exec(text.replace(/,/g, '.'));
-  if (!match) return undefined;
-  const value = Number(match[0]);
-  return Number.isFinite(value) ? value : undefined;
+// Decimal separators of other keypads: the Arabic decimal sign, and the full-width point and comma.
+const SEPARATORS: Readonly<Record<string, string>> = { '\u066b': '.', '\uff0e': '.', '\uff0c': ',' };
+
+/** The text with every digit of another script written as its ASCII digit, and every decimal separator as a point or comma. */
+function asciiFigures(text: string): string {
+  let out = '';
+  for (const char of text) {
+    const code = char.codePointAt(0) ?? 0;
+    const zero = DIGIT_ZEROS.find((first) => code >= first && code <= first + 9);
+    out += zero !== undefined ? String(code - zero) : (SEPARATORS[char] ?? char);
+  }
+  return out;
 }
 
-// Three digits after a separator are a fraction of a cent, or a thousands separator that the
-// amount reading would take for the decimal one ("1,000" would read as 1).
-const OVER_TWO_DECIMALS = /[.,]\d{3}/;
-// A blank between two characters is a thousands separator in many languages ("1 000", also the
-// no-break and narrow no-break spaces): the reading would stop at it ("1 000" would read as 1).
-const INNER_BLANK = /\S\s+\S/;
-// A figure has one decimal separator at most: a second one means a thousands separator or a typo
-// ("12.34.5" would read as 12.34).
-const SECOND_SEPARATOR = /[.,].*[.,]/;
+// One figure: digits with one point or comma and at most two decimals after it, or a separator
+// with one or two decimals; blanks may stand only around it.
+const AMOUNT_FIGURE = /^(\d+([.,]\d{0,2})?|[.,]\d{1,2})$/;
+
+/** A typed amount: nothing yet, one figure, or a text that is no amount. */
+export type TypedAmount = { kind: 'none' } | { kind: 'amount'; value: number } | { kind: 'refused' };
 
 /**
- * A typed amount the page cannot order as it reads: money has two decimals at most, and the field
- * holds one figure, with neither blanks inside it nor a second separator.
+ * What a typed amount reads as: `none` for an empty field (or only blanks, or a lone separator,
+ * which typing ".5" passes through), else the one figure it holds. Anything else is `refused`
+ * rather than read in part: a sign, an exponent, letters, a thousands separator ("1,000",
+ * "1'000", "1 000"), a second separator, a third decimal (a fraction of a cent). A decimal comma
+ * counts as the point ("12,50" is 12.5), as keypads of many languages offer only the comma, and
+ * digits of other scripts count as the figure they write ("١٢٫٥" is 12.5).
  */
+export function readTypedAmount(text: string): TypedAmount {
+  const figure = asciiFigures(text).trim();
+  if (figure === '' || figure === '.' || figure === ',') return { kind: 'none' };
+  if (!AMOUNT_FIGURE.test(figure)) return { kind: 'refused' };
+  return { kind: 'amount', value: Number(figure.replace(',', '.')) };
+}
+
+/** A typed amount the page will not order: it holds something besides one figure of at most two decimals. */
 export function isRefusedAmountText(text: string): boolean {
-  return OVER_TWO_DECIMALS.test(text) || INNER_BLANK.test(text) || SECOND_SEPARATOR.test(text);
+  return readTypedAmount(text).kind === 'refused';
 }
 
-/**
- * The top-up amount: the preset, else the field's leading number, else 0; never rounded, as a
- * typed amount with more than two decimals is refused (0) rather than charged unlike it reads.
- */
+/** The top-up amount: the preset, else the field's figure as it reads, else 0 (nothing typed, or refused). */
 export function rechargeAmountOf(preset: RechargePreset | null, text: string): number {
   if (preset !== null) return preset;
-  if (isRefusedAmountText(text)) return 0;
-  return parseLeadingAmount(text) ?? 0;
+  const typed = readTypedAmount(text);
+  return typed.kind === 'amount' ? typed.value : 0;
 }
 
 /** The bonus of a typed amount, as the server gave it. */

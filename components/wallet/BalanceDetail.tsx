@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { LinearGradient } from 'expo-linear-gradient';
-import { router } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { router, useFocusEffect } from 'expo-router';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -70,56 +70,75 @@ export function BalanceDetail() {
   const [pickerOpen, setPickerOpen] = useState(false);
   const [filterMonth, setFilterMonth] = useState<FilterMonth>(currentMonth);
   const [filterActive, setFilterActive] = useState(false);
-  const shown = useRef(true);
+  // Each show of the page is a visit: an answer that arrives after the page was left belongs to an
+  // earlier visit and is dropped, so an older figure never lands over a newer one.
+  const visit = useRef(0);
+  const shownBefore = useRef(false);
 
-  useEffect(() => {
-    shown.current = true;
-    const loadUserInfo = async () => {
-      setProfileLoading(true);
-      try {
-        const reply = await api.user.getuser_info();
-        if (!shown.current) return;
-        const next = profileOfUserInfo(reply?.data);
-        if (next) setProfile(next);
-      } catch (error) {
-        if (!shown.current) return;
-        logError('Failed to load user info:', error);
-        setProfile(null);
-      } finally {
-        if (shown.current) setProfileLoading(false);
-      }
-    };
-    void loadUserInfo();
-    return () => {
-      shown.current = false;
-    };
-  }, []);
-
-  const loadBalanceSummary = useCallback(async () => {
-    setLedgerLoading(true);
-    setLedgerError(null);
+  /** The ledger; `quiet` keeps what is shown until the answer comes. */
+  const loadBalanceSummary = useCallback(async (quiet = false) => {
+    const own = visit.current;
+    const current = () => own === visit.current;
+    if (!quiet) {
+      setLedgerLoading(true);
+      setLedgerError(null);
+    }
     try {
       const reply = await api.user.get_balance_summary_v3();
-      if (!shown.current) return;
+      if (!current()) return;
       setLedger(readListReply(reply, balanceSummaryOf).items);
+      setLedgerError(null);
     } catch (error) {
-      if (!shown.current) return;
+      if (!current()) return;
       logError('Failed to load the balance ledger:', error);
       setLedger([]);
       // A failed ledger is no empty one: the page says so and offers a retry.
       setLedgerError(error ?? new Error(''));
     } finally {
-      if (shown.current) setLedgerLoading(false);
+      if (current()) setLedgerLoading(false);
     }
   }, []);
 
-  // The ledger follows the profile, once per visit: without a profile it is never asked for.
-  const ledgerAsked = useRef(false);
-  useEffect(() => {
-    if (!profile || ledgerAsked.current) return;
-    ledgerAsked.current = true;
-    void loadBalanceSummary();
-  }, [profile, loadBalanceSummary]);
+  /**
+   * The profile's figures, then the ledger, which follows the profile: without one it is never
+   * asked for. A later show reads both quietly over what is shown, and a failure then keeps the
+   * figures shown, as the My tab does.
+   */
+  const loadUserInfo = useCallback(
+    async (quiet: boolean) => {
+      const own = visit.current;
+      const current = () => own === visit.current;
+      if (!quiet) setProfileLoading(true);
+      try {
+        const reply = await api.user.getuser_info();
+        if (!current()) return;
+        const next = profileOfUserInfo(reply?.data);
+        if (!next) return;
+        setProfile(next);
+        void loadBalanceSummary(quiet);
+      } catch (error) {
+        if (!current()) return;
+        logError('Failed to load user info:', error);
+        if (!quiet) setProfile(null);
+      } finally {
+        if (current()) setProfileLoading(false);
+      }
+    },
+    [loadBalanceSummary],
+  );
+
+  // A top-up or a purchase made from here changes the balance, the coins and the ledger: every
+  // show reads them again, the first one with the loading states.
+  useFocusEffect(
+    useCallback(() => {
+      const quiet = shownBefore.current;
+      shownBefore.current = true;
+      void loadUserInfo(quiet);
+      return () => {
+        visit.current += 1;
+      };
+    }, [loadUserInfo]),
+  );
 
   const figures = walletFigures(profile ?? undefined);
   const visible = useMemo(() => visibleLedger(ledger, filterActive ? filterMonth : null), [ledger, filterActive, filterMonth]);

@@ -175,7 +175,17 @@ describe('the top-up page', () => {
     ['12.34', 12.34, '12.34', false],
     ['12.345', null, '0', true],
     ['1,000', null, '0', true],
+    ["1'000", null, '0', true],
+    ['5e1', null, '0', true],
+    ['1e308', null, '0', true],
+    ['12.5abc', null, '0', true],
+    ['-5', null, '0', true],
+    ['+5', null, '0', true],
     ['5', 5, '5', false],
+    [' 7. ', 7, '7', false],
+    ['\uff11\uff12', 12, '12', false],
+    ['\u0661\u0662\u066b\u0665', 12.5, '12.5', false],
+    ['\u0967\u0968.\u096b\u0966', 12.5, '12.5', false],
   ])('sends the typed %p as %p and shows what it charges', async (text, amount, shown, refused) => {
     await open();
     created({ client_secret: 'cs_1' });

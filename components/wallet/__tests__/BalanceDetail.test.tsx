@@ -9,9 +9,13 @@ import { renderWithInsets } from '@/test-utils/renderWithInsets';
 import { BalanceDetail } from '../BalanceDetail';
 
 jest.mock('@shopify/flash-list', () => require('@/test-utils/fakeHomeModules').plainFlashList);
-jest.mock('expo-router', () => ({
-  router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
-}));
+jest.mock('expo-router', () => {
+  const { useEffect } = require('react');
+  return {
+    router: { push: jest.fn(), replace: jest.fn(), back: jest.fn(), canGoBack: jest.fn(() => true) },
+    useFocusEffect: (effect: () => void) => useEffect(effect, [effect]),
+  };
+});
 jest.mock('@/api', () => ({ api: { user: { getuser_info: jest.fn(), get_balance_summary_v3: jest.fn() } } }));
 
 const userInfo = api.user.getuser_info as jest.Mock;
