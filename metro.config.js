@@ -3,11 +3,10 @@
 // reports): a folder that vanished while the watcher read it could stop the preview.
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { generatedFolders } = require('./scripts/metroBlockList');
+
 const config = getDefaultConfig(__dirname);
 
-/** Folders of the project, named from its root (the watcher and its crawl test these names). */
-const GENERATED_FOLDERS = /^(?:\.tmp|\.test-output|dist(?:-[^\\/]+)?|test-results(?:-[^\\/]+)?|playwright-report)(?:[\\/]|$)/;
-
-config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), GENERATED_FOLDERS];
+config.resolver.blockList = [...[config.resolver.blockList ?? []].flat(), generatedFolders(__dirname)];
 
 module.exports = config;

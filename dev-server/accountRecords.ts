@@ -33,6 +33,7 @@ import { serverTime } from './data';
 import { ALL_DESTINATIONS } from './homeData';
 import { packageById, type CatalogPlanPackage } from './planCatalog';
 import { RECHARGE_GIFT_RATE } from './routes/recharge';
+import type { SpentCoupon } from './routes/userVouchersData';
 import { bookLedgerLine, topUpLines } from './routes/wallet';
 import { accountData, type Account } from './state';
 
@@ -128,6 +129,8 @@ export interface OrderRecord {
   detail_extra?: Record<string, unknown>;
   /** Card members of the detail answer that differ from the card record (a number written with its area). */
   card_extra?: Record<string, unknown>;
+  /** What making the order took from the account (one coupon, whole coins): given back if it ends unpaid. */
+  spent?: { coupon?: SpentCoupon; coins: number };
 }
 
 export interface AccountRecords {
@@ -203,9 +206,19 @@ export function addRechargeOrder(
   });
 }
 
-/** Credits a top-up once: the balance grows by the amount and the bonus, each booked as a ledger line. */
+/** Adds whole coins to the profile (fewer when negative, never below none), with their worth in USD. */
+export function addCoins(account: Account, coins: number) {
+  account.user.coins = Math.max(0, account.user.coins + coins);
+  account.user.coins_usd = cents(account.user.coins / 100);
+}
+
+/** Whether an order still waits for its payment: only such an order may be paid, and only once. */
+export function isUnpaid(order: Pick<OrderRecord, 'order_status'>): boolean {
+  return order.order_status === 'pending';
+}
+
+/** Credits a top-up: the balance grows by the amount and the bonus, each booked as a ledger line. */
 function creditRecharge(account: Account, order: OrderRecord, now: Date) {
-  if (order.order_status === 'confirmed') return;
   const time = serverTime(now);
   account.user.balance = cents(account.user.balance + order.recharge_amount + order.gift_balance_amount);
   for (const line of topUpLines(order, time)) bookLedgerLine(account, { ...line, value: Number(line.amount) });
@@ -255,13 +268,15 @@ export function addOrder(
 }
 
 /**
- * Marks an order paid: puts its package on its card (a new eSIM in status "initial" when the order
- * names no card), sets the order "confirmed" with its card and user package, and credits the coins it
- * earns (once, as it turns "confirmed"). Returns the new package, or undefined when the order's
- * catalogue package is unknown (the order stays as it was).
- * A top-up is credited to the balance instead (once), and gives undefined.
+ * Marks an unpaid order paid: puts its package on its card (a new eSIM in status "initial" when the
+ * order names no card), sets the order "confirmed" with its card and user package, and credits the
+ * coins it earns. Returns the new package, or undefined when the order's catalogue package is unknown
+ * (the order stays as it was). A top-up is credited to the balance instead, and gives undefined.
+ * An order that is not waiting for its payment (paid, cancelled, failed …) stays as it is: nothing is
+ * delivered or credited twice, nor for an order that was called off.
  */
 export function fulfilOrder(account: Account, order: OrderRecord, now = standInNow()): PackageRecord | undefined {
+  if (!isUnpaid(order)) return undefined;
   if (order.order_kind === 'recharge') {
     creditRecharge(account, order, now);
     return undefined;
@@ -275,10 +290,8 @@ export function fulfilOrder(account: Account, order: OrderRecord, now = standInN
     addCard(account, { category: plan.category, status: 'initial', ...(order.iccid ? { iccid: order.iccid } : {}) });
   const record = addPackage(account, { iccid: card.iccid, package_id: order.package_id, created_at: serverTime(now) });
   if (!record) return undefined;
-  if (order.order_status !== 'confirmed') {
-    account.user.coins += planCoinsOf(order);
-    account.user.coins_usd = cents(account.user.coins / 100);
-  }
+  addCoins(account, planCoinsOf(order));
+  order.spent = undefined;
   order.iccid = card.iccid;
   order.card_category = card.category === 'esim' ? 'esim' : 'sim';
   order.user_package_id = record.id;
@@ -551,7 +564,7 @@ function catalogueId(code: string, offset: number): number {
  * The refund members of an eSIM order's detail: its state, the fee (5 % unless told otherwise) and
  * the net of what was paid, the method, and the after-sale area shown unless told otherwise.
  */
-function refundOf(
+export function refundOf(
   state: string,
   paid: number,
   options: { reason?: string; currency?: string; fee_rate?: number; visible?: boolean; label?: string | null } = {},

@@ -126,7 +126,7 @@ test('the archived plans, the balance ledger and the coupons take a login page s
   const loginPage = { status: 200, contentType: 'text/html', body: '<html>Portal login</html>' };
   const { token } = await signInFresh(page, { label: 'wallet-login-page' });
   // One line in the ledger, so that the retry has something to bring.
-  const bought = await page.request.post(`${API_BASE}/v3/orders`, { headers: { 'auth-token': token }, data: { id: 2001, pay_type: 'balance_pay' } });
+  const bought = await page.request.post(`${API_BASE}/v3/orders`, { headers: { 'auth-token': token }, data: { id: 2001, pay_type: 'balance_pay', estimated: 6.9 } });
   expect((await bought.json()).code).toBe(200);
   const { errors } = watch(page);
 

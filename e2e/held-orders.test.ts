@@ -86,6 +86,12 @@ test('purchase page: a held Google Pay order keeps its voucher through a late pr
   page.on('request', (sent) => {
     if (sent.url().includes('/v3/package-details')) packageReads += 1;
   });
+  // An unpaid order elsewhere holds one of the two "$2 off any eSIM" coupons: the held order takes the last.
+  const other = await request.post(`${API_BASE}/v3/orders`, {
+    ...auth,
+    data: { id: FRANCE_3GB_15_DAYS, pay_type: 'qris', voucher: { 601: 1 }, use_coins: false, coins_amount: 0, estimated: 11.49 },
+  });
+  expect((await other.json()).code).toBe(200);
 
   await page.goto(`/purchase-plan?package_id=${FRANCE_3GB_15_DAYS}`);
   const couponRow = page.getByTestId('price-card-coupon-value');

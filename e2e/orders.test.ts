@@ -28,7 +28,8 @@ test('a plan bought with the balance is listed, can be removed, and an active or
   const { token } = await signInFresh(page, { label: 'orders-bought' });
   const created = await page.request.post(`${API_BASE}/v3/orders`, {
     headers: { 'auth-token': token },
-    data: { id: FRANCE_3GB_15_DAYS, pay_type: 'balance_pay', estimated: 10 },
+    // 13.49 USD less the sample's 2 USD coupon, within its 12.50 USD of balance.
+    data: { id: FRANCE_3GB_15_DAYS, pay_type: 'balance_pay', voucher: { 601: 1 }, estimated: 11.49 },
   });
   const orderNo = (await created.json()).data.order_no as string;
 
@@ -36,7 +37,7 @@ test('a plan bought with the balance is listed, can be removed, and an active or
   await expect(page.getByText('Orders', { exact: true })).toBeVisible();
   const bought = rowOf(page, orderNo);
   await expect(bought).toContainText('France 3 GB 15 days');
-  await expect(bought).toContainText('$10.00');
+  await expect(bought).toContainText('$11.49');
   await expect(bought).toContainText('Completed');
   await expect(page.locator('[data-testid^="order-row-"]').first()).toContainText(orderNo);
   await shot(page, 'orders-all');

@@ -172,7 +172,8 @@ test('an eSIM bought with the balance shows as to install, with its install acti
   const japanId = (await japan1Gb.json()).data.items[0].region.id as number;
   const order = await page.request.post(`${API_BASE}/v3/orders`, {
     headers: { 'auth-token': token },
-    data: { id: japanId * 100 + 1, pay_type: 'balance_pay' },
+    // Japan's first plan, 1 GB for 7 days at 2.99 USD.
+    data: { id: japanId * 100 + 1, pay_type: 'balance_pay', estimated: 2.99 },
   });
   expect((await order.json()).code).toBe(200);
 

@@ -99,6 +99,13 @@ test('the live support chat: history, a sent message and its reply, chat actions
   // An action button of the bot's reply opens the eSIM order's detail page.
   await page.getByRole('button', { name: 'View my Europe order' }).click();
   await expect(page).toHaveURL(/\/order-esim-detail\?orderNumber=ZK20260609183000001$/);
+
+  // The refunded order's own page tells of the request, at the chat's net: 9.90 USD less 3 %.
+  await page.goto(`/order-esim-detail?orderNumber=${SAMPLE_UNUSED_ORDER_NO}`);
+  await expect(page.getByTestId('refund-status-notice')).toContainText('Your refund request is under review.');
+  await expect(page.getByTestId('refund-fee')).toHaveText('-0.30 USD');
+  await expect(page.getByTestId('refund-net')).toHaveText('9.60 USD');
+  await shot(page, 'support-chat-refund-recorded');
   expect(errors).toEqual([]);
 });
 

@@ -86,6 +86,37 @@ test('a new account tops up 10 USD by card: the sheet shows success, the balance
   expect(errors).toEqual([]);
 });
 
+test('a PayPal top-up approved on its page is captured: the sheet shows success and the balance grows by the amount and bonus once', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { sample: false, label: 'topup-paypal' });
+  const auth = { headers: { 'auth-token': account.token } };
+  await page.goto('/recharge');
+  await page.getByTestId('recharge-preset-10').click();
+  await page.getByTestId('recharge-method-paypal').click();
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/recharge') && reply.request().method() === 'POST');
+  await page.getByTestId('recharge-submit').click();
+  const orderNo = (await (await created).json()).data.order_no as string;
+  await expect(page).toHaveURL(/\/paypal\?/);
+
+  const capture = page.waitForResponse((reply) => reply.url().endsWith('/api/paypal/capture'));
+  await page.frameLocator('[data-testid="paypal-web-view-frame"]').getByText('Approve').click();
+  expect(await (await capture).json()).toMatchObject({ status: 'ok', data: { order_no: orderNo } });
+  await expect(page).toHaveURL(/\/recharge$/);
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful', { timeout: 15_000 });
+  await shot(page, 'recharge-paypal-success');
+
+  const balance = async () => (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user.balance;
+  expect(await balance()).toBe(10.5);
+  const order = (await (await request.get(`${API_BASE}/user/order/${orderNo}`, { ...auth, params: { order_no: orderNo } })).json()).data;
+  expect(order).toMatchObject({ orderStatus: 'confirmed', is_topup: true });
+  expect(await balance()).toBe(10.5);
+  expect(errors).toEqual([]);
+});
+
 test('a refused amount shows the server message in the failed sheet and keeps the choice', async ({ page }) => {
   const { errors } = watch(page);
   await signInFresh(page, { sample: false, label: 'topup-refused' });

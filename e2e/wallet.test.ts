@@ -21,7 +21,7 @@ test.describe('wallet', () => {
   test('the balance page lists the line of a plan bought with the balance and narrows the ledger to the chosen month', async ({ page }) => {
     const { token } = await signInFresh(page, { label: 'balance' });
     const headers = { 'auth-token': token };
-    const bought = await page.request.post(`${API_BASE}/v3/orders`, { headers, data: { id: 2001, pay_type: 'balance_pay' } });
+    const bought = await page.request.post(`${API_BASE}/v3/orders`, { headers, data: { id: 2001, pay_type: 'balance_pay', estimated: 6.9 } });
     expect((await bought.json()).code).toBe(200);
     const ledger = (await (await page.request.get(`${API_BASE}/v3/user/balance`, { headers })).json()).data.items;
     const purchase = ledger[0];

@@ -85,11 +85,12 @@ describe('the order history stand-in', () => {
 
   it('shows a plan bought with the balance first, under "All" and "Base"', async () => {
     const { token } = state.signIn('traveller+bought@example.com');
-    const created = await http.post('/v3/orders', { id: 17104, pay_type: 'balance_pay', estimated: 10 }, as(token));
+    // 13.49 USD less the 2 USD coupon, within the sample's 12.50 USD of balance.
+    const created = await http.post('/v3/orders', { id: 17104, pay_type: 'balance_pay', voucher: { 601: 1 }, estimated: 11.49 }, as(token));
     const orderNo = created.data.data.order_no as string;
     for (const tab of ['all', 'base']) {
       const [row] = (await listPage(token, tab)).list;
-      expect(row).toMatchObject({ orderNumber: orderNo, category: 'consume', cardType: 'esim', order_status: 'confirmed', totalAmount: 10 });
+      expect(row).toMatchObject({ orderNumber: orderNo, category: 'consume', cardType: 'esim', order_status: 'confirmed', totalAmount: 11.49 });
       expect(row.plan).toEqual({ regionCode: 'FR', regionName: 'France', amount: '3', unit: 'GB', validDays: '15' });
     }
     expect((await listPage(token, 'top_up')).list.map((row) => row.orderNumber)).not.toContain(orderNo);

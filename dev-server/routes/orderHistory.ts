@@ -1,10 +1,11 @@
-import { accountRecords, findCard, findOrder, type OrderRecord } from '../accountRecords';
+import { accountRecords, findCard, findOrder, isUnpaid, type OrderRecord } from '../accountRecords';
+import { cancelUnpaidOrder } from '../orderSpending';
 import { packageById } from '../planCatalog';
 import { envelope, fail, positive, type Account, type RouteModule } from '../state';
 
 // The order history: POST "/user/order/page" lists the signed-in user's orders by kind, ten a page;
 // DELETE "/user/order/:orderNumber" removes a finished one; DELETE "/user/order/single/:orderNumber"
-// cancels an unpaid SIM order; GET "/v3/orders?order_no=…" answers one
+// cancels an unpaid SIM order, giving back the coupon and coins it took; GET "/v3/orders?order_no=…" answers one
 // order's detail, nested for a plan purchase and flat for a balance top-up. All read the account's
 // one order store, so what the purchase and top-up pages make shows up here.
 
@@ -137,7 +138,7 @@ function consumeDetail(account: Account, order: OrderRecord) {
 export const NOT_CANCELLABLE_MESSAGE = 'Only unpaid SIM orders can be cancelled.';
 
 function isCancellable(order: OrderRecord): boolean {
-  return order.order_kind === 'consume' && order.card_category !== 'esim' && order.order_status.trim().toLowerCase() === 'pending';
+  return order.order_kind === 'consume' && order.card_category !== 'esim' && isUnpaid(order);
 }
 
 export const orderHistoryRoutes: RouteModule = (api, state) => {
@@ -175,7 +176,7 @@ export const orderHistoryRoutes: RouteModule = (api, state) => {
     if (!account) return reply;
     const order = findOrder(account, request.params.orderNumber);
     if (!order || !isCancellable(order)) return fail(reply, 400, NOT_CANCELLABLE_MESSAGE);
-    order.order_status = 'cancelled';
+    cancelUnpaidOrder(account, order);
     return envelope({ cancelled: true, orderNumber: order.order_no });
   });
 

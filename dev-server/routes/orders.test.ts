@@ -13,15 +13,19 @@ import { SAMPLE_SIM_PACKAGE_ID } from '../simPackages';
 import { createState, type DevState } from '../state';
 
 import {
+  NOT_PAYABLE_MESSAGE,
   REFUSED_PAYPAL_MESSAGE,
   REFUSED_PAYPAL_TOKEN,
   TRIAL_PACKAGE_ID,
   TRIAL_USED_CODE,
   VOUCHER_REFUSED_MESSAGE,
+  VOUCHER_UNREADABLE_MESSAGE,
   ordersRoutes,
 } from './orders';
 import { FREE_SIM_ICCIDS } from './addSim';
-import { heldVouchers } from './userVouchersData';
+import { orderHistoryRoutes } from './orderHistory';
+import { userVoucherRoutes } from './userVouchers';
+import { countCoupons, heldVouchers } from './userVouchersData';
 import { PLAN_VOUCHER_PACKAGE } from './vouchersData';
 
 let app: FastifyInstance;
@@ -32,7 +36,14 @@ let origin = '';
 beforeAll(async () => {
   state = createState(() => {});
   app = Fastify();
-  await app.register(async (api) => ordersRoutes(api, state), { prefix: '/api' });
+  await app.register(
+    async (api) => {
+      ordersRoutes(api, state);
+      orderHistoryRoutes(api, state);
+      userVoucherRoutes(api, state);
+    },
+    { prefix: '/api' },
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   http = axios.create({ baseURL: `${origin}/api`, validateStatus: () => true });
@@ -68,8 +79,8 @@ describe('the orders stand-in', () => {
     );
     expect(reply.status).toBe(200);
     const { order_no: orderNo } = readCreatedOrder(reply.data.data);
-    // 300 coins spent and 849 earned for the 8.49 USD paid; one of the 22 vouchers spent.
-    expect(account.user).toMatchObject({ balance: 4.01, coins: 849, coins_usd: 8.49, coupons: 21 });
+    // 300 coins spent and 849 earned for the 8.49 USD paid; one of the 25 coupons spent.
+    expect(account.user).toMatchObject({ balance: 4.01, coins: 849, coins_usd: 8.49, coupons: 24 });
     const records = accountRecords(account);
     expect(records.orders[0]).toMatchObject({ order_no: orderNo, package_id: FRANCE_3GB_15_DAYS, amount: 8.49 });
     expect(records.cards[0]).toMatchObject({ category: 'esim', status: 'initial', iccid: records.orders[0].iccid });
@@ -203,8 +214,8 @@ describe('the orders stand-in', () => {
 
   it('refuses a second free trial with code 40010', async () => {
     const { token } = state.signIn('trial-twice@example.com');
-    expect((await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 0 }), as(token))).status).toBe(200);
-    const second = await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 0 }), as(token));
+    expect((await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 7.9 }), as(token))).status).toBe(200);
+    const second = await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 7.9 }), as(token));
     expect(second.status).toBe(400);
     expect(second.data).toMatchObject({ code: TRIAL_USED_CODE, message: expect.any(String) });
   });
@@ -261,5 +272,136 @@ describe('the orders stand-in', () => {
     const { token } = state.signIn('traveller+samples@example.com');
     expect(await statusOf(token, 'ZK20260620080000001')).toBe('processing');
     expect(await statusOf(token, 'ZK20260615120000001')).toBe('cancelled');
+  });
+});
+
+const GLOBAL_UNLIMITED_7_DAYS = 3053; // 22.90 USD, over the 20 USD of "$5 off big plans"
+type Listed = { voucher_id: number; status: string; quantity: number };
+const walletOf = async (token: string, status: 'pending' | 'expired'): Promise<Listed[]> =>
+  (await http.get('/v3/user/vouchers/expanded', { ...as(token), params: { page: 1, page_size: 100, status } })).data.data.items;
+/** What an account holds that an order may take: money, coins, coupons and orders. */
+const holdings = async (account: ReturnType<DevState['signIn']>['account'], token: string) => ({
+  balance: account.user.balance,
+  coins: account.user.coins,
+  coupons: countCoupons(account),
+  held: await walletOf(token, 'pending'),
+  used: await walletOf(token, 'expired'),
+  orders: accountRecords(account).orders.length,
+});
+const slug = (text: string) => text.replace(/\W+/g, '-');
+
+describe('what an order charges and takes', () => {
+  // "$2 off any eSIM" x2 on the 13.49 USD France plan; "$5 off big plans" x3 on the 22.90 USD Global plan.
+  it.each([
+    [601, FRANCE_3GB_15_DAYS, 11.49, 2],
+    [605, GLOBAL_UNLIMITED_7_DAYS, 17.9, 3],
+  ])('spends voucher %s one coupon at a time: the row keeps the rest and leaves at 0, each spent coupon listed as used', async (voucherId, packageId, estimated, stack) => {
+    const { account, token } = state.signIn(`traveller+stack-${voucherId}@example.com`);
+    const buy = () => http.post('/v3/orders', order(packageId, 'qris', { voucher: { [voucherId]: 1 }, estimated }), as(token));
+    for (let left = stack - 1; left >= 0; left -= 1) {
+      expect((await buy()).status).toBe(200);
+      const row = (await walletOf(token, 'pending')).find((voucher) => voucher.voucher_id === voucherId);
+      expect(row?.quantity).toBe(left === 0 ? undefined : left);
+      expect(account.user.coupons).toBe(25 - (stack - left));
+    }
+    const used = (await walletOf(token, 'expired')).filter((voucher) => voucher.voucher_id === voucherId);
+    expect(used).toEqual(Array.from({ length: stack }, () => expect.objectContaining({ status: 'used', quantity: 1 })));
+    const refused = await buy();
+    expect(refused.status).toBe(400);
+    expect(refused.data.message).toBe(VOUCHER_REFUSED_MESSAGE);
+  });
+
+  it.each([
+    ['a price of its own', { estimated: 0.01 }, '13.49'],
+    ['the price without its coupon', { voucher: { 601: 1 }, estimated: 13.49 }, '11.49'],
+    ['its coins counted twice', { use_coins: true, coins_amount: 300, estimated: 7.49 }, '10.49'],
+    ['the amount as text', { estimated: '13.49' }, '13.49'],
+    ['no amount', { estimated: undefined }, '13.49'],
+  ])('refuses an order that sends %s, naming its own price, and takes nothing', async (what, extra, price) => {
+    const { account, token } = state.signIn(`traveller+estimate-${slug(what)}@example.com`);
+    account.user.balance = 50;
+    const before = await holdings(account, token);
+    const reply = await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'balance_pay', extra), as(token));
+    expect(reply.status).toBe(400);
+    expect(reply.data).toEqual({ code: 400, message: expect.stringContaining(`${price} USD`), data: null });
+    expect(await holdings(account, token)).toEqual(before);
+  });
+
+  it.each([
+    ['an estimate a cent under', FRANCE_3GB_15_DAYS, { estimated: 13.48 }, { amount: 13.49, coin_amount: 0 }, 300],
+    ['an estimate a cent over', FRANCE_3GB_15_DAYS, { estimated: 13.5 }, { amount: 13.49, coin_amount: 0 }, 300],
+    // 2.99 USD less the 2 USD coupon leaves 0.99 for the coins: 99 of the 300 are used.
+    [
+      'more coins than the coupon leaves',
+      JAPAN_1GB_7_DAYS,
+      { voucher: { 601: 1 }, use_coins: true, coins_amount: 300, estimated: 0 },
+      { amount: 0, coin_amount: 0.99, discount_amount: 2 },
+      201,
+    ],
+  ])('charges its own reckoning for %s', async (what, packageId, extra, recorded, coinsLeft) => {
+    const { account, token } = state.signIn(`traveller+reckoned-${slug(what)}@example.com`);
+    expect((await http.post('/v3/orders', order(packageId, 'qris', extra), as(token))).status).toBe(200);
+    expect(accountRecords(account).orders[0]).toMatchObject(recorded);
+    expect(account.user.coins).toBe(coinsLeft);
+  });
+
+  it.each([
+    ['an id that is no number', { abc: 1 }],
+    ['a text', '601'],
+    ['a list', [601]],
+    ['two vouchers', { 601: 1, 606: 1 }],
+    ['two coupons of one voucher', { 601: 2 }],
+    ['null', null],
+  ])('refuses a voucher map of %s rather than read a guess from it, and takes nothing', async (what, voucher) => {
+    const { account, token } = state.signIn(`traveller+voucher-map-${slug(what)}@example.com`);
+    const before = await holdings(account, token);
+    const reply = await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'qris', { voucher, estimated: 11.49 }), as(token));
+    expect(reply.status).toBe(400);
+    expect(reply.data.message).toBe(VOUCHER_UNREADABLE_MESSAGE);
+    expect(await holdings(account, token)).toEqual(before);
+  });
+});
+
+describe('an unpaid order called off', () => {
+  // The Hong Kong SIM plan for the sample SIM: 9.90 USD less the 1 USD SIM coupon (604) and 100 coins.
+  const simOrder = (payType: string) =>
+    order(SAMPLE_SIM_PACKAGE_ID, payType, { iccid: SAMPLE_SIM_ICCID, voucher: { 604: 1 }, use_coins: true, coins_amount: 100, estimated: 7.9 });
+  const ids = (vouchers: Listed[]) => vouchers.map((voucher) => voucher.voucher_id);
+
+  it('gives back the coins and the coupon it took, once, and its PayPal approval pays nothing', async () => {
+    const { account, token } = state.signIn('traveller+cancel-gives-back@example.com');
+    const before = await holdings(account, token);
+    const created = readCreatedOrder((await http.post('/v3/orders', simOrder('paypal_pay'), as(token))).data.data);
+    expect(account.user).toMatchObject({ coins: 200, coupons: 24 });
+    expect(ids(await walletOf(token, 'pending'))).not.toContain(604);
+    expect(ids(await walletOf(token, 'expired'))).toContain(604);
+
+    expect((await http.delete(`/user/order/single/${created.order_no}`, as(token))).data).toMatchObject({ code: 200 });
+    expect(await statusOf(token, created.order_no)).toBe('cancelled');
+    const after = await holdings(account, token);
+    expect(after).toEqual({ ...before, orders: before.orders + 1 });
+    expect(account.user.coins_usd).toBe(3);
+
+    const packages = accountRecords(account).packages.length;
+    const capture = await http.post('/paypal/capture', { order_id: new URL(created.pay_url).searchParams.get('token') }, as(token));
+    expect(capture.data).toMatchObject({ status: 'failed', message: NOT_PAYABLE_MESSAGE });
+    expect(await statusOf(token, created.order_no)).toBe('cancelled');
+    expect(accountRecords(account).packages).toHaveLength(packages);
+
+    expect((await http.delete(`/user/order/single/${created.order_no}`, as(token))).status).toBe(400);
+    expect(await holdings(account, token)).toEqual(after);
+  });
+
+  it('stays unpaid when its payment page is completed afterwards: no package, no coins', async () => {
+    const { account, token } = state.signIn('traveller+cancel-then-page@example.com');
+    const created = readCreatedOrder((await http.post('/v3/orders', simOrder('oceanpay_card'), as(token))).data.data);
+    await http.delete(`/user/order/single/${created.order_no}`, as(token));
+    const packages = accountRecords(account).packages.length;
+    const paid = await http.get('/__pay/complete', { params: { token: new URL(created.pay_url).searchParams.get('token') } });
+    expect(paid.status).toBe(409);
+    expect(paid.data).toContain('can no longer be paid');
+    expect(await statusOf(token, created.order_no)).toBe('cancelled');
+    expect(accountRecords(account).packages).toHaveLength(packages);
+    expect(account.user.coins).toBe(300);
   });
 });

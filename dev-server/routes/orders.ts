@@ -1,13 +1,16 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, type OrderRecord } from '../accountRecords';
-import { packageById, type CatalogPlanPackage } from '../planCatalog';
+import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, isUnpaid, type OrderRecord } from '../accountRecords';
+import { estimateMatches, estimateRefusedMessage, orderPayable } from '../orderPayable';
+import { spendOnOrder } from '../orderSpending';
+import { packageById } from '../planCatalog';
 import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
+import { endPaypalApproval, paypalApprovalOf, paypalApprovalUrl } from './paypalApprovals';
 import { escapeHtml, randomText, returnAddressOf } from './recharge';
 
-import { countCoupons, heldVouchers } from './userVouchersData';
-import { appliesTo } from './vouchersData';
+import { heldVouchers } from './userVouchersData';
+import { appliesTo, type SampleVoucher } from './vouchersData';
 import { isFreeSimIccid } from './addSim';
 
 // Orders of the purchase page: POST "/v3/orders" creates one for every payment code and answers
@@ -24,11 +27,18 @@ import { isFreeSimIccid } from './addSim';
 //   "stripe_alipay" through the processor's own Alipay hand-off (a client secret, no page); its
 //   Payssion page links back with `order_id` (the operator's return page passes it on).
 // - Coins are whole: a `coins_amount` that is not a whole number, or more than the account holds, is refused.
-// - A voucher must be one the account holds that applies to the package (vouchersData.ts `appliesTo`,
-//   the rule of the applicable list); any other is refused.
-// - A paid plan order credits coins for what was paid (accountRecords.ts `fulfilOrder`).
+// - `voucher` maps one voucher id to 1, or is empty: a map that cannot be read, or one of two vouchers, is
+//   refused. The voucher must be one the account holds that applies to the package (vouchersData.ts
+//   `appliesTo`, the rule of the applicable list); any other is refused.
+// - The order charges what the stand-in reckons by the checkout's price rule (orderPayable.ts); an
+//   `estimated` more than a cent away from it is refused and nothing is taken.
+// - A created order takes one coupon of its voucher and its coins; an unpaid order called off gives
+//   them back (orderSpending.ts).
+// - A paid plan order credits coins for what was paid (accountRecords.ts `fulfilOrder`). Only an order
+//   still waiting for its payment is paid, once: a page or capture of a cancelled order pays nothing.
 // - POST "/v3/orders/:no/pay" pays an unpaid plan order made earlier, at its own amount, with the
 //   method of the body; it answers as the order's creation would have for that method.
+// - POST "/paypal/capture" captures the PayPal approval of a plan order or a top-up (paypalApprovals.ts).
 
 /** The free trial package (Europe, unlimited, 1 day), one per account. */
 export const TRIAL_PACKAGE_ID = 2051;
@@ -39,6 +49,9 @@ export const REFUSED_PAYPAL_TOKEN = 'EC-REFUSED';
 export const REFUSED_PAYPAL_MESSAGE = 'The buyer\u2019s funding source was declined.';
 export const COINS_REFUSED_MESSAGE = 'The coins to use must be a whole number no larger than your coins.';
 export const VOUCHER_REFUSED_MESSAGE = 'This coupon cannot be used for this plan.';
+export const VOUCHER_UNREADABLE_MESSAGE = 'The coupon of this order cannot be read: choose one coupon, or none.';
+export const UNKNOWN_PAYPAL_MESSAGE = 'This PayPal order is unknown.';
+export const NOT_PAYABLE_MESSAGE = 'This order is no longer waiting for its payment.';
 
 const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
 
@@ -51,8 +64,6 @@ interface PagePayment {
   orderNo: string;
 }
 const pagePayments = new Map<string, PagePayment>();
-/** PayPal tokens (PayPal's own order ids) of approval pages handed out. */
-const paypalOrders = new Map<string, PagePayment>();
 /** Order-pay orders paid through the processor's Alipay hand-off: they confirm like its sheets. */
 const processorAlipayOrders = new Set<string>();
 
@@ -79,33 +90,19 @@ function coinsOf(account: Account, body: OrderBody): number | null {
   return coins;
 }
 
-/** The payable amount: the client's estimate when it is a sane one, else the package price. */
-function payableOf(body: OrderBody, pkg: CatalogPlanPackage): number {
-  const price = Number(pkg.sales);
-  const estimated = Number(body.estimated);
-  return Number.isFinite(estimated) && estimated >= 0 && estimated <= price ? money(estimated) : price;
-}
-
-function voucherIdOf(body: OrderBody): number | null {
-  const voucher = body.voucher;
-  if (!voucher || typeof voucher !== 'object' || Array.isArray(voucher)) return null;
-  const id = Number(Object.keys(voucher)[0]);
-  return Number.isInteger(id) && id > 0 ? id : null;
-}
-
-/** Takes the chosen voucher and coins from the account: a created order has spent them. */
-function spend(account: Account, order: OrderRecord, body: OrderBody) {
-  if (order.voucher_id !== null) {
-    const held = heldVouchers(account);
-    const index = held.findIndex((voucher) => voucher.voucher_id === order.voucher_id);
-    if (index >= 0) held.splice(index, 1);
-    countCoupons(account);
-  }
-  const coins = Number(body.coins_amount);
-  if (body.use_coins === true && Number.isFinite(coins) && coins > 0) {
-    account.user.coins = Math.max(0, account.user.coins - coins);
-    account.user.coins_usd = money(account.user.coins / 100);
-  }
+/**
+ * The voucher an order names: none (no map, or an empty one), the id of its one voucher, or
+ * "unreadable" for anything else: a map that is no object, an id that is no whole number, a quantity
+ * other than 1, or more than one voucher. None of these is read by a guess.
+ */
+export function voucherIdOf(voucher: unknown): number | null | 'unreadable' {
+  if (voucher === undefined) return null;
+  if (voucher === null || typeof voucher !== 'object' || Array.isArray(voucher)) return 'unreadable';
+  const entries = Object.entries(voucher);
+  if (entries.length === 0) return null;
+  if (entries.length > 1) return 'unreadable';
+  const [[id, quantity]] = entries;
+  return /^[1-9][0-9]*$/.test(id) && quantity === 1 ? Number(id) : 'unreadable';
 }
 
 function usedTrial(account: Account): boolean {
@@ -130,11 +127,7 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
     return fields;
   }
   if (WEB_PAGE_CODES.has(code)) return { pay_url: `${origin}/api/__pay/page?token=${pageToken()}` };
-  if (code === 'paypal_pay') {
-    const token = `EC-${randomText(8).toUpperCase()}`;
-    paypalOrders.set(token, { account, orderNo: order.order_no });
-    return { pay_url: `${origin}/api/__pay/paypal?token=${token}` };
-  }
+  if (code === 'paypal_pay') return { pay_url: paypalApprovalUrl(request, account, order) };
   if (code === 'antom_dana') {
     const link = `${origin}/api/__pay/dana?token=${pageToken()}`;
     return { scheme_url: `dana://pay?order_no=${order.order_no}`, applink_url: link, normal_url: link, pay_url: link };
@@ -218,17 +211,19 @@ export const ordersRoutes: RouteModule = (api, state) => {
     if (iccid && !findCard(account, iccid) && !isFreeSimIccid(iccid)) return fail(reply, 400, 'This card is not on your account.');
     const coins = coinsOf(account, body);
     if (coins === null) return fail(reply, 400, COINS_REFUSED_MESSAGE);
-    const voucherId = voucherIdOf(body);
+    const voucherId = voucherIdOf(body.voucher);
+    if (voucherId === 'unreadable') return fail(reply, 400, VOUCHER_UNREADABLE_MESSAGE);
+    let voucher: SampleVoucher | undefined;
     if (voucherId !== null) {
-      const voucher = heldVouchers(account).find((held) => held.voucher_id === voucherId);
+      voucher = heldVouchers(account).find((held) => held.voucher_id === voucherId);
       if (!voucher || !appliesTo(voucher, pkg)) return fail(reply, 400, VOUCHER_REFUSED_MESSAGE);
     }
-    const amount = payableOf(body, pkg);
+    const price = orderPayable(Number(pkg.sales), voucher, coins);
+    if (!estimateMatches(body.estimated, price.payable)) return fail(reply, 400, estimateRefusedMessage(body.estimated, price.payable));
+    const amount = price.payable;
     if (payType === 'balance_pay' && account.user.balance < amount) {
       return fail(reply, 400, 'Your balance is not enough for this order.');
     }
-    const deduction = Number(body.balance_deduction);
-    const coinAmount = orderPayForm && Number.isFinite(deduction) && deduction >= 0 ? money(deduction) : money(coins / 100);
     const order = addOrder(account, {
       pay_type: payType,
       package_id: pkg.id,
@@ -236,13 +231,13 @@ export const ordersRoutes: RouteModule = (api, state) => {
       is_topup: Boolean(iccid),
       amount,
       voucher_id: voucherId,
-      coin_amount: coinAmount,
+      coin_amount: price.coinDeduction,
       // What the coupon took off: the coins are a line of their own.
-      discount_amount: voucherId === null ? 0 : money(Math.max(0, Number(pkg.sales) - amount - coinAmount)),
+      discount_amount: price.discount,
       redirect_url: typeof body.redirect_url === 'string' ? body.redirect_url : '',
     });
     if (orderPayForm && payType === 'stripe_alipay') processorAlipayOrders.add(order.order_no);
-    spend(account, order, body);
+    spendOnOrder(account, order, price.coins);
     if (payType === 'balance_pay') {
       account.user.balance = money(account.user.balance - amount);
       fulfilOrder(account, order);
@@ -258,7 +253,7 @@ export const ordersRoutes: RouteModule = (api, state) => {
     if (!account) return reply;
     const order = findOrder(account, request.params.no);
     if (!order || order.order_kind !== 'consume') return fail(reply, 404, 'Order not found');
-    if (order.order_status !== 'pending') return fail(reply, 400, 'This order is not waiting for its payment.');
+    if (!isUnpaid(order)) return fail(reply, 400, NOT_PAYABLE_MESSAGE);
     const sentType = typeof request.body?.pay_type === 'string' ? request.body.pay_type : '';
     const payType = sentType === 'balance' ? 'balance_pay' : sentType;
     if (!payType) return fail(reply, 400, 'Please choose a payment method.');
@@ -287,12 +282,15 @@ export const ordersRoutes: RouteModule = (api, state) => {
     const account = state.requireAccount(request, reply);
     if (!account) return reply;
     const token = typeof request.body?.order_id === 'string' ? request.body.order_id : '';
-    if (token === REFUSED_PAYPAL_TOKEN) return { code: 200, status: 'failed', message: REFUSED_PAYPAL_MESSAGE, data: null };
-    const payment = paypalOrders.get(token);
-    const order = payment && payment.account === account ? findOrder(account, payment.orderNo) : undefined;
-    if (!order) return { code: 200, status: 'failed', message: 'This PayPal order is unknown.', data: null };
-    if (order.order_status !== 'confirmed') fulfilOrder(account, order);
-    paypalOrders.delete(token);
+    const failed = (message: string) => ({ code: 200, status: 'failed', message, data: null });
+    if (token === REFUSED_PAYPAL_TOKEN) return failed(REFUSED_PAYPAL_MESSAGE);
+    const approval = paypalApprovalOf(token);
+    const order = approval && approval.account === account ? findOrder(account, approval.orderNo) : undefined;
+    if (!order) return failed(UNKNOWN_PAYPAL_MESSAGE);
+    // A plan order or a top-up, captured once and only while it waits for its payment.
+    if (!isUnpaid(order)) return failed(NOT_PAYABLE_MESSAGE);
+    fulfilOrder(account, order);
+    endPaypalApproval(token);
     return { code: 200, status: 'ok', message: 'success', data: { order_no: order.order_no } };
   });
 
@@ -324,7 +322,11 @@ export const ordersRoutes: RouteModule = (api, state) => {
     const payment = pagePayments.get(request.query.token ?? '');
     const order = payment ? findOrder(payment.account, payment.orderNo) : undefined;
     if (!payment || !order) return page(reply.code(404), 'Payment', '<h1>This payment page has expired.</h1>');
-    if (order.order_status !== 'confirmed') fulfilOrder(payment.account, order);
+    // A page opened again after paying shows the paid page; an order called off is not paid.
+    if (order.order_status !== 'confirmed' && !isUnpaid(order)) {
+      return page(reply.code(409), 'Payment', `<h1>Order ${escapeHtml(order.order_no)} can no longer be paid.</h1>`);
+    }
+    fulfilOrder(payment.account, order);
     const back = returnAddressOf(order);
     return page(
       reply,
@@ -336,7 +338,7 @@ export const ordersRoutes: RouteModule = (api, state) => {
 
   api.get<{ Querystring: { token?: string } }>('/__pay/paypal', async (request, reply) => {
     const token = request.query.token ?? '';
-    if (!paypalOrders.has(token)) return page(reply.code(404), 'PayPal', '<h1>This PayPal order has expired.</h1>');
+    if (!paypalApprovalOf(token)) return page(reply.code(404), 'PayPal', '<h1>This PayPal order has expired.</h1>');
     const origin = originOf(request);
     return page(
       reply,

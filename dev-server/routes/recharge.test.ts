@@ -125,6 +125,26 @@ describe('the top-up stand-in', () => {
     expect(account.user.balance).toBe(21);
   });
 
+  it('completes a PayPal top-up once its approval is captured: the amount and bonus credited once, a second capture refused', async () => {
+    const { account, token } = state.signIn('paypal-topup@example.com');
+    const created = readCreatedOrder((await http.post('/v3/recharge', { amount: 10, pay_type: 'paypal_pay', redirect_url: OWN_LINK }, as(token))).data.data);
+    const paypalToken = new URL(created.pay_url).searchParams.get('token') ?? '';
+    // The approval page sends the payer back with the token the app captures.
+    expect((await http.get(new URL(created.pay_url).pathname.replace(/^\/api/, ''), { params: { token: paypalToken } })).data).toContain(
+      `/api/paypal/return?token=${paypalToken}`,
+    );
+    expect((await statusOf(token, created.order_no)).orderStatus).toBe('pending');
+
+    const captured = await http.post('/paypal/capture', { order_id: paypalToken }, as(token));
+    expect(captured.data).toMatchObject({ status: 'ok', data: { order_no: created.order_no } });
+    expect((await statusOf(token, created.order_no)).orderStatus).toBe('confirmed');
+    expect(account.user.balance).toBe(10.5);
+
+    expect((await http.post('/paypal/capture', { order_id: paypalToken }, as(token))).data.status).toBe('failed');
+    await statusOf(token, created.order_no);
+    expect(account.user.balance).toBe(10.5);
+  });
+
   it.each([
     [{ order_no: 'ZK1', pay_type: 'antom_dana', redirect_url: 'app://recharge?order_no={order_no}' }, 'app://recharge?order_no=ZK1'],
     [{ order_no: 'ZK1', pay_type: 'payssion_alipay', redirect_url: 'https://web/app-callback' }, 'https://web/app-callback?order_id=ZK1'],

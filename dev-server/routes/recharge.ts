@@ -4,11 +4,14 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addRechargeOrder, findOrder, fulfilOrder, type OrderRecord } from '../accountRecords';
 import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
+import { paypalApprovalUrl } from './paypalApprovals';
+
 // The balance top-up: the bonus offer, the payment methods the payment pages list, and POST
 // "/v3/recharge", which makes an unpaid top-up order in the account's order store and answers the
 // fields of its payment channel. GET "/user/order/:no" (orders.ts) reports its state: the card
-// processor's codes confirm after one "pending" answer, the loopback payment pages when completed.
-// A confirmed top-up credits the amount and its bonus to the balance (accountRecords.ts).
+// processor's codes confirm after one "pending" answer, the loopback payment pages when completed, and
+// PayPal when its approval is captured (POST "/paypal/capture", orders.ts).
+// A confirmed top-up credits the amount and its bonus to the balance, once (accountRecords.ts).
 
 /** The bonus of every top-up, a fraction of its amount. */
 export const RECHARGE_GIFT_RATE = 0.05;
@@ -43,7 +46,7 @@ export const ANDROID_PAYMENT_METHODS = [
 ];
 
 const PROCESSOR_CODES = new Set(['stripe_card', 'stripe_apple', 'stripe_alipay']);
-const PAGE_CODES = new Set(['stripe_wechat', 'payssion_alipay', 'antom_dana', 'paypal_pay']);
+const PAGE_CODES = new Set(['stripe_wechat', 'payssion_alipay', 'antom_dana']);
 
 const money = (value: number) => Math.round(value * 100) / 100;
 export const randomText = (bytes = 12) => randomBytes(bytes).toString('hex');
@@ -61,11 +64,11 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
   const code = order.pay_type;
   if (PROCESSOR_CODES.has(code)) return { client_secret: `pi_${randomText()}_secret_${randomText(8)}` };
   if (code === 'alipay_app') return { orderString: `app_id=2021000000000000&biz_content=${order.order_no}&sign=${randomText(8)}` };
+  if (code === 'paypal_pay') return { pay_url: paypalApprovalUrl(request, account, order) };
   if (!PAGE_CODES.has(code)) return {};
   const token = randomText();
   pagePayments.set(token, { account, orderNo: order.order_no });
   const origin = originOf(request);
-  if (code === 'paypal_pay') return { pay_url: `${origin}/api/__pay/recharge/paypal?token=${token}` };
   const link = `${origin}/api/__pay/recharge?token=${token}`;
   if (code === 'antom_dana') {
     return { scheme_url: `dana://pay?order_no=${order.order_no}`, applink_url: link, normal_url: link, pay_url: link };
@@ -164,20 +167,6 @@ export const rechargeRoutes: RouteModule = (api, state) => {
       'Paid',
       `<h1>Order ${escapeHtml(payment.orderNo)} is paid.</h1>` +
         (back ? `<a class="pay" href="${escapeHtml(back)}">Return to the app</a>` : '<p>Return to the app.</p>'),
-    );
-  });
-
-  // PayPal's approval page of a top-up; its return is the one the app's PayPal page intercepts.
-  api.get<{ Querystring: { token?: string } }>('/__pay/recharge/paypal', async (request, reply) => {
-    const payment = paymentOf(request.query.token);
-    if (!payment) return page(reply.code(404), 'PayPal', '<h1>This PayPal order has expired.</h1>');
-    const origin = originOf(request);
-    const token = encodeURIComponent(request.query.token ?? '');
-    return page(
-      reply,
-      'PayPal',
-      `<h1>PayPal</h1><a class="pay" href="${origin}/api/paypal/return?token=${token}&amp;PayerID=STANDIN">Approve</a>` +
-        `<a href="${origin}/api/paypal/cancel?token=${token}">Cancel and return</a>`,
     );
   });
 };

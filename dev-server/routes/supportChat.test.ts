@@ -1,25 +1,39 @@
 /**
  * @jest-environment node
  */
+import axios from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
 
+import { readOrderDetail } from '@/components/orders/orderRecords';
+import { showsRefundArea } from '@/components/orders/orderRefund';
+
 import { addOrder, fulfilOrder } from '../accountRecords';
 import { createState, type DevState } from '../state';
 
-import { REFUND_ORDERS, REFUND_REASONS, supportChatRoutes } from './supportChat';
+import { orderHistoryRoutes } from './orderHistory';
+import { REFUND_ORDERS, REFUND_REASONS, REFUND_UNDER_WAY_MESSAGE, supportChatRoutes } from './supportChat';
 
 let app: FastifyInstance;
 let state: DevState;
 let origin: string;
+let httpOrigin: string;
 
 beforeAll(async () => {
   state = createState(() => {});
   app = Fastify();
-  await app.register(async (api) => supportChatRoutes(api, state), { prefix: '/api' });
+  await app.register(
+    async (api) => {
+      await supportChatRoutes(api, state);
+      orderHistoryRoutes(api, state);
+    },
+    { prefix: '/api' },
+  );
   await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `ws://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  const port = (app.server.address() as AddressInfo).port;
+  origin = `ws://127.0.0.1:${port}`;
+  httpOrigin = `http://127.0.0.1:${port}/api`;
 });
 
 afterAll(() => app.close());
@@ -45,6 +59,23 @@ function connect(token?: string, headers: Record<string, string> = {}) {
     throw new Error(`no ${type} frame`);
   };
   return { socket, frames, closed, opened, next, send: (frame: object) => socket.send(JSON.stringify(frame)) };
+}
+
+type ReplyItem = { id: number; content: string; sender_type: string; refund_ui?: { kind: string; orders?: { order_no: string }[] } };
+
+/** Sends a text, checks its copy and acknowledgement, and gives the bot's reply with the frames since the send. */
+function talkOn(client: ReturnType<typeof connect>) {
+  return async (content: string) => {
+    const from = client.frames.length;
+    client.send({ type: 'send', content: `  ${content} ` });
+    const copy = await client.next('message.new', from);
+    expect(copy).toMatchObject({ source: 'ws', item: { content, message_type: 'incoming' } });
+    const sent = await client.next('message.sent', from);
+    expect(sent.message_id).toBe((copy.item as { id: number }).id);
+    const afterCopy = client.frames.indexOf(copy) + 1;
+    const reply = await client.next('message.new', afterCopy);
+    return { reply: reply.item as ReplyItem, frames: client.frames.slice(from) };
+  };
 }
 
 it.each([
@@ -98,17 +129,7 @@ it('answers a send with its copy and acknowledgement, then leads a refund throug
   const empty = await client.next('messages.snapshot');
   expect(empty.items).toEqual([]);
 
-  const say = async (content: string) => {
-    const from = client.frames.length;
-    client.send({ type: 'send', content: `  ${content} ` });
-    const copy = await client.next('message.new', from);
-    expect(copy).toMatchObject({ source: 'ws', item: { content, message_type: 'incoming' } });
-    const sent = await client.next('message.sent', from);
-    expect(sent.message_id).toBe((copy.item as { id: number }).id);
-    const afterCopy = client.frames.indexOf(copy) + 1;
-    const reply = await client.next('message.new', afterCopy);
-    return { reply: reply.item as { id: number; sender_type: string; refund_ui?: { kind: string } }, frames: client.frames.slice(from) };
-  };
+  const say = talkOn(client);
 
   // The order picker comes in a frame of its own, before its message.
   const picker = await say('I want a refund');
@@ -139,6 +160,39 @@ it('answers a send with its copy and acknowledgement, then leads a refund throug
   expect((await say(`[REFUND_CONFIRM:${REFUND_ORDERS[0].order_no}]`)).reply.refund_ui).toBeUndefined();
   expect((await say('Can I talk to an agent?')).reply.refund_ui?.kind).toBe('transfer_prompt');
   expect((await say('人工客服')).reply.sender_type).toBe('agent');
+  client.socket.close(1000);
+});
+
+it('records a refund confirmed in the chat on its order, which offers it no more and refuses it a second time', async () => {
+  const { token, account } = state.signIn('refund-recorded@example.com');
+  // Two eSIM plans not started yet: 6.90 and 10.40 USD paid.
+  const refunded = addOrder(account, { pay_type: 'stripe_card', package_id: 2001 });
+  fulfilOrder(account, refunded);
+  const kept = addOrder(account, { pay_type: 'stripe_card', package_id: 2004 });
+  fulfilOrder(account, kept);
+  const client = connect(token);
+  await client.next('messages.snapshot');
+  const say = talkOn(client);
+  const confirm = `[REFUND_CONFIRM:${refunded.order_no}]`;
+
+  expect((await say(confirm)).reply.refund_ui).toMatchObject({ kind: 'result_success', summary: { net_amount: '6.69' } });
+  // The order pages read the request: the order is refunding, its refund area shows the chat's net.
+  const headers = { 'auth-token': token };
+  const detailOf = async () =>
+    readOrderDetail((await axios.get(`${httpOrigin}/v3/orders`, { headers, params: { order_no: refunded.order_no } })).data.data);
+  const detail = await detailOf();
+  expect(detail?.order_status).toBe('refunding');
+  expect(detail && showsRefundArea(detail)).toBe(true);
+  expect(detail?.refund).toMatchObject({ frontend_status: 'refunding', fee_rate: 0.03, fee_amount: 0.21, net_amount: 6.69 });
+  const list = (await axios.post(`${httpOrigin}/user/order/page`, { page: 1, pageSize: 10 }, { headers })).data.data.list;
+  expect(list.find((row: { orderNumber: string }) => row.orderNumber === refunded.order_no).order_status).toBe('refunding');
+
+  const picker = (await say('I want a refund')).frames.find((frame) => frame.type === 'session.refund_ui');
+  expect((picker?.ui as { orders: { order_no: string }[] }).orders.map((entry) => entry.order_no)).toEqual([kept.order_no]);
+  const again = await say(confirm);
+  expect(again.reply).toMatchObject({ content: REFUND_UNDER_WAY_MESSAGE });
+  expect(again.reply.refund_ui).toBeUndefined();
+  expect(await detailOf()).toEqual(detail);
   client.socket.close(1000);
 });
 

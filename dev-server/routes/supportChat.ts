@@ -1,7 +1,7 @@
 import websocket from '@fastify/websocket';
 import type { WebSocket } from 'ws';
 
-import { accountRecords, type OrderRecord, type PackageRecord } from '../accountRecords';
+import { accountRecords, findOrder, refundOf, type OrderRecord, type PackageRecord } from '../accountRecords';
 import { DAY_MS, serverTime, standInNow } from '../clock';
 import { accountData, type Account, type DevState, type RouteModule } from '../state';
 
@@ -12,7 +12,8 @@ import { accountData, type Account, type DevState, type RouteModule } from '../s
 // "ws") and "message.sent", then a reply of the AI bot after a short delay. The replies lead a
 // refund through the six card kinds, driven by the texts that come in: a text with "refund" (the
 // order picker), an order number (reasons), a reason's label (the summary with its apply button),
-// the apply button's hidden "[REFUND_CONFIRM:…]" keyword (the result: a plan already started fails),
+// the apply button's hidden "[REFUND_CONFIRM:…]" keyword (the result: a plan already started fails; one
+// not started is recorded on the order as "refunding", which its pages show, and is offered no more),
 // "agent" (a prompt to reach a person) and "人工客服" (a human agent answers). The text
 // "rate limit test" gets the error frame "RATE_LIMITED". A browser cannot send handshake headers:
 // without "x-lang" the replies are English.
@@ -52,6 +53,7 @@ export const REFUND_ORDERS = [{ order_no: SAMPLE_UNUSED_ORDER_NO }, { order_no: 
 const REFUND_WINDOW_DAYS = 90;
 /** The chat's refund fee, a fraction of what was paid. */
 export const CHAT_REFUND_FEE_RATE = 0.03;
+export const REFUND_UNDER_WAY_MESSAGE = 'A refund of this order has already been requested. You can follow it on the order page.';
 
 const cents = (value: number) => Math.round(value * 100) / 100;
 
@@ -62,13 +64,22 @@ interface RefundOffer {
   status: string;
 }
 
-/** The account's own eSIM plan orders of the last 90 days, newest first, with the state of their plans. */
+/** Whether an order has a refund on record: asked for, under way or done. */
+function hasRefund(order: OrderRecord): boolean {
+  return order.detail_extra?.refund !== undefined;
+}
+
+/**
+ * The account's own eSIM plan orders of the last 90 days, newest first, with the state of their plans;
+ * an order with a refund on record is not offered again.
+ */
 export function refundOffers(account: Account, now = standInNow()): RefundOffer[] {
   const records = accountRecords(account);
   const since = serverTime(new Date(now.getTime() - REFUND_WINDOW_DAYS * DAY_MS));
   return records.orders.flatMap((order) => {
     const record = records.packages.find((entry) => entry.id === order.user_package_id);
     if (order.order_kind !== 'consume' || order.card_category !== 'esim' || !order.paid_at || order.paid_at < since || !record) return [];
+    if (hasRefund(order)) return [];
     const status = record.status === 'pending' ? 'pending' : record.status === 'active' ? 'active' : 'expired';
     return [{ order, record, status }];
   });
@@ -177,6 +188,8 @@ export function replyTo(text: string, chinese: boolean, account: Account): Reply
   const confirm = /^\[REFUND_CONFIRM:([^\]]+)\]$/i.exec(text);
   if (confirm) {
     const orderNo = confirm[1];
+    const asked = findOrder(account, orderNo);
+    if (asked && hasRefund(asked)) return { content: REFUND_UNDER_WAY_MESSAGE };
     const offer = offerOf(orderNo);
     if (!offer) return { content: 'That order cannot be refunded here. Please choose one of your orders.' };
     const summary = { ...summaryOf(offer), submitted_at: standInNow().toISOString() };
@@ -195,6 +208,9 @@ export function replyTo(text: string, chinese: boolean, account: Account): Reply
         },
       };
     }
+    // The request is the order's refund from now on, at the net the card showed.
+    offer.order.order_status = 'refunding';
+    offer.order.detail_extra = { ...offer.order.detail_extra, ...refundOf('refunding', offer.order.amount, { fee_rate: CHAT_REFUND_FEE_RATE }) };
     return {
       content: 'Your refund request has been submitted.',
       refundUi: {

@@ -139,23 +139,31 @@ describe("the profile's coupon count", () => {
       { headers: { 'auth-token': token } },
     );
 
-  it('counts the vouchers the wallet holds, through a voucher spent, one refused and a code redeemed', async () => {
+  it('counts the coupons the wallet holds, a stack by its quantity, through coupons spent, one refused and a code redeemed', async () => {
     const token = tokenOf(true);
+    // 22 rows: "$2 off any eSIM" x2 and "$5 off big plans" x3 among them.
     expect(await held(token)).toHaveLength(22);
-    expect(await coupons(token)).toBe(22);
+    expect(await coupons(token)).toBe(25);
 
+    expect((await buy(token, 601, 11.49)).status).toBe(200);
+    expect(await held(token)).toContain(601);
+    expect(await coupons(token)).toBe(24);
     expect((await buy(token, 601, 11.49)).status).toBe(200);
     expect(await held(token)).not.toContain(601);
     expect(await held(token)).toHaveLength(21);
-    expect(await coupons(token)).toBe(21);
+    expect(await coupons(token)).toBe(23);
 
     // "Free top-up credit" is for SIM plans: refused, nothing spent.
     expect((await buy(token, 604, 12.49)).status).toBe(400);
-    expect(await coupons(token)).toBe(21);
+    expect(await coupons(token)).toBe(23);
 
-    expect((await redeem(token, 'WELCOME5')).status).toBe(200);
+    // WELCOME5 gives two coupons in one row; spending one keeps the other.
+    const welcome = (await redeem(token, 'WELCOME5')).data.data.data.voucher_id as number;
     expect(await held(token)).toHaveLength(22);
-    expect(await coupons(token)).toBe(22);
+    expect(await coupons(token)).toBe(25);
+    expect((await buy(token, welcome, 8.49)).status).toBe(200);
+    expect(await held(token)).toContain(welcome);
+    expect(await coupons(token)).toBe(24);
   });
 
   it('gives a new account none until it redeems a code', async () => {

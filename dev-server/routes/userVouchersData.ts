@@ -54,13 +54,55 @@ export function heldVouchers(account: Account): SampleVoucher[] {
   );
 }
 
+/** How many coupons one row of the wallet stands for: its `quantity`, one when it gives none. */
+function quantityOf(voucher: Pick<SampleVoucher, 'quantity'>): number {
+  const quantity = Number(voucher.quantity);
+  return Number.isInteger(quantity) && quantity > 0 ? quantity : 1;
+}
+
 /**
- * The profile's `coupons`: as many as the wallet lists held. Read afresh for every profile answer, so
- * that a voucher spent, redeemed or won shows in the count at once; kept on the profile as well.
+ * The profile's `coupons`: the coupons the wallet holds, each row counted by its quantity ("$2 off" x2
+ * is two). Read afresh for every profile answer, so that a voucher spent, redeemed or won shows in the
+ * count at once; kept on the profile as well.
  */
 export function countCoupons(account: Account): number {
-  account.user.coupons = heldVouchers(account).length;
+  account.user.coupons = heldVouchers(account).reduce((count, voucher) => count + quantityOf(voucher), 0);
   return account.user.coupons;
+}
+
+/** A coupon spent: the voucher as it was held (a row of one) and where its row stood in the wallet. */
+export interface SpentCoupon {
+  voucher: SampleVoucher;
+  place: number;
+}
+
+/**
+ * Spends one coupon of a held voucher: its row keeps the rest of the stack and leaves the wallet at 0,
+ * and the spent coupon joins the used ones. Undefined when the account holds no such voucher.
+ */
+export function spendVoucher(account: Account, voucherId: number): SpentCoupon | undefined {
+  const held = heldVouchers(account);
+  const place = held.findIndex((voucher) => voucher.voucher_id === voucherId);
+  if (place < 0) return undefined;
+  const row = held[place];
+  const voucher: SampleVoucher = { ...row, quantity: 1 };
+  if (quantityOf(row) > 1) row.quantity = quantityOf(row) - 1;
+  else held.splice(place, 1);
+  pastVouchers(account).unshift({ ...voucher, status: 'used' });
+  countCoupons(account);
+  return { voucher, place };
+}
+
+/** Gives a spent coupon back: one more in its row (the row back in its place when it had left), one used fewer. */
+export function giveBackVoucher(account: Account, { voucher, place }: SpentCoupon) {
+  const past = pastVouchers(account);
+  const used = past.findIndex((entry) => entry.status === 'used' && entry.voucher_id === voucher.voucher_id);
+  if (used >= 0) past.splice(used, 1);
+  const held = heldVouchers(account);
+  const row = held.find((entry) => entry.voucher_id === voucher.voucher_id);
+  if (row) row.quantity = quantityOf(row) + 1;
+  else held.splice(Math.min(place, held.length), 0, { ...voucher, quantity: 1 });
+  countCoupons(account);
 }
 
 /** The sample user's used and expired vouchers. */

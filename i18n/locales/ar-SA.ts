@@ -429,7 +429,7 @@ export const arSATranslations = {
       stackable: 'قابلة للجمع',
       nonStackable: 'غير قابلة للجمع',
       validDays: 'صالحة لمدة {{days}} يومًا',
-      toUse: 'للاستخدام',
+      toUse: 'استخدم',
       used: 'مستخدمة',
       expired: 'منتهية',
       instructionsForUse: 'التعليمات',

@@ -423,7 +423,7 @@ export const idIDTranslations = {
       stackable: 'Dapat Digabung',
       nonStackable: 'Tidak Dapat Digabung',
       validDays: 'Berlaku {{days}} Hari',
-      toUse: 'Untuk Digunakan',
+      toUse: 'Gunakan',
       used: 'Terpakai',
       expired: 'Kedaluwarsa',
       instructionsForUse: 'Petunjuk',
@@ -922,7 +922,7 @@ export const idIDTranslations = {
       failureMessage: 'Gagal menghapus pesanan. Silakan coba lagi nanti.',
     },
     refundStatus: {
-      refunding: 'Pengembalian Dana',
+      refunding: 'Dana Sedang Dikembalikan',
       processing: 'Diproses',
       refunded: 'Dana Dikembalikan',
       rejected: 'Ditolak',

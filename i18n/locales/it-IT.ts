@@ -422,7 +422,7 @@ export const itITTranslations = {
       stackable: 'Cumulabile',
       nonStackable: 'Non cumulabile',
       validDays: 'Valido {{days}} giorni',
-      toUse: 'Da usare',
+      toUse: 'Usa',
       used: 'Usati',
       expired: 'Scaduti',
       instructionsForUse: 'Istruzioni',

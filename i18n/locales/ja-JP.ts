@@ -422,7 +422,7 @@ export const jaJPTranslations = {
       stackable: '併用可',
       nonStackable: '併用不可',
       validDays: '{{days}}日間有効',
-      toUse: '未使用',
+      toUse: '使う',
       used: '使用済み',
       expired: '期限切れ',
       instructionsForUse: 'ご利用方法',

@@ -421,7 +421,7 @@ export const koKRTranslations = {
       stackable: '중복 사용 가능',
       nonStackable: '중복 사용 불가',
       validDays: '{{days}}일 유효',
-      toUse: '사용 가능',
+      toUse: '사용하기',
       used: '사용됨',
       expired: '만료됨',
       instructionsForUse: '사용 안내',

@@ -423,7 +423,7 @@ export const msMYTranslations = {
       stackable: 'Boleh digabung',
       nonStackable: 'Tidak boleh digabung',
       validDays: 'Sah {{days}} hari',
-      toUse: 'Untuk digunakan',
+      toUse: 'Guna',
       used: 'Digunakan',
       expired: 'Tamat tempoh',
       instructionsForUse: 'Arahan',

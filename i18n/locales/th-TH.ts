@@ -420,7 +420,7 @@ export const thTHTranslations = {
       stackable: 'ใช้ร่วมกันได้',
       nonStackable: 'ใช้ร่วมกันไม่ได้',
       validDays: 'ใช้ได้ {{days}} วัน',
-      toUse: 'รอใช้',
+      toUse: 'ใช้เลย',
       used: 'ใช้แล้ว',
       expired: 'หมดอายุ',
       instructionsForUse: 'วิธีใช้',

@@ -425,7 +425,7 @@ export const trTRTranslations = {
       stackable: 'Birleştirilebilir',
       nonStackable: 'Birleştirilemez',
       validDays: '{{days}} gün geçerli',
-      toUse: 'Kullanılacak',
+      toUse: 'Kullan',
       used: 'Kullanıldı',
       expired: 'Süresi Doldu',
       instructionsForUse: 'Kullanım Talimatları',
