@@ -1,6 +1,6 @@
 // The native Android project comes from the bare template of the app's own SDK, pinned as a dev
-// dependency: left to itself the prebuild takes the template inside the expo package, or the
-// registry's newest, and both belong to a later SDK than the app's React Native.
+// dependency: left to itself the prebuild takes whichever template the expo package carries, or the
+// registry's newest, which belongs to a later SDK than the app's React Native.
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, renameSync, rmSync } from 'node:fs';
 import { join, resolve } from 'node:path';

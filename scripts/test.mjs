@@ -1,5 +1,5 @@
-// The whole check: type-check, the Android bundle and manifest, lint, Jest, then the browser tests;
-// ends with "N passed, N failed".
+// The whole check: type-check, the modules against the SDK's versions, the Hermes release, the Android
+// bundle and manifest, lint, Jest, then the browser tests; ends with "N passed, N failed".
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,6 +29,9 @@ const step = async (name, command, args, env) => {
 };
 
 await step('type-check', 'npx', ['tsc', '--noEmit']);
+// A module that drifts from the version the installed SDK expects fails here (the check reads node_modules only).
+await step('SDK module versions', 'npx', ['expo', 'install', '--check'], { EXPO_OFFLINE: '1' });
+await step('Hermes release', 'npx', ['tsx', 'scripts/check-hermes.ts']);
 await step('android bundle', 'node', ['scripts/export-android.mjs']);
 await step('android manifest', 'node', ['scripts/check-android-manifest.mjs'], { ANDROID_MANIFEST_REPORT: manifestReport });
 await step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
