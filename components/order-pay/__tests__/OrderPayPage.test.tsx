@@ -709,26 +709,6 @@ describe('outcomes', () => {
     expect(pay.create_order_v3).toHaveBeenCalledTimes(held ? 1 : 2);
   });
 
-  it('pays nothing more after a card payment whose poll ran out of time, until the page is shown again', async () => {
-    await signIn(50);
-    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK37', client_secret: 'pi_37_secret' }) as never);
-    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending' }) as never);
-    await open('/order-pay?id=17104');
-    press('order-pay-method-stripe_card');
-    press('order-pay-submit');
-    await flush(11_000);
-    expect(sheetTitle()).toBe('Order Submitted');
-    press('payment-result-modal-right');
-    await flush();
-    jest.mocked(showAlert).mockClear();
-    press('order-pay-method-balance');
-    press('order-pay-submit');
-    await flush(1_000);
-    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
-    expect(presentPaymentSheet).toHaveBeenCalledTimes(1);
-    expect(lastAlert()).toEqual(['Notice', 'After 1 minute of submission, you can view successful orders in 【Order List】']);
-  });
-
   it('pays nothing between an outcome and its sheet: quick presses over an answer without an order number make one order', async () => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(ok({ client_secret: 'pi_x' }) as never);
@@ -744,19 +724,33 @@ describe('outcomes', () => {
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
   });
 
-  it('ends a poll that meets "processing" as submitted, never as failed', async () => {
-    await signIn(50);
-    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK31', client_secret: 'pi_31_secret' }) as never);
-    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'processing' }) as never);
-    await open('/order-pay?id=17104');
-    press('order-pay-method-stripe_card');
-    press('order-pay-submit');
-    await flush(2_000);
-    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
-    expect(text('order-pay-submit')).toHaveTextContent('Confirming payment...');
-    await flush(10_000);
-    expect(sheetTitle()).toBe('Order Submitted');
-  });
+  it.each(['processing', 'pending'])(
+    'ends a card payment whose poll meets "%s" until the time limit as submitted, never as failed, and pays nothing more',
+    async (state) => {
+      await signIn(50);
+      pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK31', client_secret: 'pi_31_secret' }) as never);
+      pay.get_order_detail.mockResolvedValue(ok({ orderStatus: state }) as never);
+      await open('/order-pay?id=17104');
+      press('order-pay-method-stripe_card');
+      press('order-pay-submit');
+      await flush(2_000);
+      expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+      expect(text('order-pay-submit')).toHaveTextContent('Confirming payment...');
+      await flush(10_000);
+      expect(sheetTitle()).toBe('Order Submitted');
+
+      // "Change Payment", then the balance: nothing is paid until the page is shown again.
+      press('payment-result-modal-right');
+      await flush();
+      jest.mocked(showAlert).mockClear();
+      press('order-pay-method-balance');
+      press('order-pay-submit');
+      await flush(1_000);
+      expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+      expect(presentPaymentSheet).toHaveBeenCalledTimes(1);
+      expect(lastAlert()).toEqual(['Notice', 'After 1 minute of submission, you can view successful orders in 【Order List】']);
+    },
+  );
 
   it('shows a WeChat page closed unpaid as not paid after reading the order a few times', async () => {
     await signIn(50);
