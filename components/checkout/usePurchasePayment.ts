@@ -543,8 +543,10 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         if (!check || !mounted.current) return;
         const { outcome } = check;
         if (outcome === 'unanswered') {
+          // The kept order may be paid: no new order until a later check tells, or the page is shown again.
           const tr = latest.current.t;
-          showAlert(tr('payment.notice'), tr('payment.timeoutMessage'));
+          hold.hold(tr('payment.outcomeUnknown'));
+          showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
           return;
         }
         await deleteDanaKeys();
@@ -553,6 +555,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           openResult(danaContext.order_no, 'replace');
           return;
         }
+        hold.release();
         refresh();
         onNotPaid(check.message);
       } finally {
@@ -560,7 +563,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         setBusy(false);
       }
     },
-    [deleteDanaKeys, openResult, refresh, setBusy],
+    [deleteDanaKeys, hold, openResult, refresh, setBusy],
   );
 
   const readKeptDanaContext = useCallback(async () => {

@@ -578,16 +578,33 @@ describe('DANA', () => {
     }
   });
 
-  it('keeps the order for the next return when its state cannot be read', async () => {
+  it('keeps the order for the next return when its state cannot be read, and orders nothing new meanwhile', async () => {
+    const notKnown = ['Notice', 'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.'];
     open();
     await handOver();
     getOrder.mockRejectedValue(new Error('offline'));
     await comeBack();
-    expect(lastAlert()).toEqual(['Notice', 'Payment wait time exceeded. Please check order status or retry payment.']);
+    expect(lastAlert()).toEqual(notKnown);
     expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)).not.toBeNull();
+    alert.mockClear();
+    await pay('stripe_google', {});
+    expect(createOrder).toHaveBeenCalledTimes(1);
+    expect(lastAlert()).toEqual(notKnown);
     getOrder.mockReset().mockResolvedValueOnce({ code: 200, data: { orderStatus: 'confirmed' } });
     await comeBack();
     expect(screen).toHaveSearchParams({ order_no: 'N1' });
+  });
+
+  it('lets the page pay again once a later return finds the unread order left unpaid', async () => {
+    open();
+    await handOver();
+    getOrder.mockRejectedValue(new Error('offline'));
+    await comeBack();
+    getOrder.mockReset().mockResolvedValue({ code: 200, data: { orderStatus: 'cancelled' } });
+    await comeBack();
+    expect(lastAlert()).toEqual(['Notice', 'Payment was cancelled.']);
+    await pay('stripe_google', {});
+    expect(createOrder).toHaveBeenCalledTimes(2);
   });
 
   it.each<[string, string, boolean]>([
