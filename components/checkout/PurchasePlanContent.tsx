@@ -18,6 +18,7 @@ import { failureText } from '@/utils/records';
 import { countOf } from '@/i18n/counts';
 
 import { formatPrice } from '../../utils/priceMath';
+import { useShownAgain } from '../payment/useOutcomeHold';
 import { px } from '../../utils/px';
 import { Flag } from '../ui/Flag';
 import { Loading } from '../ui/Loading';
@@ -56,8 +57,6 @@ import {
   type SelectedCoupon,
   type StripeCard,
 } from './records';
-import { useShownAgain } from '../payment/useOutcomeHold';
-
 import { usePurchasePayment } from './usePurchasePayment';
 import { couponAfterReload, couponOfVoucher, readVouchers, type Voucher } from './vouchers';
 import { ZelkoCoinModal } from './ZelkoCoinModal';

@@ -127,10 +127,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
   const { guard, openResult, openKeptResult: openKeptResultOf } = useResultHandOver();
   /** An order request got no answer: no new pay until the page is shown again, as the notice asks. */
   const hold = useOutcomeHold(guard);
-  const resetProcessing = useCallback(() => {
-    hold.release();
-    setProcessing(false);
-  }, [hold, setProcessing]);
+  const resetProcessing = useCallback(() => setProcessing(false), [setProcessing]);
 
   const held = useHeldOrder<CreatedOrder>(() => orderKeyFor(context, context.method));
 

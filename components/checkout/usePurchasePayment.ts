@@ -1,4 +1,4 @@
-import { router, useFocusEffect } from 'expo-router';
+import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AppState, Platform, type AppStateStatus } from 'react-native';
@@ -151,11 +151,6 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
 
   const { guard, openResult, openKeptResult } = useResultHandOver();
   const hold = useOutcomeHold(guard);
-  useFocusEffect(
-    useCallback(() => {
-      hold.release();
-    }, [hold]),
-  );
 
   const held = useHeldOrder<CreatedOrder>((kept) => orderKeyFor(context, context.method ?? kept.payType));
 

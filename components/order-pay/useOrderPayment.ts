@@ -31,7 +31,7 @@ import {
   walletReturnEnded,
 } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
-import { useOutcomeHold, useShownAgain } from '../payment/useOutcomeHold';
+import { useOutcomeHold } from '../payment/useOutcomeHold';
 import { openAlipayPageLink } from '../recharge/openAlipayPageLink';
 import { decidePayssionLoad, isWeChatReturnAddress, payssionReturnOrder } from '../recharge/rechargeRules';
 
@@ -165,7 +165,6 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
 
   const { guard, busy: paying, setBusy: setPaying } = useGuardedBusy();
   const hold = useOutcomeHold(guard);
-  useShownAgain(hold.release);
 
   const memory = useRef<PaymentMemory>({ ...EMPTY_MEMORY, orderNumber: input.routeOrderNumber });
   const forget = useCallback((event: MemoryEvent) => {

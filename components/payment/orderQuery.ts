@@ -24,6 +24,7 @@ export type OrderRequestResult<T> = { answered: true; reply: T } | { answered: f
 export async function sendOrderRequest<T>(send: () => Promise<T>, label: string): Promise<OrderRequestResult<T>> {
   try {
     const reply = await send();
+    // Throws the refusal (or the gateway's give-up) that a 200 answer tells in its body.
     orderAnswerData(reply);
     return { answered: true, reply };
   } catch (error) {

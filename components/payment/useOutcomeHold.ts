@@ -10,14 +10,14 @@ import type { PayGuard } from './paymentRules';
  * After an outcome that is not known (no answer, an answer that does not name the order, a check
  * that ran out of time) the order may well be made and paid: the page pays nothing more until it is
  * shown again, when it reads what the server now holds. A press in between sends nothing and says
- * so again.
+ * so again. Each show of the page lets it pay again, also after it handed an order to another page.
  */
 export interface OutcomeHold {
   /** Holds the page's pay guard; a press shows `notice` until the page is shown again. */
   hold: (notice: string) => void;
   /** True (and the notice shows again) while the page is held: the press must pay nothing. */
   refusePress: () => boolean;
-  /** Lets the page pay again (it is shown again). */
+  /** Lets the page pay again: the server told the outcome (each show of the page does it too). */
   release: () => void;
 }
 
@@ -28,7 +28,7 @@ export function useOutcomeHold(guard: PayGuard): OutcomeHold {
   useEffect(() => {
     latestT.current = t;
   });
-  return useMemo(
+  const hold = useMemo(
     () => ({
       hold(text: string) {
         notice.current = text;
@@ -46,6 +46,12 @@ export function useOutcomeHold(guard: PayGuard): OutcomeHold {
     }),
     [guard],
   );
+  useFocusEffect(
+    useCallback(() => {
+      hold.release();
+    }, [hold]),
+  );
+  return hold;
 }
 
 /** Runs `action` each time the page is shown again, not on its first show. */

@@ -20,7 +20,7 @@ import type { WebViewModalProps } from '../payment/WebViewModal';
 import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
 import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
-import { useOutcomeHold, useShownAgain } from '../payment/useOutcomeHold';
+import { useOutcomeHold } from '../payment/useOutcomeHold';
 
 import { openAlipayPageLink } from './openAlipayPageLink';
 import {
@@ -77,7 +77,6 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
   const { t } = useTranslation();
   const { guard, busy, setBusy } = useGuardedBusy();
   const hold = useOutcomeHold(guard);
-  useShownAgain(hold.release);
   const [wechat, setWechat] = useState<Sheet>(CLOSED);
   const [payssion, setPayssion] = useState<Sheet>(CLOSED);
   const [result, setResult] = useState<ResultState>({ visible: false, status: 'success', message: '' });

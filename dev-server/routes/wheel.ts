@@ -9,6 +9,7 @@
 // - POST "/esim/wheel/draw": takes one chance and names the prize. The draws of an account follow
 //   DRAW_SEQUENCE, so a test knows what comes: a coupon (added to the wallet), a "thanks" prize
 //   (nothing), then coins (added to the profile). Without chances: envelope code 400 inside HTTP 200.
+import { addCoins } from '../accountRecords';
 import { sampleTime } from '../clock';
 import { accountData, envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
@@ -108,8 +109,7 @@ let lastVoucherId = 7000;
 function award(account: Account, prize: StandInPrize): void {
   const { gift } = prize;
   if (gift.kind === 'coins') {
-    account.user.coins += gift.coins;
-    account.user.coins_usd = Number((account.user.coins / 100).toFixed(2));
+    addCoins(account, gift.coins);
   } else if (gift.kind === 'voucher') {
     heldVouchers(account).unshift({
       voucher_id: ++lastVoucherId,
