@@ -85,6 +85,7 @@ describe('the order-pay form of the orders stand-in', () => {
   it.each([
     ['a fraction of a coin', 12.5],
     ['more coins than the account holds', 1_000_000],
+    ['one coin more than the account holds', 301],
     ['coins as text', '100'],
   ])('refuses %s with 400 and a message, and makes no order', async (_case, coins) => {
     const { account, token } = state.signIn('traveller+orderpay-coins@example.com');

@@ -8,7 +8,7 @@ import type { AddressInfo } from 'node:net';
 import { decodePaymentInfo } from '@/components/checkout/wechatPay';
 import { readCreatedOrder, readOceanpaySchemeUrl } from '@/components/checkout/records';
 
-import { accountRecords } from '../accountRecords';
+import { accountRecords, addOrder } from '../accountRecords';
 import { SAMPLE_SIM_PACKAGE_ID } from '../simPackages';
 import { createState, type DevState } from '../state';
 
@@ -16,8 +16,11 @@ import {
   NOT_PAYABLE_MESSAGE,
   REFUSED_PAYPAL_MESSAGE,
   REFUSED_PAYPAL_TOKEN,
+  SMALL_AMOUNT_MESSAGE,
   TRIAL_PACKAGE_ID,
   TRIAL_USED_CODE,
+  TRIAL_USED_MESSAGE,
+  UNKNOWN_PAYPAL_MESSAGE,
   VOUCHER_REFUSED_MESSAGE,
   VOUCHER_UNREADABLE_MESSAGE,
   ordersRoutes,
@@ -152,10 +155,12 @@ describe('the orders stand-in', () => {
   it.each([
     ['a threshold it reaches', FRANCE_3GB_15_DAYS, 602, 11.47, ''],
     ['its SIM plan', SAMPLE_SIM_PACKAGE_ID, 604, 8.9, SAMPLE_SIM_ICCID],
+    // A free plan is a small amount: the balance pays it.
     ['its own plan', JAPAN_1GB_7_DAYS, 603, 0, ''],
   ])('takes a voucher on %s and spends it', async (what, packageId, voucherId, estimated, iccid) => {
     const { account, token } = state.signIn(`traveller+voucher-ok-${what.replace(/\W+/g, '-')}@example.com`);
-    const reply = await http.post('/v3/orders', order(packageId, 'qris', { voucher: { [voucherId]: 1 }, estimated, iccid }), as(token));
+    const payType = estimated === 0 ? 'balance_pay' : 'qris';
+    const reply = await http.post('/v3/orders', order(packageId, payType, { voucher: { [voucherId]: 1 }, estimated, iccid }), as(token));
     expect(reply.status).toBe(200);
     expect(accountRecords(account).orders[0]).toMatchObject({ package_id: packageId, voucher_id: voucherId, amount: estimated });
     expect(heldVouchers(account).some((voucher) => voucher.voucher_id === voucherId)).toBe(false);
@@ -212,14 +217,6 @@ describe('the orders stand-in', () => {
     expect(accountRecords(account).packages[0]).toMatchObject({ iccid: FREE_SIM_ICCIDS[0], package_id: SAMPLE_SIM_PACKAGE_ID });
   });
 
-  it('refuses a second free trial with code 40010', async () => {
-    const { token } = state.signIn('trial-twice@example.com');
-    expect((await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 7.9 }), as(token))).status).toBe(200);
-    const second = await http.post('/v3/orders', order(TRIAL_PACKAGE_ID, 'qris', { estimated: 7.9 }), as(token));
-    expect(second.status).toBe(400);
-    expect(second.data).toMatchObject({ code: TRIAL_USED_CODE, message: expect.any(String) });
-  });
-
   it('answers each channel the field it reads, with addresses on the stand-in itself', async () => {
     const { token } = state.signIn('traveller+channels@example.com');
     const create = async (payType: string) => readCreatedOrder((await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, payType), as(token))).data.data);
@@ -250,8 +247,8 @@ describe('the orders stand-in', () => {
     expect(await statusOf(token, created.order_no)).toBe('confirmed');
   });
 
-  it('captures an approved PayPal order by its token and refuses a declined one', async () => {
-    const { token } = state.signIn('traveller+paypal@example.com');
+  it('captures an approved PayPal order by its token once, and refuses a declined one', async () => {
+    const { account, token } = state.signIn('traveller+paypal@example.com');
     const created = readCreatedOrder((await http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'paypal_pay'), as(token))).data.data);
     const paypalToken = new URL(created.pay_url).searchParams.get('token');
     const approval = (await http.get(created.pay_url.replace(`${origin}/api`, ''))).data as string;
@@ -262,6 +259,14 @@ describe('the orders stand-in', () => {
     expect((await http.post('/paypal/capture', { order_id: paypalToken }, as(other))).data.status).toBe('failed');
     expect((await http.post('/paypal/capture', { order_id: paypalToken }, as(token))).data).toMatchObject({ status: 'ok' });
     expect(await statusOf(token, created.order_no)).toBe('confirmed');
+    // A captured token is spent: it captures nothing again and its approval page is gone.
+    const coins = account.user.coins;
+    expect((await http.post('/paypal/capture', { order_id: paypalToken }, as(token))).data).toMatchObject({
+      status: 'failed',
+      message: UNKNOWN_PAYPAL_MESSAGE,
+    });
+    expect((await http.get(created.pay_url.replace(`${origin}/api`, ''))).status).toBe(404);
+    expect(account.user.coins).toBe(coins);
     expect((await http.post('/paypal/capture', { order_id: REFUSED_PAYPAL_TOKEN }, as(token))).data).toMatchObject({
       status: 'failed',
       message: REFUSED_PAYPAL_MESSAGE,
@@ -313,6 +318,8 @@ describe('what an order charges and takes', () => {
 
   it.each([
     ['a price of its own', { estimated: 0.01 }, '13.49'],
+    ['an estimate two cents under', { estimated: 13.47 }, '13.49'],
+    ['an estimate two cents over', { estimated: 13.51 }, '13.49'],
     ['the price without its coupon', { voucher: { 601: 1 }, estimated: 13.49 }, '11.49'],
     ['its coins counted twice', { use_coins: true, coins_amount: 300, estimated: 7.49 }, '10.49'],
     ['the amount as text', { estimated: '13.49' }, '13.49'],
@@ -340,7 +347,8 @@ describe('what an order charges and takes', () => {
     ],
   ])('charges its own reckoning for %s', async (what, packageId, extra, recorded, coinsLeft) => {
     const { account, token } = state.signIn(`traveller+reckoned-${slug(what)}@example.com`);
-    expect((await http.post('/v3/orders', order(packageId, 'qris', extra), as(token))).status).toBe(200);
+    const payType = extra.estimated === 0 ? 'balance_pay' : 'qris';
+    expect((await http.post('/v3/orders', order(packageId, payType, extra), as(token))).status).toBe(200);
     expect(accountRecords(account).orders[0]).toMatchObject(recorded);
     expect(account.user.coins).toBe(coinsLeft);
   });
@@ -351,6 +359,7 @@ describe('what an order charges and takes', () => {
     ['a list', [601]],
     ['two vouchers', { 601: 1, 606: 1 }],
     ['two coupons of one voucher', { 601: 2 }],
+    ['a quantity as text', { 601: '1' }],
     ['null', null],
   ])('refuses a voucher map of %s rather than read a guess from it, and takes nothing', async (what, voucher) => {
     const { account, token } = state.signIn(`traveller+voucher-map-${slug(what)}@example.com`);
@@ -403,5 +412,108 @@ describe('an unpaid order called off', () => {
     expect(await statusOf(token, created.order_no)).toBe('cancelled');
     expect(accountRecords(account).packages).toHaveLength(packages);
     expect(account.user.coins).toBe(300);
+  });
+});
+
+describe('what the balance and the trial allow', () => {
+  // Anguilla 1 GB for 7 days, 1.99 USD: 169 coins leave 0.30, 149 leave 0.50, the 2 USD coupon leaves 0.00.
+  const ANGUILLA_1GB_7_DAYS = 10601;
+  const coins = (count: number, estimated: number) => ({ use_coins: true, coins_amount: count, estimated });
+  const coupon = { voucher: { 601: 1 }, estimated: 0 };
+
+  it.each([
+    ['paypal_pay', coins(169, 0.3)],
+    ['stripe_google', coins(169, 0.3)],
+    ['payssion_alipay', coins(169, 0.3)],
+    ['stripe_card', coins(169, 0.3)],
+    ['antom_dana', coins(169, 0.3)],
+    ['stripe_google', coins(150, 0.49)],
+    ['qris', coupon],
+  ])('refuses %s for a payable under 0.50 USD (%o) with a message, and takes nothing', async (payType, extra) => {
+    const { account, token } = state.signIn(`traveller+small-${payType}-${extra.estimated}@example.com`);
+    const before = await holdings(account, token);
+    const reply = await http.post('/v3/orders', order(ANGUILLA_1GB_7_DAYS, payType, extra), as(token));
+    expect(reply.status).toBe(400);
+    expect(reply.data).toEqual({ code: 400, message: SMALL_AMOUNT_MESSAGE, data: null });
+    expect(await holdings(account, token)).toEqual(before);
+  });
+
+  it.each([
+    ['balance_pay', coins(169, 0.3), 0.3],
+    ['balance_pay', coupon, 0],
+    ['stripe_google', coins(149, 0.5), 0.5],
+    ['paypal_pay', coins(149, 0.5), 0.5],
+  ])('makes a %s order of %o', async (payType, extra, amount) => {
+    const { account, token } = state.signIn(`traveller+small-ok-${payType}-${extra.estimated}@example.com`);
+    expect((await http.post('/v3/orders', order(ANGUILLA_1GB_7_DAYS, payType, extra), as(token))).status).toBe(200);
+    expect(accountRecords(account).orders[0]).toMatchObject({ package_id: ANGUILLA_1GB_7_DAYS, pay_type: payType, amount });
+  });
+
+  it('pays an unpaid order of 0.30 USD made earlier by the balance only', async () => {
+    const { account, token } = state.signIn('traveller+small-later@example.com');
+    const held = addOrder(account, { pay_type: 'qris', package_id: ANGUILLA_1GB_7_DAYS, amount: 0.3 });
+    for (const payType of ['stripe_card', 'paypal_pay']) {
+      const refused = await http.post(`/v3/orders/${held.order_no}/pay`, { pay_type: payType }, as(token));
+      expect(refused.data).toEqual({ code: 400, message: SMALL_AMOUNT_MESSAGE, data: null });
+    }
+    expect(held).toMatchObject({ order_status: 'pending', pay_type: 'qris' });
+    expect((await http.post(`/v3/orders/${held.order_no}/pay`, { pay_type: 'balance' }, as(token))).status).toBe(200);
+    expect(account.user.balance).toBe(12.2);
+  });
+
+  type Pay = () => Promise<{ status: number; data: { message?: string } }>;
+  it.each<[string, (account: ReturnType<DevState['signIn']>['account'], token: string) => Pay]>([
+    ['made', (_account, token) => () => http.post('/v3/orders', order(FRANCE_3GB_15_DAYS, 'balance_pay'), as(token))],
+    [
+      'paid later',
+      (account, token) => {
+        const held = addOrder(account, { pay_type: 'qris', package_id: FRANCE_3GB_15_DAYS, amount: 13.49 });
+        return () => http.post(`/v3/orders/${held.order_no}/pay`, { pay_type: 'balance' }, as(token));
+      },
+    ],
+  ])('refuses a balance order %s a cent over the balance, and takes it once the balance covers it', async (what, payment) => {
+    const { account, token } = state.signIn(`traveller+balance-cent-${slug(what)}@example.com`);
+    const pay = payment(account, token);
+    account.user.balance = 13.48;
+    const refused = await pay();
+    expect(refused.status).toBe(400);
+    expect(refused.data.message).toBe('Your balance is not enough for this order.');
+    expect(account.user.balance).toBe(13.48);
+    account.user.balance = 13.49;
+    expect((await pay()).status).toBe(200);
+    expect(account.user.balance).toBe(0);
+  });
+
+  const trial = (payType: string, extra: Record<string, unknown> = {}) => order(TRIAL_PACKAGE_ID, payType, { estimated: 7.9, ...extra });
+  const pageToken = (payUrl: string) => new URL(payUrl).searchParams.get('token');
+
+  it('lets an abandoned trial order use nothing: the next trial order ends it and gives its coins back, and once paid uses the trial', async () => {
+    const { account, token } = state.signIn('traveller+trial-abandoned@example.com');
+    const abandoned = readCreatedOrder((await http.post('/v3/orders', trial('payssion_alipay', coins(100, 6.9)), as(token))).data.data);
+    expect(await statusOf(token, abandoned.order_no)).toBe('pending');
+    expect(account.user.coins).toBe(200);
+
+    expect((await http.post('/v3/orders', trial('balance_pay'), as(token))).status).toBe(200);
+    expect(await statusOf(token, abandoned.order_no)).toBe('cancelled');
+    // 100 coins back, 790 earned by the paid one.
+    expect(account.user.coins).toBe(1090);
+    expect((await http.get('/__pay/complete', { params: { token: pageToken(abandoned.pay_url) } })).status).toBe(409);
+
+    const again = await http.post('/v3/orders', trial('payssion_alipay'), as(token));
+    expect(again.status).toBe(400);
+    expect(again.data).toEqual({ code: TRIAL_USED_CODE, message: TRIAL_USED_MESSAGE, data: null });
+  });
+
+  it.each<[string, (token: string, created: ReturnType<typeof readCreatedOrder>) => Promise<unknown>]>([
+    ['its payment page', (_token, created) => http.get('/__pay/complete', { params: { token: pageToken(created.pay_url) } })],
+    ['the balance, later', (token, created) => http.post(`/v3/orders/${created.order_no}/pay`, { pay_type: 'balance' }, as(token))],
+  ])('counts the trial used once a trial order is paid through %s, and not before', async (what, pay) => {
+    const { token } = state.signIn(`traveller+trial-paid-${slug(what)}@example.com`);
+    const first = readCreatedOrder((await http.post('/v3/orders', trial('oceanpay_card'), as(token))).data.data);
+    const second = readCreatedOrder((await http.post('/v3/orders', trial('oceanpay_card'), as(token))).data.data);
+    expect(await statusOf(token, first.order_no)).toBe('cancelled');
+    await pay(token, second);
+    expect(await statusOf(token, second.order_no)).toBe('confirmed');
+    expect((await http.post('/v3/orders', trial('qris'), as(token))).data.code).toBe(TRIAL_USED_CODE);
   });
 });

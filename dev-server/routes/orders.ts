@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, isUnpaid, type OrderRecord } from '../accountRecords';
 import { estimateMatches, estimateRefusedMessage, orderPayable } from '../orderPayable';
-import { spendOnOrder } from '../orderSpending';
+import { cancelUnpaidOrder, spendOnOrder } from '../orderSpending';
 import { packageById } from '../planCatalog';
 import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
@@ -22,7 +22,11 @@ import { isFreeSimIccid } from './addSim';
 // - The card processor's codes ("stripe_…") are charged by the processor's sheet: their order
 //   answers "pending" once, then "confirmed" (the stand-in cannot see the sheet).
 // - Payment pages, DANA and PayPal stay unpaid until their loopback page is completed.
-// - Package TRIAL_PACKAGE_ID is the free trial: a second trial order of one account is refused (40010).
+// - Package TRIAL_PACKAGE_ID is the trial: once a trial order of the account is paid, another is refused
+//   (40010). An unpaid one uses nothing: a new trial order ends the older unpaid ones (as a cancel does), so
+//   that no two trial orders can both be paid.
+// - Under SMALL_AMOUNT_LIMIT (0.00 included) only the balance may pay: any other method is refused on both
+//   order paths before anything is taken.
 // - The order-pay page's form carries `balance_deduction`: it names the balance "balance" and pays
 //   "stripe_alipay" through the processor's own Alipay hand-off (a client secret, no page); its
 //   Payssion page links back with `order_id` (the operator's return page passes it on).
@@ -52,6 +56,12 @@ export const VOUCHER_REFUSED_MESSAGE = 'This coupon cannot be used for this plan
 export const VOUCHER_UNREADABLE_MESSAGE = 'The coupon of this order cannot be read: choose one coupon, or none.';
 export const UNKNOWN_PAYPAL_MESSAGE = 'This PayPal order is unknown.';
 export const NOT_PAYABLE_MESSAGE = 'This order is no longer waiting for its payment.';
+/** Below this payable (USD) only the balance may pay; 0.50 itself may be paid any way. */
+export const SMALL_AMOUNT_LIMIT = 0.5;
+export const SMALL_AMOUNT_MESSAGE = 'For amounts under 0.50 USD, please pay with balance. Other payment methods are not supported.';
+
+/** Whether `payType` may not pay `amount`: a small amount is for the balance only. */
+const smallAmountRefuses = (amount: number, payType: string) => amount < SMALL_AMOUNT_LIMIT && payType !== 'balance_pay';
 
 const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
 
@@ -105,8 +115,13 @@ export function voucherIdOf(voucher: unknown): number | null | 'unreadable' {
   return /^[1-9][0-9]*$/.test(id) && quantity === 1 ? Number(id) : 'unreadable';
 }
 
+const isTrialOrder = (order: OrderRecord) => order.order_kind === 'consume' && order.package_id === TRIAL_PACKAGE_ID;
+
+/** Only a paid trial order uses the trial: one still unpaid, called off or failed does not. */
 function usedTrial(account: Account): boolean {
-  return accountRecords(account).orders.some((order) => order.package_id === TRIAL_PACKAGE_ID && order.order_status !== 'cancelled');
+  return accountRecords(account).orders.some(
+    (order) => isTrialOrder(order) && !isUnpaid(order) && order.order_status !== 'cancelled' && order.order_status !== 'failed',
+  );
 }
 
 /** The channel fields of an unpaid order, as each code's channel reads them. */
@@ -221,8 +236,12 @@ export const ordersRoutes: RouteModule = (api, state) => {
     const price = orderPayable(Number(pkg.sales), voucher, coins);
     if (!estimateMatches(body.estimated, price.payable)) return fail(reply, 400, estimateRefusedMessage(body.estimated, price.payable));
     const amount = price.payable;
+    if (smallAmountRefuses(amount, payType)) return fail(reply, 400, SMALL_AMOUNT_MESSAGE);
     if (payType === 'balance_pay' && account.user.balance < amount) {
       return fail(reply, 400, 'Your balance is not enough for this order.');
+    }
+    if (pkg.id === TRIAL_PACKAGE_ID) {
+      for (const older of accountRecords(account).orders) if (isTrialOrder(older) && isUnpaid(older)) cancelUnpaidOrder(account, older);
     }
     const order = addOrder(account, {
       pay_type: payType,
@@ -257,6 +276,7 @@ export const ordersRoutes: RouteModule = (api, state) => {
     const sentType = typeof request.body?.pay_type === 'string' ? request.body.pay_type : '';
     const payType = sentType === 'balance' ? 'balance_pay' : sentType;
     if (!payType) return fail(reply, 400, 'Please choose a payment method.');
+    if (smallAmountRefuses(order.amount, payType)) return fail(reply, 400, SMALL_AMOUNT_MESSAGE);
     if (payType === 'balance_pay') {
       if (account.user.balance < order.amount) return fail(reply, 400, 'Your balance is not enough for this order.');
       order.pay_type = payType;
