@@ -159,9 +159,10 @@ export const BANNERS: CatalogueBanner[] = [
   },
   {
     id: 2,
-    picture: 'free-trial.svg',
-    title: 'Try eSIM for free',
-    subtitle: '1 GB across Europe, on us',
+    // Its words name the trial package (Europe, unlimited, 1 day) at its catalogue price.
+    picture: 'europe-trial.svg',
+    title: 'Unlimited Europe',
+    subtitle: 'A 1-day trial plan for 7.90 USD',
     colors: ['#5B8CFF', '#3D5AFE'],
     target: '/banner-detail',
     region_id: 20,

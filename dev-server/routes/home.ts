@@ -44,7 +44,7 @@ function bannerPicture(banner: CatalogueBanner): string {
   const trialBadge = banner.is_trial
     ? '<rect x="40" y="36" width="120" height="40" rx="20" fill="#FFFFFF"/><text x="100" y="63" text-anchor="middle" font-size="22" font-weight="700" fill="' +
       to +
-      '">FREE</text>'
+      '">TRIAL</text>'
     : '';
   const titleY = banner.is_trial ? 150 : 128;
   return `<svg xmlns="http://www.w3.org/2000/svg" width="686" height="360" viewBox="0 0 686 360">

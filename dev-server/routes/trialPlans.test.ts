@@ -7,6 +7,7 @@ import { BANNERS } from '../homeData';
 import { packageById } from '../planCatalog';
 import { createState } from '../state';
 
+import { TRIAL_PACKAGE_ID } from './orders';
 import { trialPlansRoutes } from './trialPlans';
 
 let app: FastifyInstance;
@@ -37,6 +38,19 @@ describe('the banner page packages', () => {
       expect(packageById(pkg.id)).toMatchObject({ unlimited: true, valid_days: pkg.valid_days });
       expect(typeof pkg.sales).toBe('number');
     }
+  });
+
+  it("lists the trial package on the trial banner's page, and the banner's words name that plan and its price", async () => {
+    const trialBanner = BANNERS.find((banner) => banner.target === '/banner-detail')!;
+    const trial = packageById(TRIAL_PACKAGE_ID)!;
+    const { body } = await get(`/v3/region/packages?category=esim&region_id=${trialBanner.region_id}`);
+    expect(body.data.items[0].packages).toContainEqual({ id: TRIAL_PACKAGE_ID, valid_days: 1, sales: Number(trial.sales) });
+    const words = `${trialBanner.title} ${trialBanner.subtitle}`;
+    expect(trial).toMatchObject({ unlimited: true, valid_days: 1 });
+    expect(words).toMatch(/unlimited/i);
+    expect(words).toMatch(/\b1-day\b/);
+    expect(words).toContain(`${Number(trial.sales).toFixed(2)} USD`);
+    expect(words).not.toMatch(/free|on us|\bGB\b/i);
   });
 
   it('names the region in Chinese for a Chinese interface, and refuses an unknown region', async () => {
