@@ -7,6 +7,7 @@ import {
   purchasePlanRouteOf,
   readAlipayResult,
   readDanaReturnContext,
+  savedCardPaymentEnded,
 } from './paymentChannels';
 
 const links = (opens: (url: string) => boolean, canOpen = true) => {
@@ -97,6 +98,25 @@ describe('method labels shown together', () => {
     ],
   ])('%s', (_, rows, labels) => {
     expect(distinctMethodLabels(rows)).toEqual(labels);
+  });
+});
+
+describe('a saved card’s create answer', () => {
+  it.each<[string | undefined, boolean]>([
+    ['requires_payment_method', true],
+    ['canceled', true],
+    ['failed', true],
+    [' Expired ', true],
+    ['cancelled', true],
+    ['succeeded', false],
+    ['processing', false],
+    // Authorised, the money held: the card may well be charged.
+    ['requires_capture', false],
+    ['requires_confirmation', false],
+    ['', false],
+    [undefined, false],
+  ])('%p ends the payment at once: %s', (state, ended) => {
+    expect(savedCardPaymentEnded(state)).toBe(ended);
   });
 });
 

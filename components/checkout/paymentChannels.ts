@@ -4,7 +4,7 @@ import { parseStoredJson } from '../../utils/storedJson';
 
 import type { PayType } from './payType';
 import type { PurchasePlanParams } from './purchasePlan';
-import type { CreatedOrder } from './records';
+import { ENDED_ORDER_STATES, normalState, type CreatedOrder } from './records';
 import { logError } from '@/api/log';
 
 // Rules of the purchase page's payment channels that hold no React: the keys kept for outside
@@ -174,6 +174,19 @@ export function distinctMethodLabels(rows: readonly { code: PayType; label: stri
 export function channelUnavailable(code: PayType, os: string): 'payment.applePayNotSupported' | 'payment.methodUnavailable' | null {
   if (!platformCanPay(code, os)) return 'payment.applePayNotSupported';
   return CHANNEL_PAY_TYPES.includes(code) ? null : 'payment.methodUnavailable';
+}
+
+// ---- A saved card's create answer ----
+
+/**
+ * Whether the card payment state of a create answer says it failed or ended: the processor's
+ * "requires_payment_method" (the card was refused) and the ended states an order reading knows
+ * ("canceled", "failed", "expired" …). Any other state, or none, tells nothing final: the card may be
+ * charged, or authorised with the money held ("requires_capture"), so only the order can tell.
+ */
+export function savedCardPaymentEnded(paymentStatus: string | undefined): boolean {
+  const state = normalState(paymentStatus);
+  return state === 'requires_payment_method' || ENDED_ORDER_STATES.has(state);
 }
 
 // ---- Wallet SDK results ----

@@ -20,6 +20,7 @@ import { outsideLinks } from '@/platform/linking';
 import { secureStorage } from '@/platform/secure-storage';
 import { WeChatNativeModule } from '@/platform/wechat';
 import { eventBus, PaymentEvents, type PaymentRedirectPayload } from '@/services/eventBus';
+import { notePaidDanaReturn } from '@/services/startup/paymentCallback';
 import { isTrialRoute, reportTrialEvent, tracking, updateTrialTrackingContext } from '@/services/tracking';
 
 import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
@@ -28,6 +29,7 @@ import {
   confirmWalletReturn,
   createdOrderOutcome,
   orderKeyOf,
+  walletReturnEnded,
 } from '../payment/paymentRules';
 import { useHeldOrder } from '../payment/useHeldOrder';
 import { useOutcomeHold } from '../payment/useOutcomeHold';
@@ -50,6 +52,7 @@ import {
   readAlipayResult,
   readDanaReturnContext,
   readPendingPayMethod,
+  savedCardPaymentEnded,
   type DanaReturnContext,
   type PendingPayMethod,
 } from './paymentChannels';
@@ -280,7 +283,9 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           if (!isCardProcessorCancel(error)) notice(error.message);
           return;
         }
-        if (order.payment_status !== 'succeeded' && order.payment_status !== 'processing') return fail();
+        // Only a state that says the card payment failed or ended fails here; any other, or none, is
+        // asked about on the result page: the card may be charged or its money held.
+        if (savedCardPaymentEnded(order.payment_status)) return fail();
         openResult(orderNo);
         return;
       }
@@ -443,6 +448,8 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         }
         clearPending();
         refresh();
+        // A refusal may come from a race the balance lost too (a second window spent it).
+        void Promise.resolve(ctx.refreshBalance?.()).catch(ignoreFailure('Reading the balance again'));
         showAlert(tr('payment.notice'), errorMessageOf(error) || tr('payment.orderFailed'));
       } finally {
         guard.end();
@@ -525,6 +532,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
   /**
    * Reads the kept DANA order a few times: paid or still being worked on opens the result page, an
    * order left unpaid counts as not paid. When no read answers, the context stays for the next check.
+   * An order left unpaid keeps it too, for its return link: the user may still pay the same DANA page.
    */
   const confirmDanaOrder = useCallback(
     async (danaContext: DanaReturnContext, onNotPaid: (message?: string) => void) => {
@@ -544,12 +552,16 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
           return;
         }
-        await deleteDanaKeys();
         pendingRef.current = null;
         if (outcome === 'paid' || outcome === 'processing') {
+          await deleteDanaKeys();
+          // Only a return told as paid is a replay when it starts the app again.
+          if (outcome === 'paid') await notePaidDanaReturn(danaContext.order_no);
           openResult(danaContext.order_no, 'replace');
           return;
         }
+        if (walletReturnEnded(check)) await deleteDanaKeys();
+        else await secureStorage.deleteItem(PENDING_PAY_METHOD_KEY).catch(ignoreFailure('Clearing the awaited payment method'));
         hold.release();
         refresh();
         onNotPaid(check.message);

@@ -16,7 +16,9 @@ import { BRAND } from '../checkout/artwork';
 import { checkoutSettings } from '../checkout/checkoutSettings';
 import { PageContainer } from '../ui/PageContainer';
 
+import { queryOrderStatus } from './orderQuery';
 import { PAYMENT_RESULT_ROUTE, decidePayPalLoad, isAllowedApprovalUrl, isResultRoute, readPayPalOrigins } from './payPal';
+import { readOrderStatusAnswer } from './paymentRules';
 
 const PAYPAL_ORIGINS = readPayPalOrigins(Constants.expoConfig);
 export const PAYPAL_PAYMENT_SUCCESS = 'paypal_payment_success';
@@ -32,6 +34,17 @@ function alertAndGoBack(title: string, message: string) {
 }
 
 const firstText = (value: unknown) => paramText(Array.isArray(value) ? value[0] : value);
+
+/** Whether the server holds the order paid; a read that fails tells nothing. */
+async function orderIsPaid(orderNo: string): Promise<boolean> {
+  if (!orderNo) return false;
+  try {
+    return readOrderStatusAnswer(await queryOrderStatus(orderNo)) === 'paid';
+  } catch (error) {
+    logError('Reading the PayPal order after a refused capture failed', error);
+    return false;
+  }
+}
 
 /** PayPal's approval page in a web view; the buyer's return is captured on the operator's server. */
 export function PayPalWebViewPage() {
@@ -58,21 +71,37 @@ export function PayPalWebViewPage() {
     alertAndGoBack('Payment Error', 'Invalid payment token received.');
   }, [allowed, approvalUrl]);
 
+  const paid = () => {
+    if (returnUrl) {
+      if (!isResultRoute(returnUrl)) console.warn('The PayPal page opens the result page in place of another return route');
+      router.replace({ pathname: PAYMENT_RESULT_ROUTE, params: { order_no: orderNumber } });
+      return;
+    }
+    if (router.canGoBack()) {
+      deviceEvents.emit(PAYPAL_PAYMENT_SUCCESS, { orderNo: orderNumber });
+      router.back();
+      return;
+    }
+    // Opened again on its own (a reload): no top-up page is there to hear it, so one is opened to
+    // read the order and tell its outcome.
+    router.replace({ pathname: '/recharge', params: { order_no: orderNumber } });
+  };
+
   const capture = async (token: string) => {
     try {
       const reply = (await api.pay.paypal_capture({ order_id: token })) as { status?: unknown; message?: unknown } | undefined;
       if (!mounted.current) return;
       if (reply?.status !== 'ok') {
-        alertAndGoBack('Payment Failed', typeof reply?.message === 'string' ? reply.message : '');
+        // Refused, perhaps because the order was paid meanwhile (another window, an earlier capture):
+        // the server's order tells, and a paid one reads as paid.
+        if (await orderIsPaid(orderNumber)) {
+          if (mounted.current) paid();
+          return;
+        }
+        if (mounted.current) alertAndGoBack('Payment Failed', typeof reply?.message === 'string' ? reply.message : '');
         return;
       }
-      if (returnUrl) {
-        if (!isResultRoute(returnUrl)) console.warn('The PayPal page opens the result page in place of another return route');
-        router.replace({ pathname: PAYMENT_RESULT_ROUTE, params: { order_no: orderNumber } });
-        return;
-      }
-      deviceEvents.emit(PAYPAL_PAYMENT_SUCCESS, { orderNo: orderNumber });
-      goBack();
+      paid();
     } catch (error) {
       logError('Capturing the PayPal payment failed', error);
       if (mounted.current) alertAndGoBack('Payment Error', 'An error occurred while confirming your payment. Please contact support.');

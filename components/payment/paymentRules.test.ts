@@ -274,7 +274,7 @@ describe('what the pages make of a return outcome', () => {
     ['unanswered', 'submitted'],
     ['not_paid', 'failed'],
   ])('%s: %s on the top-up and order-pay pages alike', (outcome, status) => {
-    expect(rechargeReturnOutcome(outcome).status).toBe(status);
+    expect(rechargeReturnOutcome({ outcome, data: { is_topup: true } }).status).toBe(status);
     expect(orderPayReturnStatus(outcome)).toBe(status);
   });
 

@@ -12,6 +12,7 @@ import {
   readTypedAmount,
   rechargeAmountOf,
   rechargeMethodKeys,
+  rechargeReturnOutcome,
   tileBonus,
   type PollDeps,
   type TypedAmount,
@@ -52,6 +53,13 @@ describe('the top-up amount', () => {
     ['\u0967\u0968.\u096b', amount(12.5)],
     ['\u0e51\u0e52', amount(12)],
     ['\u3000\uff12\uff10\u3000', amount(20)],
+    // The nine closes each block of ten, and the sign after it is no digit.
+    ['\u0669\u0669\u066b\u0669', amount(99.9)],
+    ['\uff19', amount(9)],
+    ['\uff11\uff19\uff0e\uff19\uff19', amount(19.99)],
+    ['\u096f', amount(9)],
+    ['\u066a', REFUSED],
+    ['\uff1a', REFUSED],
     ['12.3.4', REFUSED],
     ['1e3', REFUSED],
     ['5e1', REFUSED],
@@ -291,5 +299,18 @@ describe('the confirmation poll', () => {
     await jest.advanceTimersByTimeAsync(5_000);
     await expect(outcome).resolves.toBeNull();
     expect(asked.length).toBeLessThanOrEqual(3);
+  });
+});
+
+describe('the outcome of a return', () => {
+  // A return link may name any order: only a top-up, or the page's own top-up, reads as credited.
+  it.each<[string, Record<string, unknown>, boolean, string, string]>([
+    ['a paid top-up', { orderStatus: 'confirmed', is_topup: true }, false, 'success', 'recharge.success'],
+    ['a paid top-up flagged loosely', { orderStatus: 'confirmed', is_topup: '1' }, false, 'success', 'recharge.success'],
+    ['a paid plan order', { orderStatus: 'confirmed', is_topup: false }, false, 'failed', 'recharge.notTopUp'],
+    ['a paid order without the flag', { orderStatus: 'confirmed' }, false, 'failed', 'recharge.notTopUp'],
+    ['the page’s own top-up without the flag', { orderStatus: 'confirmed' }, true, 'success', 'recharge.success'],
+  ])('%s', (_case, data, madeHere, status, key) => {
+    expect(rechargeReturnOutcome({ outcome: 'paid', data }, madeHere)).toEqual({ status, message: { key } });
   });
 });

@@ -1,7 +1,8 @@
 import { rechargePageReturnUrl } from '../checkout/paymentReturnUrl';
 import { platformCanPay } from '../checkout/paymentChannels';
 import type { PayType } from '../checkout/payType';
-import { askOrderOnce, type WalletReturnOutcome } from '../payment/paymentRules';
+import { readOrderPaymentStatus } from '../checkout/records';
+import { askOrderOnce, type WalletReturn } from '../payment/paymentRules';
 import type { Fields } from '../../utils/records';
 import { asFields, asText, paramText } from '../../utils/records';
 import { formatPrice, multiply } from '../../utils/priceMath';
@@ -275,11 +276,17 @@ export async function pollRechargeOrder(orderNo: string, deps: PollDeps): Promis
 /**
  * What the page shows of a top-up after the user comes back from an outside payment without its
  * return: paid succeeds; an order still being worked on, or one the server never answered for, is
- * "submitted" (its payment may still go through); one left unpaid was cancelled.
+ * "submitted" (its payment may still go through); one left unpaid was cancelled. A paid order that is
+ * no top-up (a plan order's number in a top-up return link) credited nothing, so it never reads as
+ * credited: an order the page did not make itself reads as a top-up only when the server says so.
  */
-export function rechargeReturnOutcome(outcome: WalletReturnOutcome): RechargeOutcome {
-  if (outcome === 'paid') return { status: 'success', message: { key: 'recharge.success' } };
-  if (outcome === 'not_paid') return { status: 'failed', message: { key: 'payment.userCancelled' } };
+export function rechargeReturnOutcome(check: Pick<WalletReturn, 'outcome' | 'data'>, madeHere = false): RechargeOutcome {
+  if (check.outcome === 'paid') {
+    return madeHere || readOrderPaymentStatus(check.data).is_topup
+      ? { status: 'success', message: { key: 'recharge.success' } }
+      : { status: 'failed', message: { key: 'recharge.notTopUp' } };
+  }
+  if (check.outcome === 'not_paid') return { status: 'failed', message: { key: 'payment.userCancelled' } };
   return { status: 'submitted', message: { key: 'recharge.timeout' } };
 }
 

@@ -9,8 +9,7 @@ import { Alipay } from '@/platform/alipay';
 import { confirmAlipayPayment, confirmPlatformPay, presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
 import { deviceEvents } from '@/platform/device-events';
 import { createURL, outsideLinks } from '@/platform/linking';
-import { storage } from '@/platform/storage';
-import { DANA_RECHARGE_RETURN_CONSUMED_KEY } from '@/services/startup/paymentCallback';
+import { notePaidDanaReturn } from '@/services/startup/paymentCallback';
 
 import { checkoutSettings } from '../checkout/checkoutSettings';
 import { errorMessageOf, openDanaPayment, readAlipayResult } from '../checkout/paymentChannels';
@@ -18,7 +17,7 @@ import { readCreatedOrder, type CreatedOrder } from '../checkout/records';
 import type { PaymentResultModalProps } from '../payment/PaymentResultModal';
 import type { WebViewModalProps } from '../payment/WebViewModal';
 import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
-import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome } from '../payment/paymentRules';
+import { confirmWalletReturn, createdOrderOutcome, replacesShownOutcome, walletReturnEnded } from '../payment/paymentRules';
 import { useGuardedBusy } from '../payment/useGuardedBusy';
 import { useOutcomeHold } from '../payment/useOutcomeHold';
 
@@ -104,6 +103,12 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
   const danaAwaited = useRef(false);
   const wentAway = useRef(false);
   const danaRunning = useRef(false);
+  /** The route's order last checked: each return link is checked once as it arrives. */
+  const routeChecked = useRef('');
+  /** The order this page last told as credited. */
+  const credited = useRef('');
+  /** The top-up order this page made last: a top-up whatever its record says. */
+  const madeOrder = useRef('');
 
   const textOf = useCallback((message: ResultMessage) => ('key' in message ? latest.current.t(message.key) : message.text), []);
 
@@ -116,7 +121,10 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
         console.warn(`A later ${status} outcome was dropped: the top-up already shows as credited`);
         return;
       }
-      if (status === 'success') pollGeneration.current += 1;
+      if (status === 'success') {
+        pollGeneration.current += 1;
+        credited.current = heldOrder.current;
+      }
       // A top-up whose outcome is not known may still be credited: no new one until the page is
       // shown again. The server's word of a credit ends that.
       if (status === 'submitted') hold.hold(message || latest.current.t('recharge.timeout'));
@@ -154,16 +162,19 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     [pollOrder, setBusy],
   );
 
+  /** Reads the order after a return; what the page then told, or null when the check was called off. */
   const checkReturn = useCallback(
-    async (orderNo: string) => {
+    async (orderNo: string): Promise<{ status: RechargeStatus; settled: boolean } | null> => {
       const generation = pollGeneration.current;
       const check = await confirmWalletReturn(
         () => queryOrderStatus(orderNo),
         { stillWanted: () => mounted.current && pollGeneration.current === generation },
       );
-      if (!check) return;
-      const { status, message } = rechargeReturnOutcome(check.outcome);
+      if (!check) return null;
+      const { status, message } = rechargeReturnOutcome(check, orderNo === madeOrder.current);
       showRechargeResult(status, check.message ?? textOf(message));
+      // Paid (a top-up credited, or an order that is no top-up) or ended: nothing is left to wait for.
+      return { status, settled: check.outcome === 'paid' || walletReturnEnded(check) };
     },
     [showRechargeResult, textOf],
   );
@@ -227,11 +238,6 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
           router.push({ pathname: '/paypal', params: { approvalUrl: order.pay_url, orderNumber: orderNo } });
           return;
         case 'dana': {
-          try {
-            await storage.removeItem(DANA_RECHARGE_RETURN_CONSUMED_KEY);
-          } catch (error) {
-            logError('Unable to clear the previous DANA recharge return:', error);
-          }
           danaAwaited.current = true;
           if (!(await openDanaPayment(order, outsideLinks))) return fail(latest.current.t('payment.paymentFailed'));
           setBusy(false);
@@ -245,6 +251,8 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
   const handleSubmit = useCallback(async () => {
     const { amount: chosen, method: key, t: tr } = latest.current;
     if (!key || !(chosen > 0) || hold.refusePress() || guard.held) return;
+    // A new top-up: the earlier DANA order is no longer this page's to wait for.
+    danaAwaited.current = false;
     setBusy(true);
     try {
       const ownLink = createURL('recharge');
@@ -264,6 +272,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
         return;
       }
       heldOrder.current = order.order_no;
+      madeOrder.current = order.order_no;
       await runChannel(key, order, rechargeReturnUrl(key, ownLink));
     } catch (error) {
       logError('The top-up failed', error);
@@ -332,12 +341,16 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       danaRunning.current = true;
       setBusy(true);
       try {
-        try {
-          await storage.setItem(DANA_RECHARGE_RETURN_CONSUMED_KEY, 'true');
-        } catch (error) {
-          logError('Unable to remember the DANA recharge return:', error);
+        const told = await checkReturn(orderNo);
+        if (!told) return;
+        if (told.status === 'success') {
+          // Only a return told as credited is a replay when it launches the app again.
+          await notePaidDanaReturn(orderNo);
+          return;
         }
-        await checkReturn(orderNo);
+        // Not credited yet: the user may still pay the same DANA page, so the next return to the
+        // app asks again, unless nothing is left to wait for.
+        if (!told.settled && heldOrder.current === orderNo) danaAwaited.current = true;
       } finally {
         danaRunning.current = false;
       }
@@ -345,8 +358,12 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
     [checkReturn, setBusy],
   );
 
+  // A return link, also one for the order this page handed to DANA: a page that said it was not
+  // paid asks again, since the server may have been paid since. Only an order told as credited is done.
   useEffect(() => {
-    if (!routeOrderNo || routeOrderNo === heldOrder.current) return;
+    if (!routeOrderNo || routeOrderNo === routeChecked.current) return;
+    routeChecked.current = routeOrderNo;
+    if (routeOrderNo === credited.current) return;
     heldOrder.current = routeOrderNo;
     danaAwaited.current = false;
     void checkDanaReturn(routeOrderNo);

@@ -1288,6 +1288,7 @@ export const deDETranslations = {
     failed: 'Zahlung fehlgeschlagen. Bitte wählen Sie eine andere Zahlungsart und versuchen Sie es erneut.',
     timeout: '1 Minute nach dem Absenden sehen Sie erfolgreiche Bestellungen unter „Bestellliste“.',
     success: 'Ihre Aufladung wurde gutgeschrieben. Sie können jetzt Tarife kaufen.',
+    notTopUp: 'Diese Bestellung ist keine Aufladung, daher wurde Ihrem Guthaben nichts gutgeschrieben.',
     createOrderFailed: 'Aufladebestellung konnte nicht erstellt werden',
     rechargeDetail: 'Aufladedetails',
     rechargeAmount: 'Aufladebetrag',

@@ -1264,6 +1264,7 @@ export const enUSTranslations = {
     failed: 'Payment failed. Please switch payment method and try again.',
     timeout: 'After submitting for 1 minute, you can view successful orders in "Order List".',
     success: 'Your recharge has been credited. You can proceed to purchase plans.',
+    notTopUp: 'This order is not a top-up, so nothing was added to your balance.',
     createOrderFailed: 'Failed to create recharge order',
     rechargeDetail: 'Recharge Details',
     rechargeAmount: 'Recharge Amount',

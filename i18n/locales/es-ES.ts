@@ -1243,6 +1243,7 @@ export const esESTranslations = {
     failed: 'El pago no se ha completado. Cambia de método de pago e inténtalo de nuevo.',
     timeout: 'Pasado 1 minuto desde el envío, podrás ver los pedidos completados en «Lista de pedidos».',
     success: 'Tu recarga se ha abonado. Ya puedes comprar planes.',
+    notTopUp: 'Este pedido no es una recarga, así que no se ha abonado nada a tu saldo.',
     createOrderFailed: 'No se ha podido crear el pedido de recarga',
     rechargeDetail: 'Detalles de la recarga',
     rechargeAmount: 'Importe de la recarga',

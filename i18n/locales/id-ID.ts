@@ -1252,6 +1252,7 @@ export const idIDTranslations = {
     failed: 'Pembayaran gagal. Silakan ganti metode pembayaran dan coba lagi.',
     timeout: 'Setelah 1 menit sejak dikirim, Anda dapat melihat pesanan yang berhasil di “Daftar Pesanan”.',
     success: 'Isi ulang Anda sudah masuk. Anda dapat melanjutkan untuk membeli paket.',
+    notTopUp: 'Pesanan ini bukan isi ulang, jadi tidak ada yang ditambahkan ke saldo Anda.',
     createOrderFailed: 'Gagal membuat pesanan isi ulang',
     rechargeDetail: 'Detail Isi Ulang',
     rechargeAmount: 'Jumlah Isi Ulang',

@@ -1238,6 +1238,7 @@ export const itITTranslations = {
     failed: 'Pagamento non riuscito. Cambia metodo di pagamento e riprova.',
     timeout: 'Dopo 1 minuto dall’invio, potrai vedere gli ordini riusciti in «Elenco ordini».',
     success: 'La ricarica è stata accreditata. Ora puoi acquistare i piani.',
+    notTopUp: 'Questo ordine non è una ricarica, quindi sul tuo saldo non è stato accreditato nulla.',
     createOrderFailed: 'Impossibile creare l’ordine di ricarica',
     rechargeDetail: 'Dettagli ricarica',
     rechargeAmount: 'Importo ricarica',

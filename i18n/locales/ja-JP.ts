@@ -1243,6 +1243,7 @@ export const jaJPTranslations = {
     failed: 'お支払いに失敗しました。お支払い方法を変更して、もう一度お試しください。',
     timeout: '送信から1分後に、「注文一覧」で完了した注文を確認できます。',
     success: 'チャージが反映されました。プランを購入できます。',
+    notTopUp: 'この注文はチャージではないため、残高には何も追加されていません。',
     createOrderFailed: 'チャージ注文の作成に失敗しました',
     rechargeDetail: 'チャージの詳細',
     rechargeAmount: 'チャージ金額',

@@ -1242,6 +1242,7 @@ export const koKRTranslations = {
     failed: '결제에 실패했습니다. 결제 수단을 바꿔 다시 시도해 주세요.',
     timeout: '제출 1분 후 “주문 목록”에서 완료된 주문을 확인할 수 있습니다.',
     success: '충전 금액이 반영되었습니다. 이제 요금제를 구매할 수 있습니다.',
+    notTopUp: '이 주문은 충전 주문이 아니어서 잔액에 반영된 금액이 없습니다.',
     createOrderFailed: '충전 주문을 생성하지 못했습니다',
     rechargeDetail: '충전 상세',
     rechargeAmount: '충전 금액',

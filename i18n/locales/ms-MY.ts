@@ -1251,6 +1251,7 @@ export const msMYTranslations = {
     failed: 'Pembayaran gagal. Sila tukar kaedah pembayaran dan cuba lagi.',
     timeout: 'Selepas 1 minit penghantaran, anda boleh melihat pesanan yang berjaya dalam “Senarai pesanan”.',
     success: 'Isi semula anda telah dikreditkan. Anda boleh meneruskan pembelian pelan.',
+    notTopUp: 'Pesanan ini bukan isi semula, jadi tiada apa-apa ditambah ke baki anda.',
     createOrderFailed: 'Gagal membuat pesanan isi semula',
     rechargeDetail: 'Butiran isi semula',
     rechargeAmount: 'Jumlah isi semula',

@@ -1265,6 +1265,7 @@ export const ptBRTranslations = {
     failed: 'Falha no pagamento. Troque a forma de pagamento e tente novamente.',
     timeout: '1 minuto após o envio, você pode ver os pedidos concluídos em “Lista de pedidos”.',
     success: 'A sua recarga foi creditada. Você já pode comprar planos.',
+    notTopUp: 'Este pedido não é uma recarga, então nada foi creditado no seu saldo.',
     createOrderFailed: 'Falha ao criar o pedido de recarga',
     rechargeDetail: 'Detalhes da recarga',
     rechargeAmount: 'Valor da recarga',

@@ -1255,6 +1255,7 @@ export const trTRTranslations = {
     failed: 'Ödeme başarısız. Lütfen ödeme yöntemini değiştirip tekrar deneyin.',
     timeout: 'Gönderimden 1 dakika sonra başarılı siparişleri “Sipariş Listesi” bölümünde görebilirsiniz.',
     success: 'Yüklemeniz bakiyenize aktarıldı. Artık plan satın alabilirsiniz.',
+    notTopUp: 'Bu sipariş bir bakiye yüklemesi değil, bu yüzden bakiyenize bir şey eklenmedi.',
     createOrderFailed: 'Yükleme siparişi oluşturulamadı',
     rechargeDetail: 'Yükleme Ayrıntıları',
     rechargeAmount: 'Yükleme Tutarı',

@@ -1253,6 +1253,7 @@ export const viVNTranslations = {
     failed: 'Thanh toán không thành công. Vui lòng đổi phương thức thanh toán và thử lại.',
     timeout: 'Sau 1 phút kể từ khi gửi, bạn có thể xem các đơn hàng thành công trong “Danh sách đơn hàng”.',
     success: 'Tiền nạp đã được cộng vào tài khoản. Bạn có thể tiếp tục mua gói cước.',
+    notTopUp: 'Đơn hàng này không phải là đơn nạp tiền, nên không có khoản nào được cộng vào số dư của bạn.',
     createOrderFailed: 'Không tạo được đơn nạp tiền',
     rechargeDetail: 'Chi tiết nạp tiền',
     rechargeAmount: 'Số tiền nạp',

@@ -1245,6 +1245,7 @@ export const zhCNTranslations = {
     failed: '支付失败，请更换支付方式后重试。',
     timeout: '提交1分钟后，可在「订单列表」中查看成功的订单。',
     success: '充值已到账，您可以继续购买套餐。',
+    notTopUp: '该订单不是充值订单，余额未增加。',
     createOrderFailed: '创建充值订单失败',
     rechargeDetail: '充值详情',
     rechargeAmount: '充值金额',

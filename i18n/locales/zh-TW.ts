@@ -1256,6 +1256,7 @@ export const zhTWTranslations = {
     failed: '付款失敗，請更換付款方式後再試一次。',
     timeout: '送出 1 分鐘後，即可在「訂單列表」中查看成功的訂單。',
     success: '儲值金額已入帳，您可以繼續購買方案。',
+    notTopUp: '此訂單不是儲值訂單，餘額未增加。',
     createOrderFailed: '建立儲值訂單失敗',
     rechargeDetail: '儲值詳情',
     rechargeAmount: '儲值金額',

@@ -4,10 +4,11 @@ import { eventBus } from '@/services/eventBus';
 
 import {
   classifyInitialPaymentCallback,
-  DANA_RECHARGE_RETURN_CONSUMED_KEY,
   describeUrl,
   handleUrl,
   LAST_CONSUMED_PAYMENT_CALLBACK_KEY,
+  notePaidDanaReturn,
+  PAID_DANA_RETURN_KEY,
   resetHandledPaymentCallbacks,
 } from './paymentCallback';
 
@@ -19,7 +20,7 @@ const RESULT_URL = 'zelkoesim://payment-result?order_no=A100';
 beforeEach(async () => {
   resetHandledPaymentCallbacks();
   await storage.removeItem(LAST_CONSUMED_PAYMENT_CALLBACK_KEY);
-  await storage.removeItem(DANA_RECHARGE_RETURN_CONSUMED_KEY);
+  await storage.removeItem(PAID_DANA_RETURN_KEY);
   jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -37,8 +38,6 @@ describe('classifyInitialPaymentCallback', () => {
     ['handled 23 hours earlier', RESULT_URL, () => consumedAt(RESULT_URL, now - 23 * HOUR), 'previous-runtime-replay'],
     ['handled 25 hours earlier', RESULT_URL, () => consumedAt(RESULT_URL, now - 25 * HOUR), 'new'],
     ['another URL handled earlier', RESULT_URL, () => consumedAt('zelkoesim://payment-result?order_no=B', now), 'new'],
-    ['a DANA return with the flag set', 'zelkoesim://recharge?order_no=D1', () => storage.setItem(DANA_RECHARGE_RETURN_CONSUMED_KEY, 'true'), 'previous-runtime-replay'],
-    ['a DANA return without the flag', 'zelkoesim://recharge?order_no=D1', async () => {}, 'new'],
     ['capitals', 'ZELKOESIM://PAYMENT-RESULT?ORDER_NO=A', async () => {}, 'new'],
     ['an unreadable record', RESULT_URL, () => storage.setItem(LAST_CONSUMED_PAYMENT_CALLBACK_KEY, '{oops'), 'new'],
   ])('%s gives %s', async (_name, url, arrange, expected) => {
@@ -52,11 +51,30 @@ describe('classifyInitialPaymentCallback', () => {
     expect(JSON.parse((await storage.getItem(LAST_CONSUMED_PAYMENT_CALLBACK_KEY)) ?? '{}')).toEqual({ url: RESULT_URL, consumedAt: now });
   });
 
-  it('removes the DANA flag and stores the URL as the last consumed one', async () => {
-    await storage.setItem(DANA_RECHARGE_RETURN_CONSUMED_KEY, 'true');
-    await classifyInitialPaymentCallback('zelkoesim://recharge?order_no=D1', now);
-    expect(await storage.getItem(DANA_RECHARGE_RETURN_CONSUMED_KEY)).toBeNull();
-    expect(await storage.getItem(LAST_CONSUMED_PAYMENT_CALLBACK_KEY)).toContain('D1');
+  describe('a DANA return', () => {
+    const TOP_UP = 'zelkoesim://recharge?order_no=D1';
+    const PLAN = 'zelkoesim://purchase-plan?order_no=D1&package_id=2001';
+    // A return told as not paid may be paid since: only the order told as paid makes its return a replay.
+    it.each<[string, string, () => Promise<void>, string]>([
+      ['a top-up told as credited', TOP_UP, () => notePaidDanaReturn('D1'), 'previous-runtime-replay'],
+      ['a plan order told as paid', PLAN, () => notePaidDanaReturn('D1'), 'previous-runtime-replay'],
+      ['an order number written encoded', 'zelkoesim://recharge?order_no=D%201', () => notePaidDanaReturn('D 1'), 'previous-runtime-replay'],
+      ['another order told as paid', TOP_UP, () => notePaidDanaReturn('D0'), 'new'],
+      ['a top-up handled an hour ago and told as not paid', TOP_UP, () => consumedAt(TOP_UP, now - HOUR), 'new'],
+      ['a plan order handled an hour ago and told as not paid', PLAN, () => consumedAt(PLAN, now - HOUR), 'new'],
+      ['a top-up never told about', TOP_UP, async () => {}, 'new'],
+    ])('%s: %s', async (_name, url, arrange, expected) => {
+      await arrange();
+      await expect(classifyInitialPaymentCallback(url, now)).resolves.toBe(expected);
+      expect(JSON.parse((await storage.getItem(LAST_CONSUMED_PAYMENT_CALLBACK_KEY)) ?? '{}')).toEqual({ url, consumedAt: now });
+    });
+
+    it('stays a replay on every later launch once told as paid', async () => {
+      await notePaidDanaReturn('D1');
+      await expect(classifyInitialPaymentCallback(TOP_UP, now)).resolves.toBe('previous-runtime-replay');
+      resetHandledPaymentCallbacks();
+      await expect(classifyInitialPaymentCallback(TOP_UP, now + HOUR)).resolves.toBe('previous-runtime-replay');
+    });
   });
 
   it('treats a storage failure as new', async () => {

@@ -4,7 +4,8 @@ import { storage } from '@/platform/storage';
 import { eventBus, PaymentEvents } from '@/services/eventBus';
 
 export const LAST_CONSUMED_PAYMENT_CALLBACK_KEY = 'LAST_CONSUMED_PAYMENT_CALLBACK_URL';
-export const DANA_RECHARGE_RETURN_CONSUMED_KEY = 'DANA_RECHARGE_RETURN_CONSUMED';
+/** The order of the last DANA return the app told as paid (a top-up credited, a plan order paid). */
+export const PAID_DANA_RETURN_KEY = 'PAID_DANA_RETURN_ORDER';
 export const PAYMENT_REPLAY_WINDOW_MS = 86400000;
 
 export type InitialPaymentCallbackClass = 'not-payment' | 'current-runtime-duplicate' | 'previous-runtime-replay' | 'new';
@@ -26,14 +27,19 @@ export function isDanaRechargeReturnUrl(url: string): boolean {
   return /(^|[/:])recharge([/?#]|$)/.test(lower) && hasOrderNo(lower);
 }
 
+/** A DANA return: a top-up's, or the purchase page's ("purchase-plan" with its `order_no`). */
+export function isDanaReturnUrl(url: string): boolean {
+  const lower = url.toLowerCase();
+  return isDanaRechargeReturnUrl(url) || (lower.includes('purchase-plan') && hasOrderNo(lower));
+}
+
 export function isPaymentCallbackUrl(url: string | null | undefined): boolean {
   if (!url) return false;
   const lower = url.toLowerCase();
   return (
     lower.includes('payment-result') ||
     lower.includes('oceanpay') ||
-    (lower.includes('purchase-plan') && hasOrderNo(lower)) ||
-    isDanaRechargeReturnUrl(url)
+    isDanaReturnUrl(url)
   );
 }
 
@@ -54,6 +60,29 @@ export function describeUrl(url: string): string {
   return names.length ? `${base.split('#')[0]} (query: ${names.join(', ')})` : base.split('#')[0]!;
 }
 
+/** The order a return link names, decoded; "" when it names none. */
+export function returnOrderNo(url: string): string {
+  const raw = rawQueryValue(url, 'order_no').split('#')[0]!;
+  try {
+    return decodeURIComponent(raw);
+  } catch {
+    return raw;
+  }
+}
+
+/**
+ * Notes that the app told this DANA order as paid: only then is its return, launched again, a replay.
+ * A failed write is logged: the return is then checked again, which tells the same.
+ */
+export async function notePaidDanaReturn(orderNo: string): Promise<void> {
+  if (!orderNo) return;
+  try {
+    await storage.setItem(PAID_DANA_RETURN_KEY, orderNo);
+  } catch (error) {
+    logError('Unable to remember the paid DANA return:', error);
+  }
+}
+
 export async function rememberPaymentCallback(url: string, now: number = Date.now()): Promise<void> {
   handledThisRun.add(url);
   try {
@@ -71,10 +100,12 @@ export async function classifyInitialPaymentCallback(
   if (!isPaymentCallbackUrl(url)) return 'not-payment';
   if (handledThisRun.has(url)) return 'current-runtime-duplicate';
   try {
-    if (isDanaRechargeReturnUrl(url) && (await storage.getItem(DANA_RECHARGE_RETURN_CONSUMED_KEY)) === 'true') {
+    if (isDanaReturnUrl(url)) {
+      // A DANA order told as not paid may be paid since (the user paid the same page later): its
+      // return is asked about again however often it comes. Only one told as paid is a replay.
+      const paid = await storage.getItem(PAID_DANA_RETURN_KEY);
       await rememberPaymentCallback(url, now);
-      await storage.removeItem(DANA_RECHARGE_RETURN_CONSUMED_KEY);
-      return 'previous-runtime-replay';
+      return paid !== null && paid !== '' && paid === returnOrderNo(url) ? 'previous-runtime-replay' : 'new';
     }
     const text = await storage.getItem(LAST_CONSUMED_PAYMENT_CALLBACK_KEY);
     const stored = text ? (JSON.parse(text) as Partial<ConsumedPaymentCallback>) : null;

@@ -11,8 +11,10 @@ import { confirmPlatformPay, handleCardNextAction, isPlatformPayAvailable } from
 import { showAlert } from '@/platform/dialogs';
 import { outsideLinks } from '@/platform/linking';
 import { secureStorage } from '@/platform/secure-storage';
+import { storage } from '@/platform/storage';
 import { WeChatNativeModule, emitWeChatPayResult } from '@/platform/wechat/index.web';
 import { eventBus } from '@/services/eventBus';
+import { PAID_DANA_RETURN_KEY } from '@/services/startup/paymentCallback';
 import { reportTrialEvent, tracking } from '@/services/tracking';
 import { userStore } from '@/test-utils/fakeUserContext';
 
@@ -127,6 +129,7 @@ beforeEach(async () => {
   stripeCard = 'pm_1';
   setAlipayStandIn({ available: true });
   for (const key of [PENDING_PAY_METHOD_KEY, RESULT_ORDER_NO_KEY, DANA_RETURN_CONTEXT_KEY]) await secureStorage.deleteItem(key);
+  await storage.removeItem(PAID_DANA_RETURN_KEY);
   userStore.set({ user: { id: 7, token: 't' } });
 });
 
@@ -147,12 +150,14 @@ describe('order creation', () => {
   it.each<[string, unknown, string]>([
     ['the server message', { message: 'This package is sold out.' }, 'This package is sold out.'],
     ['"payment.orderFailed" without one', {}, 'Failed to create order. Please try again.'],
-  ])('a refused order shows %s and reloads the vouchers', async (_case, error, message) => {
+  ])('a refused order shows %s and reloads the vouchers and the balance', async (_case, error, message) => {
     open();
     createOrder.mockRejectedValueOnce(error);
     await act(async () => payment.handlePaymentSelect('paypal_pay'));
     expect(lastAlert()).toEqual(['Notice', message]);
     expect(refresh).toHaveBeenCalled();
+    // Another window may have spent the balance in the same race.
+    expect(refreshBalance).toHaveBeenCalled();
     expect(screen.getByTestId('busy')).toHaveTextContent('idle');
   });
 
@@ -382,14 +387,29 @@ describe('the card processor channels', () => {
     expect(jest.mocked(handleCardNextAction).mock.calls.map(([secret]) => secret).slice(-1)).toEqual(['pi_new']);
   });
 
-  it.each([
-    ['succeeded', '/payment-result'],
-    ['processing', '/payment-result'],
-    ['requires_payment_method', '/purchase-plan'],
-  ])('a saved card paid without a bank step in state %s', async (state, path) => {
+  // Only a state that says the card payment failed or ended fails at once; any other, or none,
+  // goes with the order's number to the result page, which asks the server.
+  it.each<[string, Record<string, unknown>, 'result' | 'failed']>([
+    ['succeeded', { payment_status: 'succeeded' }, 'result'],
+    ['processing', { payment_status: 'processing' }, 'result'],
+    ['authorised with the money held', { payment_status: 'requires_capture' }, 'result'],
+    ['without a payment state', {}, 'result'],
+    ['in a state this app has no word for', { payment_status: 'under_review' }, 'result'],
+    ['refused by the processor', { payment_status: 'requires_payment_method' }, 'failed'],
+    ['cancelled by the processor', { payment_status: 'canceled' }, 'failed'],
+    ['failed, in capitals', { payment_status: 'FAILED' }, 'failed'],
+    ['ended as the order reading knows it', { payment_status: 'expired' }, 'failed'],
+  ])('a saved card paid without a bank step, %s', async (_case, answer, outcome) => {
     open();
-    await pay('stripe_card', { payment_status: state });
-    expect(screen).toHavePathname(path);
+    await pay('stripe_card', { requires_action: false, ...answer });
+    if (outcome === 'result') {
+      expect(screen).toHavePathname('/payment-result');
+      expect(screen).toHaveSearchParams({ order_no: 'N1' });
+      expect(alert).not.toHaveBeenCalled();
+    } else {
+      expect(screen).toHavePathname('/purchase-plan');
+      expect(lastAlert()).toEqual(['Notice', 'Payment failed. Please try again.']);
+    }
   });
 
   it('tells a device without Google Pay so', async () => {
@@ -555,20 +575,23 @@ describe('DANA', () => {
   }
 
   const PENDING = { orderStatus: 'pending', payment_status: 'pending' };
-  it.each<[string, Record<string, unknown>[], 'result' | 'cancelled', number]>([
-    ['paid', [{ orderStatus: 'confirmed' }], 'result', 1],
-    ['paid once the server heard of it', [PENDING, PENDING, { orderStatus: 'confirmed' }], 'result', 3],
-    ['still being processed after every read: the result page decides, no second payment offered', [PENDING, { orderStatus: 'processing' }], 'result', 4],
-    ['left unpaid, as the server reads every unpaid order', [PENDING, PENDING, PENDING, PENDING], 'cancelled', 4],
-    ['ended unpaid', [{ orderStatus: 'cancelled' }], 'cancelled', 1],
-  ])('a return to the app with the order %s', async (_case, answers, outcome, reads) => {
+  // The kept order stays for its return link while it may still be paid.
+  it.each<[string, Record<string, unknown>[], 'result' | 'cancelled', number, boolean]>([
+    ['paid', [{ orderStatus: 'confirmed' }], 'result', 1, false],
+    ['paid once the server heard of it', [PENDING, PENDING, { orderStatus: 'confirmed' }], 'result', 3, false],
+    ['still being processed after every read: the result page decides, no second payment offered', [PENDING, { orderStatus: 'processing' }], 'result', 4, false],
+    ['left unpaid, as the server reads every unpaid order', [PENDING, PENDING, PENDING, PENDING], 'cancelled', 4, true],
+    ['ended unpaid', [{ orderStatus: 'cancelled' }], 'cancelled', 1, false],
+  ])('a return to the app with the order %s', async (_case, answers, outcome, reads, kept) => {
     open();
     await handOver();
     for (const data of answers) getOrder.mockResolvedValueOnce({ code: 200, data });
     await comeBack();
     expect(getOrder).toHaveBeenCalledTimes(reads);
     expect(getOrder).toHaveBeenCalledWith({ order_no: 'N1' });
-    expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY)).toBeNull();
+    expect(await secureStorage.getItem(DANA_RETURN_CONTEXT_KEY) !== null).toBe(kept);
+    expect(await secureStorage.getItem(PENDING_PAY_METHOD_KEY)).toBeNull();
+    expect(await storage.getItem(PAID_DANA_RETURN_KEY)).toBe(answers.at(-1)?.orderStatus === 'confirmed' ? 'N1' : null);
     if (outcome === 'result') {
       expect(screen).toHaveSearchParams({ order_no: 'N1' });
     } else {
@@ -622,6 +645,24 @@ describe('DANA', () => {
       expect(getOrder).not.toHaveBeenCalled();
       expect(screen).toHavePathname('/purchase-plan');
     }
+  });
+
+  it('asks again about an order told as not paid when its return link comes, and opens its result once paid', async () => {
+    open();
+    await handOver();
+    getOrder.mockResolvedValue({ code: 200, data: PENDING });
+    await comeBack();
+    expect(lastAlert()).toEqual(['Notice', 'Payment was cancelled.']);
+    // The user pays the same DANA page, which sends them back by the return link.
+    getOrder.mockReset().mockResolvedValue({ code: 200, data: { orderStatus: 'confirmed' } });
+    await act(async () => router.setParams({ order_no: 'N1' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(100);
+    });
+    expect(getOrder).toHaveBeenCalledWith({ order_no: 'N1' });
+    expect(screen).toHavePathname('/payment-result');
+    expect(screen).toHaveSearchParams({ order_no: 'N1' });
+    expect(await storage.getItem(PAID_DANA_RETURN_KEY)).toBe('N1');
   });
 
   it('clears everything when no DANA link opens', async () => {

@@ -13,10 +13,11 @@ import { RESULT_ORDER_NO_KEY } from '../../checkout/paymentChannels';
 import { PayPalWebViewPage } from '../PayPalWebViewPage';
 import { SafePayCallback } from '../SafePayCallback';
 
-jest.mock('@/api', () => ({ api: { pay: { paypal_capture: jest.fn() } } }));
+jest.mock('@/api', () => ({ api: { pay: { paypal_capture: jest.fn(), get_order_detail: jest.fn() } } }));
 jest.mock('expo-linking', () => ({ ...jest.requireActual('expo-linking'), getInitialURL: jest.fn(async () => null) }));
 
 const capture = api.pay.paypal_capture as jest.Mock;
+const getOrder = api.pay.get_order_detail as jest.Mock;
 const alert = jest.mocked(showAlert);
 const APPROVAL = 'https://www.paypal.com/checkoutnow?token=EC-7';
 
@@ -24,11 +25,13 @@ function Stub() {
   return <Text>another page</Text>;
 }
 
-function openPayPal(query: string) {
+/** Opens the PayPal page over the purchase page, or on its own as after a reload. */
+function openPayPal(query: string, { alone = false } = {}) {
   renderRouter(
-    { '(tabs)/index': Stub, 'purchase-plan/index': Stub, 'paypal/index': PayPalWebViewPage, 'payment-result/index': Stub },
-    { initialUrl: '/purchase-plan' },
+    { '(tabs)/index': Stub, 'purchase-plan/index': Stub, 'paypal/index': PayPalWebViewPage, 'payment-result/index': Stub, 'recharge/index': Stub },
+    { initialUrl: alone ? `/paypal?${query}` : '/purchase-plan' },
   );
+  if (alone) return;
   act(() => {
     const { router } = require('expo-router');
     router.push(`/paypal?${query}`);
@@ -40,6 +43,7 @@ const load = (url: string): boolean => screen.getByTestId('paypal-web-view').pro
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   capture.mockReset();
+  getOrder.mockReset().mockResolvedValue({ code: 200, data: { orderStatus: 'pending' } });
   alert.mockClear();
 });
 
@@ -70,6 +74,38 @@ describe('PayPalWebViewPage', () => {
     expect(screen).toHavePathname('/purchase-plan');
   });
 
+  it('approved after a reload, with no page behind it to tell, opens the top-up page on the order to show its outcome', async () => {
+    capture.mockResolvedValueOnce({ status: 'ok' });
+    const heard = jest.fn();
+    const off = deviceEvents.addListener('paypal_payment_success', heard);
+    openPayPal(query(), { alone: true });
+    await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
+    off();
+    expect(screen).toHavePathname('/recharge');
+    expect(screen).toHaveSearchParams({ order_no: 'ZK1' });
+    expect(heard).not.toHaveBeenCalled();
+  });
+
+  // The capture is refused for an order paid meanwhile (another window, a capture before a reload):
+  // the server's order tells, and a paid one reads as paid.
+  it.each<[string, string | undefined, string]>([
+    ['the result page of a plan order', '/payment-result', '/payment-result'],
+    ['the page that opened it, told by the device event', undefined, '/purchase-plan'],
+  ])('a refused capture of an order the server holds paid goes on as paid, to %s', async (_case, returnUrl, path) => {
+    capture.mockResolvedValueOnce({ status: 'failed', message: 'This order is no longer waiting for its payment.' });
+    getOrder.mockResolvedValue({ code: 200, data: { orderStatus: 'confirmed', paymentStatus: 'paid' } });
+    const heard = jest.fn();
+    const off = deviceEvents.addListener('paypal_payment_success', heard);
+    openPayPal(query(returnUrl));
+    await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
+    off();
+    expect(getOrder).toHaveBeenCalledWith({ order_no: 'ZK1' });
+    expect(alert).not.toHaveBeenCalled();
+    expect(screen).toHavePathname(path);
+    if (returnUrl) expect(screen).toHaveSearchParams({ order_no: 'ZK1' });
+    else expect(heard).toHaveBeenCalledWith({ orderNo: 'ZK1' });
+  });
+
   it('follows no other return route than the result page', async () => {
     capture.mockResolvedValueOnce({ status: 'ok' });
     openPayPal(query('https://evil.example/'));
@@ -79,6 +115,10 @@ describe('PayPalWebViewPage', () => {
 
   it.each<[string, () => void, string, string]>([
     ['a refused capture', () => capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' }), 'Payment Failed', 'Declined'],
+    ['a refused capture whose order cannot be read', () => {
+      capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' });
+      getOrder.mockRejectedValue(new Error('offline'));
+    }, 'Payment Failed', 'Declined'],
     ['a failed capture request', () => capture.mockRejectedValueOnce(new Error('offline')), 'Payment Error', 'An error occurred while confirming your payment. Please contact support.'],
   ])('shows %s and goes back on OK', async (_case, arrange, title, message) => {
     arrange();

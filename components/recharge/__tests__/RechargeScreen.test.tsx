@@ -12,7 +12,7 @@ import { deviceEvents } from '@/platform/device-events';
 import { showAlert } from '@/platform/dialogs';
 import { outsideLinks } from '@/platform/linking';
 import { storage } from '@/platform/storage';
-import { DANA_RECHARGE_RETURN_CONSUMED_KEY } from '@/services/startup/paymentCallback';
+import { PAID_DANA_RETURN_KEY } from '@/services/startup/paymentCallback';
 
 import { RechargeScreen } from '../RechargeScreen';
 
@@ -106,7 +106,7 @@ beforeEach(async () => {
   jest.mocked(setUpPaymentSheet).mockClear();
   jest.mocked(presentPaymentSheet).mockClear();
   setAlipayStandIn({ available: true });
-  await storage.removeItem(DANA_RECHARGE_RETURN_CONSUMED_KEY);
+  await storage.removeItem(PAID_DANA_RETURN_KEY);
 });
 
 afterEach(() => {
@@ -510,12 +510,14 @@ describe('payment page returns', () => {
 });
 
 describe('the DANA return', () => {
+  const CREDITED = 'Your recharge has been credited. You can proceed to purchase plans.';
   it.each<[string, (Record<string, unknown> | Error)[], number, string, string]>([
-    ['an upper-case confirmed order_status', [{ order_status: 'CONFIRMED' }], 1, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['an upper-case confirmed order_status', [{ order_status: 'CONFIRMED', is_topup: true }], 1, 'Payment Successful', CREDITED],
+    ['a paid plan order, which credited nothing', [{ orderStatus: 'confirmed', is_topup: false }], 1, 'Payment Failed', 'This order is not a top-up, so nothing was added to your balance.'],
     ['a paid payStatus on an order not yet confirmed', [{ payStatus: 'Paid' }], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
     ['a refunded order whose payment went through', [{ orderStatus: 'refunded', paymentStatus: 'paid' }], 1, 'Payment Failed', 'Payment was cancelled.'],
     ['an order the server does not know, with its words', [new ApiError({ code: 404, message: 'Order not found' })], 1, 'Payment Failed', 'Order not found'],
-    ['an order paid on the second read', [{ orderStatus: 'pending' }, { orderStatus: 'confirmed' }], 2, 'Payment Successful', 'Your recharge has been credited. You can proceed to purchase plans.'],
+    ['an order paid on the second read', [{ orderStatus: 'pending' }, { orderStatus: 'confirmed', is_topup: 1 }], 2, 'Payment Successful', CREDITED],
     ['a pending order', [{ orderStatus: 'pending' }], 4, 'Payment Failed', 'Payment was cancelled.'],
     ['a processing order', [{ orderStatus: 'processing' }], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
     ['a failed request', [new Error('offline')], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
@@ -528,31 +530,72 @@ describe('the DANA return', () => {
     await flush(5_000);
     expect(pay.get_order_detail).toHaveBeenCalledTimes(reads);
     expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'D1' });
-    expect(await storage.getItem(DANA_RECHARGE_RETURN_CONSUMED_KEY)).toBe('true');
+    // Only a return told as credited is a replay when it starts the app again.
+    expect(await storage.getItem(PAID_DANA_RETURN_KEY)).toBe(message === CREDITED ? 'D1' : null);
     expect(sheetTitle()).toBe(title);
     expect(sheetMessage()).toBe(message);
   });
 
-  it('clears the flag before the hand-off and checks the held order once after the app comes back', async () => {
-    await storage.setItem(DANA_RECHARGE_RETURN_CONSUMED_KEY, 'true');
+  async function handOverDana() {
     jest.mocked(outsideLinks.canOpenURL).mockResolvedValue(false);
     await open();
     created({ scheme_url: 'dana://pay', applink_url: 'https://dana.example/a', normal_url: 'https://dana.example/a', pay_url: 'https://dana.example/p' });
     await submit('dana');
-    expect(await storage.getItem(DANA_RECHARGE_RETURN_CONSUMED_KEY)).toBeNull();
     expect(jest.mocked(outsideLinks.openURL).mock.calls).toEqual([['https://dana.example/a']]);
     expect(screen.getByTestId('recharge-submit')).toBeEnabled();
+  }
+  const comeBack = async () => {
+    act(() => appStateChange('background'));
+    act(() => appStateChange('active'));
+    await flush(5_000);
+  };
 
+  // The user closed DANA unpaid and was told so, then paid the same DANA page: the server may be
+  // paid since, so the next return asks again, and a credit is told.
+  it.each<[string, () => Promise<void>]>([
+    ['the app comes back to the foreground', comeBack],
+    ['the return link names the order', async () => {
+      await act(async () => router.setParams({ order_no: 'R1' }));
+      await flush(5_000);
+    }],
+  ])('a top-up told as not paid is asked about again when %s, and its credit is told', async (_case, secondReturn) => {
+    await handOverDana();
     pay.get_order_detail.mockResolvedValue(orderAnswer({ orderStatus: 'pending' }));
-    act(() => appStateChange('background'));
-    act(() => appStateChange('active'));
-    await flush(5_000);
-    act(() => appStateChange('background'));
-    act(() => appStateChange('active'));
-    await flush(5_000);
+    await comeBack();
     // One check: four reads over three seconds.
     expect(pay.get_order_detail).toHaveBeenCalledTimes(4);
+    expect(sheetTitle()).toBe('Payment Failed');
     expect(sheetMessage()).toBe('Payment was cancelled.');
+    expect(await storage.getItem(PAID_DANA_RETURN_KEY)).toBeNull();
+
+    pay.get_order_detail.mockReset().mockResolvedValue(orderAnswer({ orderStatus: 'confirmed' }));
+    await secondReturn();
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'R1' });
+    expect(sheetTitle()).toBe('Payment Successful');
+    expect(await storage.getItem(PAID_DANA_RETURN_KEY)).toBe('R1');
+
+    // Told as credited, the order is asked about no more.
+    await comeBack();
+    expect(pay.get_order_detail).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['ended by the server', { orderStatus: 'cancelled' }],
+    ['no longer this page’s to wait for: another top-up was made', { orderStatus: 'pending' }],
+  ])('asks nothing more on the next return once the DANA order is %s', async (name, answer) => {
+    await handOverDana();
+    pay.get_order_detail.mockResolvedValue(orderAnswer(answer));
+    await comeBack();
+    expect(sheetTitle()).toBe('Payment Failed');
+    if (name.startsWith('no longer')) {
+      fireEvent.press(screen.getByText('Change Payment'));
+      created({ pay_url: 'https://wx.example/pay' });
+      await submit('wechat');
+    }
+    pay.get_order_detail.mockClear();
+    await comeBack();
+    expect(pay.get_order_detail).not.toHaveBeenCalled();
   });
 
   it('fails when no DANA link opens', async () => {
