@@ -35,7 +35,7 @@ async function announcePartner(page: Page, data: Record<string, unknown>): Promi
 // Needs the home screen to render the dialogs of useHomeDialogs; the wiring is the home screen's.
 test.describe('home dialogs', () => {
 
-  test('the new-user coupon greets a signed-in user once; its button opens the plan page of its voucher', async ({ page }) => {
+  test('the new-user coupon greets a signed-in user once; its button opens the loaded plan page of its voucher', async ({ page }) => {
     await skipGuide(page);
     await signInFresh(page);
     const { errors } = watch(page);
@@ -45,22 +45,27 @@ test.describe('home dialogs', () => {
     const ticket = page.getByTestId('coupon-claim-ticket');
     await expect(ticket).toContainText('1GB');
     await expect(ticket).toContainText('Free');
-    await expect(ticket).toContainText('New traveller: Japan 1 GB');
+    await expect(ticket).toContainText('Free Japan 1 GB');
     await expect(ticket).toContainText('eSIM Only');
     await shot(page, 'coupon-dialog');
 
     await page.getByRole('button', { name: 'Buy Package' }).click();
     await expect(page).toHaveURL(/\/select-region-plan\?/);
     const params = Object.fromEntries(new URL(page.url()).searchParams);
+    // The voucher the wallet holds, for the Japan 1 GB plan of the catalogue.
     expect(params).toEqual({
       couponSource: 'coupon',
-      couponVoucherId: '501',
-      id: '1',
-      couponPackageId: '1101',
+      couponVoucherId: '603',
+      id: '204',
+      couponPackageId: '20401',
       couponAmount: '1',
       couponUnit: 'GB',
       couponValidDays: '7',
     });
+    await expect(page.getByTestId('region-name')).toHaveText('Japan');
+    await expect(page.getByTestId('plan-total')).toHaveText('Total: 2.99 USD');
+    await expect(page.getByText('Region not found')).toHaveCount(0);
+    await shot(page, 'coupon-plan-page');
 
     // The server marked the coupon read when it announced it: back on the home tab nothing pops up.
     const checked = page.waitForResponse((response) => response.url().includes('/v3/vouchers/check?voucher_code=ACT_VCHR_NEW'));

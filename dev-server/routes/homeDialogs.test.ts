@@ -7,17 +7,20 @@ import type { AddressInfo } from 'node:net';
 
 import { readVersionReply } from '@/components/home/dialogs/versionUpdate';
 
-import { createState } from '../state';
+import { packageById } from '../planCatalog';
+import { createState, type DevState } from '../state';
 
 import { homeDialogRoutes } from './homeDialogs';
+import { heldVouchers, spendVoucher } from './userVouchersData';
 
 let app: FastifyInstance;
 let http: AxiosInstance;
+let state: DevState;
 // Two sessions of the sample user.
 const tokens: Record<'first' | 'second', string> = { first: '', second: '' };
 
 beforeAll(async () => {
-  const state = createState(() => {});
+  state = createState(() => {});
   tokens.first = state.signIn('traveller@example.com').token;
   tokens.second = state.signIn('traveller@example.com').token;
   app = Fastify();
@@ -38,9 +41,30 @@ describe('the home dialog endpoints of the stand-in', () => {
       expect((await check(code)).data).toEqual({ code: 200, message: 'success', data: { is_read: true, voucher: null, popup_type: null } });
     }
     const first = await check('ACT_VCHR_NEW');
-    expect(first.data.data).toMatchObject({ is_read: false, popup_type: null, voucher: { category: 'plan', package: { region_id: 1 } } });
+    expect(first.data.data).toMatchObject({ is_read: false, popup_type: null, voucher: { category: 'plan' } });
     expect((await check('ACT_VCHR_NEW')).data.data).toMatchObject({ is_read: true });
     expect((await check('ACT_VCHR_NEW', 'second')).data.data).toMatchObject({ is_read: false });
+  });
+
+  it('announces a plan coupon the account holds, for a package and region of the catalogue, and none once it is spent', async () => {
+    const newUserCoupon = async (token: string) =>
+      (await http.get('/v3/vouchers/check', { params: { voucher_code: 'ACT_VCHR_NEW' }, headers: { 'auth-token': token } })).data.data;
+    const { account, token } = state.signIn('traveller+home-coupon@example.com');
+    const { voucher } = await newUserCoupon(token);
+    expect(heldVouchers(account)).toContainEqual(voucher);
+    expect(packageById(voucher.package.id)).toMatchObject({
+      region: { id: voucher.package.region_id },
+      amount: String(voucher.package.amount),
+      unit: voucher.package.unit,
+      valid_days: voucher.package.valid_days,
+    });
+
+    // A new session of the account after the coupon was spent, and an account that never held it: nothing.
+    const later = state.signIn('traveller+home-coupon@example.com').token;
+    spendVoucher(account, voucher.voucher_id);
+    const nothing = { is_read: true, voucher: null, popup_type: null };
+    expect(await newUserCoupon(later)).toEqual(nothing);
+    expect(await newUserCoupon(state.signIn('someone-new@example.com').token)).toEqual(nothing);
   });
 
   it.each([

@@ -1,11 +1,13 @@
 import { envelope, fail, requireUser, type RouteModule } from '../state';
 
-import { KNOWN_VOUCHER_CODES, LATEST_RELEASE, NEW_USER_VOUCHER, NEW_USER_VOUCHER_CODE } from './homeDialogsData';
+import { KNOWN_VOUCHER_CODES, LATEST_RELEASE, NEW_USER_VOUCHER_CODE, NEW_USER_VOUCHER_ID } from './homeDialogsData';
+import { heldVouchers } from './userVouchersData';
 
 const NOTHING_TO_ANNOUNCE = { is_read: true, voucher: null, popup_type: null };
 
 export const homeDialogRoutes: RouteModule = (api, state) => {
   // Sessions that were already told of the new-user coupon: like the real server, announcing it marks it read.
+  // Only a coupon the account still holds is announced: one spent (or never held) is not.
   const announced = new Set<string>();
 
   api.get<{ Querystring: { voucher_code?: string } }>(
@@ -15,9 +17,11 @@ export const homeDialogRoutes: RouteModule = (api, state) => {
       const code = request.query.voucher_code;
       if (typeof code !== 'string' || !KNOWN_VOUCHER_CODES.includes(code)) return fail(reply, 400, 'Unknown voucher code');
       const token = String(request.headers['auth-token']);
-      if (code !== NEW_USER_VOUCHER_CODE || announced.has(token)) return envelope(NOTHING_TO_ANNOUNCE);
+      const account = state.accountOf(request);
+      const voucher = account ? heldVouchers(account).find((held) => held.voucher_id === NEW_USER_VOUCHER_ID) : undefined;
+      if (code !== NEW_USER_VOUCHER_CODE || !voucher || announced.has(token)) return envelope(NOTHING_TO_ANNOUNCE);
       announced.add(token);
-      return envelope({ is_read: false, voucher: NEW_USER_VOUCHER, popup_type: null });
+      return envelope({ is_read: false, voucher, popup_type: null });
     },
   );
 

@@ -1,17 +1,10 @@
-// Sample data of the home dialogs: the sample user's one waiting coupon and the latest release.
+// Sample data of the home dialogs: the new-user coupon they announce and the latest release.
 
-/** The new-user coupon: a free 1 GB Japan plan, announced once per sign-in. */
-export const NEW_USER_VOUCHER = {
-  voucher_id: 501,
-  name: 'New traveller: Japan 1 GB',
-  category: 'plan',
-  amount: 1,
-  unit: 'GB',
-  quantity: 1,
-  threshold: -1,
-  card_types: ['esim'],
-  package: { id: 1101, region_id: 1, amount: 1, unit: 'GB', valid_days: 7 },
-};
+/**
+ * The voucher the new-user check announces: the sample's free Japan 1 GB plan (vouchersData.ts), so
+ * that the dialog names a coupon the wallet holds and a plan the catalogue sells.
+ */
+export const NEW_USER_VOUCHER_ID = 603;
 
 export const NEW_USER_VOUCHER_CODE = 'ACT_VCHR_NEW';
 export const KNOWN_VOUCHER_CODES = ['ACT_VCHR_MWC', 'PARTNER_EMAIL_ATTRIBUTION', NEW_USER_VOUCHER_CODE];

@@ -3,7 +3,16 @@ import { sampleTime } from '../clock';
 import { ALL_DESTINATIONS } from '../homeData';
 import { packagesOfRegion, type CatalogPlanPackage } from '../planCatalog';
 
-import { NEW_USER_VOUCHER } from './homeDialogsData';
+import { NEW_USER_VOUCHER_ID } from './homeDialogsData';
+
+/** The catalogue plan a plan voucher gives. */
+export interface VoucherPackage {
+  id: number;
+  region_id: number;
+  amount: number;
+  unit: string;
+  valid_days: number;
+}
 
 export interface SampleVoucher {
   voucher_id: number;
@@ -20,7 +29,7 @@ export interface SampleVoucher {
   valid_days?: number;
   expired_at: string;
   instruction: string;
-  package?: typeof NEW_USER_VOUCHER.package;
+  package?: VoucherPackage;
   [field: string]: unknown;
 }
 
@@ -86,24 +95,29 @@ export function sampleVouchers(): SampleVoucher[] {
       instruction: 'Takes 15% off one plan of 5 USD or more.',
     },
     {
-      ...NEW_USER_VOUCHER,
-      voucher_id: 603,
+      // The home tab announces this one to a new traveller.
+      voucher_id: NEW_USER_VOUCHER_ID,
       name: 'Free Japan 1 GB',
       status: 'pending',
       category: 'plan',
+      amount: 1,
+      unit: 'GB',
       // The whole price of the plan it gives.
-      package_deduct_price: 2.99,
+      package_deduct_price: Number(PLAN_VOUCHER_PACKAGE.sales),
+      threshold: -1,
       is_combine: false,
+      card_types: ['esim'],
+      quantity: 1,
       valid_days: 7,
       expired_at: sampleTime(40, '00:00'),
       instruction: 'One free Japan plan of 1 GB for 7 days.',
       package: {
-        ...NEW_USER_VOUCHER.package,
         id: PLAN_VOUCHER_PACKAGE.id,
         region_id: PLAN_VOUCHER_PACKAGE.region.id,
+        amount: Number(PLAN_VOUCHER_PACKAGE.amount),
+        unit: PLAN_VOUCHER_PACKAGE.unit,
         valid_days: PLAN_VOUCHER_PACKAGE.valid_days,
       },
-      card_types: [...NEW_USER_VOUCHER.card_types],
     },
     {
       voucher_id: 604,
