@@ -178,10 +178,10 @@ test('a balance payment whose answer never came says its outcome is not known an
   await dialog.getByRole('button').first().click();
   await expect(dialog).toHaveCount(0);
 
-  // Another method and Buy Now: nothing is ordered until the page is shown again; it says so again.
+  // Another method and Buy Now: nothing is ordered until the page is shown again, and it says why.
   await page.getByTestId('payment-method-paypal_pay').click();
   await page.getByTestId('purchase-order-button').click();
-  await expect(dialog).toContainText('Check Orders before paying again.');
+  await expect(dialog).toContainText('Your order may already be paid, so check Orders first. This page will not pay again until you open it again.');
   await dialog.getByRole('button').first().click();
   await expect(page).toHaveURL(/\/purchase-plan\?package_id=17104/);
   expect(reached).toHaveLength(1);

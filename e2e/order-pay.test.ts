@@ -202,13 +202,13 @@ test('a balance order the stand-in charged but answered with an empty body says 
   expect(made).toEqual([expect.objectContaining({ order_status: 'confirmed', totalAmount: 6.49 })]);
 
   // "Change Payment" keeps the user on the page, and a press with another method orders nothing:
-  // it says the outcome is not known again.
+  // it says the order may be paid and the page pays again only once opened again.
   await page.getByTestId('payment-result-modal-right').click();
   await expect(page.getByTestId('payment-result-modal')).toHaveCount(0);
   await page.getByTestId('order-pay-method-stripe_card').click();
   await page.getByTestId('order-pay-submit').click();
   const dialog = page.getByRole('alertdialog');
-  await expect(dialog).toContainText('Check Orders before paying again.');
+  await expect(dialog).toContainText('Your order may already be paid, so check Orders first. This page will not pay again until you open it again.');
   await dialog.getByRole('button').first().click();
   await expect(page.getByTestId('card-processor-sheet')).toHaveCount(0);
   expect(reached).toHaveLength(1);

@@ -74,9 +74,9 @@ test('after an order request that got no answer, a second press orders nothing u
   await dialog.getByRole('button').first().click();
   await expect(dialog).toHaveCount(0);
 
-  // Pressing again says the same and orders nothing.
+  // Pressing again orders nothing and says why.
   await page.getByTestId('payment-detail-pay').click();
-  await expect(dialog).toContainText(notKnown);
+  await expect(dialog).toContainText('Your order may already be paid, so check Orders first. This page will not pay again until you open it again.');
   await dialog.getByRole('button').first().click();
   expect(reached).toHaveLength(1);
   const profile = (await (await request.get(`${API_BASE}/auth/user-info`, { headers: { 'auth-token': account.token } })).json()).data.user;

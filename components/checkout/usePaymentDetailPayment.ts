@@ -323,7 +323,7 @@ export function usePaymentDetailPayment(context: PaymentDetailPaymentContext): P
         'The order request',
       );
       if (!sent.answered) {
-        hold.hold(tr('payment.outcomeUnknown'));
+        hold.hold();
         notice(tr('payment.outcomeUnknown'));
         return;
       }

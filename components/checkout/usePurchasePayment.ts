@@ -405,7 +405,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           // The order may be made and paid: no new pay until the page is shown again, and it shows
           // the balance and vouchers the server now holds.
           ctx.closeBalanceSheet();
-          hold.hold(tr('payment.outcomeUnknown'));
+          hold.hold();
           showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
           await Promise.allSettled([ctx.refreshBalance?.(), ctx.refreshPackageCoupons()]);
           return;
@@ -548,7 +548,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         if (outcome === 'unanswered') {
           // The kept order may be paid: no new order until a later check tells, or the page is shown again.
           const tr = latest.current.t;
-          hold.hold(tr('payment.outcomeUnknown'));
+          hold.hold();
           showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
           return;
         }

@@ -222,13 +222,13 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
           console.warn(`A later ${next} outcome was dropped: the order already shows as paid`);
           return;
         }
-        if (next === 'submitted') hold.hold(description || t('paymentResult.submittedDescription'));
+        if (next === 'submitted') hold.hold();
         else hold.release();
         setMessage(description);
         setStatus(next);
       });
     },
-    [hold, later, setOutcomePending, setStatus, t],
+    [hold, later, setOutcomePending, setStatus],
   );
 
   const polling = useOrderPolling({

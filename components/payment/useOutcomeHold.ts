@@ -10,12 +10,13 @@ import type { PayGuard } from './paymentRules';
  * After an outcome that is not known (no answer, an answer that does not name the order, a check
  * that ran out of time) the order may well be made and paid: the page pays nothing more until it is
  * shown again, when it reads what the server now holds. A press in between sends nothing and says
- * so again. Each show of the page lets it pay again, also after it handed an order to another page.
+ * why: the order may be paid (so look in Orders first) and the page pays again once shown again.
+ * Each show of the page lets it pay again, also after it handed an order to another page.
  */
 export interface OutcomeHold {
-  /** Holds the page's pay guard; a press shows `notice` until the page is shown again. */
-  hold: (notice: string) => void;
-  /** True (and the notice shows again) while the page is held: the press must pay nothing. */
+  /** Holds the page's pay guard until the page is shown again or the server tells the outcome. */
+  hold: () => void;
+  /** True (and the held notice shows) while the page is held: the press must pay nothing. */
   refusePress: () => boolean;
   /** Lets the page pay again: the server told the outcome (each show of the page does it too). */
   release: () => void;
@@ -23,24 +24,24 @@ export interface OutcomeHold {
 
 export function useOutcomeHold(guard: PayGuard): OutcomeHold {
   const { t } = useTranslation();
-  const notice = useRef<string | null>(null);
+  const held = useRef(false);
   const latestT = useRef(t);
   useEffect(() => {
     latestT.current = t;
   });
   const hold = useMemo(
     () => ({
-      hold(text: string) {
-        notice.current = text;
+      hold() {
+        held.current = true;
         guard.leave();
       },
       refusePress() {
-        if (notice.current === null) return false;
-        showAlert(latestT.current('payment.notice'), notice.current);
+        if (!held.current) return false;
+        showAlert(latestT.current('payment.notice'), latestT.current('payment.heldNotice'));
         return true;
       },
       release() {
-        notice.current = null;
+        held.current = false;
         guard.pageShown();
       },
     }),

@@ -127,7 +127,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       }
       // A top-up whose outcome is not known may still be credited: no new one until the page is
       // shown again. The server's word of a credit ends that.
-      if (status === 'submitted') hold.hold(message || latest.current.t('recharge.timeout'));
+      if (status === 'submitted') hold.hold();
       else if (status === 'success') hold.release();
       danaAwaited.current = false;
       const next = { visible: true, status, message };

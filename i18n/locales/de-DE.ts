@@ -1121,6 +1121,8 @@ export const deDETranslations = {
       'Die Wartezeit für die Zahlung ist abgelaufen. Bitte prüfen Sie den Bestellstatus oder wiederholen Sie die Zahlung.',
     outcomeUnknown:
       'Der Server hat nicht geantwortet, daher ist das Ergebnis dieser Zahlung noch nicht bekannt. Bitte prüfen Sie es unter „Bestellungen“, bevor Sie erneut bezahlen.',
+    heldNotice:
+      'Ihre Bestellung ist möglicherweise bereits bezahlt. Bitte prüfen Sie zuerst „Bestellungen“. Diese Seite zahlt erst wieder, wenn Sie sie erneut öffnen.',
     shippingInfo: 'Versandinformationen',
     email: 'E-Mail',
     emailPlaceholder: 'E-Mail eingeben',

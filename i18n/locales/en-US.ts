@@ -1099,6 +1099,8 @@ export const enUSTranslations = {
     timeoutMessage: 'Payment wait time exceeded. Please check order status or retry payment.',
     outcomeUnknown:
       'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
+    heldNotice:
+      'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.',
     shippingInfo: 'Shipping Information',
     email: 'Email',
     emailPlaceholder: 'Enter your email',

@@ -1083,6 +1083,8 @@ export const esESTranslations = {
       'Se ha agotado el tiempo de espera del pago. Consulta el estado del pedido o vuelve a intentar el pago.',
     outcomeUnknown:
       'El servidor no ha respondido, así que aún no se sabe el resultado de este pago. Consulta «Pedidos» antes de volver a pagar.',
+    heldNotice:
+      'Es posible que tu pedido ya esté pagado, así que consulta primero «Pedidos». Esta página no volverá a pagar hasta que la abras de nuevo.',
     shippingInfo: 'Datos de envío',
     email: 'Correo electrónico',
     emailPlaceholder: 'Introduce tu correo',

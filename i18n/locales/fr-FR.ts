@@ -1127,6 +1127,8 @@ export const frFRTranslations = {
       'Le délai d’attente du paiement est dépassé. Veuillez vérifier le statut de la commande ou relancer le paiement.',
     outcomeUnknown:
       'Le serveur n’a pas répondu : le résultat de ce paiement n’est pas encore connu. Veuillez consulter « Commandes » avant de payer à nouveau.',
+    heldNotice:
+      'Votre commande est peut-être déjà payée : consultez d’abord « Commandes ». Cette page n’effectuera aucun nouveau paiement tant que vous ne l’aurez pas rouverte.',
     shippingInfo: 'Informations de livraison',
     email: 'E-mail',
     emailPlaceholder: 'Saisissez votre e-mail',

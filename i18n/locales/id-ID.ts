@@ -1087,6 +1087,8 @@ export const idIDTranslations = {
     timeoutMessage: 'Waktu tunggu pembayaran habis. Silakan periksa status pesanan atau ulangi pembayaran.',
     outcomeUnknown:
       'Server tidak memberikan jawaban, jadi hasil pembayaran ini belum diketahui. Silakan periksa “Pesanan” sebelum membayar lagi.',
+    heldNotice:
+      'Pesanan Anda mungkin sudah dibayar, jadi periksa “Pesanan” terlebih dahulu. Halaman ini tidak akan membayar lagi sampai Anda membukanya kembali.',
     shippingInfo: 'Informasi Pengiriman',
     email: 'Email',
     emailPlaceholder: 'Masukkan email Anda',

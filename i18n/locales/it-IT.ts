@@ -1079,6 +1079,8 @@ export const itITTranslations = {
     timeoutMessage: 'Tempo di attesa del pagamento scaduto. Controlla lo stato dell’ordine o riprova il pagamento.',
     outcomeUnknown:
       'Il server non ha risposto, quindi l’esito di questo pagamento non è ancora noto. Controlla «Ordini» prima di pagare di nuovo.',
+    heldNotice:
+      'Il tuo ordine potrebbe essere già stato pagato: controlla prima «Ordini». Questa pagina non effettuerà altri pagamenti finché non la riaprirai.',
     shippingInfo: 'Dati di spedizione',
     email: 'E-mail',
     emailPlaceholder: 'Inserisci la tua e-mail',

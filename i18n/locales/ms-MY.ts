@@ -1086,6 +1086,8 @@ export const msMYTranslations = {
     timeoutMessage: 'Masa menunggu pembayaran telah tamat. Sila semak status pesanan atau cuba bayar semula.',
     outcomeUnknown:
       'Pelayan tidak memberikan jawapan, jadi hasil pembayaran ini belum diketahui. Sila semak “Pesanan” sebelum membayar semula.',
+    heldNotice:
+      'Pesanan anda mungkin sudah dibayar, jadi sila semak “Pesanan” dahulu. Halaman ini tidak akan membuat pembayaran lagi sehingga anda membukanya semula.',
     shippingInfo: 'Maklumat penghantaran',
     email: 'E-mel',
     emailPlaceholder: 'Masukkan e-mel anda',

@@ -1100,6 +1100,8 @@ export const ptBRTranslations = {
     timeoutMessage: 'O tempo de espera do pagamento se esgotou. Verifique o status do pedido ou tente pagar novamente.',
     outcomeUnknown:
       'O servidor não respondeu, então o resultado deste pagamento ainda não é conhecido. Verifique em “Pedidos” antes de pagar novamente.',
+    heldNotice:
+      'Seu pedido pode já ter sido pago, então verifique primeiro em “Pedidos”. Esta página não fará outro pagamento até que você a abra novamente.',
     shippingInfo: 'Informações de entrega',
     email: 'E-mail',
     emailPlaceholder: 'Digite o seu e-mail',

@@ -1090,6 +1090,8 @@ export const trTRTranslations = {
     timeoutMessage: 'Ödeme bekleme süresi aşıldı. Lütfen sipariş durumunu kontrol edin veya ödemeyi yeniden deneyin.',
     outcomeUnknown:
       'Sunucudan yanıt gelmedi, bu nedenle bu ödemenin sonucu henüz bilinmiyor. Yeniden ödemeden önce lütfen “Siparişler” bölümünü kontrol edin.',
+    heldNotice:
+      'Siparişinizin ödemesi zaten yapılmış olabilir, bu yüzden önce “Siparişler” bölümünü kontrol edin. Bu sayfa, siz yeniden açana kadar tekrar ödeme yapmayacak.',
     shippingInfo: 'Teslimat Bilgileri',
     email: 'E-posta',
     emailPlaceholder: 'E-posta adresinizi girin',

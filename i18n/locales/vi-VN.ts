@@ -1088,6 +1088,8 @@ export const viVNTranslations = {
     timeoutMessage: 'Đã quá thời gian chờ thanh toán. Vui lòng kiểm tra trạng thái đơn hàng hoặc thanh toán lại.',
     outcomeUnknown:
       'Máy chủ không phản hồi nên chưa biết kết quả của lần thanh toán này. Vui lòng kiểm tra “Đơn hàng” trước khi thanh toán lại.',
+    heldNotice:
+      'Đơn hàng của bạn có thể đã được thanh toán, vì vậy hãy kiểm tra “Đơn hàng” trước. Trang này sẽ không thanh toán lại cho đến khi bạn mở lại trang.',
     shippingInfo: 'Thông tin giao hàng',
     email: 'Email',
     emailPlaceholder: 'Nhập email của bạn',

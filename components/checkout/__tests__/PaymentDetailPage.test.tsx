@@ -363,7 +363,7 @@ describe('hand-over failures', () => {
     alert.mockClear();
     await act(async () => fireEvent.press(payButton()));
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
-    expect(lastAlert()).toEqual([t('payment.notice'), t('payment.outcomeUnknown')]);
+    expect(lastAlert()).toEqual([t('payment.notice'), t('payment.heldNotice')]);
 
     // The user checks Orders, as the notice asks, and comes back.
     await act(async () => router.push('/order'));

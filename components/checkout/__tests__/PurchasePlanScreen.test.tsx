@@ -248,7 +248,7 @@ describe('the balance', () => {
     getUserInfo.mockClear();
     fireEvent.press(balanceRow());
     await act(async () => fireEvent.press(screen.getByTestId('purchase-order-button')));
-    expect(alert).toHaveBeenLastCalledWith(t('payment.notice'), t('payment.outcomeUnknown'));
+    expect(alert).toHaveBeenLastCalledWith(t('payment.notice'), t('payment.heldNotice'));
     // Not even a tap on the fading sheet pays.
     const fading = screen.queryByTestId('balance-confirm-pay', { includeHiddenElements: true });
     if (fading) await act(async () => fireEvent.press(fading));

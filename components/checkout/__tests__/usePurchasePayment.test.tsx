@@ -274,10 +274,7 @@ describe('order creation', () => {
     alert.mockClear();
     await pay('stripe_card', { payment_status: 'succeeded' });
     expect(createOrder).toHaveBeenCalledTimes(1);
-    expect(lastAlert()).toEqual([
-      'Notice',
-      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
-    ]);
+    expect(lastAlert()).toEqual(['Notice', 'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.']);
 
     // The user checks Orders, as the notice asks, and comes back.
     await act(async () => router.push('/order'));
@@ -612,7 +609,7 @@ describe('DANA', () => {
     alert.mockClear();
     await pay('stripe_google', {});
     expect(createOrder).toHaveBeenCalledTimes(1);
-    expect(lastAlert()).toEqual(notKnown);
+    expect(lastAlert()).toEqual(['Notice', 'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.']);
     getOrder.mockReset().mockResolvedValueOnce({ code: 200, data: { orderStatus: 'confirmed' } });
     await comeBack();
     expect(screen).toHaveSearchParams({ order_no: 'N1' });

@@ -650,10 +650,7 @@ describe('outcomes', () => {
     press('order-pay-submit');
     await flush(1_000);
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
-    expect(lastAlert()).toEqual([
-      'Notice',
-      'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
-    ]);
+    expect(lastAlert()).toEqual(['Notice', 'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.']);
     expect(screen.queryByTestId('payment-result-modal')).toBeNull();
 
     // Shown again (back from another page), it reads the balance and may pay again.
@@ -748,7 +745,7 @@ describe('outcomes', () => {
       await flush(1_000);
       expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
       expect(presentPaymentSheet).toHaveBeenCalledTimes(1);
-      expect(lastAlert()).toEqual(['Notice', 'After 1 minute of submission, you can view successful orders in 【Order List】']);
+      expect(lastAlert()).toEqual(['Notice', 'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.']);
     },
   );
 

@@ -288,6 +288,7 @@ describe('paying a top-up', () => {
 
   const UNKNOWN = 'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.';
   const LOST_NUMBER = 'After submitting for 1 minute, you can view successful orders in "Order List".';
+  const HELD = 'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.';
   it.each<[string, () => void, string]>([
     ['an answer without an order number', () => created({ order_no: '' }), LOST_NUMBER],
     ['no answer', () => pay.create_recharge_order_v3.mockRejectedValueOnce(new ApiError({ code: -1, message: 'timeout', unanswered: true })), UNKNOWN],
@@ -307,7 +308,8 @@ describe('paying a top-up', () => {
     jest.mocked(showAlert).mockClear();
     await submit('card', '20');
     expect(pay.create_recharge_order_v3).toHaveBeenCalledTimes(1);
-    expect(jest.mocked(showAlert).mock.calls.at(-1)?.slice(0, 2)).toEqual(['Notice', notice]);
+    // A press in between says why it pays nothing, whatever the sheet said.
+    expect(jest.mocked(showAlert).mock.calls.at(-1)?.slice(0, 2)).toEqual(['Notice', HELD]);
     expect(screen.queryByTestId('payment-result-modal')).toBeNull();
 
     await act(async () => router.push('/order-recharge-detail'));
