@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInFresh, skipGuide, watch } from './support';
+import { API_BASE, signInFresh, skipGuide, watch } from './support';
 
 // France 3 GB for 15 days costs 13.49 USD, more than the sample balance of 12.50 USD; the sample
 // user's first voucher takes 2 USD off any package, and their 300 coins are worth 3 USD.
@@ -124,6 +124,43 @@ test('saved cards: choosing one, adding one through the processor sheet, and a r
   await expect(page.getByText('Delete Failed')).toBeVisible();
   await expect(page.getByText('This card pays for an open order and cannot be removed yet')).toBeVisible();
   await shot(page, 'purchase-plan-delete-refused');
+  expect(errors).toEqual([]);
+});
+
+test('a saved card whose answer names its order without a payment state ends on the result page’s outcome, never on "Payment failed"', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'card-no-state' });
+  const auth = { headers: { 'auth-token': account.token } };
+  // The order is made on the stand-in; its answer comes back with no payment state and no bank step.
+  const orders: string[] = [];
+  await page.route(/\/api\/v3\/orders$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    const reply = await route.fetch();
+    const body = await reply.json();
+    const { payment_status: _state, requires_action: _action, ...data } = body.data;
+    orders.push(data.order_no);
+    return route.fulfill({ response: reply, json: { ...body, data: { ...data, requires_action: false } } });
+  });
+
+  await page.goto(`/purchase-plan?package_id=${FRANCE_3GB_15_DAYS}`);
+  await page.getByTestId('stripe-card-row-pm_sample_visa').click();
+  await page.getByTestId('purchase-order-button').click();
+  await expect(page).toHaveURL(/\/payment-result\?order_no=ZK/);
+  expect(orders).toHaveLength(1);
+  await expect(page).toHaveURL(new RegExp(`order_no=${orders[0]}`));
+
+  // The result page asks the server and shows what it holds.
+  const outcome = page.getByTestId('payment-result-success').or(page.getByTestId('payment-result-pending'));
+  await expect(outcome).toBeVisible({ timeout: 20_000 });
+  await shot(page, 'purchase-card-no-state');
+  const order = (await (await request.get(`${API_BASE}/user/order/${orders[0]}`, { ...auth, params: { order_no: orders[0] } })).json()).data;
+  await expect(page.getByTestId(order.orderStatus === 'confirmed' ? 'payment-result-success' : 'payment-result-pending')).toBeVisible();
+  await expect(page.getByText('Payment failed. Please try again.')).toHaveCount(0);
+  expect(orders).toHaveLength(1);
   expect(errors).toEqual([]);
 });
 

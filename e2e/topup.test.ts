@@ -70,7 +70,7 @@ test('a new account tops up 10 USD by card: the sheet shows success, the balance
   await page.goto('/my');
   await expect(page.getByTestId('my-balance')).toContainText('10.50 USD');
 
-  // The DANA return link of that order: one check, its flag kept, the result shown once.
+  // The DANA return link of that order: one check, the order kept as told paid, the result shown once.
   const reads: string[] = [];
   page.on('request', (sent) => {
     if (sent.url().includes(`/api/user/order/${orderNo}`)) reads.push(sent.url());
@@ -82,7 +82,69 @@ test('a new account tops up 10 USD by card: the sheet shows success, the balance
   await expect(page.getByTestId('payment-result-modal')).toHaveCount(0);
   await page.waitForTimeout(1_000);
   expect(reads).toHaveLength(1);
-  expect(await page.evaluate(() => window.localStorage.getItem('DANA_RECHARGE_RETURN_CONSUMED'))).toBe('true');
+  expect(await page.evaluate(() => window.localStorage.getItem('PAID_DANA_RETURN_ORDER'))).toBe(orderNo);
+  expect(errors).toEqual([]);
+});
+
+test('a DANA top-up closed unpaid is told failed; paid later on the same page, its return link tells the credit, and only then is a reload a replay', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'topup-dana-later' });
+  const auth = { headers: { 'auth-token': account.token } };
+  const balance = async () => (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user.balance;
+  expect(await balance()).toBe(12.5);
+
+  await page.goto('/recharge');
+  await page.getByTestId('recharge-preset-10').click();
+  await page.getByTestId('recharge-method-dana').click();
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/recharge') && reply.request().method() === 'POST');
+  const opened = page.waitForEvent('popup');
+  await page.getByTestId('recharge-submit').click();
+  const orderNo = (await (await created).json()).data.order_no as string;
+  const dana = await opened;
+  await expect(dana.getByText('Pay now')).toBeVisible();
+  const danaPage = dana.url();
+  expect(danaPage).toContain('/api/__pay/recharge?token=');
+
+  // Closed unpaid, then back by the return link: the server holds it pending, so it failed.
+  await dana.close();
+  await page.goto(`/recharge?order_no=${orderNo}`);
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Failed', { timeout: 15_000 });
+  await expect(page.getByTestId('payment-result-modal-message')).toHaveText('Payment was cancelled.');
+  await shot(page, 'recharge-dana-unpaid');
+  expect(await balance()).toBe(12.5);
+
+  // The same DANA page, paid now; its way back names the order.
+  const later = await page.context().newPage();
+  await later.goto(danaPage);
+  await later.getByText('Pay now').click();
+  const back = later.getByText('Return to the app');
+  await expect(back).toBeVisible();
+  expect(await back.getAttribute('href')).toMatch(new RegExp(`recharge\\?order_no=${orderNo}$`));
+  await later.close();
+  expect(await balance()).toBe(23);
+
+  // Back by that link: the order told as not paid is asked about again, and the credit is told.
+  await page.goto(`/recharge?order_no=${orderNo}`);
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful', { timeout: 15_000 });
+  await expect(page.getByTestId('payment-result-modal-message')).toHaveText(
+    'Your recharge has been credited. You can proceed to purchase plans.',
+  );
+  await shot(page, 'recharge-dana-paid-later');
+
+  // Told as credited, the same return starting the app again is a replay: the tabs, no new check.
+  const reads: string[] = [];
+  page.on('request', (sent) => {
+    if (sent.url().includes(`/api/user/order/${orderNo}`)) reads.push(sent.url());
+  });
+  await page.goto(`/recharge?order_no=${orderNo}`);
+  await expect(page.getByTestId('home-list')).toBeVisible();
+  await page.waitForTimeout(1_000);
+  expect(reads).toEqual([]);
+  expect(await balance()).toBe(23);
   expect(errors).toEqual([]);
 });
 
@@ -114,6 +176,31 @@ test('a PayPal top-up approved on its page is captured: the sheet shows success 
   const order = (await (await request.get(`${API_BASE}/user/order/${orderNo}`, { ...auth, params: { order_no: orderNo } })).json()).data;
   expect(order).toMatchObject({ orderStatus: 'confirmed', is_topup: true });
   expect(await balance()).toBe(10.5);
+  expect(errors).toEqual([]);
+});
+
+test('a PayPal top-up approved after its approval page was reloaded shows its outcome, not the home tab', async ({ page, request }) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { sample: false, label: 'topup-paypal-reload' });
+  const auth = { headers: { 'auth-token': account.token } };
+  await page.goto('/recharge');
+  await page.getByTestId('recharge-preset-10').click();
+  await page.getByTestId('recharge-method-paypal').click();
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/recharge') && reply.request().method() === 'POST');
+  await page.getByTestId('recharge-submit').click();
+  const orderNo = (await (await created).json()).data.order_no as string;
+  await expect(page).toHaveURL(/\/paypal\?/);
+
+  // Reloaded, the approval page stands alone: no top-up page behind it to hear of the capture.
+  await page.reload();
+  const capture = page.waitForResponse((reply) => reply.url().endsWith('/api/paypal/capture'));
+  await page.frameLocator('[data-testid="paypal-web-view-frame"]').getByText('Approve').click();
+  expect(await (await capture).json()).toMatchObject({ status: 'ok', data: { order_no: orderNo } });
+  await expect(page).toHaveURL(new RegExp(`/recharge\\?order_no=${orderNo}$`));
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful', { timeout: 15_000 });
+  await shot(page, 'recharge-paypal-after-reload');
+  expect((await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user.balance).toBe(10.5);
   expect(errors).toEqual([]);
 });
 
