@@ -35,6 +35,7 @@ import { packageById, type CatalogPlanPackage } from './planCatalog';
 import { RECHARGE_GIFT_RATE } from './routes/recharge';
 import type { SpentCoupon } from './routes/userVouchersData';
 import { bookLedgerLine, topUpLines } from './routes/wallet';
+import { voidProcessorPayments } from './processorPayments';
 import { accountData, type Account } from './state';
 
 /** A card as "/v3/user-card" and "/esim/user/plan" send it (`UserCard`). */
@@ -131,6 +132,11 @@ export interface OrderRecord {
   card_extra?: Record<string, unknown>;
   /** What making the order took from the account (one coupon, whole coins): given back if it ends unpaid. */
   spent?: { coupon?: SpentCoupon; coins: number };
+  /**
+   * The end of the payment window (the stand-in's clock, ms) of an order made in this run of the server;
+   * an order still unpaid then ends (orderSpending.ts `endOverdueOrders`). The sample's orders have none.
+   */
+  payable_until?: number;
 }
 
 export interface AccountRecords {
@@ -212,6 +218,9 @@ export function addCoins(account: Account, coins: number) {
   account.user.coins_usd = cents(account.user.coins / 100);
 }
 
+/** How long a new order waits for its payment before it ends, as the operator's server keeps it. */
+export const PAYMENT_WINDOW_MS = 30 * 60_000;
+
 /** Whether an order still waits for its payment: only such an order may be paid, and only once. */
 export function isUnpaid(order: Pick<OrderRecord, 'order_status'>): boolean {
   return order.order_status === 'pending';
@@ -224,6 +233,7 @@ function creditRecharge(account: Account, order: OrderRecord, now: Date) {
   for (const line of topUpLines(order, time)) bookLedgerLine(account, { ...line, value: Number(line.amount) });
   order.order_status = 'confirmed';
   order.paid_at = time;
+  voidProcessorPayments(account, order.order_no);
 }
 
 export function findCard(account: Account, iccid: unknown): CardRecord | undefined {
@@ -257,12 +267,15 @@ export function addPackage(
   return record;
 }
 
-/** Adds an order (newest first, unpaid unless `order_status` says otherwise) and returns it. */
+/**
+ * Adds an order (newest first, unpaid unless `order_status` says otherwise) and returns it. Unpaid, it
+ * waits PAYMENT_WINDOW_MS for its payment.
+ */
 export function addOrder(
   account: Account,
   fields: Partial<OrderRecord> & { pay_type: string; package_id: number },
 ): OrderRecord {
-  const order = makeOrder(fields);
+  const order = makeOrder({ payable_until: standInNow().getTime() + PAYMENT_WINDOW_MS, ...fields });
   accountRecords(account).orders.unshift(order);
   return order;
 }
@@ -297,6 +310,8 @@ export function fulfilOrder(account: Account, order: OrderRecord, now = standInN
   order.user_package_id = record.id;
   order.order_status = 'confirmed';
   order.paid_at = serverTime(now);
+  // A processor payment still open for it would charge the order twice.
+  voidProcessorPayments(account, order.order_no);
   return record;
 }
 

@@ -1,4 +1,6 @@
-import { addCoins, type OrderRecord } from './accountRecords';
+import { accountRecords, addCoins, isUnpaid, type OrderRecord } from './accountRecords';
+import { standInNow } from './clock';
+import { voidProcessorPayments } from './processorPayments';
 import type { Account } from './state';
 import { giveBackVoucher, spendVoucher } from './routes/userVouchersData';
 
@@ -12,13 +14,27 @@ export function spendOnOrder(account: Account, order: OrderRecord, coins: number
   order.spent = { coupon, coins };
 }
 
-/** Calls off an unpaid order: it answers "cancelled" from now on, and its coupon and coins go back, once. */
+/**
+ * Calls off an unpaid order: it answers "cancelled" from now on, its coupon and coins go back, once,
+ * and the processor payments handed out for it are voided.
+ */
 export function cancelUnpaidOrder(account: Account, order: OrderRecord) {
   order.order_status = 'cancelled';
   order.pending_reads = 0;
+  voidProcessorPayments(account, order.order_no);
   const spent = order.spent;
   order.spent = undefined;
   if (!spent) return;
   if (spent.coupon) giveBackVoucher(account, spent.coupon);
   addCoins(account, spent.coins);
+}
+
+/**
+ * Ends the account's orders whose payment window has passed unpaid, as a cancel does. Run whenever the
+ * account or one of its orders is read or paid, so no one sees (or pays) an order past its window.
+ */
+export function endOverdueOrders(account: Account, now = standInNow()) {
+  for (const order of accountRecords(account).orders) {
+    if (isUnpaid(order) && order.payable_until !== undefined && now.getTime() >= order.payable_until) cancelUnpaidOrder(account, order);
+  }
 }

@@ -26,19 +26,26 @@ export interface SavedCard {
   exp_year: number;
 }
 
-/** The saved card the processor will not let go of (it backs an unpaid order). */
+/** The saved card the processor will not let go of (it backs an unpaid order); its payments ask for a next action. */
 export const UNDELETABLE_CARD_ID = 'pm_sample_mastercard';
+/** The saved card the processor charges as the order is made, with no next action (orders.ts). */
+export const CHARGED_AT_ONCE_CARD_ID = 'pm_sample_visa';
 export const UNDELETABLE_CARD_MESSAGE = 'This card pays for an open order and cannot be removed yet';
 
 function sampleCards(): SavedCard[] {
   return [
-    { id: 1, stripe_payment_method_id: 'pm_sample_visa', brand: 'visa', last4: '4242', exp_month: 3, exp_year: 2027 },
+    { id: 1, stripe_payment_method_id: CHARGED_AT_ONCE_CARD_ID, brand: 'visa', last4: '4242', exp_month: 3, exp_year: 2027 },
     { id: 2, stripe_payment_method_id: UNDELETABLE_CARD_ID, brand: 'mastercard', last4: '4444', exp_month: 11, exp_year: 2028 },
   ];
 }
 
 const cardsOf = (account: Account) =>
   accountData(account, 'stripe-cards', (owner): SavedCard[] => (owner.sample ? sampleCards() : []));
+
+/** The account's saved card of a payment method id, or undefined. */
+export function savedCardOf(account: Account, paymentMethodId: unknown): SavedCard | undefined {
+  return typeof paymentMethodId === 'string' ? cardsOf(account).find((card) => card.stripe_payment_method_id === paymentMethodId) : undefined;
+}
 
 const languageOf = (request: FastifyRequest) => uiLanguage(request.headers['x-lang']);
 

@@ -96,12 +96,14 @@ describe('the order-pay form of the orders stand-in', () => {
     expect(accountRecords(account).orders).toHaveLength(orders);
   });
 
-  it('pays "stripe_alipay" through the processor: a client secret, "pending" once, then "confirmed"', async () => {
+  it('pays "stripe_alipay" through the processor alone: a client secret and no page, "pending" until the processor confirms it', async () => {
     const { token } = state.signIn('traveller+orderpay-alipay@example.com');
     const created = (await http.post('/v3/orders', orderPay('stripe_alipay'), as(token))).data.data;
     expect(created.client_secret).toMatch(/^pi_.+_secret_/);
     expect(created.pay_url).toBeUndefined();
     expect((await statusOf(token, created.order_no)).orderStatus).toBe('pending');
+    expect((await statusOf(token, created.order_no)).orderStatus).toBe('pending');
+    expect((await http.post('/__processor/confirm', { client_secret: created.client_secret })).status).toBe(200);
     expect((await statusOf(token, created.order_no)).orderStatus).toBe('confirmed');
   });
 

@@ -169,7 +169,7 @@ describe('the orders stand-in', () => {
   type Confirm = (token: string, created: ReturnType<typeof readCreatedOrder>) => Promise<unknown>;
   const pathOf = (address: string) => address.replace(`${origin}/api`, '');
   it.each<[string, string, Confirm]>([
-    ['the card processor\'s sheet', 'stripe_google', (token, created) => statusOf(token, created.order_no)],
+    ['the card processor\'s sheet', 'stripe_google', (_token, created) => http.post('/__processor/confirm', { client_secret: created.client_secret })],
     ['a payment page', 'oceanpay_card', (_token, created) => http.get(pathOf(created.pay_url).replace('/__pay/page?', '/__pay/complete?'))],
     [
       'PayPal',
@@ -232,8 +232,10 @@ describe('the orders stand-in', () => {
     expect(wechat.prepayId).not.toBe('');
     expect(readOceanpaySchemeUrl((await create('oceanpay_alipay')).payment_bankInfo)).toMatch(/^alipays:\/\//);
     expect((await create('alipay_app')).orderString).not.toBe('');
-    // The card processor's order is charged by its sheet: confirmed after one open answer.
+    // The card processor's order is charged by its sheet's confirm, never by being asked about.
     expect(await statusOf(token, card.order_no)).toBe('pending');
+    expect(await statusOf(token, card.order_no)).toBe('pending');
+    expect((await http.post('/__processor/confirm', { client_secret: card.client_secret })).status).toBe(200);
     expect(await statusOf(token, card.order_no)).toBe('confirmed');
   });
 

@@ -1,11 +1,14 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
 import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, isUnpaid, type OrderRecord } from '../accountRecords';
+import { loopbackPage } from '../loopbackPage';
 import { estimateMatches, estimateRefusedMessage, orderPayable } from '../orderPayable';
-import { cancelUnpaidOrder, spendOnOrder } from '../orderSpending';
+import { cancelUnpaidOrder, endOverdueOrders, spendOnOrder } from '../orderSpending';
 import { packageById } from '../planCatalog';
+import { openProcessorPayment, processorPaymentOf } from '../processorPayments';
 import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
+import { CHARGED_AT_ONCE_CARD_ID, savedCardOf } from './checkout';
 import { endPaypalApproval, paypalApprovalOf, paypalApprovalUrl } from './paypalApprovals';
 import { escapeHtml, randomText, returnAddressOf } from './recharge';
 
@@ -19,9 +22,17 @@ import { isFreeSimIccid } from './addSim';
 // approval page) is a page of this stand-in on loopback, so nothing leaves the machine in a test.
 //
 // - "balance_pay" charges the profile's balance at once; its order answers "pending" once, then "confirmed".
-// - The card processor's codes ("stripe_…") are charged by the processor's sheet: their order
-//   answers "pending" once, then "confirmed" (the stand-in cannot see the sheet).
+// - Every code containing "stripe" gets a client secret of the card processor (processorPayments.ts);
+//   "stripe_wechat" and "stripe_alipay" also get a payment page. Only the processor's confirm
+//   (POST "/__processor/confirm", sent by the preview's processor sheet when it is completed) charges
+//   the order, once; a status read never changes what the stand-in holds. A saved card (`stripe_card`
+//   with `stripe_payment_method_id`) is charged as the order is made when it is CHARGED_AT_ONCE_CARD_ID;
+//   any other asks for its next action (`requires_action`), which confirms like a sheet.
 // - Payment pages, DANA and PayPal stay unpaid until their loopback page is completed.
+// - An order made in this run waits PAYMENT_WINDOW_MS (30 minutes) for its payment, then ends: it reads
+//   "cancelled", gives back its coupon and coins, and no path pays it (orderSpending.ts
+//   `endOverdueOrders`, run before every request of a signed-in account and every loopback payment).
+//   Paid another way, called off or ended, an order's open processor payments are voided.
 // - Package TRIAL_PACKAGE_ID is the trial: once a trial order of the account is paid, another is refused
 //   (40010). An unpaid one uses nothing: a new trial order ends the older unpaid ones (as a cancel does), so
 //   that no two trial orders can both be paid.
@@ -41,7 +52,9 @@ import { isFreeSimIccid } from './addSim';
 // - A paid plan order credits coins for what was paid (accountRecords.ts `fulfilOrder`). Only an order
 //   still waiting for its payment is paid, once: a page or capture of a cancelled order pays nothing.
 // - POST "/v3/orders/:no/pay" pays an unpaid plan order made earlier, at its own amount, with the
-//   method of the body; it answers as the order's creation would have for that method.
+//   method of the body (and its `redirect_url`, when sent); it answers as the order's creation would
+//   have for that method.
+// - GET "/user/order/:no" answers `paymentStatus` "paid" for every paid order, whatever its later state.
 // - POST "/paypal/capture" captures the PayPal approval of a plan order or a top-up (paypalApprovals.ts).
 
 /** The free trial package (Europe, unlimited, 1 day), one per account. */
@@ -59,14 +72,18 @@ export const NOT_PAYABLE_MESSAGE = 'This order is no longer waiting for its paym
 /** Below this payable (USD) only the balance may pay; 0.50 itself may be paid any way. */
 export const SMALL_AMOUNT_LIMIT = 0.5;
 export const SMALL_AMOUNT_MESSAGE = 'For amounts under 0.50 USD, please pay with balance. Other payment methods are not supported.';
+/** The processor's refusals of a confirm, in words the app shows as the processor's error. */
+export const PAYMENT_VOIDED_MESSAGE = 'This payment was voided: the order was paid another way or has ended.';
+export const PAYMENT_USED_MESSAGE = 'This payment has already been completed.';
+export const PAYMENT_UNKNOWN_MESSAGE = 'This payment is unknown to the card processor.';
 
 /** Whether `payType` may not pay `amount`: a small amount is for the balance only. */
 const smallAmountRefuses = (amount: number, payType: string) => amount < SMALL_AMOUNT_LIMIT && payType !== 'balance_pay';
 
 const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
 
-/** The card processor's own sheets and wallets (not its payment pages). */
-const isProcessorCode = (code: string) => code.startsWith('stripe_') && !WEB_PAGE_CODES.has(code);
+/** Every code of the card processor is paid with a client secret, its page codes too. */
+const isProcessorCode = (code: string) => code.toLowerCase().includes('stripe');
 
 /** What each loopback page token stands for; the tokens are random and known only to the payer. */
 interface PagePayment {
@@ -74,8 +91,6 @@ interface PagePayment {
   orderNo: string;
 }
 const pagePayments = new Map<string, PagePayment>();
-/** Order-pay orders paid through the processor's Alipay hand-off: they confirm like its sheets. */
-const processorAlipayOrders = new Set<string>();
 
 const money = (value: number) => Math.round(value * 100) / 100;
 
@@ -124,8 +139,14 @@ function usedTrial(account: Account): boolean {
   );
 }
 
-/** The channel fields of an unpaid order, as each code's channel reads them. */
-function channelFields(request: FastifyRequest, account: Account, order: OrderRecord): Record<string, unknown> {
+/** Whether the saved card the order names is the account's card that the processor charges without a next action. */
+const chargesAtOnce = (account: Account, cardId: unknown) => savedCardOf(account, cardId)?.stripe_payment_method_id === CHARGED_AT_ONCE_CARD_ID;
+
+/**
+ * The channel fields of an unpaid order, as each code's channel reads them. `processorAlipay`: the
+ * order-pay page hands "stripe_alipay" to the processor alone, without a page.
+ */
+function channelFields(request: FastifyRequest, account: Account, order: OrderRecord, processorAlipay = false): Record<string, unknown> {
   const origin = originOf(request);
   const pageToken = () => {
     const token = randomText();
@@ -133,15 +154,15 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
     return token;
   };
   const code = order.pay_type;
-  if (processorAlipayOrders.has(order.order_no)) return { client_secret: `pi_${randomText()}_secret_${randomText(8)}` };
+  const paymentPage = () => ({ pay_url: `${origin}/api/__pay/page?token=${pageToken()}` });
   if (isProcessorCode(code)) {
-    const intent = `pi_${randomText()}`;
-    const fields: Record<string, unknown> = { client_secret: `${intent}_secret_${randomText(8)}` };
-    // A saved card asks for the bank's confirmation, as a 3-D Secure card does.
+    const fields: Record<string, unknown> = { client_secret: openProcessorPayment(account, order.order_no) };
+    // A saved card other than the one charged at once asks for the bank's confirmation, as a 3-D Secure card does.
     if (code === 'stripe_card') Object.assign(fields, { requires_action: true, payment_status: 'requires_action' });
+    if (WEB_PAGE_CODES.has(code) && !(code === 'stripe_alipay' && processorAlipay)) Object.assign(fields, paymentPage());
     return fields;
   }
-  if (WEB_PAGE_CODES.has(code)) return { pay_url: `${origin}/api/__pay/page?token=${pageToken()}` };
+  if (WEB_PAGE_CODES.has(code)) return paymentPage();
   if (code === 'paypal_pay') return { pay_url: paypalApprovalUrl(request, account, order) };
   if (code === 'antom_dana') {
     const link = `${origin}/api/__pay/dana?token=${pageToken()}`;
@@ -158,21 +179,27 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
   return {};
 }
 
-/** GET "/user/order/:no": the order's state with the fields the result page and its reports read. */
+const UNPAID_ENDED_STATES = new Set(['cancelled', 'canceled', 'failed']);
+
+/** Whether the order was paid: then it stays paid, whatever state it moves on to (refunding, refunded …). */
+const wasPaid = (order: OrderRecord) => order.paid_at !== '' || order.order_status === 'confirmed';
+
+/**
+ * GET "/user/order/:no": the order's state with the fields the result page and its reports read. Only a
+ * balance order tells "pending" once (the server's own lag); no read changes what the order holds.
+ */
 function orderStatusReply(account: Account, order: OrderRecord) {
   let orderStatus = order.order_status;
+  let paymentStatus = wasPaid(order) ? 'paid' : UNPAID_ENDED_STATES.has(orderStatus) ? 'unpaid' : 'pending';
   if (order.pending_reads > 0) {
     order.pending_reads -= 1;
     orderStatus = 'pending';
-  } else if (orderStatus === 'pending' && (isProcessorCode(order.pay_type) || processorAlipayOrders.has(order.order_no))) {
-    // The processor's sheet has charged it by the time the result page asks again.
-    fulfilOrder(account, order);
-    orderStatus = order.order_status;
+    paymentStatus = 'pending';
   }
   return {
     order_no: order.order_no,
     orderStatus,
-    paymentStatus: orderStatus === 'confirmed' ? 'paid' : orderStatus === 'cancelled' ? 'unpaid' : 'pending',
+    paymentStatus,
     pay_type: order.pay_type,
     cardCategory: order.card_category,
     is_topup: order.is_topup,
@@ -187,26 +214,15 @@ function orderStatusReply(account: Account, order: OrderRecord) {
   };
 }
 
-/**
- * Framed in the web preview, a page's links are not followed: the page tells the app's web view
- * where they go, and the view decides, as a phone's web view asks before each load.
- */
-const FRAME_NAVIGATION_SCRIPT =
-  '<script>if (window.parent !== window) document.addEventListener("click", function (event) {' +
-  ' var link = event.target.closest && event.target.closest("a[href]"); if (!link) return; event.preventDefault();' +
-  ' window.parent.postMessage(JSON.stringify({ webViewNavigation: link.href }), "*"); });</script>';
-
-function page(reply: FastifyReply, title: string, body: string) {
-  return reply
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-        `<title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#222}a,button{display:block;margin:12px 0;padding:12px;border-radius:8px;text-align:center;font-size:16px;border:1px solid #ccc;background:#fff;color:#222;text-decoration:none}.pay{background:#1a7f37;color:#fff;border-color:#1a7f37}</style>` +
-        `</head><body><p><small>Payment preview (stand-in)</small></p>${body}${FRAME_NAVIGATION_SCRIPT}</body></html>`,
-    );
-}
+const page = (reply: FastifyReply, title: string, body: string) => loopbackPage(reply, 'Payment preview (stand-in)', title, body);
 
 export const ordersRoutes: RouteModule = (api, state) => {
+  // Every request of a signed-in account, on any route, first ends its orders past their payment window.
+  api.addHook('onRequest', async (request) => {
+    const account = state.accountOf(request);
+    if (account) endOverdueOrders(account);
+  });
+
   api.post<{ Body: OrderBody }>('/v3/orders', async (request, reply) => {
     const account = state.requireAccount(request, reply);
     if (!account) return reply;
@@ -255,7 +271,6 @@ export const ordersRoutes: RouteModule = (api, state) => {
       discount_amount: price.discount,
       redirect_url: typeof body.redirect_url === 'string' ? body.redirect_url : '',
     });
-    if (orderPayForm && payType === 'stripe_alipay') processorAlipayOrders.add(order.order_no);
     spendOnOrder(account, order, price.coins);
     if (payType === 'balance_pay') {
       account.user.balance = money(account.user.balance - amount);
@@ -263,11 +278,14 @@ export const ordersRoutes: RouteModule = (api, state) => {
       order.pending_reads = 1;
       return envelope({ order_no: order.order_no, ...(orderPayForm ? { order_number: order.order_no } : {}), status: 'success' });
     }
-    if (isProcessorCode(payType) || processorAlipayOrders.has(order.order_no)) order.pending_reads = 1;
-    return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
+    if (payType === 'stripe_card' && chargesAtOnce(account, body.stripe_payment_method_id)) {
+      fulfilOrder(account, order);
+      return envelope({ order_no: order.order_no, client_secret: openProcessorPayment(account, order.order_no, 'used'), payment_status: 'succeeded' });
+    }
+    return envelope({ order_no: order.order_no, ...channelFields(request, account, order, orderPayForm) });
   });
 
-  api.post<{ Params: { no: string }; Body: { pay_type?: unknown } }>('/v3/orders/:no/pay', async (request, reply) => {
+  api.post<{ Params: { no: string }; Body: { pay_type?: unknown; redirect_url?: unknown } }>('/v3/orders/:no/pay', async (request, reply) => {
     const account = state.requireAccount(request, reply);
     if (!account) return reply;
     const order = findOrder(account, request.params.no);
@@ -285,9 +303,10 @@ export const ordersRoutes: RouteModule = (api, state) => {
       return envelope({ order_no: order.order_no, order_number: order.order_no, status: 'success' });
     }
     order.pay_type = payType;
-    if (payType === 'stripe_alipay') processorAlipayOrders.add(order.order_no);
-    if (isProcessorCode(payType) || processorAlipayOrders.has(order.order_no)) order.pending_reads = 1;
-    return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
+    // The paid page links back to where this payment was started.
+    if (typeof request.body?.redirect_url === 'string' && request.body.redirect_url !== '') order.redirect_url = request.body.redirect_url;
+    // Only the order-pay page pays an order made earlier: its "stripe_alipay" goes to the processor alone.
+    return envelope({ order_no: order.order_no, ...channelFields(request, account, order, true) });
   });
 
   api.get<{ Params: { no: string } }>('/user/order/:no', async (request, reply) => {
@@ -312,6 +331,23 @@ export const ordersRoutes: RouteModule = (api, state) => {
     fulfilOrder(account, order);
     endPaypalApproval(token);
     return { code: 200, status: 'ok', message: 'success', data: { order_no: order.order_no } };
+  });
+
+  // The card processor's side: the preview's processor sheet, once completed, confirms its payment here
+  // by the client secret alone (as the processor's SDK does), and only this charges the order or top-up.
+  api.post<{ Body: { client_secret?: unknown } }>('/__processor/confirm', async (request, reply) => {
+    const payment = processorPaymentOf(request.body?.client_secret);
+    if (!payment) return fail(reply, 404, PAYMENT_UNKNOWN_MESSAGE);
+    endOverdueOrders(payment.account);
+    const order = findOrder(payment.account, payment.orderNo);
+    if (payment.state === 'used') return fail(reply, 409, PAYMENT_USED_MESSAGE);
+    if (payment.state === 'voided' || !order || !isUnpaid(order)) {
+      payment.state = 'voided';
+      return fail(reply, 409, PAYMENT_VOIDED_MESSAGE);
+    }
+    payment.state = 'used';
+    fulfilOrder(payment.account, order);
+    return envelope({ order_no: order.order_no, status: 'succeeded' });
   });
 
   // ---- Loopback pages of the providers ----
@@ -340,6 +376,7 @@ export const ordersRoutes: RouteModule = (api, state) => {
 
   api.get<{ Querystring: { token?: string } }>('/__pay/complete', async (request, reply) => {
     const payment = pagePayments.get(request.query.token ?? '');
+    if (payment) endOverdueOrders(payment.account);
     const order = payment ? findOrder(payment.account, payment.orderNo) : undefined;
     if (!payment || !order) return page(reply.code(404), 'Payment', '<h1>This payment page has expired.</h1>');
     // A page opened again after paying shows the paid page; an order called off is not paid.

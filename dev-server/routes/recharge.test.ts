@@ -90,12 +90,14 @@ describe('the top-up stand-in', () => {
     expect(account.user.balance).toBe(0);
   });
 
-  it('confirms a card top-up after one pending answer and credits the amount and its bonus once, with ledger lines, and no coins', async () => {
+  it('confirms a card top-up when the processor confirms its sheet and credits the amount and its bonus once, with ledger lines, and no coins', async () => {
     const { account, token } = state.signIn('card-topup@example.com');
-    const orderNo = (await http.post('/v3/recharge', { amount: 10, pay_type: 'stripe_card', redirect_url: OWN_LINK }, as(token))).data.data
-      .order_no;
+    const created = (await http.post('/v3/recharge', { amount: 10, pay_type: 'stripe_card', redirect_url: OWN_LINK }, as(token))).data.data;
+    const orderNo = created.order_no;
+    expect(await statusOf(token, orderNo)).toMatchObject({ orderStatus: 'pending', is_topup: true });
     expect(await statusOf(token, orderNo)).toMatchObject({ orderStatus: 'pending', is_topup: true });
     expect(account.user.balance).toBe(0);
+    expect((await http.post('/__processor/confirm', { client_secret: created.client_secret })).status).toBe(200);
     expect(await statusOf(token, orderNo)).toMatchObject({ orderStatus: 'confirmed', is_topup: true });
     await statusOf(token, orderNo);
     expect(account.user).toMatchObject({ balance: 10.5, coins: 0 });

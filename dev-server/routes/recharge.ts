@@ -1,7 +1,10 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { addRechargeOrder, findOrder, fulfilOrder, type OrderRecord } from '../accountRecords';
+import { addRechargeOrder, findOrder, fulfilOrder, isUnpaid, type OrderRecord } from '../accountRecords';
+import { loopbackPage } from '../loopbackPage';
+import { endOverdueOrders } from '../orderSpending';
+import { openProcessorPayment } from '../processorPayments';
 import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
 import { paypalApprovalUrl } from './paypalApprovals';
@@ -9,9 +12,11 @@ import { paypalApprovalUrl } from './paypalApprovals';
 // The balance top-up: the bonus offer, the payment methods the payment pages list, and POST
 // "/v3/recharge", which makes an unpaid top-up order in the account's order store and answers the
 // fields of its payment channel. GET "/user/order/:no" (orders.ts) reports its state: the card
-// processor's codes confirm after one "pending" answer, the loopback payment pages when completed, and
-// PayPal when its approval is captured (POST "/paypal/capture", orders.ts).
-// A confirmed top-up credits the amount and its bonus to the balance, once (accountRecords.ts).
+// processor's codes (a client secret each; "stripe_wechat" a page as well) confirm when the processor's
+// sheet is completed (POST "/__processor/confirm", orders.ts), the loopback payment pages when completed,
+// and PayPal when its approval is captured (POST "/paypal/capture", orders.ts); no status read confirms.
+// A confirmed top-up credits the amount and its bonus to the balance, once (accountRecords.ts). Like a
+// plan order, an unpaid top-up ends when its payment window has passed.
 
 /** The bonus of every top-up, a fraction of its amount. */
 export const RECHARGE_GIFT_RATE = 0.05;
@@ -45,7 +50,6 @@ export const ANDROID_PAYMENT_METHODS = [
   'antom_dana',
 ];
 
-const PROCESSOR_CODES = new Set(['stripe_card', 'stripe_apple', 'stripe_alipay']);
 const PAGE_CODES = new Set(['stripe_wechat', 'payssion_alipay', 'antom_dana']);
 
 const money = (value: number) => Math.round(value * 100) / 100;
@@ -62,10 +66,11 @@ export function rechargeBonus(amount: unknown): number | null {
 
 function channelFields(request: FastifyRequest, account: Account, order: OrderRecord): Record<string, unknown> {
   const code = order.pay_type;
-  if (PROCESSOR_CODES.has(code)) return { client_secret: `pi_${randomText()}_secret_${randomText(8)}` };
+  // Every code of the card processor is paid with a client secret, its page code too.
+  const processor = code.includes('stripe') ? { client_secret: openProcessorPayment(account, order.order_no) } : {};
   if (code === 'alipay_app') return { orderString: `app_id=2021000000000000&biz_content=${order.order_no}&sign=${randomText(8)}` };
   if (code === 'paypal_pay') return { pay_url: paypalApprovalUrl(request, account, order) };
-  if (!PAGE_CODES.has(code)) return {};
+  if (!PAGE_CODES.has(code)) return processor;
   const token = randomText();
   pagePayments.set(token, { account, orderNo: order.order_no });
   const origin = originOf(request);
@@ -73,7 +78,7 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
   if (code === 'antom_dana') {
     return { scheme_url: `dana://pay?order_no=${order.order_no}`, applink_url: link, normal_url: link, pay_url: link };
   }
-  return { pay_url: link };
+  return { ...processor, pay_url: link };
 }
 
 export const escapeHtml = (text: string) =>
@@ -91,15 +96,7 @@ export function returnAddressOf(order: Pick<OrderRecord, 'order_no' | 'pay_type'
   return `${address}${address.includes('?') ? '&' : '?'}order_id=${encodeURIComponent(order.order_no)}`;
 }
 
-function page(reply: FastifyReply, title: string, body: string) {
-  return reply
-    .type('text/html; charset=utf-8')
-    .send(
-      `<!doctype html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">` +
-        `<title>${title}</title><style>body{font-family:sans-serif;margin:24px;color:#222}a{display:block;margin:12px 0;padding:12px;border-radius:8px;text-align:center;font-size:16px;border:1px solid #ccc;color:#222;text-decoration:none}.pay{background:#1a7f37;color:#fff;border-color:#1a7f37}</style>` +
-        `</head><body><p><small>Top-up payment preview (stand-in)</small></p>${body}</body></html>`,
-    );
-}
+const page = (reply: FastifyReply, title: string, body: string) => loopbackPage(reply, 'Top-up payment preview (stand-in)', title, body);
 
 interface RechargeBody {
   amount?: unknown;
@@ -132,8 +129,6 @@ export const rechargeRoutes: RouteModule = (api, state) => {
       gift: rechargeBonus(amount) ?? 0,
       redirect_url: typeof body.redirect_url === 'string' ? body.redirect_url : '',
     });
-    // The processor's sheet charges the card; the stand-in cannot see it and confirms on the second read.
-    if (payType === 'stripe_card' || payType === 'stripe_apple') order.pending_reads = 1;
     return envelope({ order_no: order.order_no, ...channelFields(request, account, order) });
   });
 
@@ -160,6 +155,11 @@ export const rechargeRoutes: RouteModule = (api, state) => {
   api.get<{ Querystring: { token?: string } }>('/__pay/recharge/complete', async (request, reply) => {
     const payment = paymentOf(request.query.token);
     if (!payment) return page(reply.code(404), 'Top-up', '<h1>This payment page has expired.</h1>');
+    endOverdueOrders(payment.account);
+    // A page opened again after paying shows the paid page; a top-up that has ended is not paid.
+    if (payment.order.order_status !== 'confirmed' && !isUnpaid(payment.order)) {
+      return page(reply.code(409), 'Top-up', `<h1>Order ${escapeHtml(payment.orderNo)} can no longer be paid.</h1>`);
+    }
     fulfilOrder(payment.account, payment.order);
     const back = returnAddressOf(payment.order);
     return page(

@@ -1,5 +1,7 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { appConfig } from '@/api/config';
 
 import {
   CARD_PROCESSOR_CANCELED,
@@ -15,15 +17,23 @@ export * from './types';
 
 // The web preview has no card processor SDK. Its stand-in keeps the calls' order and outcomes: each
 // sheet the SDK would show is a small dialog of the provider that the user (or a browser test)
-// completes or cancels. Nothing is charged and no card is saved anywhere.
+// completes or cancels. A completed payment is confirmed with the preview's own server (the local
+// stand-in) by its client secret, as the processor would charge it, and succeeds only when that server
+// accepts; its refusal comes back as the processor's error, in its words. Saving a card confirms
+// nothing, and no card is saved anywhere.
 
 type SheetKind = 'setup' | 'payment' | 'google-pay' | 'apple-pay' | 'next-action' | 'alipay';
 
 interface OpenSheet {
+  id: number;
   kind: SheetKind;
   detail: string;
+  /** The payment the sheet completes; none for saving a card. */
+  clientSecret?: string;
   settle: (result: CardProcessorResult) => void;
 }
+
+let lastSheetId = 0;
 
 let openSheet: OpenSheet | null = null;
 let hosts = 0;
@@ -45,14 +55,40 @@ const CANCELED: CardProcessorResult = {
   error: { code: CARD_PROCESSOR_CANCELED, message: 'The payment has been canceled' },
 };
 
-function showSheet(kind: SheetKind, detail: string): Promise<CardProcessorResult> {
+/** Where the preview's server confirms a processor payment; it answers the processor's verdict. */
+const CONFIRM_PATH = '/__processor/confirm';
+const UNANSWERED_MESSAGE = 'No answer came from the card processor, so this payment may not be complete. Check your orders before paying again.';
+
+/** Confirms a completed payment with the preview's server: no error only when it accepted the payment. */
+async function confirmWithPreviewServer(clientSecret: string): Promise<CardProcessorResult> {
+  let response: Response;
+  try {
+    response = await fetch(`${appConfig.API_BASE_URL}${CONFIRM_PATH}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ client_secret: clientSecret }),
+    });
+  } catch {
+    return { error: { code: 'Failed', message: UNANSWERED_MESSAGE } };
+  }
+  const body: unknown = await response.json().catch(() => undefined);
+  const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+  if (response.ok && fields.code === 200) return {};
+  const message = typeof fields.message === 'string' && fields.message.trim() !== '' ? fields.message : UNANSWERED_MESSAGE;
+  return { error: { code: 'Failed', message } };
+}
+
+function showSheet(kind: SheetKind, detail: string, clientSecret?: string): Promise<CardProcessorResult> {
   if (hosts === 0) return Promise.resolve({ error: { code: 'Failed', message: 'The card processor is not set up on this page' } });
   // A sheet already showing gives way to the new one, as the SDK's own sheets do.
   openSheet?.settle(CANCELED);
   return new Promise((resolve) => {
+    lastSheetId += 1;
     const sheet: OpenSheet = {
+      id: lastSheetId,
       kind,
       detail,
+      clientSecret,
       settle: (result) => {
         if (openSheet === sheet) {
           openSheet = null;
@@ -77,9 +113,26 @@ const TITLES: Record<SheetKind, string> = {
 
 function StandInSheet() {
   const sheet = useSyncExternalStore(subscribe, () => openSheet);
-  if (!sheet) return null;
+  // Keyed by the sheet, so that a new sheet starts with its buttons free.
+  return sheet ? <SheetView key={sheet.id} sheet={sheet} /> : null;
+}
+
+function SheetView({ sheet }: { sheet: OpenSheet }) {
+  const [confirming, setConfirming] = useState(false);
+  const cancel = () => {
+    if (!confirming) sheet.settle(CANCELED);
+  };
+  const complete = async () => {
+    if (confirming) return;
+    if (sheet.clientSecret === undefined) {
+      sheet.settle({});
+      return;
+    }
+    setConfirming(true);
+    sheet.settle(await confirmWithPreviewServer(sheet.clientSecret));
+  };
   return (
-    <Modal visible transparent animationType="none" onRequestClose={() => sheet.settle(CANCELED)}>
+    <Modal visible transparent animationType="none" onRequestClose={cancel}>
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="card-processor-sheet" role="dialog" aria-label={TITLES[sheet.kind]}>
           <Text style={styles.caption}>Card processor preview</Text>
@@ -88,19 +141,24 @@ function StandInSheet() {
           <View style={styles.buttons}>
             <Pressable
               style={[styles.button, styles.cancel]}
-              onPress={() => sheet.settle(CANCELED)}
+              onPress={cancel}
+              disabled={confirming}
+              aria-disabled={confirming}
               role="button"
               testID="card-processor-cancel"
             >
               <Text style={styles.cancelText}>Cancel</Text>
             </Pressable>
             <Pressable
-              style={[styles.button, styles.complete]}
-              onPress={() => sheet.settle({})}
+              style={[styles.button, styles.complete, confirming && styles.confirming]}
+              onPress={complete}
+              disabled={confirming}
+              aria-disabled={confirming}
+              aria-busy={confirming}
               role="button"
               testID="card-processor-complete"
             >
-              <Text style={styles.completeText}>Complete</Text>
+              <Text style={styles.completeText}>{confirming ? 'Confirming…' : 'Complete'}</Text>
             </Pressable>
           </View>
         </View>
@@ -142,7 +200,8 @@ export async function setUpPaymentSheet(setup: PaymentSheetSetup): Promise<CardP
 export async function presentPaymentSheet(): Promise<CardProcessorResult> {
   const setup = preparedSheet;
   if (!setup) return { error: { code: 'Failed', message: 'The payment sheet was not set up' } };
-  return showSheet(setup.mode === 'setup' ? 'setup' : 'payment', setup.merchantDisplayName);
+  if (setup.mode === 'setup') return showSheet('setup', setup.merchantDisplayName);
+  return showSheet('payment', setup.merchantDisplayName, setup.paymentIntentClientSecret);
 }
 
 /** The preview can "pay" with the stand-in wallet. */
@@ -150,18 +209,18 @@ export async function isPlatformPayAvailable(_options: { testEnv: boolean }): Pr
   return true;
 }
 
-export function confirmPlatformPay(_clientSecret: string, confirmation: PlatformPayConfirmation): Promise<CardProcessorResult> {
-  if ('googlePay' in confirmation) return showSheet('google-pay', confirmation.googlePay.merchantName ?? '');
+export function confirmPlatformPay(clientSecret: string, confirmation: PlatformPayConfirmation): Promise<CardProcessorResult> {
+  if ('googlePay' in confirmation) return showSheet('google-pay', confirmation.googlePay.merchantName ?? '', clientSecret);
   const items = confirmation.applePay.cartItems.map((item) => `${item.label} ${item.amount} ${confirmation.applePay.currencyCode}`);
-  return showSheet('apple-pay', items.join('\n'));
+  return showSheet('apple-pay', items.join('\n'), clientSecret);
 }
 
-export function handleCardNextAction(_clientSecret: string, _returnURL: string): Promise<CardProcessorResult> {
-  return showSheet('next-action', '');
+export function handleCardNextAction(clientSecret: string, _returnURL: string): Promise<CardProcessorResult> {
+  return showSheet('next-action', '', clientSecret);
 }
 
-export function confirmAlipayPayment(_clientSecret: string): Promise<CardProcessorResult> {
-  return showSheet('alipay', '');
+export function confirmAlipayPayment(clientSecret: string): Promise<CardProcessorResult> {
+  return showSheet('alipay', '', clientSecret);
 }
 
 /** No URL is the stand-in's own. */
@@ -216,6 +275,7 @@ const styles = StyleSheet.create({
   button: { flex: 1, height: 44, borderRadius: 10, alignItems: 'center', justifyContent: 'center' },
   cancel: { backgroundColor: '#F2F2F6' },
   complete: { backgroundColor: '#635BFF' },
+  confirming: { opacity: 0.6 },
   cancelText: { fontSize: 15, color: '#333333', fontWeight: '600' },
   completeText: { fontSize: 15, color: '#FFFFFF', fontWeight: '600' },
 });

@@ -1,0 +1,44 @@
+import { randomBytes } from 'node:crypto';
+
+import type { Account } from './state';
+
+// The card processor's payments in the stand-in. Each client secret handed out (a payment sheet, Google
+// or Apple Pay, a saved card's next action, the processor's Alipay) stands for one payment of one order
+// or top-up. Only the processor's confirm of an open payment charges it (orders.ts
+// "/__processor/confirm"): a status read never does. When the order is paid another way, called off or
+// ends, its open payments are voided, so that a sheet completed afterwards charges nothing.
+//
+//   const secret = openProcessorPayment(account, order.order_no);   // "pi_…_secret_…", open
+//   processorPaymentOf(secret)                                       // { account, orderNo, state }
+//   voidProcessorPayments(account, order.order_no);                  // open ones become "voided"
+
+export type ProcessorPaymentState = 'open' | 'voided' | 'used';
+
+export interface ProcessorPayment {
+  account: Account;
+  orderNo: string;
+  state: ProcessorPaymentState;
+}
+
+const payments = new Map<string, ProcessorPayment>();
+
+const hex = (bytes: number) => randomBytes(bytes).toString('hex');
+
+/** Hands out a new payment of the order: its client secret, in the processor's own form. */
+export function openProcessorPayment(account: Account, orderNo: string, state: ProcessorPaymentState = 'open'): string {
+  const secret = `pi_${hex(12)}_secret_${hex(8)}`;
+  payments.set(secret, { account, orderNo, state });
+  return secret;
+}
+
+/** The payment a client secret stands for, or undefined for one the stand-in never handed out. */
+export function processorPaymentOf(secret: unknown): ProcessorPayment | undefined {
+  return typeof secret === 'string' ? payments.get(secret) : undefined;
+}
+
+/** Voids every open payment of an order of the account (sample order numbers repeat across accounts). */
+export function voidProcessorPayments(account: Account, orderNo: string) {
+  for (const payment of payments.values()) {
+    if (payment.account === account && payment.orderNo === orderNo && payment.state === 'open') payment.state = 'voided';
+  }
+}
