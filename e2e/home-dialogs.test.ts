@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { fits, pickLanguage } from './languageRoads';
 import { signInFresh, skipGuide, watch } from './support';
 
 /** Keeps a picture of what the test sees beside the run's other results. */
@@ -75,6 +76,35 @@ test.describe('home dialogs', () => {
     await expect(page.getByText('You Got 1 Coupon')).toBeHidden();
     expect(errors).toEqual([]);
   });
+
+  // The ribbon over the coupon dialog grows with its label: none is cut, and at the usual font size
+  // each stays on one line, inside the card.
+  const ribbonLanguages = ['en-US', 'zh-CN', 'zh-TW', 'ja-JP', 'ko-KR', 'fr-FR', 'de-DE', 'es-ES', 'it-IT', 'pt-BR', 'ru-RU', 'tr-TR', 'ar-SA', 'hi-IN', 'id-ID', 'ms-MY', 'th-TH', 'vi-VN'];
+  for (const language of ribbonLanguages) {
+    test(`the coupon dialog's ribbon shows its whole label in ${language}`, async ({ page }) => {
+      await skipGuide(page);
+      await pickLanguage(page, language, true);
+      await signInFresh(page, { label: `ribbon-${language}` });
+      const { errors } = watch(page);
+      await page.goto('/');
+
+      const label = page.getByTestId('coupon-claim-tag');
+      await expect(label).toBeVisible();
+      await expect(label).not.toHaveText('');
+      await page.waitForTimeout(500);
+      expect(await fits(label), 'the label is not cut').toBe(true);
+      const line = await label.evaluate((element) => parseFloat(getComputedStyle(element).lineHeight));
+      const box = await label.boundingBox();
+      const card = await page.getByTestId('coupon-claim-card').boundingBox();
+      expect(box && card).toBeTruthy();
+      if (!box || !card) return;
+      expect(box.height, 'one line').toBeLessThanOrEqual(line + 1);
+      expect(box.x).toBeGreaterThanOrEqual(card.x);
+      expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+      await page.screenshot({ path: test.info().outputPath(`coupon-ribbon-${language}.png`), clip: { ...card, height: 120 } });
+      expect(errors).toEqual([]);
+    });
+  }
 
   test('the coupon dialog link opens the coupons page', async ({ page }) => {
     await skipGuide(page);

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { router } from 'expo-router';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { CommModal, centerCardWidth } from '@/components/ui/CommModal';
 import { NO_FOCUS_RING } from '@/components/ui/webStyles';
@@ -29,7 +29,9 @@ export interface CouponClaimModalProps {
 // The dialog's own parts sit at fixed offsets in the card, in plain (unscaled) design units.
 const CARD_MARGIN = 48;
 const CARD_HEIGHT = 300;
-const TAG = { width: 144, height: 25, top: 0 };
+// The ribbon is at least this size and grows with its label, keeping `inset` clear of the card's
+// sides; a label too long even then (a large system font) takes a second line.
+const TAG = { width: 144, height: 25, top: 0, inset: 32, lineHeight: 16 };
 const TITLE_TOP = 49;
 const TICKET = { width: 243, height: 108, top: 97, tearAt: 80 };
 // The veil's top edge dips deep enough in the middle that the ticket's texts stay clear of it.
@@ -43,6 +45,12 @@ export function CouponClaimModal({ visible, onClose, couponData }: CouponClaimMo
   const { t, i18n } = useTranslation();
   // The same width the shell gives its card.
   const [cardWidth] = useState(() => centerCardWidth(Dimensions.get('window').width, CARD_MARGIN));
+  // The ribbon's outline is drawn at the size its label gave it.
+  const [tagSize, setTagSize] = useState<{ width: number; height: number }>({ width: TAG.width, height: TAG.height });
+  const onTagLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setTagSize((shown) => (shown.width === width && shown.height === height ? shown : { width, height }));
+  };
 
   const record = asFields(couponData);
   const amount = getCouponAmountDisplay(record);
@@ -86,11 +94,15 @@ export function CouponClaimModal({ visible, onClose, couponData }: CouponClaimMo
           <SunRays width={sunWidth} height={sunHeight} />
         </Pressable>
 
-        <View style={[styles.tag, { left: (cardWidth - TAG.width) / 2 }]}>
-          <TagShape width={TAG.width} height={TAG.height} />
-          <Text style={styles.tagText} numberOfLines={1}>
-            {t('home.couponModal.exclusiveBenefits')}
-          </Text>
+        <View style={[styles.tagRow, { width: cardWidth }]} pointerEvents="box-none">
+          <View style={[styles.tag, { maxWidth: Math.max(TAG.width, cardWidth - 2 * TAG.inset) }]} onLayout={onTagLayout}>
+            <View style={StyleSheet.absoluteFill}>
+              <TagShape width={tagSize.width} height={tagSize.height} />
+            </View>
+            <Text style={styles.tagText} numberOfLines={2} testID="coupon-claim-tag">
+              {t('home.couponModal.exclusiveBenefits')}
+            </Text>
+          </View>
         </View>
 
         <Text style={[styles.title, { width: cardWidth }]} numberOfLines={2} testID="coupon-claim-title">
@@ -169,16 +181,15 @@ const styles = StyleSheet.create({
   card: { height: CARD_HEIGHT },
   background: { ...StyleSheet.absoluteFill, borderRadius: 24 },
   sun: { position: 'absolute' },
-  tag: { position: 'absolute', top: TAG.top, width: TAG.width, height: TAG.height, justifyContent: 'center' },
-  tagText: {
-    ...StyleSheet.absoluteFill,
-    lineHeight: TAG.height,
-    textAlign: 'center',
-    color: '#FFFFFF',
-    fontSize: 12,
-    fontWeight: '600',
+  tagRow: { position: 'absolute', top: TAG.top, left: 0, alignItems: 'center' },
+  tag: {
+    minWidth: TAG.width,
+    minHeight: TAG.height,
+    justifyContent: 'center',
     paddingHorizontal: 18,
+    paddingVertical: (TAG.height - TAG.lineHeight) / 2,
   },
+  tagText: { lineHeight: TAG.lineHeight, textAlign: 'center', color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
   title: {
     position: 'absolute',
     top: TITLE_TOP,
