@@ -1296,7 +1296,7 @@ export const frFRTranslations = {
     failed: 'Échec du paiement. Veuillez changer de moyen de paiement et réessayer.',
     timeout: '1 minute après l’envoi, vous pourrez consulter les commandes réussies dans «\u202fListe des commandes\u202f».',
     success: 'Votre recharge a été créditée. Vous pouvez maintenant acheter des forfaits.',
-    notTopUp: 'Cette commande n’est pas une recharge : rien n’a été crédité sur votre solde.',
+    notTopUp: 'Cette commande n’est pas une recharge : rien n’a été crédité sur votre solde.',
     createOrderFailed: 'Échec de la création de la commande de recharge',
     rechargeDetail: 'Détails de la recharge',
     rechargeAmount: 'Montant rechargé',
