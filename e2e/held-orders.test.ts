@@ -34,6 +34,14 @@ test('order pay: an order the server answers as cancelled is forgotten, and the 
     }
     return route.continue();
   });
+  // The processor accepts that order's sheet without the stand-in charging it: the server's word
+  // (cancelled) is what the page must follow. The next order's sheet is confirmed by the stand-in.
+  let firstConfirmed = false;
+  await page.route(/\/api\/__processor\/confirm$/, (route) => {
+    if (firstConfirmed) return route.continue();
+    firstConfirmed = true;
+    return route.fulfill({ json: { code: 200, message: 'success', data: { status: 'succeeded' } } });
+  });
 
   await page.goto(`/order-pay?id=${FRANCE_3GB_15_DAYS}`);
   await page.getByTestId('order-pay-method-stripe_card').click();
