@@ -27,7 +27,7 @@ import { isFreeSimIccid } from './addSim';
 //   (POST "/__processor/confirm", sent by the preview's processor sheet when it is completed) charges
 //   the order, once; a status read never changes what the stand-in holds. A saved card (`stripe_card`
 //   with `stripe_payment_method_id`) is charged as the order is made when it is CHARGED_AT_ONCE_CARD_ID;
-//   any other asks for its next action (`requires_action`), which confirms like a sheet.
+//   every other card payment asks for its next action (`requires_action`), which confirms like a sheet.
 // - Payment pages, DANA and PayPal stay unpaid until their loopback page is completed.
 // - An order made in this run waits PAYMENT_WINDOW_MS (30 minutes) for its payment, then ends: it reads
 //   "cancelled", gives back its coupon and coins, and no path pays it (orderSpending.ts
