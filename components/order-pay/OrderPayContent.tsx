@@ -1,4 +1,4 @@
-import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -16,6 +16,7 @@ import { readSimList } from '../checkout/paymentDetailCards';
 import { readPaymentMethodList, type SelectedCoupon } from '../checkout/records';
 import { SimSelectModal } from '../checkout/SimSelectModal';
 import { readOrderDetail } from '../orders/orderRecords';
+import { getOrderStatusLabel } from '../orders/orderStatusStyles';
 import { PaymentResultModal } from '../payment/PaymentResultModal';
 import { WebViewModal } from '../payment/WebViewModal';
 import { Loading } from '../ui/Loading';
@@ -36,17 +37,21 @@ import {
   readOrderOwnPricing,
   readOrderPayData,
   readOrderPayParams,
+  resultCloseRoute,
+  routeOrderStanding,
   unpaidOrderRecord,
   type OrderPayCardType,
   type OrderPayMethod,
 } from './orderPayRules';
 import {
   PayBottomBar,
+  OrderStateSection,
   PaymentMethodSection,
   PlanDetailsSection,
   PriceDetailsSection,
   PurchaseTipsSection,
   SimInfoSection,
+  ViewOrderBar,
 } from './OrderPaySections';
 import { useOrderPayment } from './useOrderPayment';
 
@@ -76,6 +81,9 @@ export function OrderPayContent() {
 
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<Fields | null>(null);
+  /** The route's order as its record tells: one that no longer waits for its payment is not offered for it. */
+  const [standing, setStanding] = useState<'waiting' | 'paid' | 'closed'>('waiting');
+  const [orderStatus, setOrderStatus] = useState<unknown>(undefined);
   const [cardType, setCardType] = useState<OrderPayCardType>('esim');
   const [signedIn, setSignedIn] = useState(false);
   const [balance, setBalance] = useState(0);
@@ -227,6 +235,8 @@ export function OrderPayContent() {
           const detail = readOrderDetail(reply?.data);
           setRecord(detail ? detail.fields : null);
           if (!detail) return;
+          setStanding(routeOrderStanding(detail.fields));
+          setOrderStatus(detail.order.order_status);
           const id = asText(detail.user_package_id);
           if (id) setUserPackageId(id);
           const type = orderCardTypeOf(detail.card_type);
@@ -246,6 +256,7 @@ export function OrderPayContent() {
           return;
         }
         setRecord(route.iccid ? { ...data, iccid: route.iccid } : data);
+        setStanding('waiting');
         const type = cardTypeOf(data);
         setCardType(type);
         if (type === 'data') await loadSimCards();
@@ -315,6 +326,10 @@ export function OrderPayContent() {
   const goSignIn = useCallback(() => router.replace('/my'), []);
   const { handleConfirmPurchase } = payment;
   const pay = useCallback(() => void handleConfirmPurchase(), [handleConfirmPurchase]);
+  const viewOrder = useCallback(() => {
+    const target = resultCloseRoute('success', cardType, route.order_number);
+    if (target) router.replace(target as Href);
+  }, [cardType, route.order_number]);
 
   // Neither a package nor an order to pay: nothing can be loaded.
   if (!route.id && !route.order_number) {
@@ -332,6 +347,32 @@ export function OrderPayContent() {
 
   if (!orderData) {
     return <LoadFailed />;
+  }
+
+  if (unpaidOrder && standing !== 'waiting') {
+    return (
+      <PageContainer
+        statusBarStyle="dark-content"
+        headerConfig={{ title: t('pageTitle.paymentDetail'), showBackIcon: true, backgroundColor: '#FFFFFF' }}
+        backgroundColor="#F5F5F5"
+        scrollable
+        safeAreaBottomBgColor="#FFFFFF"
+        renderFooter={() => <ViewOrderBar onViewOrder={viewOrder} />}
+      >
+        <View style={styles.body} testID="order-pay-page">
+          <SimInfoSection
+            cardType={cardType}
+            orderData={orderData}
+            iccid={route.iccid}
+            hasSimCard={hasSimCard}
+            selectedSimCard={chosenSim}
+            onSelectSim={openSimSheet}
+          />
+          <PlanDetailsSection cardType={cardType} orderData={orderData} />
+          <OrderStateSection statusLabel={getOrderStatusLabel(orderStatus, t)?.text ?? ''} paid={standing === 'paid'} />
+        </View>
+      </PageContainer>
+    );
   }
 
   const missingIccid = lacksIccid(cardType, orderData);

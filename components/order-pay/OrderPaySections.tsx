@@ -556,6 +556,45 @@ export const PayBottomBar = memo(function PayBottomBar({
   );
 });
 
+export interface OrderStateSectionProps {
+  /** The order's state as the order pages name it. */
+  statusLabel: string;
+  paid: boolean;
+}
+
+/** In place of the methods, for an order of the route that no longer waits for its payment. */
+export const OrderStateSection = memo(function OrderStateSection({ statusLabel, paid }: OrderStateSectionProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.card} testID="order-pay-order-state">
+      {statusLabel ? (
+        <Text style={styles.cardTitle} testID="order-pay-order-status">
+          {statusLabel}
+        </Text>
+      ) : null}
+      <Text style={styles.tipText} testID="order-pay-order-state-message">
+        {t(paid ? 'payment.paymentSuccessDesc' : 'payment.orderNotWaiting')}
+      </Text>
+    </View>
+  );
+});
+
+export interface ViewOrderBarProps {
+  onViewOrder: () => void;
+}
+
+/** The footer of an order that no longer waits: the way to its order page, and no payment. */
+export const ViewOrderBar = memo(function ViewOrderBar({ onViewOrder }: ViewOrderBarProps) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.bar}>
+      <Pressable style={[styles.payButton, { backgroundColor: BRAND }, NO_FOCUS_RING]} onPress={onViewOrder} role="button" testID="order-pay-view-order">
+        <Text style={[styles.payText, { color: '#FFFFFF' }]}>{t('paymentResult.viewOrder')}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
 const styles = StyleSheet.create({
   card: { backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, gap: 10 },
   cardTitle: { fontSize: 16, fontWeight: '700', color: '#333333' },

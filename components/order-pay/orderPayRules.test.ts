@@ -16,6 +16,7 @@ import {
   readOrderPayParams,
   resultCloseRoute,
   resultRightRoute,
+  routeOrderStanding,
   visibleMethods,
   type MemoryEvent,
   type PaymentMemory,
@@ -175,16 +176,40 @@ describe('the pay button', () => {
 });
 
 describe("a balance order's answer", () => {
+  // Only a paid or an ended state tells the outcome; anything else is asked about, never a failure.
   it.each([
     ['success', 'paid'],
     [' Success ', 'paid'],
+    ['paid', 'paid'],
     ['failed', 'failed'],
-    ['insufficient', 'failed'],
+    [' Cancelled ', 'failed'],
+    ['canceled', 'failed'],
+    ['EXPIRED', 'failed'],
+    ['closed', 'failed'],
+    ['processing', 'unknown'],
+    ['pending', 'unknown'],
+    ['provisioning', 'unknown'],
+    ['insufficient', 'unknown'],
     ['', 'unknown'],
     ['  ', 'unknown'],
     [undefined, 'unknown'],
   ] as const)('status %p reads %s', (status, outcome) => {
     expect(balanceAnswerOutcome(status)).toBe(outcome);
+  });
+});
+
+describe("the route's order, by its record", () => {
+  it.each<[string, Record<string, unknown>, string]>([
+    ['pending', { order: { order_status: ' Pending ' } }, 'waiting'],
+    ['with no state at all', { order: { order_no: 'ZK10' } }, 'waiting'],
+    ['confirmed', { order: { order_status: 'confirmed' } }, 'paid'],
+    ['confirmed at the top level only', { order_status: 'confirmed' }, 'paid'],
+    ['cancelled under `order`, pending at the top level', { order: { order_status: 'cancelled' }, order_status: 'pending' }, 'closed'],
+    ['expired', { order: { order_status: 'expired' } }, 'closed'],
+    ['being refunded', { order: { order_status: 'refunding' } }, 'closed'],
+    ['pending with its payment paid', { order: { order_status: 'pending' }, payment_status: 'paid' }, 'closed'],
+  ])('an order %s is %s', (_case, record, standing) => {
+    expect(routeOrderStanding(record)).toBe(standing);
   });
 });
 

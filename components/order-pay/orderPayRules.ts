@@ -2,7 +2,14 @@ import { readFiniteNumber } from '../../utils/readNumber';
 import { asFields, asText, type Fields } from '../../utils/records';
 import { CheckoutPrice, SMALL_AMOUNT_LIMIT } from '../checkout/checkoutPrice';
 import { normalizeNetworkOperators, type NetworkOperator } from '../checkout/networkOperators';
-import { normalState, type SelectedCoupon } from '../checkout/records';
+import {
+  ENDED_ORDER_STATES,
+  PAID_PAYMENT_STATES,
+  normalState,
+  readOrderState,
+  type OrderStatusReading,
+  type SelectedCoupon,
+} from '../checkout/records';
 import { orderKeyOf, type WalletReturnOutcome } from '../payment/paymentRules';
 
 // The order-pay page's rules that hold no React: its route, the card type, the price, the method
@@ -394,14 +401,47 @@ export function orderChoiceKey({ method, couponId, coinDeduction, iccid }: Order
 export type ResultStatus = 'success' | 'failed' | 'submitted';
 
 /**
- * What a balance order's answer says: `status` "success" is paid, any other status is a refusal. An
- * answer without a status (no data, a cut body, only an order number) tells nothing: the balance may
- * have been charged, so its outcome is not known, never a failure.
+ * What a balance order's answer says, read with the order reading's own words: a paid state is paid,
+ * an ended one (failed, cancelled, expired, closed …) is a refusal. Any other status (pending,
+ * processing, a word this app has no reading for) or none at all tells nothing: the balance may have
+ * been charged, so the outcome is not known yet and only the server can tell, never a failure.
  */
 export function balanceAnswerOutcome(status: string | undefined): 'paid' | 'failed' | 'unknown' {
   const state = normalState(status);
-  if (state === '') return 'unknown';
-  return state === 'success' ? 'paid' : 'failed';
+  if (ENDED_ORDER_STATES.has(state)) return 'failed';
+  return PAID_PAYMENT_STATES.has(state) ? 'paid' : 'unknown';
+}
+
+/**
+ * What the server holds of an order the page is about to pay again, or has just been refused for:
+ * `paid`; `ended` (it can never be paid); `working` (being worked on: it may be paid, so its outcome is
+ * not known); `unpaid` when the answer says it still waits, or tells nothing (no state, no answer).
+ */
+export type HeldOrderState = 'paid' | 'ended' | 'working' | 'unpaid';
+
+export function heldOrderState(reading: OrderStatusReading | null): HeldOrderState {
+  switch (reading) {
+    case 'paid':
+      return 'paid';
+    case 'failed':
+      return 'ended';
+    case 'processing':
+      return 'working';
+    default:
+      return 'unpaid';
+  }
+}
+
+/**
+ * Whether the route's order still waits for its payment, by its record's order state (the one under
+ * `order`, else the top-level one) and payment state: one still pending, or one whose record names no
+ * state, may be paid; a paid, ended or otherwise moved-on order is not offered for payment.
+ */
+export function routeOrderStanding(record: Fields): 'waiting' | 'paid' | 'closed' {
+  const nested = asFields(record.order)?.order_status;
+  const reading = readOrderState(nested === undefined || nested === null ? record : { ...record, orderStatus: nested });
+  if (reading === 'paid') return 'paid';
+  return reading === 'pending' || reading === 'unknown' ? 'waiting' : 'closed';
 }
 
 export interface RouteOut {

@@ -27,6 +27,7 @@ import { queryOrderStatus, sendOrderRequest } from '../payment/orderQuery';
 import {
   confirmWalletReturn,
   createdOrderOutcome,
+  readOrderStatusAnswer,
   replacesShownOutcome,
   walletReturnEnded,
 } from '../payment/paymentRules';
@@ -40,10 +41,12 @@ import {
   EMPTY_MEMORY,
   forgetPayment,
   heldChannelReady,
+  heldOrderState,
   orderPayReturnStatus,
   resultCloseRoute,
   resultRightRoute,
   type ChosenSim,
+  type HeldOrderState,
   type MemoryEvent,
   type OrderPayCardType,
   type OrderPayMethod,
@@ -95,6 +98,22 @@ async function handleGooglePayPayment(clientSecret: string): Promise<ChannelOutc
 
 async function handleAlipayPayment(clientSecret: string): Promise<ChannelOutcome> {
   return outcomeOf(await confirmAlipayPayment(clientSecret));
+}
+
+interface AskedOrder {
+  state: HeldOrderState;
+  data: unknown;
+}
+
+/** Asks the server once about an order the page holds; a read that fails tells nothing (`unpaid`). */
+async function askHeldOrder(orderNumber: string): Promise<AskedOrder> {
+  try {
+    const data = await queryOrderStatus(orderNumber);
+    return { state: heldOrderState(readOrderStatusAnswer(data)), data };
+  } catch (error) {
+    logError('Reading the held order failed; it counts as still unpaid', error);
+    return { state: heldOrderState(null), data: undefined };
+  }
 }
 
 export interface OrderPayPaymentInput {
@@ -231,8 +250,9 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     [hold, later, setOutcomePending, setStatus],
   );
 
-  const polling = useOrderPolling({
-    onSuccess: (data) => {
+  /** The server holds the order paid: its answer's package and top-up flag, then the success. */
+  const settlePaid = useCallback(
+    (data: unknown) => {
       const fields = asFields(data);
       setTopUp(Boolean(fields?.is_topup));
       const id = asText(fields?.user_package_id);
@@ -240,6 +260,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setPaying(false);
       report('success');
     },
+    [report, setPaying],
+  );
+
+  const polling = useOrderPolling({
+    onSuccess: settlePaid,
     onFailure: (why) => {
       // Without the server's words of refusal the order itself has ended: it can never be paid, so
       // the next press makes a new one. A refusal to tell keeps it, as the payment may have gone through.
@@ -298,7 +323,8 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     // Either name counts: without `order_number` the order page would open for no order at all.
     const orderNumber = order.order_number || order.order_no;
     if (outcome === 'unknown') {
-      // The answer names the order but not whether it is paid: the server is asked about it.
+      // The answer names the order but not that it is paid or ended (no status, "processing", a
+      // word without a reading): the balance may be charged, so the server is asked about it.
       if (orderNumber) {
         memory.current = { ...memory.current, orderNumber };
         startPolling(orderNumber);
@@ -308,7 +334,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       return;
     }
     if (outcome === 'failed') {
-      fail();
+      fail(asText(asFields(data)?.message));
       setSheetShown(true);
       return;
     }
@@ -342,6 +368,25 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     setPaying(true);
     if (mounted.current) setMessage('');
     let orderNumber = memory.current.orderNumber || routeOrderNumber;
+    // A kept payment (client secret, payment page) is used again only while its order still waits:
+    // another window, or the payment page itself, may have paid it meanwhile.
+    if (orderNumber && heldChannelReady(method, memory.current)) {
+      const asked = await askHeldOrder(orderNumber);
+      if (!mounted.current) return;
+      if (asked.state === 'paid') {
+        settlePaid(asked.data);
+        return;
+      }
+      if (asked.state === 'working') {
+        setPaying(false);
+        report('submitted');
+        return;
+      }
+      if (asked.state === 'ended') {
+        forget('orderEnded');
+        orderNumber = memory.current.orderNumber || routeOrderNumber;
+      }
+    }
     let clientSecret = memory.current.clientSecret;
     try {
       // A new order; or, for the route's unpaid order, its payment by this method (the order keeps
@@ -426,9 +471,28 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setPaying(false);
     } catch (error) {
       logError('The order could not be paid', error);
-      fail(errorMessageOf(error));
+      const why = errorMessageOf(error);
+      if (!orderNumber) {
+        fail(why);
+        return;
+      }
+      // Refused for an order the page names ("no longer waiting for its payment", a short balance
+      // after a reload): it may have been paid meanwhile, so what the server holds is shown.
+      const asked = await askHeldOrder(orderNumber);
+      if (!mounted.current) return;
+      if (asked.state === 'paid') {
+        settlePaid(asked.data);
+        return;
+      }
+      if (asked.state === 'working') {
+        setPaying(false);
+        report('submitted');
+        return;
+      }
+      if (asked.state === 'ended') forget('orderEnded');
+      fail(why);
     }
-  }, [fail, forget, guard, hold, outcomeNotKnown, payBalance, report, setPaying, setStatus, startPolling]);
+  }, [fail, forget, guard, hold, outcomeNotKnown, payBalance, report, setPaying, setStatus, settlePaid, startPolling]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 
@@ -516,17 +580,36 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     [fail, setPaying, startPolling],
   );
 
+  // "Not completed" forgets the order only while the server holds it unpaid: the user may have paid
+  // on the page after all, and a new order would then charge twice.
+  const notCompleted = useCallback(async () => {
+    setPayssion(CLOSED);
+    const orderNumber = memory.current.orderNumber;
+    if (orderNumber) {
+      setPaying(true);
+      const asked = await askHeldOrder(orderNumber);
+      if (!mounted.current) return;
+      if (asked.state === 'paid') {
+        settlePaid(asked.data);
+        return;
+      }
+      if (asked.state === 'working') {
+        setPaying(false);
+        report('submitted');
+        return;
+      }
+    }
+    forget('payssionNotPaid');
+    setPaying(false);
+  }, [forget, report, setPaying, settlePaid]);
+
   const closePayssion = useCallback(() => {
     setPayssion((shown) => ({ ...shown, visible: false }));
     showAlert(t('payment.confirmPaymentTitle'), t('payment.confirmPaymentMessage'), [
       {
         text: t('payment.confirmPaymentNotPaid'),
         style: 'cancel',
-        onPress: () => {
-          forget('payssionNotPaid');
-          setPayssion(CLOSED);
-          setPaying(false);
-        },
+        onPress: () => void notCompleted(),
       },
       {
         text: t('payment.confirmPaymentPaid'),
@@ -538,7 +621,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
         },
       },
     ]);
-  }, [forget, setPaying, startPolling, t]);
+  }, [notCompleted, setPaying, startPolling, t]);
 
   // ---- The result sheet ----
 

@@ -1123,6 +1123,7 @@ export const deDETranslations = {
       'Der Server hat nicht geantwortet, daher ist das Ergebnis dieser Zahlung noch nicht bekannt. Bitte prüfen Sie es unter „Bestellungen“, bevor Sie erneut bezahlen.',
     heldNotice:
       'Ihre Bestellung ist möglicherweise bereits bezahlt. Bitte prüfen Sie zuerst „Bestellungen“. Diese Seite zahlt erst wieder, wenn Sie sie erneut öffnen.',
+    orderNotWaiting: 'Diese Bestellung wartet nicht mehr auf ihre Zahlung.',
     shippingInfo: 'Versandinformationen',
     email: 'E-Mail',
     emailPlaceholder: 'E-Mail eingeben',

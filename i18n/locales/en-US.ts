@@ -1101,6 +1101,7 @@ export const enUSTranslations = {
       'No answer came from the server, so the outcome of this payment is not known yet. Check Orders before paying again.',
     heldNotice:
       'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.',
+    orderNotWaiting: 'This order is no longer waiting for its payment.',
     shippingInfo: 'Shipping Information',
     email: 'Email',
     emailPlaceholder: 'Enter your email',

@@ -1085,6 +1085,7 @@ export const esESTranslations = {
       'El servidor no ha respondido, así que aún no se sabe el resultado de este pago. Consulta «Pedidos» antes de volver a pagar.',
     heldNotice:
       'Es posible que tu pedido ya esté pagado, así que consulta primero «Pedidos». Esta página no volverá a pagar hasta que la abras de nuevo.',
+    orderNotWaiting: 'Este pedido ya no está pendiente de pago.',
     shippingInfo: 'Datos de envío',
     email: 'Correo electrónico',
     emailPlaceholder: 'Introduce tu correo',

@@ -1129,6 +1129,7 @@ export const frFRTranslations = {
       'Le serveur n’a pas répondu : le résultat de ce paiement n’est pas encore connu. Veuillez consulter « Commandes » avant de payer à nouveau.',
     heldNotice:
       'Votre commande est peut-être déjà payée : consultez d’abord « Commandes ». Cette page n’effectuera aucun nouveau paiement tant que vous ne l’aurez pas rouverte.',
+    orderNotWaiting: 'Cette commande n’est plus en attente de paiement.',
     shippingInfo: 'Informations de livraison',
     email: 'E-mail',
     emailPlaceholder: 'Saisissez votre e-mail',

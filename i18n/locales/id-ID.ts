@@ -1089,6 +1089,7 @@ export const idIDTranslations = {
       'Server tidak memberikan jawaban, jadi hasil pembayaran ini belum diketahui. Silakan periksa “Pesanan” sebelum membayar lagi.',
     heldNotice:
       'Pesanan Anda mungkin sudah dibayar, jadi periksa “Pesanan” terlebih dahulu. Halaman ini tidak akan membayar lagi sampai Anda membukanya kembali.',
+    orderNotWaiting: 'Pesanan ini tidak lagi menunggu pembayaran.',
     shippingInfo: 'Informasi Pengiriman',
     email: 'Email',
     emailPlaceholder: 'Masukkan email Anda',

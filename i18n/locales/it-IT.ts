@@ -1081,6 +1081,7 @@ export const itITTranslations = {
       'Il server non ha risposto, quindi l’esito di questo pagamento non è ancora noto. Controlla «Ordini» prima di pagare di nuovo.',
     heldNotice:
       'Il tuo ordine potrebbe essere già stato pagato: controlla prima «Ordini». Questa pagina non effettuerà altri pagamenti finché non la riaprirai.',
+    orderNotWaiting: 'Questo ordine non è più in attesa di pagamento.',
     shippingInfo: 'Dati di spedizione',
     email: 'E-mail',
     emailPlaceholder: 'Inserisci la tua e-mail',

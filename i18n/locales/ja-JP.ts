@@ -1080,6 +1080,7 @@ export const jaJPTranslations = {
     timeoutMessage: 'お支払いの待ち時間を過ぎました。注文の状況を確認するか、もう一度お支払いください。',
     outcomeUnknown: 'サーバーから応答がなかったため、このお支払いの結果はまだわかりません。もう一度お支払いになる前に「注文」でご確認ください。',
     heldNotice: 'ご注文はすでにお支払い済みの可能性があります。まず「注文」でご確認ください。このページを開き直すまで、再度お支払いすることはできません。',
+    orderNotWaiting: 'この注文はお支払い待ちではなくなりました。',
     shippingInfo: '配送先情報',
     email: 'メールアドレス',
     emailPlaceholder: 'メールアドレスを入力',

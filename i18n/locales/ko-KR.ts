@@ -1079,6 +1079,7 @@ export const koKRTranslations = {
     timeoutMessage: '결제 대기 시간이 초과되었습니다. 주문 상태를 확인하거나 다시 결제해 주세요.',
     outcomeUnknown: '서버에서 응답이 없어 이번 결제의 결과를 아직 알 수 없습니다. 다시 결제하기 전에 ‘주문’에서 확인해 주세요.',
     heldNotice: '주문이 이미 결제되었을 수 있으니 먼저 ‘주문’에서 확인해 주세요. 이 페이지를 다시 열기 전까지는 다시 결제되지 않습니다.',
+    orderNotWaiting: '이 주문은 더 이상 결제 대기 중이 아닙니다.',
     shippingInfo: '배송 정보',
     email: '이메일',
     emailPlaceholder: '이메일을 입력하세요',

@@ -1088,6 +1088,7 @@ export const msMYTranslations = {
       'Pelayan tidak memberikan jawapan, jadi hasil pembayaran ini belum diketahui. Sila semak “Pesanan” sebelum membayar semula.',
     heldNotice:
       'Pesanan anda mungkin sudah dibayar, jadi sila semak “Pesanan” dahulu. Halaman ini tidak akan membuat pembayaran lagi sehingga anda membukanya semula.',
+    orderNotWaiting: 'Pesanan ini tidak lagi menunggu pembayaran.',
     shippingInfo: 'Maklumat penghantaran',
     email: 'E-mel',
     emailPlaceholder: 'Masukkan e-mel anda',

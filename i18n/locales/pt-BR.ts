@@ -1102,6 +1102,7 @@ export const ptBRTranslations = {
       'O servidor não respondeu, então o resultado deste pagamento ainda não é conhecido. Verifique em “Pedidos” antes de pagar novamente.',
     heldNotice:
       'Seu pedido pode já ter sido pago, então verifique primeiro em “Pedidos”. Esta página não fará outro pagamento até que você a abra novamente.',
+    orderNotWaiting: 'Este pedido não está mais aguardando pagamento.',
     shippingInfo: 'Informações de entrega',
     email: 'E-mail',
     emailPlaceholder: 'Digite o seu e-mail',

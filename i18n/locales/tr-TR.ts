@@ -1092,6 +1092,7 @@ export const trTRTranslations = {
       'Sunucudan yanıt gelmedi, bu nedenle bu ödemenin sonucu henüz bilinmiyor. Yeniden ödemeden önce lütfen “Siparişler” bölümünü kontrol edin.',
     heldNotice:
       'Siparişinizin ödemesi zaten yapılmış olabilir, bu yüzden önce “Siparişler” bölümünü kontrol edin. Bu sayfa, siz yeniden açana kadar tekrar ödeme yapmayacak.',
+    orderNotWaiting: 'Bu sipariş artık ödeme beklemiyor.',
     shippingInfo: 'Teslimat Bilgileri',
     email: 'E-posta',
     emailPlaceholder: 'E-posta adresinizi girin',

@@ -1090,6 +1090,7 @@ export const viVNTranslations = {
       'Máy chủ không phản hồi nên chưa biết kết quả của lần thanh toán này. Vui lòng kiểm tra “Đơn hàng” trước khi thanh toán lại.',
     heldNotice:
       'Đơn hàng của bạn có thể đã được thanh toán, vì vậy hãy kiểm tra “Đơn hàng” trước. Trang này sẽ không thanh toán lại cho đến khi bạn mở lại trang.',
+    orderNotWaiting: 'Đơn hàng này không còn chờ thanh toán nữa.',
     shippingInfo: 'Thông tin giao hàng',
     email: 'Email',
     emailPlaceholder: 'Nhập email của bạn',

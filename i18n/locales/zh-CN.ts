@@ -1081,6 +1081,7 @@ export const zhCNTranslations = {
     timeoutMessage: '等待支付结果超时，请查看订单状态或重新支付。',
     outcomeUnknown: '服务器没有返回结果，这笔支付的结果暂时未知。请先到“订单”中查看，再决定是否重新支付。',
     heldNotice: '您的订单可能已支付成功，请先到“订单”中查看。重新打开本页面之前，本页面不会再次发起支付。',
+    orderNotWaiting: '该订单已不再等待支付。',
     shippingInfo: '收货信息',
     email: '邮箱',
     emailPlaceholder: '请输入邮箱',

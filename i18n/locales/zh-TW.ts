@@ -1092,6 +1092,7 @@ export const zhTWTranslations = {
     timeoutMessage: '等待付款結果逾時，請查看訂單狀態或重新付款。',
     outcomeUnknown: '伺服器沒有回傳結果，這筆付款的結果暫時未知。請先到「訂單」中查看，再決定是否重新付款。',
     heldNotice: '您的訂單可能已付款成功，請先到「訂單」中查看。重新開啟本頁面之前，本頁面不會再次發起付款。',
+    orderNotWaiting: '此訂單已不再等待付款。',
     shippingInfo: '收件資訊',
     email: '電子郵件',
     emailPlaceholder: '請輸入電子郵件',

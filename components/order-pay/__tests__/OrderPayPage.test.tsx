@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { renderRouter } from 'expo-router/testing-library';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -82,9 +82,11 @@ function stub(name: string) {
   };
 }
 
-async function open(url: string) {
+/** Opens the page; in a stack, a page pushed over it leaves it mounted, so a return shows it again. */
+async function open(url: string, { stacked = false } = {}) {
   renderRouter(
     {
+      ...(stacked ? { _layout: () => <Stack screenOptions={{ headerShown: false }} /> } : {}),
       'order-pay/index': OrderPayPage,
       '(tabs)/index': stub('home tab'),
       '(tabs)/card': stub('plans tab'),
@@ -347,11 +349,15 @@ describe('paying', () => {
     press('order-pay-method-stripe_card');
     press('order-pay-submit');
     await flush();
-    // The second sheet is paid: the order is confirmed by polling.
-    pay.get_order_detail.mockResolvedValueOnce(ok({ orderStatus: 'pending' }) as never).mockResolvedValueOnce(ok({ orderStatus: 'confirmed', user_package_id: 88 }) as never);
+    // Asked first, the order still waits; the second sheet is paid: the order is confirmed by polling.
+    pay.get_order_detail
+      .mockResolvedValueOnce(ok({ orderStatus: 'pending' }) as never)
+      .mockResolvedValueOnce(ok({ orderStatus: 'pending' }) as never)
+      .mockResolvedValueOnce(ok({ orderStatus: 'confirmed', user_package_id: 88 }) as never);
     press('order-pay-submit');
     await flush();
     expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(pay.get_order_detail).toHaveBeenNthCalledWith(1, { order_no: 'ZK2' });
     expect(setUpPaymentSheet).toHaveBeenLastCalledWith(
       expect.objectContaining({ paymentIntentClientSecret: 'pi_2_secret', returnURL: 'com.zelkoesim.app://order-pay', allowsDelayedPaymentMethods: false }),
     );
@@ -486,7 +492,10 @@ describe('the payment pages', () => {
     press('web-view-modal-close');
     const [title, , buttons] = lastAlert();
     expect(title).toBe('Payment Confirmation');
+    // The server still holds the order unpaid: only then is it forgotten.
     act(() => buttons?.[0].onPress?.());
+    await flush();
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK8' });
     press('order-pay-submit');
     await flush();
     expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
@@ -563,6 +572,14 @@ describe('outcomes', () => {
   it.each<[string, string, unknown, string, string | undefined]>([
     ['a balance answer that is not a success', 'balance', ok({ status: 'failed', order_number: 'ZK30' }), 'Payment Failed', undefined],
     ['a balance refusal inside a 200 answer', 'balance', { code: 40010, message: 'Not enough balance', data: null }, 'Payment Failed', 'Not enough balance'],
+    [
+      'a balance answer whose order was cancelled, with its words',
+      'balance',
+      ok({ status: ' Cancelled ', order_number: 'ZK30', message: 'The order was cancelled.' }),
+      'Payment Failed',
+      'The order was cancelled.',
+    ],
+    ['a balance answer whose order expired', 'balance', ok({ status: 'EXPIRED', order_no: 'ZK30' }), 'Payment Failed', undefined],
   ])('shows %s as a failure', async (_case, method, answer, title, message) => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(answer as never);
@@ -619,7 +636,7 @@ describe('outcomes', () => {
   it('says an order request that went out without an answer is not known, and orders nothing more until the page is shown again', async () => {
     await signIn(50);
     pay.create_order_v3.mockRejectedValue(toApiError({ sent: true, timedOut: true }) as never);
-    await open('/order-pay?id=17104');
+    await open('/order-pay?id=17104', { stacked: true });
     press('order-pay-method-balance');
     // The server took the payment before the connection was lost.
     let balanceBack: (reply: unknown) => void = () => undefined;
@@ -706,6 +723,32 @@ describe('outcomes', () => {
     expect(pay.create_order_v3).toHaveBeenCalledTimes(held ? 1 : 2);
   });
 
+  // Only an ended state is a refusal: the balance may be charged whatever else the answer says.
+  it.each<[string, Record<string, unknown>, string]>([
+    ['only as `order_no`, without a status', { order_no: 'ZK37' }, 'ZK37'],
+    ['with "processing"', { order_no: 'ZK37', order_number: 'ZK37', status: 'processing' }, 'ZK37'],
+    ['with " Pending "', { order_no: 'ZK37', order_number: 'ZK37', status: ' Pending ' }, 'ZK37'],
+    ['only as `order_number`, with a word the app has no reading for', { order_number: 'ZK38', status: 'insufficient' }, 'ZK38'],
+  ])('asks about a balance order whose answer names it %s, shows the success the server holds and orders nothing more', async (_case, answer, orderNo) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok(answer) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed', user_package_id: 77 }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-balance');
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: orderNo });
+    expect(sheetTitle()).toBe('Payment Successful');
+    expect(text('payment-result-modal-right')).toBeEnabled();
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    press('payment-result-modal-left');
+    await flush();
+    expect(screen).toHavePathname('/order-esim-detail');
+    expect(screen).toHaveSearchParams({ orderNumber: orderNo });
+  });
+
   it('pays nothing between an outcome and its sheet: quick presses over an answer without an order number make one order', async () => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(ok({ client_secret: 'pi_x' }) as never);
@@ -727,7 +770,7 @@ describe('outcomes', () => {
       await signIn(50);
       pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK31', client_secret: 'pi_31_secret' }) as never);
       pay.get_order_detail.mockResolvedValue(ok({ orderStatus: state }) as never);
-      await open('/order-pay?id=17104');
+      await open('/order-pay?id=17104', { stacked: true });
       press('order-pay-method-stripe_card');
       press('order-pay-submit');
       await flush(2_000);
@@ -746,6 +789,15 @@ describe('outcomes', () => {
       expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
       expect(presentPaymentSheet).toHaveBeenCalledTimes(1);
       expect(lastAlert()).toEqual(['Notice', 'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.']);
+
+      // Shown again (back from another page), it may pay again.
+      await act(async () => router.push('/recharge'));
+      await act(async () => router.back());
+      await flush();
+      expect(text('order-pay-method-balance')).toBeChecked();
+      press('order-pay-submit');
+      await flush();
+      expect(pay.create_order_v3).toHaveBeenCalledTimes(2);
     },
   );
 
@@ -926,6 +978,143 @@ describe('after an order the server has ended', () => {
     await flush();
     expect(pay.create_order_v3).not.toHaveBeenCalled();
     expect(pay.pay_order_v3).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('an order that was paid or ended elsewhere', () => {
+  const routeOrder = (state: string, cardType = 'base') =>
+    ok({ ...PENDING_SIM_ORDER, order: { order_no: 'ZK10', order_status: state }, order_status: state, card_type: cardType });
+
+  it.each<[string, string, string, string, string]>([
+    ['a paid SIM order', 'confirmed', 'base', 'Completed', 'Your order has been paid successfully.'],
+    ['a paid eSIM order', ' Confirmed ', 'esim', 'Completed', 'Your order has been paid successfully.'],
+    ['a cancelled order', 'cancelled', 'base', 'Order cancelled', 'This order is no longer waiting for its payment.'],
+    ['an order being refunded', 'refunding', 'esim', 'Refunding', 'This order is no longer waiting for its payment.'],
+  ])('the route names %s: its state shows, no payment is offered, and "View Order" leads to it', async (_case, state, cardType, label, message) => {
+    await signIn(50);
+    pay.get_order_detail_v3.mockResolvedValue(routeOrder(state, cardType) as never);
+    await open('/order-pay?order_number=ZK10&iccid=8985200000000000001');
+    expect(text('order-pay-plan-name')).toHaveTextContent('Hong Kong 5GB 30 days');
+    expect(text('order-pay-order-status')).toHaveTextContent(label);
+    expect(text('order-pay-order-state-message')).toHaveTextContent(message);
+    for (const id of ['order-pay-submit', 'order-pay-method-balance', 'order-pay-method-stripe_card', 'order-pay-total']) {
+      expect(screen.queryByTestId(id)).toBeNull();
+    }
+    press('order-pay-view-order');
+    await flush();
+    expect(screen).toHavePathname(cardType === 'esim' ? '/order-esim-detail' : '/order-detail');
+    expect(screen).toHaveSearchParams({ orderNumber: 'ZK10' });
+    expect(pay.pay_order_v3).not.toHaveBeenCalled();
+  });
+
+  const NOT_PAYABLE = 'This order is no longer waiting for its payment.';
+  const SHORT = 'Your balance is not enough for this order.';
+  // Paid meanwhile (another window, a reload as the payment left): the server's order tells.
+  it.each<[string, string, string, Record<string, unknown>, string, string | undefined]>([
+    ['paid meanwhile reads as paid', 'balance', SHORT, { orderStatus: 'confirmed', user_package_id: 31 }, 'Payment Successful', undefined],
+    ['paid meanwhile by card reads as paid', 'stripe_card', NOT_PAYABLE, { orderStatus: 'confirmed' }, 'Payment Successful', undefined],
+    ['still unpaid fails with its words', 'balance', SHORT, { orderStatus: 'pending' }, 'Payment Failed', SHORT],
+    ['ended fails with its words', 'stripe_card', NOT_PAYABLE, { orderStatus: 'expired' }, 'Payment Failed', NOT_PAYABLE],
+    [
+      'being worked on is not known yet',
+      'stripe_card',
+      NOT_PAYABLE,
+      { orderStatus: 'confirmed', paymentStatus: 'pending' },
+      'Order Submitted',
+      'After 1 minute of submission, you can view successful orders in 【Order List】',
+    ],
+  ])("the route's order refused: %s", async (_case, method, refusal, state, title, message) => {
+    await signIn(50);
+    pay.get_order_detail_v3.mockResolvedValue(ok(PENDING_SIM_ORDER) as never);
+    pay.pay_order_v3.mockRejectedValue(new ApiError({ code: 400, message: refusal, data: null }));
+    pay.get_order_detail.mockResolvedValue(ok(state) as never);
+    await open('/order-pay?order_number=ZK10&iccid=8985200000000000001');
+    press(`order-pay-method-${method}`);
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.get_order_detail.mock.calls).toEqual([[{ order_no: 'ZK10' }]]);
+    expect(sheetTitle()).toBe(title);
+    expect(screen.queryByTestId('payment-result-modal-message')?.props.children).toBe(message);
+    expect(presentPaymentSheet).not.toHaveBeenCalled();
+    if (title !== 'Payment Successful') return;
+    expect(text('order-pay-submit')).toBeDisabled();
+    press('payment-result-modal-left');
+    await flush();
+    expect(screen).toHavePathname('/order-detail');
+    expect(screen).toHaveSearchParams({ orderNumber: 'ZK10' });
+  });
+
+  it('a card payment the processor refuses for an order paid meanwhile reads as paid', async () => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK53', client_secret: 'pi_53_secret' }) as never);
+    jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Failed', message: 'This payment was called off.' } });
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'confirmed', user_package_id: 53 }) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-stripe_card');
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK53' });
+    expect(sheetTitle()).toBe('Payment Successful');
+    expect(screen.queryByText('This payment was called off.')).toBeNull();
+  });
+
+  // The kept client secret or payment page is used again only while the server holds the order unpaid.
+  it.each<[string, string, Record<string, unknown>, unknown, string, number]>([
+    ['a card sheet, the order paid meanwhile', 'stripe_card', { client_secret: 'pi_50_secret' }, { orderStatus: 'confirmed' }, 'Payment Successful', 1],
+    ['a card sheet, the order expired meanwhile', 'stripe_card', { client_secret: 'pi_50_secret' }, { orderStatus: 'expired' }, '', 2],
+    ['a WeChat page, the order paid meanwhile', 'stripe_wechat', { pay_url: 'https://pay.example/wx50' }, { orderStatus: 'confirmed' }, 'Payment Successful', 1],
+    ['a card sheet, the order being worked on', 'stripe_card', { client_secret: 'pi_50_secret' }, { orderStatus: 'pending', paymentStatus: 'paid' }, 'Order Submitted', 1],
+  ])('a further attempt with %s', async (_case, method, channel, state, title, orders) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK50', ...channel }) as never);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK51', client_secret: 'pi_51_secret' }) as never);
+    if (method === 'stripe_card') jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: '' } });
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'pending' }) as never);
+    await open('/order-pay?id=17104');
+    press(`order-pay-method-${method}`);
+    press('order-pay-submit');
+    await flush();
+    if (method === 'stripe_wechat') {
+      // Closed unpaid: "Payment Failed", then "Change Payment" keeps the page.
+      press('web-view-modal-close');
+      await flush(4_000);
+      press('payment-result-modal-right');
+    }
+    pay.get_order_detail.mockClear().mockResolvedValue(ok(state) as never);
+    jest.mocked(presentPaymentSheet).mockClear();
+    if (orders === 2) jest.mocked(presentPaymentSheet).mockResolvedValueOnce({ error: { code: 'Canceled', message: '' } });
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK50' });
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(orders);
+    expect(screen.queryByTestId('payment-result-modal-title')?.props.children).toBe(title || undefined);
+    if (orders === 2) expect(setUpPaymentSheet).toHaveBeenLastCalledWith(expect.objectContaining({ paymentIntentClientSecret: 'pi_51_secret' }));
+    else {
+      expect(presentPaymentSheet).not.toHaveBeenCalled();
+      expect(screen.queryByTestId('web-view-modal')).toBeNull();
+    }
+  });
+
+  it.each<[string, unknown, string, number]>([
+    ['paid reads as paid and keeps the order', { orderStatus: 'confirmed' }, 'Payment Successful', 1],
+    ['still unpaid forgets it: the next press makes a new order', { orderStatus: 'pending' }, '', 2],
+  ])('"Not Completed, Reselect" asks the server first: %s', async (_case, state, title, orders) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK52', pay_url: 'https://pay.example/a' }) as never);
+    pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK54', pay_url: 'https://pay.example/b' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok(state) as never);
+    await open('/order-pay?id=17104');
+    press('order-pay-method-payssion_alipay');
+    press('order-pay-submit');
+    await flush();
+    press('web-view-modal-close');
+    act(() => lastAlert()[2]?.[0].onPress?.());
+    await flush(1_000);
+    expect(pay.get_order_detail).toHaveBeenCalledWith({ order_no: 'ZK52' });
+    expect(screen.queryByTestId('payment-result-modal-title')?.props.children).toBe(title || undefined);
+    press('order-pay-submit');
+    await flush();
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(orders);
   });
 });
 
