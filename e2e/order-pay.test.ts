@@ -9,6 +9,26 @@ const ALBANIA_1GB_15_DAYS = 10102;
 /** The sample history's unpaid plan for the physical SIM: 9.90 less a 0.50 coupon. */
 const PENDING_SIM_ORDER = 'ZK20260115103000118';
 
+/** A paid plan order of the sample history. */
+const PAID_PLAN_ORDER = 'ZK20260620074500001';
+
+/**
+ * The stand-in makes and pays the balance order; its answer is changed on the way back. Gives the
+ * order number the stand-in made (empty until it answered) and how many order requests reached it.
+ */
+async function changeBalanceAnswers(page: Page, change: (data: Record<string, unknown>) => Record<string, unknown>) {
+  const seen = { orderNo: '', reached: 0 };
+  await page.route(/\/api\/v3\/orders$/, async (route) => {
+    if (route.request().method() !== 'POST') return route.fallback();
+    seen.reached += 1;
+    const reply = await route.fetch();
+    const body = await reply.json();
+    seen.orderNo = body.data.order_no;
+    return route.fulfill({ response: reply, json: { ...body, data: change(body.data) } });
+  });
+  return seen;
+}
+
 async function shot(page: Page, name: string) {
   await page.waitForTimeout(450);
   await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
@@ -222,17 +242,9 @@ test('a balance answer that names its order without a status is asked about, and
 }) => {
   const { errors } = watch(page);
   const account = await signInFresh(page, { label: 'order-pay-no-status' });
-  // The stand-in makes and pays the order; its answer loses the status on the way.
-  let orderNo = '';
-  await page.route(/\/api\/v3\/orders$/, async (route) => {
-    if (route.request().method() !== 'POST') return route.fallback();
-    const reply = await route.fetch();
-    const body = await reply.json();
-    orderNo = body.data.order_no;
-    const { status: _status, ...data } = body.data;
-    return route.fulfill({ response: reply, json: { ...body, data } });
-  });
-  const asked = page.waitForRequest((sent) => orderNo !== '' && sent.url().includes(`/api/user/order/${orderNo}`));
+  // The answer loses the status on the way.
+  const seen = await changeBalanceAnswers(page, ({ status: _status, ...data }) => data);
+  const asked = page.waitForRequest((sent) => seen.orderNo !== '' && sent.url().includes(`/api/user/order/${seen.orderNo}`));
   await page.goto(`/order-pay?id=${ALBANIA_1GB_15_DAYS}`);
   await page.getByTestId('order-pay-method-balance').click();
   await page.getByTestId('order-pay-submit').click();
@@ -240,8 +252,85 @@ test('a balance answer that names its order without a status is asked about, and
   await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
   await expect(page.getByTestId('payment-result-modal-right')).toBeEnabled();
   await shot(page, 'order-pay-no-status');
-  const order = await request.get(`${API_BASE}/user/order/${orderNo}`, { headers: { 'auth-token': account.token } });
+  const order = await request.get(`${API_BASE}/user/order/${seen.orderNo}`, { headers: { 'auth-token': account.token } });
   expect((await order.json()).data).toMatchObject({ orderStatus: 'confirmed' });
+  expect(errors).toEqual([]);
+});
+
+test('a charged balance answer that names its order as "processing" is asked about, ends paid, and a further press orders nothing', async ({
+  page,
+  request,
+}) => {
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-pay-processing' });
+  const auth = { headers: { 'auth-token': account.token } };
+  const seen = await changeBalanceAnswers(page, (data) => ({ ...data, status: 'processing' }));
+  const asked = page.waitForRequest((sent) => seen.orderNo !== '' && sent.url().includes(`/api/user/order/${seen.orderNo}`));
+  await page.goto(`/order-pay?id=${ALBANIA_1GB_15_DAYS}`);
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 12.5 USD )');
+  await page.getByTestId('order-pay-method-balance').click();
+  await page.getByTestId('order-pay-submit').click();
+  await asked;
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveText('Balance Pay (Available 6.01 USD )');
+  await shot(page, 'order-pay-processing-answer');
+
+  await page.getByTestId('order-pay-submit').click({ force: true });
+  await page.waitForTimeout(1_000);
+  expect(seen.reached).toBe(1);
+  const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
+  expect(profile.balance).toBeCloseTo(6.01, 2);
+  await page.getByTestId('payment-result-modal-left').click();
+  await expect(page).toHaveURL(new RegExp(`/order-esim-detail\\?orderNumber=${seen.orderNo}$`));
+  expect(errors).toEqual([]);
+});
+
+test('a paid order opened for payment shows that it is paid, offers no payment and leads to its order', async ({ page }) => {
+  const { errors } = watch(page);
+  await signInFresh(page, { label: 'order-pay-paid-order' });
+  await page.goto(`/order-pay?order_number=${PAID_PLAN_ORDER}`);
+  await expect(page.getByTestId('order-pay-order-status')).toHaveText('Completed');
+  await expect(page.getByTestId('order-pay-order-state-message')).toHaveText('Your order has been paid successfully.');
+  await expect(page.getByTestId('order-pay-submit')).toHaveCount(0);
+  await expect(page.getByTestId('order-pay-method-balance')).toHaveCount(0);
+  await expect(page.getByText('Balance Pay', { exact: false })).toHaveCount(0);
+  await shot(page, 'order-pay-paid-order');
+  await page.getByTestId('order-pay-view-order').click();
+  await expect(page).toHaveURL(new RegExp(`/order-(esim-)?detail\\?orderNumber=${PAID_PLAN_ORDER}$`));
+  expect(errors).toEqual([]);
+});
+
+test('a pending order paid in another window reads as paid in the first, and is charged once', async ({ page, context, request }) => {
+  test.slow();
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'order-pay-two-windows' });
+  const auth = { headers: { 'auth-token': account.token } };
+  const url = `/order-pay?order_number=${PENDING_SIM_ORDER}&iccid=8985200000000000201`;
+  await page.goto(url);
+  await expect(page.getByTestId('order-pay-total')).toHaveText('Pay 9.4 USD');
+  await page.getByTestId('order-pay-method-balance').click();
+
+  // The other window, on the same account, pays it first.
+  const other = await context.newPage();
+  await other.goto(url);
+  await other.getByTestId('order-pay-method-balance').click();
+  await other.getByTestId('order-pay-submit').click();
+  await expect(other.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+
+  const refused = page.waitForResponse((reply) => reply.url().endsWith(`/api/v3/orders/${PENDING_SIM_ORDER}/pay`));
+  await page.getByTestId('order-pay-submit').click();
+  expect((await refused).status()).toBe(400);
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Successful');
+  await expect(page.getByText('Payment Failed')).toHaveCount(0);
+  await shot(page, 'order-pay-paid-in-another-window');
+  const profile = (await (await request.get(`${API_BASE}/auth/user-info`, auth)).json()).data.user;
+  expect(profile.balance).toBeCloseTo(3.1, 2);
+
+  // Opened again, the page shows the paid order and offers no payment.
+  await page.goto(url);
+  await expect(page.getByTestId('order-pay-order-status')).toHaveText('Completed');
+  await expect(page.getByTestId('order-pay-submit')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
 
