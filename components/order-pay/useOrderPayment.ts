@@ -263,6 +263,24 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     [report, setPaying],
   );
 
+  /**
+   * Shows what the server holds of an order the page asked about: true when that settles the
+   * attempt (paid, or being worked on, whose outcome is not known yet).
+   */
+  const settleAsked = useCallback(
+    (asked: AskedOrder): boolean => {
+      if (asked.state === 'paid') {
+        settlePaid(asked.data);
+        return true;
+      }
+      if (asked.state !== 'working') return false;
+      setPaying(false);
+      report('submitted');
+      return true;
+    },
+    [report, setPaying, settlePaid],
+  );
+
   const polling = useOrderPolling({
     onSuccess: settlePaid,
     onFailure: (why) => {
@@ -373,15 +391,7 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     if (orderNumber && heldChannelReady(method, memory.current)) {
       const asked = await askHeldOrder(orderNumber);
       if (!mounted.current) return;
-      if (asked.state === 'paid') {
-        settlePaid(asked.data);
-        return;
-      }
-      if (asked.state === 'working') {
-        setPaying(false);
-        report('submitted');
-        return;
-      }
+      if (settleAsked(asked)) return;
       if (asked.state === 'ended') {
         forget('orderEnded');
         orderNumber = memory.current.orderNumber || routeOrderNumber;
@@ -480,19 +490,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       // after a reload): it may have been paid meanwhile, so what the server holds is shown.
       const asked = await askHeldOrder(orderNumber);
       if (!mounted.current) return;
-      if (asked.state === 'paid') {
-        settlePaid(asked.data);
-        return;
-      }
-      if (asked.state === 'working') {
-        setPaying(false);
-        report('submitted');
-        return;
-      }
+      if (settleAsked(asked)) return;
       if (asked.state === 'ended') forget('orderEnded');
       fail(why);
     }
-  }, [fail, forget, guard, hold, outcomeNotKnown, payBalance, report, setPaying, setStatus, settlePaid, startPolling]);
+  }, [fail, forget, guard, hold, outcomeNotKnown, payBalance, report, setPaying, setStatus, settleAsked, startPolling]);
 
   // ---- Alipay through the card processor: coming back from Alipay ----
 
@@ -589,19 +591,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       setPaying(true);
       const asked = await askHeldOrder(orderNumber);
       if (!mounted.current) return;
-      if (asked.state === 'paid') {
-        settlePaid(asked.data);
-        return;
-      }
-      if (asked.state === 'working') {
-        setPaying(false);
-        report('submitted');
-        return;
-      }
+      if (settleAsked(asked)) return;
     }
     forget('payssionNotPaid');
     setPaying(false);
-  }, [forget, report, setPaying, settlePaid]);
+  }, [forget, setPaying, settleAsked]);
 
   const closePayssion = useCallback(() => {
     setPayssion((shown) => ({ ...shown, visible: false }));
