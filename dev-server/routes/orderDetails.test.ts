@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import type { FastifyInstance } from 'fastify';
 
 import { getPhoneText } from '@/components/orders/orderDetailRules';
 import { readOrderDetail, type OrderDetail } from '@/components/orders/orderRecords';
 import { resolveUsageDetailPackageId, showsEsimFooter } from '@/components/orders/orderRefund';
 
 import { accountRecords, findOrder } from '../accountRecords';
-import { createState, type DevState } from '../state';
+import { startRouteTestServer } from '../routeTestServer';
+import type { DevState } from '../state';
 
 import { NOT_CANCELLABLE_MESSAGE, orderHistoryRoutes } from './orderHistory';
 import { userPackageRoutes } from './userPackages';
@@ -20,17 +20,7 @@ let http: AxiosInstance;
 let state: DevState;
 
 beforeAll(async () => {
-  state = createState(() => {});
-  app = Fastify();
-  await app.register(
-    async (api) => {
-      orderHistoryRoutes(api, state);
-      userPackageRoutes(api, state);
-    },
-    { prefix: '/api' },
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  http = axios.create({ baseURL: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api`, validateStatus: () => true });
+  ({ app, http, state } = await startRouteTestServer(orderHistoryRoutes, userPackageRoutes));
 });
 
 afterAll(() => app.close());

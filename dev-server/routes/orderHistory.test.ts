@@ -1,15 +1,15 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import type { FastifyInstance } from 'fastify';
 
 import { getOrderKind, isTopUpOrder, readOrderListPage } from '@/components/orders/orderList';
 import { readOrderDetail } from '@/components/orders/orderRecords';
 
 import { accountRecords, addOrder, findOrder } from '../accountRecords';
-import { createState, type DevState } from '../state';
+import { startRouteTestServer } from '../routeTestServer';
+import type { DevState } from '../state';
 
 import { NOT_DELETABLE_MESSAGE, orderHistoryRoutes } from './orderHistory';
 import { ordersRoutes } from './orders';
@@ -19,17 +19,7 @@ let http: AxiosInstance;
 let state: DevState;
 
 beforeAll(async () => {
-  state = createState(() => {});
-  app = Fastify();
-  await app.register(
-    async (api) => {
-      ordersRoutes(api, state);
-      orderHistoryRoutes(api, state);
-    },
-    { prefix: '/api' },
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  http = axios.create({ baseURL: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api`, validateStatus: () => true });
+  ({ app, http, state } = await startRouteTestServer(ordersRoutes, orderHistoryRoutes));
 });
 
 afterAll(() => app.close());

@@ -2,11 +2,11 @@
  * @jest-environment node
  */
 import axios, { type AxiosInstance } from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { FastifyInstance } from 'fastify';
 
 import { accountRecords, addOrder } from '../accountRecords';
-import { createState, type DevState } from '../state';
+import { startRouteTestServer } from '../routeTestServer';
+import type { DevState } from '../state';
 
 import { checkoutRoutes } from './checkout';
 import { COINS_REFUSED_MESSAGE, ordersRoutes } from './orders';
@@ -16,17 +16,7 @@ let http: AxiosInstance;
 let state: DevState;
 
 beforeAll(async () => {
-  state = createState(() => {});
-  app = Fastify();
-  await app.register(
-    async (api) => {
-      await ordersRoutes(api, state);
-      await checkoutRoutes(api, state);
-    },
-    { prefix: '/api' },
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  http = axios.create({ baseURL: `http://127.0.0.1:${(app.server.address() as AddressInfo).port}/api`, validateStatus: () => true });
+  ({ app, http, state } = await startRouteTestServer(ordersRoutes, checkoutRoutes));
 });
 
 afterAll(() => app.close());

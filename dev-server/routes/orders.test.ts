@@ -1,16 +1,16 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import type { FastifyInstance } from 'fastify';
 
 import { decodePaymentInfo } from '@/components/checkout/wechatPay';
 import { readCreatedOrder, readOceanpaySchemeUrl } from '@/components/checkout/records';
 
 import { accountRecords, addOrder } from '../accountRecords';
 import { SAMPLE_SIM_PACKAGE_ID } from '../simPackages';
-import { createState, type DevState } from '../state';
+import { startRouteTestServer } from '../routeTestServer';
+import type { DevState } from '../state';
 
 import {
   NOT_PAYABLE_MESSAGE,
@@ -37,19 +37,7 @@ let state: DevState;
 let origin = '';
 
 beforeAll(async () => {
-  state = createState(() => {});
-  app = Fastify();
-  await app.register(
-    async (api) => {
-      ordersRoutes(api, state);
-      orderHistoryRoutes(api, state);
-      userVoucherRoutes(api, state);
-    },
-    { prefix: '/api' },
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  http = axios.create({ baseURL: `${origin}/api`, validateStatus: () => true });
+  ({ app, http, state, origin } = await startRouteTestServer(ordersRoutes, orderHistoryRoutes, userVoucherRoutes));
 });
 
 afterAll(() => app.close());

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import type { FastifyInstance } from 'fastify';
 
 import { PAYMENT_WINDOW_MS, accountRecords } from '../accountRecords';
-import { createState, type Account, type DevState } from '../state';
+import { startRouteTestServer } from '../routeTestServer';
+import type { Account, DevState } from '../state';
 
 import { orderHistoryRoutes } from './orderHistory';
 import { NOT_PAYABLE_MESSAGE, PAYMENT_VOIDED_MESSAGE, ordersRoutes } from './orders';
@@ -22,19 +22,7 @@ let state: DevState;
 let origin = '';
 
 beforeAll(async () => {
-  state = createState(() => {});
-  app = Fastify();
-  await app.register(
-    async (api) => {
-      ordersRoutes(api, state);
-      rechargeRoutes(api, state);
-      orderHistoryRoutes(api, state);
-    },
-    { prefix: '/api' },
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  http = axios.create({ baseURL: `${origin}/api`, validateStatus: () => true });
+  ({ app, http, state, origin } = await startRouteTestServer(ordersRoutes, rechargeRoutes, orderHistoryRoutes));
 });
 
 afterAll(() => app.close());

@@ -1,12 +1,12 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import type { FastifyInstance } from 'fastify';
 
 import { accountRecords, findOrder } from '../accountRecords';
-import { createState, type Account, type DevState } from '../state';
+import { startRouteTestServer } from '../routeTestServer';
+import type { Account, DevState } from '../state';
 
 import { checkoutRoutes } from './checkout';
 import { orderHistoryRoutes } from './orderHistory';
@@ -24,20 +24,7 @@ let state: DevState;
 let origin = '';
 
 beforeAll(async () => {
-  state = createState(() => {});
-  app = Fastify();
-  await app.register(
-    async (api) => {
-      ordersRoutes(api, state);
-      rechargeRoutes(api, state);
-      checkoutRoutes(api, state);
-      orderHistoryRoutes(api, state);
-    },
-    { prefix: '/api' },
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  http = axios.create({ baseURL: `${origin}/api`, validateStatus: () => true });
+  ({ app, http, state, origin } = await startRouteTestServer(ordersRoutes, rechargeRoutes, checkoutRoutes, orderHistoryRoutes));
 });
 
 afterAll(() => app.close());

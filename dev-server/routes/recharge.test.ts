@@ -1,14 +1,14 @@
 /**
  * @jest-environment node
  */
-import axios, { type AxiosInstance } from 'axios';
-import Fastify, { type FastifyInstance } from 'fastify';
-import type { AddressInfo } from 'node:net';
+import type { AxiosInstance } from 'axios';
+import type { FastifyInstance } from 'fastify';
 
 import { readCreatedOrder } from '@/components/checkout/records';
 
 import { findOrder } from '../accountRecords';
-import { createState, type DevState } from '../state';
+import { startRouteTestServer } from '../routeTestServer';
+import type { DevState } from '../state';
 
 import { ordersRoutes } from './orders';
 import { MIN_RECHARGE_MESSAGE, UNKNOWN_RECHARGE_METHOD_MESSAGE, rechargeRoutes, returnAddressOf } from './recharge';
@@ -19,19 +19,7 @@ let http: AxiosInstance;
 let state: DevState;
 
 beforeAll(async () => {
-  state = createState(() => {});
-  app = Fastify();
-  await app.register(
-    async (api) => {
-      await ordersRoutes(api, state);
-      await rechargeRoutes(api, state);
-      await walletRoutes(api, state);
-    },
-    { prefix: '/api' },
-  );
-  await app.listen({ port: 0, host: '127.0.0.1' });
-  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  http = axios.create({ baseURL: `${origin}/api`, validateStatus: () => true });
+  ({ app, http, state } = await startRouteTestServer(ordersRoutes, rechargeRoutes, walletRoutes));
 });
 
 afterAll(() => app.close());

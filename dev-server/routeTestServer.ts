@@ -1,0 +1,29 @@
+import axios, { type AxiosInstance } from 'axios';
+import Fastify, { type FastifyInstance } from 'fastify';
+import type { AddressInfo } from 'node:net';
+
+import { createState, type DevState, type RouteModule } from './state';
+
+export interface RouteTestServer {
+  app: FastifyInstance;
+  state: DevState;
+  /** The loopback address the routes answer on, without "/api". */
+  origin: string;
+  /** A client of "/api" that never throws on a status, so tests read refusals as replies. */
+  http: AxiosInstance;
+}
+
+/** Serves route modules under "/api" on a free loopback port, on a fresh state of their own. */
+export async function startRouteTestServer(...modules: RouteModule[]): Promise<RouteTestServer> {
+  const state = createState(() => {});
+  const app = Fastify();
+  await app.register(
+    async (api) => {
+      for (const routes of modules) await routes(api, state);
+    },
+    { prefix: '/api' },
+  );
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return { app, state, origin, http: axios.create({ baseURL: `${origin}/api`, validateStatus: () => true }) };
+}
