@@ -349,34 +349,21 @@ export function OrderPayContent() {
     return <LoadFailed />;
   }
 
-  if (unpaidOrder && standing !== 'waiting') {
-    return (
-      <PageContainer
-        statusBarStyle="dark-content"
-        headerConfig={{ title: t('pageTitle.paymentDetail'), showBackIcon: true, backgroundColor: '#FFFFFF' }}
-        backgroundColor="#F5F5F5"
-        scrollable
-        safeAreaBottomBgColor="#FFFFFF"
-        renderFooter={() => <ViewOrderBar onViewOrder={viewOrder} />}
-      >
-        <View style={styles.body} testID="order-pay-page">
-          <SimInfoSection
-            cardType={cardType}
-            orderData={orderData}
-            iccid={route.iccid}
-            hasSimCard={hasSimCard}
-            selectedSimCard={chosenSim}
-            onSelectSim={openSimSheet}
-          />
-          <PlanDetailsSection cardType={cardType} orderData={orderData} />
-          <OrderStateSection statusLabel={getOrderStatusLabel(orderStatus, t)?.text ?? ''} paid={standing === 'paid'} />
-        </View>
-      </PageContainer>
-    );
-  }
-
   const missingIccid = lacksIccid(cardType, orderData);
   const rowsDisabled = payment.paying || payment.isPolling || missingIccid;
+
+  // An order of the route that no longer waits shows where it stands and the way to it, never a payment.
+  const closed = unpaidOrder && standing !== 'waiting';
+  const simInfo = (
+    <SimInfoSection
+      cardType={cardType}
+      orderData={orderData}
+      iccid={route.iccid}
+      hasSimCard={hasSimCard}
+      selectedSimCard={chosenSim}
+      onSelectSim={openSimSheet}
+    />
+  );
 
   return (
     <PageContainer
@@ -385,72 +372,77 @@ export function OrderPayContent() {
       backgroundColor="#F5F5F5"
       scrollable
       safeAreaBottomBgColor="#FFFFFF"
-      renderFooter={() => (
-        <PayBottomBar
-          isUserLoggedIn={signedIn}
-          selectedPaymentMethod={method}
-          cardType={cardType}
-          orderData={orderData}
-          hasSimCard={hasSimCard}
-          paying={payment.paying}
-          isPolling={payment.isPolling}
-          resultShown={payment.outcomePending}
-          onPay={pay}
-          onLogin={goSignIn}
-        />
-      )}
-    >
-      <View style={styles.body} testID="order-pay-page">
-        {payment.result ? <PaymentResultModal {...payment.result} /> : null}
-        <SimInfoSection
-          cardType={cardType}
-          orderData={orderData}
-          iccid={route.iccid}
-          hasSimCard={hasSimCard}
-          selectedSimCard={chosenSim}
-          onSelectSim={openSimSheet}
-        />
-        <PlanDetailsSection cardType={cardType} orderData={orderData} />
-        <PriceDetailsSection
-          orderData={orderData}
-          isUserLoggedIn={signedIn}
-          selectedCoupon={coupon}
-          fixedPricing={ownPricing}
-          finalAmount={finalAmount}
-          onSelectCoupon={openCouponSheet}
-          onBalanceDeductionChange={setCoinDeduction}
-        />
-        <PaymentMethodSection
-          selectedPaymentMethod={method}
-          isUserLoggedIn={signedIn}
-          onSelect={selectMethod}
-          disabled={rowsDisabled}
-          userBalance={balance}
-          finalAmount={finalAmount}
-          availablePaymentMethods={listed}
-        />
-        <PurchaseTipsSection cardType={cardType} hasSimCard={hasSimCard} esimSupported={esimSupported} />
-        {cardType === 'data' ? (
-          <SimSelectModal
-            visible={simSheet}
-            onClose={() => setSimSheet(false)}
-            selectedIccid={chosenSim?.iccid ?? ''}
-            simCards={simCards}
-            onSelect={setChosenSim}
+      renderFooter={() =>
+        closed ? (
+          <ViewOrderBar onViewOrder={viewOrder} />
+        ) : (
+          <PayBottomBar
+            isUserLoggedIn={signedIn}
+            selectedPaymentMethod={method}
+            cardType={cardType}
+            orderData={orderData}
+            hasSimCard={hasSimCard}
+            paying={payment.paying}
+            isPolling={payment.isPolling}
+            resultShown={payment.outcomePending}
+            onPay={pay}
+            onLogin={goSignIn}
           />
-        ) : null}
-        <CouponSelectorModal
-          visible={couponSheet}
-          onClose={() => setCouponSheet(false)}
-          onSelect={chooseCoupon}
-          packageId={orderData.id || route.id}
-          selectedCouponId={coupon?.id ?? ''}
-          packagePrice={orderData.unitPrice}
-          usePackageDeductPrice
-        />
-        <WebViewModal {...payment.payssionSheet} />
-        <WebViewModal {...payment.wechatSheet} />
-      </View>
+        )
+      }
+    >
+      {closed ? (
+        <View style={styles.body} testID="order-pay-page">
+          {simInfo}
+          <PlanDetailsSection cardType={cardType} orderData={orderData} />
+          <OrderStateSection statusLabel={getOrderStatusLabel(orderStatus, t)?.text ?? ''} paid={standing === 'paid'} />
+        </View>
+      ) : (
+        <View style={styles.body} testID="order-pay-page">
+          {payment.result ? <PaymentResultModal {...payment.result} /> : null}
+          {simInfo}
+          <PlanDetailsSection cardType={cardType} orderData={orderData} />
+          <PriceDetailsSection
+            orderData={orderData}
+            isUserLoggedIn={signedIn}
+            selectedCoupon={coupon}
+            fixedPricing={ownPricing}
+            finalAmount={finalAmount}
+            onSelectCoupon={openCouponSheet}
+            onBalanceDeductionChange={setCoinDeduction}
+          />
+          <PaymentMethodSection
+            selectedPaymentMethod={method}
+            isUserLoggedIn={signedIn}
+            onSelect={selectMethod}
+            disabled={rowsDisabled}
+            userBalance={balance}
+            finalAmount={finalAmount}
+            availablePaymentMethods={listed}
+          />
+          <PurchaseTipsSection cardType={cardType} hasSimCard={hasSimCard} esimSupported={esimSupported} />
+          {cardType === 'data' ? (
+            <SimSelectModal
+              visible={simSheet}
+              onClose={() => setSimSheet(false)}
+              selectedIccid={chosenSim?.iccid ?? ''}
+              simCards={simCards}
+              onSelect={setChosenSim}
+            />
+          ) : null}
+          <CouponSelectorModal
+            visible={couponSheet}
+            onClose={() => setCouponSheet(false)}
+            onSelect={chooseCoupon}
+            packageId={orderData.id || route.id}
+            selectedCouponId={coupon?.id ?? ''}
+            packagePrice={orderData.unitPrice}
+            usePackageDeductPrice
+          />
+          <WebViewModal {...payment.payssionSheet} />
+          <WebViewModal {...payment.wechatSheet} />
+        </View>
+      )}
     </PageContainer>
   );
 }
