@@ -1,14 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { signInFresh, skipGuide, swipeLeft, watch } from './support';
+import { shot, signInFresh, skipGuide, swipeLeft, watch } from './support';
 
 const EUROPE_ICCID = '8985200000000000101';
-
-async function shot(page: Page, name: string) {
-  // Cards spring and dialogs fade in; the picture is taken once they rest.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 const packageCards = (page: Page) => page.locator('[data-testid^="package-card-face-"]');
 

@@ -1,12 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { GALLERY_URL, watch } from './support';
-
-async function shot(page: Page, name: string) {
-  // Sheets fade or slide in; the picture is taken once they rest.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
+import { GALLERY_URL, shot, watch } from './support';
 
 test.use({ baseURL: GALLERY_URL });
 

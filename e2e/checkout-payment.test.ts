@@ -1,15 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { API_BASE, answerOrderQueries, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
+import { answerOrderQueries, API_BASE, shot, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
 
 // France 3 GB for 15 days costs 13.49 USD; the sample user's first voucher takes 2 USD off, so the
 // sample balance of 12.50 USD pays it and 1.01 USD is left.
 const FRANCE_3GB_15_DAYS = 17104;
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);

@@ -1,15 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, shot, signInFresh, skipGuide, watch } from './support';
 
 // France 3 GB for 15 days costs 13.49 USD; the sample user's first voucher (601) takes 2 USD off,
 // and the sample balance is 12.50 USD.
 const FRANCE_3GB_15_DAYS = 17104;
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 /** Every order the page sends, as sent. */
 function orderRequests(page: Page) {

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, shot, signInFresh, skipGuide, watch } from './support';
 
 // France 3 GB for 15 days: the sample balance pays it once the first voucher has taken 2 USD off.
 const FRANCE_3GB_15_DAYS = 17104;
 const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 async function closeAlert(page: Page, title: string, message: string) {
   const dialog = page.getByRole('alertdialog');

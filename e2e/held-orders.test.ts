@@ -1,17 +1,12 @@
 import { expect, test, type Page, type Response } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, shot, signInFresh, skipGuide, watch } from './support';
 
 // Unpaid orders a page holds for another attempt: one the server has ended is never paid again, and
 // the voucher of one still held stays the page's choice when the vouchers are read again.
 
 /** France 3GB for 15 days, an eSIM package of 13.49 USD (8.49 on the purchase page). */
 const FRANCE_3GB_15_DAYS = 17104;
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 const orderPost = (page: Page) =>
   page.waitForResponse((reply) => reply.url().endsWith('/api/v3/orders') && reply.request().method() === 'POST', { timeout: 15_000 });

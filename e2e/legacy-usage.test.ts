@@ -2,13 +2,7 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 
 import { standInNow } from '../dev-server/clock';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
-
-async function shot(page: Page, name: string) {
-  // Sheets slide in and the chart page draws a moment after its frame loads.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
+import { API_BASE, shot, signInFresh, skipGuide, watch } from './support';
 
 const frameOf = (page: Page, testID: string) => page.frameLocator(`[data-testid="${testID}-frame"]`);
 

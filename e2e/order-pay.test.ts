@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, refuseOrderQueries, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
+import { API_BASE, refuseOrderQueries, shot, signInFresh, skipGuide, spoilOrderReplies, watch } from './support';
 
 /** France 3GB for 15 days, an eSIM package of 13.49 USD. */
 const FRANCE_3GB_15_DAYS = 17104;
@@ -27,11 +27,6 @@ async function changeBalanceAnswers(page: Page, change: (data: Record<string, un
     return route.fulfill({ response: reply, json: { ...body, data: change(body.data) } });
   });
   return seen;
-}
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -1,17 +1,11 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, swipeLeft, watch } from './support';
+import { API_BASE, shot, signInFresh, skipGuide, swipeLeft, watch } from './support';
 
 const FRANCE_3GB_15_DAYS = 17104;
 const PENDING_ORDER = 'ZK20260621090000001';
 /** The sample history's top-up of 50 USD with 100 coins and the offer's 5 % bonus, 2.50 USD. */
 const TOP_UP_ORDER = 'ZK20260129103000104';
-
-async function shot(page: Page, name: string) {
-  // Rows spring and dialogs fade in; the picture is taken once they rest.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 const rowOf = (page: Page, orderNo: string) => page.locator('[data-testid^="order-row-"]').filter({ hasText: orderNo });
 const tab = (page: Page, label: string) => page.getByTestId('order-tabs').getByText(label, { exact: true });

@@ -1,8 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { sampleTime } from '../dev-server/clock';
 
-import { API_BASE, localDay, signInByApi, signInFresh, skipGuide, spoilOrderReplies, startSignedIn, watch } from './support';
+import { API_BASE, localDay, shot, signInByApi, signInFresh, skipGuide, spoilOrderReplies, startSignedIn, watch } from './support';
 
 // The Hong Kong SIM plan (5 GB, 30 days, 9.90 USD) of the stand-in's physical-SIM packages; the
 // sample user holds one physical SIM (+852 51234567) and 12.50 USD of balance.
@@ -10,12 +10,6 @@ const HK_SIM_PLAN = 19281;
 const SAMPLE_SIM = '8985200000000000201';
 // Europe unlimited for a day, the trial plan of the banner page.
 const TRIAL_PLAN = 2051;
-
-async function shot(page: Page, name: string) {
-  // Sheets fade in; the picture is taken once they rest.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);

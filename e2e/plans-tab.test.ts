@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, signInByApi, signInFresh, skipGuide, startSignedIn, swipeLeft, watch } from './support';
-
-async function shot(page: Page, name: string) {
-  // Rows spring and dialogs fade in; the picture is taken once they rest.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
+import { API_BASE, shot, signInByApi, signInFresh, skipGuide, startSignedIn, swipeLeft, watch } from './support';
 
 const cardNamed = (page: Page, name: string) =>
   page.locator('[data-testid^="plan-card-face-"]').filter({ has: page.getByTestId('plan-card-name').getByText(name, { exact: true }) });

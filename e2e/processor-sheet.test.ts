@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, shot, signInFresh, skipGuide, watch } from './support';
 
 // The card processor's sheet is the only thing that pays a processor payment: the stand-in charges an
 // order or a top-up when the sheet is completed, and nothing when it is cancelled, however often the
@@ -8,11 +8,6 @@ import { API_BASE, signInFresh, skipGuide, watch } from './support';
 
 /** France 3GB for 15 days, 13.49 USD: 11.49 with the first coupon, chosen by itself. */
 const FRANCE_3GB_15_DAYS = 17104;
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);

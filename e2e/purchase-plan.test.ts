@@ -1,16 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { API_BASE, signInFresh, skipGuide, watch } from './support';
+import { API_BASE, shot, signInFresh, skipGuide, watch } from './support';
 
 // France 3 GB for 15 days costs 13.49 USD, more than the sample balance of 12.50 USD; the sample
 // user's first voucher takes 2 USD off any package, and their 300 coins are worth 3 USD.
 const FRANCE_3GB_15_DAYS = 17104;
-
-async function shot(page: Page, name: string) {
-  // Sheets fade in and rows spring; the picture is taken once they rest.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);

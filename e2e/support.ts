@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 import { randomUUID } from 'node:crypto';
 
 export const API_BASE = `http://127.0.0.1:${process.env.E2E_SERVER_PORT ?? '8797'}/api`;
@@ -11,6 +11,12 @@ export function localDay(serverTime: string): string {
   const time = new Date(`${serverTime.replace(' ', 'T')}Z`);
   const two = (value: number) => String(value).padStart(2, '0');
   return `${time.getFullYear()}-${two(time.getMonth() + 1)}-${two(time.getDate())}`;
+}
+
+/** A full-page picture in the test's output, once sheets have faded in and rows have sprung to rest. */
+export async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(450);
+  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
 }
 
 /** Marks the welcome guide as seen before the app starts, as on any start after the first. */

@@ -1,11 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API_BASE, refuseOrderQueries, signInFresh, skipGuide, watch } from './support';
-
-async function shot(page: Page, name: string) {
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
+import { API_BASE, refuseOrderQueries, shot, signInFresh, skipGuide, watch } from './support';
 
 test.beforeEach(async ({ page }) => {
   await skipGuide(page);
@@ -148,14 +143,9 @@ test('a DANA top-up closed unpaid is told failed; paid later on the same page, i
   expect(errors).toEqual([]);
 });
 
-test('a PayPal top-up approved on its page is captured: the sheet shows success and the balance grows by the amount and bonus once', async ({
-  page,
-  request,
-}) => {
-  test.slow();
-  const { errors } = watch(page);
-  const account = await signInFresh(page, { sample: false, label: 'topup-paypal' });
-  const auth = { headers: { 'auth-token': account.token } };
+/** A fresh account orders a 10 USD top-up by PayPal and is shown the approval page. */
+async function startPayPalTopUp(page: Page, label: string) {
+  const account = await signInFresh(page, { sample: false, label });
   await page.goto('/recharge');
   await page.getByTestId('recharge-preset-10').click();
   await page.getByTestId('recharge-method-paypal').click();
@@ -163,6 +153,16 @@ test('a PayPal top-up approved on its page is captured: the sheet shows success 
   await page.getByTestId('recharge-submit').click();
   const orderNo = (await (await created).json()).data.order_no as string;
   await expect(page).toHaveURL(/\/paypal\?/);
+  return { auth: { headers: { 'auth-token': account.token } }, orderNo };
+}
+
+test('a PayPal top-up approved on its page is captured: the sheet shows success and the balance grows by the amount and bonus once', async ({
+  page,
+  request,
+}) => {
+  test.slow();
+  const { errors } = watch(page);
+  const { auth, orderNo } = await startPayPalTopUp(page, 'topup-paypal');
 
   const capture = page.waitForResponse((reply) => reply.url().endsWith('/api/paypal/capture'));
   await page.frameLocator('[data-testid="paypal-web-view-frame"]').getByText('Approve').click();
@@ -182,15 +182,7 @@ test('a PayPal top-up approved on its page is captured: the sheet shows success 
 test('a PayPal top-up approved after its approval page was reloaded shows its outcome, not the home tab', async ({ page, request }) => {
   test.slow();
   const { errors } = watch(page);
-  const account = await signInFresh(page, { sample: false, label: 'topup-paypal-reload' });
-  const auth = { headers: { 'auth-token': account.token } };
-  await page.goto('/recharge');
-  await page.getByTestId('recharge-preset-10').click();
-  await page.getByTestId('recharge-method-paypal').click();
-  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/recharge') && reply.request().method() === 'POST');
-  await page.getByTestId('recharge-submit').click();
-  const orderNo = (await (await created).json()).data.order_no as string;
-  await expect(page).toHaveURL(/\/paypal\?/);
+  const { auth, orderNo } = await startPayPalTopUp(page, 'topup-paypal-reload');
 
   // Reloaded, the approval page stands alone: no top-up page behind it to hear of the capture.
   await page.reload();

@@ -1,12 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { GALLERY_URL, watch } from './support';
-
-async function shot(page: Page, name: string) {
-  // Sheets fade in and the chart page draws a moment after its frame loads.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
+import { GALLERY_URL, shot, watch } from './support';
 
 // The sample points are local hours of 1 May 2025.
 test.use({ baseURL: GALLERY_URL, timezoneId: 'UTC', locale: 'en-US' });

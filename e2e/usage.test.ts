@@ -3,18 +3,12 @@ import { expect, test, type Page, type Request } from '@playwright/test';
 import { sampleTime, standInNow } from '../dev-server/clock';
 import { BUSY_DAYS_AGO } from '../dev-server/packageDetail';
 
-import { signInFresh, skipGuide, watch } from './support';
+import { shot, signInFresh, skipGuide, watch } from './support';
 
 const EUROPE_ICCID = '8985200000000000101';
 const TRIAL_ICCID = '8985200000000000103';
 // The sample's cancelled card: no local plan can be added to it.
 const CANCELLED_ICCID = '8985200000000000104';
-
-async function shot(page: Page, name: string) {
-  // Sheets slide and dialogs fade in; the picture is taken once they rest.
-  await page.waitForTimeout(450);
-  await page.screenshot({ path: test.info().outputPath(`${name}.png`), fullPage: true });
-}
 
 const two = (value: number) => String(value).padStart(2, '0');
 
