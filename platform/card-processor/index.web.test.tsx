@@ -10,6 +10,10 @@ import {
   type CardProcessorResult,
 } from './index.web';
 
+import { setUpLoopbackApi } from '@/test-utils/loopbackServer';
+
+jest.mock('@/api/config', () => ({ appConfig: { API_BASE_URL: '', TIMEOUT: 10000 } }));
+
 // The preview's processor sheets: a completed payment is confirmed with the preview's server by its
 // client secret and succeeds only when that server accepts it.
 
@@ -20,19 +24,17 @@ const paymentSheet = async () => {
   return presentPaymentSheet();
 };
 
-const reply = (status: number, body: unknown) => ({ ok: status >= 200 && status < 300, status, json: async () => body }) as Response;
-let fetchMock: jest.SpyInstance;
+const CONFIRM = '/api/__processor/confirm';
+const server = setUpLoopbackApi();
+const confirms = () => server.requests.filter((request) => request.url === CONFIRM);
 
 beforeEach(() => {
-  fetchMock = jest.spyOn(global, 'fetch');
   render(
     <CardProcessorProvider publishableKey="pk_test" urlScheme="com.zelkoesim.app" merchantIdentifier="merchant.x">
       {null}
     </CardProcessorProvider>,
   );
 });
-
-afterEach(() => fetchMock.mockRestore());
 
 /** Opens a sheet, presses one of its buttons and gives what the call settled with. */
 async function press(open: () => Promise<CardProcessorResult>, button: 'complete' | 'cancel'): Promise<CardProcessorResult> {
@@ -55,28 +57,34 @@ describe('the preview card processor', () => {
     ['a card\'s next action', () => handleCardNextAction(SECRET, 'x://safepay')],
     ['the processor\'s Alipay', () => confirmAlipayPayment(SECRET)],
   ])('confirms %s with the preview server by its client secret, and succeeds once it is accepted', async (_what, open) => {
-    fetchMock.mockResolvedValue(reply(200, { code: 200, message: 'success', data: { status: 'succeeded' } }));
+    server.reply(CONFIRM, { status: 200, body: { code: 200, message: 'success', data: { status: 'succeeded' } } });
     expect(await press(open, 'complete')).toEqual({});
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    const [url, init] = fetchMock.mock.calls[0] as [string, RequestInit];
-    expect(url).toMatch(/\/__processor\/confirm$/);
-    expect(init).toMatchObject({ method: 'POST' });
-    expect(JSON.parse(String(init.body))).toEqual({ client_secret: SECRET });
+    expect(confirms()).toHaveLength(1);
+    expect(confirms()[0]).toMatchObject({ method: 'POST' });
+    expect(JSON.parse(confirms()[0]!.body)).toEqual({ client_secret: SECRET });
     expect(screen.queryByTestId('card-processor-sheet')).toBeNull();
   });
 
-  it.each([
-    ['a refusal, in its words', () => Promise.resolve(reply(409, { code: 409, message: 'This payment was voided.', data: null })), 'This payment was voided.'],
-    ['a refusal without words', () => Promise.resolve(reply(502, '')), expect.stringContaining('may not be complete')],
-    ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), expect.stringContaining('may not be complete')],
+  it.each<[string, Parameters<typeof server.reply>[1] | 'closed', unknown]>([
+    ['a refusal, in its words', { status: 409, body: { code: 409, message: 'This payment was voided.', data: null } }, 'This payment was voided.'],
+    ['a refusal inside a 200', { status: 200, body: { code: 409, message: 'This payment has already been completed.', data: null } }, 'This payment has already been completed.'],
+    ['a refusal without words', { status: 502, raw: '' }, expect.stringContaining('may not be complete')],
+    ['a cut answer', { status: 200, raw: '{"code":20' }, expect.stringContaining('may not be complete')],
+    ['no answer', 'closed', expect.stringContaining('may not be complete')],
   ])('settles %s as the processor\'s error', async (_what, answer, message) => {
-    fetchMock.mockImplementation(answer);
-    expect(await press(() => confirmPlatformPay(SECRET, GOOGLE_PAY), 'complete')).toEqual({ error: { code: 'Failed', message } });
+    const config = jest.requireMock<{ appConfig: { API_BASE_URL: string } }>('@/api/config').appConfig;
+    const base = config.API_BASE_URL;
+    if (answer === 'closed') config.API_BASE_URL = 'http://127.0.0.1:9/api';
+    else server.reply(CONFIRM, answer);
+    try {
+      expect(await press(() => confirmPlatformPay(SECRET, GOOGLE_PAY), 'complete')).toEqual({ error: { code: 'Failed', message } });
+    } finally {
+      config.API_BASE_URL = base;
+    }
   });
 
   it('keeps the sheet from settling twice while its confirmation is under way', async () => {
-    let answer: (value: Response) => void = () => undefined;
-    fetchMock.mockImplementation(() => new Promise<Response>((resolve) => (answer = resolve)));
+    server.reply(CONFIRM, { status: 200, body: { code: 200, message: 'success', data: null }, delayMs: 300 });
     let settled: Promise<CardProcessorResult> = Promise.resolve({});
     await act(async () => {
       settled = paymentSheet();
@@ -89,9 +97,12 @@ describe('the preview card processor', () => {
       fireEvent.press(screen.getByTestId('card-processor-complete'));
       fireEvent.press(screen.getByTestId('card-processor-cancel'));
     });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    await act(async () => answer(reply(200, { code: 200, message: 'success', data: null })));
-    expect(await settled).toEqual({});
+    let result: CardProcessorResult | undefined;
+    await act(async () => {
+      result = await settled;
+    });
+    expect(result).toEqual({});
+    expect(confirms()).toHaveLength(1);
   });
 
   it.each<[string, () => Promise<CardProcessorResult>, 'complete' | 'cancel', CardProcessorResult]>([
@@ -107,6 +118,6 @@ describe('the preview card processor', () => {
     ['a cancelled payment', paymentSheet, 'cancel', { error: { code: 'Canceled', message: 'The payment has been canceled' } }],
   ])('confirms nothing for %s', async (_what, open, button, result) => {
     expect(await press(open, button)).toEqual(result);
-    expect(fetchMock).not.toHaveBeenCalled();
+    expect(confirms()).toEqual([]);
   });
 });

@@ -1,5 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import axios, { type AxiosResponse } from 'axios';
 
 import { appConfig } from '@/api/config';
 
@@ -57,23 +58,24 @@ const CANCELED: CardProcessorResult = {
 
 /** Where the preview's server confirms a processor payment; it answers the processor's verdict. */
 const CONFIRM_PATH = '/__processor/confirm';
+const CONFIRM_TIMEOUT_MS = 15_000;
 const UNANSWERED_MESSAGE = 'No answer came from the card processor, so this payment may not be complete. Check your orders before paying again.';
 
 /** Confirms a completed payment with the preview's server: no error only when it accepted the payment. */
 async function confirmWithPreviewServer(clientSecret: string): Promise<CardProcessorResult> {
-  let response: Response;
+  let response: AxiosResponse<unknown>;
   try {
-    response = await fetch(`${appConfig.API_BASE_URL}${CONFIRM_PATH}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ client_secret: clientSecret }),
-    });
+    response = await axios.post(
+      `${appConfig.API_BASE_URL}${CONFIRM_PATH}`,
+      { client_secret: clientSecret },
+      { timeout: CONFIRM_TIMEOUT_MS, validateStatus: () => true },
+    );
   } catch {
     return { error: { code: 'Failed', message: UNANSWERED_MESSAGE } };
   }
-  const body: unknown = await response.json().catch(() => undefined);
+  const body = response.data;
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
-  if (response.ok && fields.code === 200) return {};
+  if (response.status >= 200 && response.status < 300 && fields.code === 200) return {};
   const message = typeof fields.message === 'string' && fields.message.trim() !== '' ? fields.message : UNANSWERED_MESSAGE;
   return { error: { code: 'Failed', message } };
 }
