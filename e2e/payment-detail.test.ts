@@ -128,3 +128,28 @@ test('a user with three SIM cards picks another in the sheet; the trial eSIM pla
   await shot(page, 'payment-detail-trial');
   expect(errors).toEqual([]);
 });
+
+test('the processor\'s WeChat Pay is paid on its page and ends on the result page as the stand-in charged it', async ({ page }) => {
+  const { errors } = watch(page);
+  const account = await signInFresh(page, { label: 'stripe-wechat' });
+  await page.goto(`/payment-detail?package_id=${HK_SIM_PLAN}&iccid=${SAMPLE_SIM}`);
+  await page.getByTestId('payment-method-card-stripe_wechat').click();
+  const created = page.waitForResponse((reply) => reply.url().endsWith('/api/v3/orders') && reply.request().method() === 'POST');
+  await page.getByTestId('payment-detail-pay').click();
+  const data = (await (await created).json()).data as { order_no: string; client_secret?: string; pay_url?: string };
+  expect(data.client_secret).toMatch(/_secret_/);
+  expect(data.pay_url).toContain('/api/__pay/page?token=');
+
+  const sheet = page.frameLocator('[data-testid="payment-web-view-frame"]');
+  await sheet.getByText('Pay now').click();
+  await expect(sheet.getByText(`Order ${data.order_no} is paid.`)).toBeVisible();
+  await page.getByTestId('payment-web-sheet-done').click();
+  await expect(page).toHaveURL(new RegExp(`/payment-result\\?order_no=${data.order_no}`));
+  await expect(page.getByTestId('payment-result-success')).toBeVisible({ timeout: 15_000 });
+  const order = await page.request.get(`${API_BASE}/user/order/${data.order_no}`, {
+    headers: { 'auth-token': account.token },
+    params: { order_no: data.order_no },
+  });
+  expect((await order.json()).data).toMatchObject({ orderStatus: 'confirmed', paymentStatus: 'paid' });
+  expect(errors).toEqual([]);
+});
