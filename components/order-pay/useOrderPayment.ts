@@ -386,9 +386,12 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     setPaying(true);
     if (mounted.current) setMessage('');
     let orderNumber = memory.current.orderNumber || routeOrderNumber;
+    // A balance order this page made and was not told the end of (a check that ran out of time) is
+    // asked about before anything else, and paid by the balance only while it still waits.
+    const keptBalanceOrder = method === 'balance' && memory.current.orderNumber !== '' && memory.current.orderNumber !== routeOrderNumber;
     // A kept payment (client secret, payment page) is used again only while its order still waits:
     // another window, or the payment page itself, may have paid it meanwhile.
-    if (orderNumber && heldChannelReady(method, memory.current)) {
+    if (orderNumber && (heldChannelReady(method, memory.current) || keptBalanceOrder)) {
       const asked = await askHeldOrder(orderNumber);
       if (!mounted.current) return;
       if (settleAsked(asked)) return;
@@ -399,9 +402,11 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     }
     let clientSecret = memory.current.clientSecret;
     try {
-      // A new order; or, for the route's unpaid order, its payment by this method (the order keeps
-      // its own amount); an order this page made and still holds goes straight to its channel.
-      const payHeld = orderNumber !== '' && orderNumber === routeOrderNumber && !heldChannelReady(method, memory.current);
+      // A new order; or, for the route's unpaid order (or a balance order the page still holds), its
+      // payment by this method (the order keeps its own amount); an order this page made and still
+      // holds goes straight to its channel.
+      const payHeld =
+        orderNumber !== '' && (orderNumber === routeOrderNumber || method === 'balance') && !heldChannelReady(method, memory.current);
       if (!orderNumber || payHeld) {
         const returnUrl = orderPayPageReturnUrl(method);
         const sent = await sendOrderRequest(

@@ -801,6 +801,37 @@ describe('outcomes', () => {
     },
   );
 
+  it.each<[string, unknown, string, number]>([
+    ['still being worked on is told as submitted again', { orderStatus: 'processing' }, 'Order Submitted', 0],
+    ['paid meanwhile reads as paid', { orderStatus: 'confirmed', paymentStatus: 'paid' }, 'Payment Successful', 0],
+    ['still unpaid is paid by the balance, with no second order', { orderStatus: 'pending' }, 'Payment Successful', 1],
+  ])('a balance order told as submitted, pressed again once the page is shown again: the order %s', async (_case, later, title, paidAgain) => {
+    await signIn(50);
+    pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK40', order_number: 'ZK40', status: 'processing' }) as never);
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'processing' }) as never);
+    pay.pay_order_v3.mockResolvedValue(ok({ order_no: 'ZK40', order_number: 'ZK40', status: 'success' }) as never);
+    await open('/order-pay?id=17104', { stacked: true });
+    press('order-pay-method-balance');
+    press('order-pay-submit');
+    await flush(12_000);
+    expect(sheetTitle()).toBe('Order Submitted');
+    press('payment-result-modal-right');
+    await flush();
+    expect(screen.queryByTestId('payment-result-modal')).toBeNull();
+
+    await act(async () => router.push('/recharge'));
+    await act(async () => router.back());
+    await flush();
+    pay.get_order_detail.mockClear();
+    pay.get_order_detail.mockResolvedValue(ok(later) as never);
+    press('order-pay-submit');
+    await flush(1_000);
+    expect(pay.get_order_detail).toHaveBeenCalled();
+    expect(sheetTitle()).toBe(title);
+    expect(pay.create_order_v3).toHaveBeenCalledTimes(1);
+    expect(pay.pay_order_v3.mock.calls).toEqual(paidAgain ? [['ZK40', expect.objectContaining({ pay_type: 'balance' })]] : []);
+  });
+
   it('shows a WeChat page closed unpaid as not paid after reading the order a few times', async () => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValue(ok({ order_no: 'ZK32', pay_url: 'https://pay.example/wx' }) as never);
