@@ -27,3 +27,16 @@ export async function startRouteTestServer(...modules: RouteModule[]): Promise<R
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
   return { app, state, origin, http: axios.create({ baseURL: `${origin}/api`, validateStatus: () => true }) };
 }
+
+/** The purchase page's order body for one package, paid by `payType`, with no coupon and no coins. */
+export const orderBody = (packageId: number, payType: string, extra: Record<string, unknown> = {}) => ({
+  id: packageId,
+  quantity: 1,
+  pay_type: payType,
+  voucher: {},
+  use_coins: false,
+  coins_amount: 0,
+  estimated: 13.49,
+  redirect_url: 'com.zelkoesim.app://payment-result?order_no={order_no}',
+  ...extra,
+});

@@ -9,7 +9,7 @@ import { readCreatedOrder, readOceanpaySchemeUrl } from '@/components/checkout/r
 
 import { accountRecords, addOrder } from '../accountRecords';
 import { SAMPLE_SIM_PACKAGE_ID } from '../simPackages';
-import { startRouteTestServer } from '../routeTestServer';
+import { orderBody as order, startRouteTestServer } from '../routeTestServer';
 import type { DevState } from '../state';
 
 import {
@@ -46,17 +46,6 @@ const FRANCE_3GB_15_DAYS = 17104; // 13.49 USD
 const JAPAN_1GB_7_DAYS = PLAN_VOUCHER_PACKAGE.id; // 2.99 USD
 const SAMPLE_SIM_ICCID = '8985200000000000201';
 const as = (token: string) => ({ headers: { 'auth-token': token } });
-const order = (packageId: number, payType: string, extra: Record<string, unknown> = {}) => ({
-  id: packageId,
-  quantity: 1,
-  pay_type: payType,
-  voucher: {},
-  use_coins: false,
-  coins_amount: 0,
-  estimated: 13.49,
-  redirect_url: 'com.zelkoesim.app://payment-result?order_no={order_no}',
-  ...extra,
-});
 const statusOf = async (token: string, orderNo: string) =>
   (await http.get(`/user/order/${orderNo}`, { ...as(token), params: { order_no: orderNo } })).data.data?.orderStatus;
 

@@ -5,7 +5,7 @@ import type { AxiosInstance } from 'axios';
 import type { FastifyInstance } from 'fastify';
 
 import { accountRecords, findOrder } from '../accountRecords';
-import { startRouteTestServer } from '../routeTestServer';
+import { orderBody, startRouteTestServer } from '../routeTestServer';
 import type { Account, DevState } from '../state';
 
 import { checkoutRoutes } from './checkout';
@@ -36,17 +36,7 @@ const HELD_SIM_ORDER = 'ZK20260115103000118';
 const HELD_CARD_TOP_UP = 'ZK20260119103000114';
 const as = (token: string) => ({ headers: { 'auth-token': token } });
 const slug = (text: string) => text.replace(/\W+/g, '-');
-const planOrder = (payType: string, extra: Record<string, unknown> = {}) => ({
-  id: FRANCE_3GB_15_DAYS,
-  quantity: 1,
-  pay_type: payType,
-  voucher: {},
-  use_coins: false,
-  coins_amount: 0,
-  estimated: 13.49,
-  redirect_url: 'com.zelkoesim.app://payment-result?order_no={order_no}',
-  ...extra,
-});
+const planOrder = (payType: string, extra: Record<string, unknown> = {}) => orderBody(FRANCE_3GB_15_DAYS, payType, extra);
 const confirm = (secret: unknown) => http.post('/__processor/confirm', { client_secret: secret });
 const statusOf = async (token: string, orderNo: string) => (await http.get(`/user/order/${orderNo}`, as(token))).data.data;
 const pathOf = (address: string) => address.replace(`${origin}/api`, '');
