@@ -35,7 +35,6 @@ import { packageById, type CatalogPlanPackage } from './planCatalog';
 import { RECHARGE_GIFT_RATE } from './routes/recharge';
 import type { SpentCoupon } from './routes/userVouchersData';
 import { bookLedgerLine, topUpLines } from './routes/wallet';
-import { voidProcessorPayments } from './processorPayments';
 import { accountData, type Account } from './state';
 
 /** A card as "/v3/user-card" and "/esim/user/plan" send it (`UserCard`). */
@@ -226,6 +225,11 @@ export function isUnpaid(order: Pick<OrderRecord, 'order_status'>): boolean {
   return order.order_status === 'pending';
 }
 
+/** Whether the order was paid: then it stays paid, whatever state it moves on to (refunding, refunded …). */
+export function wasPaid(order: Pick<OrderRecord, 'order_status' | 'paid_at'>): boolean {
+  return order.paid_at !== '' || order.order_status === 'confirmed';
+}
+
 /** Credits a top-up: the balance grows by the amount and the bonus, each booked as a ledger line. */
 function creditRecharge(account: Account, order: OrderRecord, now: Date) {
   const time = serverTime(now);
@@ -233,7 +237,6 @@ function creditRecharge(account: Account, order: OrderRecord, now: Date) {
   for (const line of topUpLines(order, time)) bookLedgerLine(account, { ...line, value: Number(line.amount) });
   order.order_status = 'confirmed';
   order.paid_at = time;
-  voidProcessorPayments(account, order.order_no);
 }
 
 export function findCard(account: Account, iccid: unknown): CardRecord | undefined {
@@ -310,8 +313,6 @@ export function fulfilOrder(account: Account, order: OrderRecord, now = standInN
   order.user_package_id = record.id;
   order.order_status = 'confirmed';
   order.paid_at = serverTime(now);
-  // A processor payment still open for it would charge the order twice.
-  voidProcessorPayments(account, order.order_no);
   return record;
 }
 

@@ -1,7 +1,6 @@
 import { accountRecords, addCoins, isUnpaid, type OrderRecord } from './accountRecords';
 import { standInNow } from './clock';
-import { voidProcessorPayments } from './processorPayments';
-import type { Account } from './state';
+import type { Account, RouteModule } from './state';
 import { giveBackVoucher, spendVoucher } from './routes/userVouchersData';
 
 // What an order takes from its account as it is made, and gives back when it ends unpaid: one coupon
@@ -15,13 +14,12 @@ export function spendOnOrder(account: Account, order: OrderRecord, coins: number
 }
 
 /**
- * Calls off an unpaid order: it answers "cancelled" from now on, its coupon and coins go back, once,
- * and the processor payments handed out for it are voided.
+ * Calls off an unpaid order: it answers "cancelled" from now on, and its coupon and coins go back, once
+ * (a processor payment handed out for it can no longer charge it).
  */
 export function cancelUnpaidOrder(account: Account, order: OrderRecord) {
   order.order_status = 'cancelled';
   order.pending_reads = 0;
-  voidProcessorPayments(account, order.order_no);
   const spent = order.spent;
   order.spent = undefined;
   if (!spent) return;
@@ -38,3 +36,11 @@ export function endOverdueOrders(account: Account, now = standInNow()) {
     if (isUnpaid(order) && order.payable_until !== undefined && now.getTime() >= order.payable_until) cancelUnpaidOrder(account, order);
   }
 }
+
+/** Every request of a signed-in account, on any route of `api`, first ends its orders past their window. */
+export const endOverdueOrdersOnRequest: RouteModule = (api, state) => {
+  api.addHook('onRequest', async (request) => {
+    const account = state.accountOf(request);
+    if (account) endOverdueOrders(account);
+  });
+};

@@ -5,14 +5,16 @@ import type { Account } from './state';
 // The card processor's payments in the stand-in. Each client secret handed out (a payment sheet, Google
 // or Apple Pay, a saved card's next action, the processor's Alipay) stands for one payment of one order
 // or top-up. Only the processor's confirm of an open payment charges it (orders.ts
-// "/__processor/confirm"): a status read never does. When the order is paid another way, called off or
-// ends, its open payments are voided, so that a sheet completed afterwards charges nothing.
+// "/__processor/confirm"), and only while its order still waits for its payment: a sheet completed
+// after the order was paid another way, called off or ended charges nothing. A status read never pays.
 //
 //   const secret = openProcessorPayment(account, order.order_no);   // "pi_…_secret_…", open
 //   processorPaymentOf(secret)                                       // { account, orderNo, state }
-//   voidProcessorPayments(account, order.order_no);                  // open ones become "voided"
 
-export type ProcessorPaymentState = 'open' | 'voided' | 'used';
+export type ProcessorPaymentState = 'open' | 'used';
+
+/** Every code of the card processor is paid with a client secret, its page codes too. */
+export const isProcessorCode = (code: string) => code.toLowerCase().includes('stripe');
 
 export interface ProcessorPayment {
   account: Account;
@@ -34,11 +36,4 @@ export function openProcessorPayment(account: Account, orderNo: string, state: P
 /** The payment a client secret stands for, or undefined for one the stand-in never handed out. */
 export function processorPaymentOf(secret: unknown): ProcessorPayment | undefined {
   return typeof secret === 'string' ? payments.get(secret) : undefined;
-}
-
-/** Voids every open payment of an order of the account (sample order numbers repeat across accounts). */
-export function voidProcessorPayments(account: Account, orderNo: string) {
-  for (const payment of payments.values()) {
-    if (payment.account === account && payment.orderNo === orderNo && payment.state === 'open') payment.state = 'voided';
-  }
 }

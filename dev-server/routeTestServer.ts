@@ -2,6 +2,7 @@ import axios, { type AxiosInstance } from 'axios';
 import Fastify, { type FastifyInstance } from 'fastify';
 import type { AddressInfo } from 'node:net';
 
+import { endOverdueOrdersOnRequest } from './orderSpending';
 import { createState, type DevState, type RouteModule } from './state';
 
 export interface RouteTestServer {
@@ -13,12 +14,13 @@ export interface RouteTestServer {
   http: AxiosInstance;
 }
 
-/** Serves route modules under "/api" on a free loopback port, on a fresh state of their own. */
+/** Serves route modules under "/api" on a free loopback port, on a fresh state of their own, as the stand-in serves them. */
 export async function startRouteTestServer(...modules: RouteModule[]): Promise<RouteTestServer> {
   const state = createState(() => {});
   const app = Fastify();
   await app.register(
     async (api) => {
+      endOverdueOrdersOnRequest(api, state);
       for (const routes of modules) await routes(api, state);
     },
     { prefix: '/api' },

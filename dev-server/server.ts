@@ -3,6 +3,7 @@ import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { endOverdueOrdersOnRequest } from './orderSpending';
 import { createState, fail, type RouteModule } from './state';
 
 // The request headers the app sends; the browser asks for them in the CORS preflight.
@@ -67,6 +68,7 @@ export async function buildServer(options: DevServerOptions = {}): Promise<Fasti
   });
   await app.register(
     async (api) => {
+      endOverdueOrdersOnRequest(api, state);
       for (const routes of routeModules()) await routes(api, state);
     },
     { prefix: '/api' },

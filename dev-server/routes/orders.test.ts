@@ -483,6 +483,12 @@ describe('what the balance and the trial allow', () => {
     expect(again.data).toEqual({ code: TRIAL_USED_CODE, message: TRIAL_USED_MESSAGE, data: null });
   });
 
+  it.each(['canceled', 'cancelled', 'failed', 'expired'])('leaves the trial unused by a trial order that ended "%s" unpaid', async (ended) => {
+    const { account, token } = state.signIn(`traveller+trial-${ended}@example.com`);
+    addOrder(account, { pay_type: 'stripe_card', package_id: TRIAL_PACKAGE_ID, order_status: ended, amount: 7.9 });
+    expect((await http.post('/v3/orders', trial('balance_pay'), as(token))).status).toBe(200);
+  });
+
   it.each<[string, (token: string, created: ReturnType<typeof readCreatedOrder>) => Promise<unknown>]>([
     ['its payment page', (_token, created) => http.get('/__pay/complete', { params: { token: pageToken(created.pay_url) } })],
     ['the balance, later', (token, created) => http.post(`/v3/orders/${created.order_no}/pay`, { pay_type: 'balance' }, as(token))],

@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 
-import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, isUnpaid, type OrderRecord } from '../accountRecords';
+import { accountRecords, addOrder, findCard, findOrder, fulfilOrder, isUnpaid, wasPaid, type OrderRecord } from '../accountRecords';
 import { loopbackPage } from '../loopbackPage';
 import { estimateMatches, estimateRefusedMessage, orderPayable } from '../orderPayable';
 import { cancelUnpaidOrder, endOverdueOrders, spendOnOrder } from '../orderSpending';
 import { packageById } from '../planCatalog';
-import { openProcessorPayment, processorPaymentOf } from '../processorPayments';
+import { isProcessorCode, openProcessorPayment, processorPaymentOf } from '../processorPayments';
 import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
 import { CHARGED_AT_ONCE_CARD_ID, savedCardOf } from './checkout';
@@ -31,8 +31,9 @@ import { isFreeSimIccid } from './addSim';
 // - Payment pages, DANA and PayPal stay unpaid until their loopback page is completed.
 // - An order made in this run waits PAYMENT_WINDOW_MS (30 minutes) for its payment, then ends: it reads
 //   "cancelled", gives back its coupon and coins, and no path pays it (orderSpending.ts
-//   `endOverdueOrders`, run before every request of a signed-in account and every loopback payment).
-//   Paid another way, called off or ended, an order's open processor payments are voided.
+//   `endOverdueOrders`, run before every request of a signed-in account (`endOverdueOrdersOnRequest`) and
+//   every loopback payment).
+//   Paid another way, called off or ended, an order's processor payments are void: confirming one is refused.
 // - Package TRIAL_PACKAGE_ID is the trial: once a trial order of the account is paid, another is refused
 //   (40010). An unpaid one uses nothing: a new trial order ends the older unpaid ones (as a cancel does), so
 //   that no two trial orders can both be paid.
@@ -81,9 +82,6 @@ export const PAYMENT_UNKNOWN_MESSAGE = 'This payment is unknown to the card proc
 const smallAmountRefuses = (amount: number, payType: string) => amount < SMALL_AMOUNT_LIMIT && payType !== 'balance_pay';
 
 const WEB_PAGE_CODES = new Set(['payssion_alipay', 'stripe_wechat', 'stripe_alipay', 'oceanpay_card']);
-
-/** Every code of the card processor is paid with a client secret, its page codes too. */
-const isProcessorCode = (code: string) => code.toLowerCase().includes('stripe');
 
 /** What each loopback page token stands for; the tokens are random and known only to the payer. */
 interface PagePayment {
@@ -134,9 +132,7 @@ const isTrialOrder = (order: OrderRecord) => order.order_kind === 'consume' && o
 
 /** Only a paid trial order uses the trial: one still unpaid, called off or failed does not. */
 function usedTrial(account: Account): boolean {
-  return accountRecords(account).orders.some(
-    (order) => isTrialOrder(order) && !isUnpaid(order) && order.order_status !== 'cancelled' && order.order_status !== 'failed',
-  );
+  return accountRecords(account).orders.some((order) => isTrialOrder(order) && wasPaid(order));
 }
 
 /** Whether the saved card the order names is the account's card that the processor charges without a next action. */
@@ -181,8 +177,6 @@ function channelFields(request: FastifyRequest, account: Account, order: OrderRe
 
 const UNPAID_ENDED_STATES = new Set(['cancelled', 'canceled', 'failed']);
 
-/** Whether the order was paid: then it stays paid, whatever state it moves on to (refunding, refunded …). */
-const wasPaid = (order: OrderRecord) => order.paid_at !== '' || order.order_status === 'confirmed';
 
 /**
  * GET "/user/order/:no": the order's state with the fields the result page and its reports read. Only a
@@ -217,12 +211,6 @@ function orderStatusReply(account: Account, order: OrderRecord) {
 const page = (reply: FastifyReply, title: string, body: string) => loopbackPage(reply, 'Payment preview (stand-in)', title, body);
 
 export const ordersRoutes: RouteModule = (api, state) => {
-  // Every request of a signed-in account, on any route, first ends its orders past their payment window.
-  api.addHook('onRequest', async (request) => {
-    const account = state.accountOf(request);
-    if (account) endOverdueOrders(account);
-  });
-
   api.post<{ Body: OrderBody }>('/v3/orders', async (request, reply) => {
     const account = state.requireAccount(request, reply);
     if (!account) return reply;
@@ -341,10 +329,8 @@ export const ordersRoutes: RouteModule = (api, state) => {
     endOverdueOrders(payment.account);
     const order = findOrder(payment.account, payment.orderNo);
     if (payment.state === 'used') return fail(reply, 409, PAYMENT_USED_MESSAGE);
-    if (payment.state === 'voided' || !order || !isUnpaid(order)) {
-      payment.state = 'voided';
-      return fail(reply, 409, PAYMENT_VOIDED_MESSAGE);
-    }
+    // Paid another way, called off or ended: the processor's payment of it is void.
+    if (!order || !isUnpaid(order)) return fail(reply, 409, PAYMENT_VOIDED_MESSAGE);
     payment.state = 'used';
     fulfilOrder(payment.account, order);
     return envelope({ order_no: order.order_no, status: 'succeeded' });

@@ -4,7 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { addRechargeOrder, findOrder, fulfilOrder, isUnpaid, type OrderRecord } from '../accountRecords';
 import { loopbackPage } from '../loopbackPage';
 import { endOverdueOrders } from '../orderSpending';
-import { openProcessorPayment } from '../processorPayments';
+import { isProcessorCode, openProcessorPayment } from '../processorPayments';
 import { envelope, fail, originOf, type Account, type RouteModule } from '../state';
 
 import { paypalApprovalUrl } from './paypalApprovals';
@@ -67,7 +67,7 @@ export function rechargeBonus(amount: unknown): number | null {
 function channelFields(request: FastifyRequest, account: Account, order: OrderRecord): Record<string, unknown> {
   const code = order.pay_type;
   // Every code of the card processor is paid with a client secret, its page code too.
-  const processor = code.includes('stripe') ? { client_secret: openProcessorPayment(account, order.order_no) } : {};
+  const processor = isProcessorCode(code) ? { client_secret: openProcessorPayment(account, order.order_no) } : {};
   if (code === 'alipay_app') return { orderString: `app_id=2021000000000000&biz_content=${order.order_no}&sign=${randomText(8)}` };
   if (code === 'paypal_pay') return { pay_url: paypalApprovalUrl(request, account, order) };
   if (!PAGE_CODES.has(code)) return processor;
