@@ -65,22 +65,56 @@ describe('the preview card processor', () => {
     expect(screen.queryByTestId('card-processor-sheet')).toBeNull();
   });
 
-  it.each<[string, Parameters<typeof server.reply>[1] | 'closed', unknown]>([
-    ['a refusal, in its words', { status: 409, body: { code: 409, message: 'This payment was voided.', data: null } }, 'This payment was voided.'],
-    ['a refusal inside a 200', { status: 200, body: { code: 409, message: 'This payment has already been completed.', data: null } }, 'This payment has already been completed.'],
-    ['a refusal without words', { status: 502, raw: '' }, expect.stringContaining('may not be complete')],
-    ['a cut answer', { status: 200, raw: '{"code":20' }, expect.stringContaining('may not be complete')],
-    ['no answer', 'closed', expect.stringContaining('may not be complete')],
-  ])('settles %s as the processor\'s error', async (_what, answer, message) => {
+  it.each<[string, Parameters<typeof server.reply>[1]]>([
+    ['a refusal, in its words', { status: 409, body: { code: 409, message: 'This payment was voided.', data: null } }],
+    ['a refusal inside a 200', { status: 200, body: { code: 409, message: 'This payment was voided.', data: null } }],
+  ])('settles %s as the processor\'s error', async (_what, answer) => {
+    server.reply(CONFIRM, answer);
+    expect(await press(() => confirmPlatformPay(SECRET, GOOGLE_PAY), 'complete')).toEqual({
+      error: { code: 'Failed', message: 'This payment was voided.' },
+    });
+  });
+
+  // The confirm may have charged: the page is to ask the server, never to read it as failed.
+  it.each<[string, Parameters<typeof server.reply>[1] | 'closed']>([
+    ['a refusal without words', { status: 502, raw: '' }],
+    ['a cut answer', { status: 200, raw: '{"code":20' }],
+    ['no answer', 'closed'],
+  ])('settles a confirm that got %s as a finished sheet, never as failed', async (_what, answer) => {
     const config = jest.requireMock<{ appConfig: { API_BASE_URL: string } }>('@/api/config').appConfig;
     const base = config.API_BASE_URL;
     if (answer === 'closed') config.API_BASE_URL = 'http://127.0.0.1:9/api';
     else server.reply(CONFIRM, answer);
     try {
-      expect(await press(() => confirmPlatformPay(SECRET, GOOGLE_PAY), 'complete')).toEqual({ error: { code: 'Failed', message } });
+      expect(await press(() => confirmPlatformPay(SECRET, GOOGLE_PAY), 'complete')).toEqual({});
     } finally {
       config.API_BASE_URL = base;
     }
+  });
+
+  it('lets a confirm under way settle its sheet by its answer, not as cancelled by a sheet opened over it', async () => {
+    server.reply(CONFIRM, { status: 200, body: { code: 200, message: 'success', data: null }, delayMs: 300 });
+    let first: Promise<CardProcessorResult> = Promise.resolve({});
+    await act(async () => {
+      first = paymentSheet();
+    });
+    await act(async () => {
+      fireEvent.press(await screen.findByTestId('card-processor-complete'));
+    });
+    let second: Promise<CardProcessorResult> = Promise.resolve({});
+    await act(async () => {
+      second = confirmAlipayPayment('pi_789_secret_0');
+    });
+    let result: CardProcessorResult | undefined;
+    await act(async () => {
+      result = await first;
+    });
+    expect(result).toEqual({});
+    expect(confirms()).toHaveLength(1);
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('card-processor-cancel'));
+    });
+    expect(await second).toEqual({ error: { code: 'Canceled', message: 'The payment has been canceled' } });
   });
 
   it('keeps the sheet from settling twice while its confirmation is under way', async () => {

@@ -19,9 +19,10 @@ export * from './types';
 // The web preview has no card processor SDK. Its stand-in keeps the calls' order and outcomes: each
 // sheet the SDK would show is a small dialog of the provider that the user (or a browser test)
 // completes or cancels. A completed payment is confirmed with the preview's own server (the local
-// stand-in) by its client secret, as the processor would charge it, and succeeds only when that server
-// accepts; its refusal comes back as the processor's error, in its words. Saving a card confirms
-// nothing, and no card is saved anywhere.
+// stand-in) by its client secret, as the processor would charge it; its refusal comes back as the
+// processor's error, in its words. A confirm that got no usable answer may have charged: it settles as
+// a finished sheet, so that the page asks the server about the order, as it does after every payment,
+// and never tells it as failed. Saving a card confirms nothing, and no card is saved anywhere.
 
 type SheetKind = 'setup' | 'payment' | 'google-pay' | 'apple-pay' | 'next-action' | 'alipay';
 
@@ -31,6 +32,8 @@ interface OpenSheet {
   detail: string;
   /** The payment the sheet completes; none for saving a card. */
   clientSecret?: string;
+  /** Set once its confirm is out: the sheet then settles with the confirm's answer alone. */
+  confirming: boolean;
   settle: (result: CardProcessorResult) => void;
 }
 
@@ -59,9 +62,8 @@ const CANCELED: CardProcessorResult = {
 /** Where the preview's server confirms a processor payment; it answers the processor's verdict. */
 const CONFIRM_PATH = '/__processor/confirm';
 const CONFIRM_TIMEOUT_MS = 15_000;
-const UNANSWERED_MESSAGE = 'No answer came from the card processor, so this payment may not be complete. Check your orders before paying again.';
 
-/** Confirms a completed payment with the preview's server: no error only when it accepted the payment. */
+/** Confirms a completed payment with the preview's server: an error only for a refusal in its words. */
 async function confirmWithPreviewServer(clientSecret: string): Promise<CardProcessorResult> {
   let response: AxiosResponse<unknown>;
   try {
@@ -71,19 +73,24 @@ async function confirmWithPreviewServer(clientSecret: string): Promise<CardProce
       { timeout: CONFIRM_TIMEOUT_MS, validateStatus: () => true },
     );
   } catch {
-    return { error: { code: 'Failed', message: UNANSWERED_MESSAGE } };
+    return {};
   }
   const body = response.data;
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {};
   if (response.status >= 200 && response.status < 300 && fields.code === 200) return {};
-  const message = typeof fields.message === 'string' && fields.message.trim() !== '' ? fields.message : UNANSWERED_MESSAGE;
-  return { error: { code: 'Failed', message } };
+  const message = typeof fields.message === 'string' ? fields.message.trim() : '';
+  return message ? { error: { code: 'Failed', message } } : {};
+}
+
+/** Cancels the sheet showing, unless its confirm is out (then that confirm's answer settles it). */
+function cancelOpenSheet() {
+  if (openSheet && !openSheet.confirming) openSheet.settle(CANCELED);
 }
 
 function showSheet(kind: SheetKind, detail: string, clientSecret?: string): Promise<CardProcessorResult> {
   if (hosts === 0) return Promise.resolve({ error: { code: 'Failed', message: 'The card processor is not set up on this page' } });
   // A sheet already showing gives way to the new one, as the SDK's own sheets do.
-  openSheet?.settle(CANCELED);
+  cancelOpenSheet();
   return new Promise((resolve) => {
     lastSheetId += 1;
     const sheet: OpenSheet = {
@@ -91,6 +98,7 @@ function showSheet(kind: SheetKind, detail: string, clientSecret?: string): Prom
       kind,
       detail,
       clientSecret,
+      confirming: false,
       settle: (result) => {
         if (openSheet === sheet) {
           openSheet = null;
@@ -119,19 +127,25 @@ function StandInSheet() {
   return sheet ? <SheetView key={sheet.id} sheet={sheet} /> : null;
 }
 
+/** Completes a sheet: a payment is confirmed first, and the sheet settles with the confirm's answer. */
+async function completeSheet(sheet: OpenSheet) {
+  if (sheet.clientSecret === undefined) {
+    sheet.settle({});
+    return;
+  }
+  sheet.confirming = true;
+  sheet.settle(await confirmWithPreviewServer(sheet.clientSecret));
+}
+
 function SheetView({ sheet }: { sheet: OpenSheet }) {
   const [confirming, setConfirming] = useState(false);
   const cancel = () => {
     if (!confirming) sheet.settle(CANCELED);
   };
-  const complete = async () => {
+  const complete = () => {
     if (confirming) return;
-    if (sheet.clientSecret === undefined) {
-      sheet.settle({});
-      return;
-    }
-    setConfirming(true);
-    sheet.settle(await confirmWithPreviewServer(sheet.clientSecret));
+    if (sheet.clientSecret !== undefined) setConfirming(true);
+    void completeSheet(sheet);
   };
   return (
     <Modal visible transparent animationType="none" onRequestClose={cancel}>
@@ -175,7 +189,7 @@ function SheetHost() {
     hosts += 1;
     return () => {
       hosts -= 1;
-      if (hosts === 0) openSheet?.settle(CANCELED);
+      if (hosts === 0) cancelOpenSheet();
     };
   }, []);
   return <StandInSheet />;
