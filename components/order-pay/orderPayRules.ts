@@ -415,9 +415,10 @@ export function balanceAnswerOutcome(status: string | undefined): 'paid' | 'fail
 /**
  * What the server holds of an order the page is about to pay again, or has just been refused for:
  * `paid`; `ended` (it can never be paid); `working` (being worked on: it may be paid, so its outcome is
- * not known); `unpaid` when the answer says it still waits, or tells nothing (no state, no answer).
+ * not known); `unpaid` when the answer says it still waits, or names no state; `unread` when no answer
+ * came, which tells nothing either way.
  */
-export type HeldOrderState = 'paid' | 'ended' | 'working' | 'unpaid';
+export type HeldOrderState = 'paid' | 'ended' | 'working' | 'unpaid' | 'unread';
 
 export function heldOrderState(reading: OrderStatusReading | null): HeldOrderState {
   switch (reading) {

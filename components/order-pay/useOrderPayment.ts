@@ -105,14 +105,14 @@ interface AskedOrder {
   data: unknown;
 }
 
-/** Asks the server once about an order the page holds; a read that fails tells nothing (`unpaid`). */
+/** Asks the server once about an order the page holds; a read that fails tells nothing (`unread`). */
 async function askHeldOrder(orderNumber: string): Promise<AskedOrder> {
   try {
     const data = await queryOrderStatus(orderNumber);
     return { state: heldOrderState(readOrderStatusAnswer(data)), data };
   } catch (error) {
-    logError('Reading the held order failed; it counts as still unpaid', error);
-    return { state: heldOrderState(null), data: undefined };
+    logError('Reading the held order failed; nothing is known of it', error);
+    return { state: 'unread', data: undefined };
   }
 }
 
@@ -588,7 +588,8 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   );
 
   // "Not completed" forgets the order only while the server holds it unpaid: the user may have paid
-  // on the page after all, and a new order would then charge twice.
+  // on the page after all, and a new order would then charge twice. A read that got no answer keeps
+  // it too: the next press asks again before it opens the same page.
   const notCompleted = useCallback(async () => {
     setPayssion(CLOSED);
     const orderNumber = memory.current.orderNumber;
@@ -597,6 +598,10 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
       const asked = await askHeldOrder(orderNumber);
       if (!mounted.current) return;
       if (settleAsked(asked)) return;
+      if (asked.state === 'unread') {
+        setPaying(false);
+        return;
+      }
     }
     forget('payssionNotPaid');
     setPaying(false);

@@ -1129,11 +1129,13 @@ describe('an order that was paid or ended elsewhere', () => {
   it.each<[string, unknown, string, number]>([
     ['paid reads as paid and keeps the order', { orderStatus: 'confirmed' }, 'Payment Successful', 1],
     ['still unpaid forgets it: the next press makes a new order', { orderStatus: 'pending' }, '', 2],
+    ['no answer keeps it: the next press makes no new order', 'no answer', '', 1],
   ])('"Not Completed, Reselect" asks the server first: %s', async (_case, state, title, orders) => {
     await signIn(50);
     pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK52', pay_url: 'https://pay.example/a' }) as never);
     pay.create_order_v3.mockResolvedValueOnce(ok({ order_no: 'ZK54', pay_url: 'https://pay.example/b' }) as never);
-    pay.get_order_detail.mockResolvedValue(ok(state) as never);
+    if (state === 'no answer') pay.get_order_detail.mockRejectedValue(new Error('Network Error'));
+    else pay.get_order_detail.mockResolvedValue(ok(state) as never);
     await open('/order-pay?id=17104');
     press('order-pay-method-payssion_alipay');
     press('order-pay-submit');
