@@ -1,4 +1,4 @@
-import { router, useFocusEffect, useLocalSearchParams, type Href } from 'expo-router';
+import { router, useLocalSearchParams, type Href } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, Text, View } from 'react-native';
@@ -18,6 +18,7 @@ import { SimSelectModal } from '../checkout/SimSelectModal';
 import { readOrderDetail } from '../orders/orderRecords';
 import { getOrderStatusLabel } from '../orders/orderStatusStyles';
 import { PaymentResultModal } from '../payment/PaymentResultModal';
+import { useShownAgain } from '../payment/useOutcomeHold';
 import { WebViewModal } from '../payment/WebViewModal';
 import { Loading } from '../ui/Loading';
 import { PageContainer } from '../ui/PageContainer';
@@ -81,9 +82,8 @@ export function OrderPayContent() {
 
   const [loading, setLoading] = useState(true);
   const [record, setRecord] = useState<Fields | null>(null);
-  /** The route's order as its record tells: one that no longer waits for its payment is not offered for it. */
-  const [standing, setStanding] = useState<'waiting' | 'paid' | 'closed'>('waiting');
-  const [orderStatus, setOrderStatus] = useState<unknown>(undefined);
+  /** Counts reads of the route's order: one the page was told has ended is read again, to show it as it stands. */
+  const [orderReads, setOrderReads] = useState(0);
   const [cardType, setCardType] = useState<OrderPayCardType>('esim');
   const [signedIn, setSignedIn] = useState(false);
   const [balance, setBalance] = useState(0);
@@ -100,6 +100,9 @@ export function OrderPayContent() {
 
   // An unpaid order of the route is paid at its own amount: its coins and coupon are its own.
   const unpaidOrder = route.order_number !== '';
+  // The route's order as its record tells: one that no longer waits for its payment is not offered for it.
+  const standing = useMemo(() => (unpaidOrder && record ? routeOrderStanding(record) : 'waiting'), [record, unpaidOrder]);
+  const orderStatus = useMemo(() => (unpaidOrder && record ? readOrderDetail(record)?.order.order_status : undefined), [record, unpaidOrder]);
   const orderData = useMemo(
     () => (record ? readOrderPayData(unpaidOrder ? unpaidOrderRecord(record) : record) : null),
     [record, unpaidOrder],
@@ -150,6 +153,7 @@ export function OrderPayContent() {
     choiceKey,
     buildRequest,
     reloadBalance: () => reloadBalance(),
+    onRouteOrderEnded: () => setOrderReads((reads) => reads + 1),
   });
   const { setUserPackageId } = payment;
 
@@ -175,13 +179,7 @@ export function OrderPayContent() {
     const timer = setTimeout(() => void reloadBalance(), 0);
     return () => clearTimeout(timer);
   }, [resultShown, reloadBalance]);
-  const focusedBefore = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (focusedBefore.current) void reloadBalance();
-      focusedBefore.current = true;
-    }, [reloadBalance]),
-  );
+  useShownAgain(() => void reloadBalance());
 
   // ---- Loading ----
 
@@ -235,8 +233,6 @@ export function OrderPayContent() {
           const detail = readOrderDetail(reply?.data);
           setRecord(detail ? detail.fields : null);
           if (!detail) return;
-          setStanding(routeOrderStanding(detail.fields));
-          setOrderStatus(detail.order.order_status);
           const id = asText(detail.user_package_id);
           if (id) setUserPackageId(id);
           const type = orderCardTypeOf(detail.card_type);
@@ -256,7 +252,6 @@ export function OrderPayContent() {
           return;
         }
         setRecord(route.iccid ? { ...data, iccid: route.iccid } : data);
-        setStanding('waiting');
         const type = cardTypeOf(data);
         setCardType(type);
         if (type === 'data') await loadSimCards();
@@ -267,7 +262,7 @@ export function OrderPayContent() {
         if (current()) setLoading(false);
       }
     })();
-  }, [route.id, route.order_number, route.iccid, i18n.language, setUserPackageId]);
+  }, [route.id, route.order_number, route.iccid, i18n.language, setUserPackageId, orderReads]);
 
   useEffect(() => {
     if (cardType !== 'esim') return;

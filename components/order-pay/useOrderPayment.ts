@@ -129,6 +129,8 @@ export interface OrderPayPaymentInput {
   buildRequest: (method: OrderPayMethod, returnUrl: string) => Record<string, unknown>;
   /** Reads the balance again (after an order request whose outcome is not known). */
   reloadBalance?: () => Promise<void>;
+  /** The route's own order was found ended: once its sheet is left, the page shows it as it stands. */
+  onRouteOrderEnded?: () => void;
 }
 
 export interface OrderPayPayment {
@@ -186,8 +188,12 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
   const hold = useOutcomeHold(guard);
 
   const memory = useRef<PaymentMemory>({ ...EMPTY_MEMORY, orderNumber: input.routeOrderNumber });
+  /** The route's own order has ended: it is no longer offered for payment once the sheet is left. */
+  const routeOrderEnded = useRef(false);
   const forget = useCallback((event: MemoryEvent) => {
-    memory.current = forgetPayment(memory.current, event, latest.current.routeOrderNumber);
+    const { routeOrderNumber } = latest.current;
+    if (event === 'orderEnded' && routeOrderNumber !== '' && memory.current.orderNumber === routeOrderNumber) routeOrderEnded.current = true;
+    memory.current = forgetPayment(memory.current, event, routeOrderNumber);
   }, []);
 
   // The route's unpaid order is the one being paid from the start.
@@ -636,6 +642,10 @@ export function useOrderPayment(input: OrderPayPaymentInput): OrderPayPayment {
     setTopUp(false);
     setPaying(false);
     stopPolling();
+    if (routeOrderEnded.current) {
+      routeOrderEnded.current = false;
+      latest.current.onRouteOrderEnded?.();
+    }
   }, [setOutcomePending, setPaying, setStatus, stopPolling]);
 
   const handleResultClose = useCallback(

@@ -1005,10 +1005,33 @@ describe('after an order the server has ended', () => {
     await flush(900);
     expect(sheetTitle()).toBe('Payment Failed');
     press('payment-result-modal-left');
+    // The page reads its order again as the sheet is left (this record still names no state).
+    await flush();
     press('order-pay-submit');
     await flush();
     expect(pay.create_order_v3).not.toHaveBeenCalled();
     expect(pay.pay_order_v3).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the route\'s own order as it now stands once its sheet is left, when the server has ended it, and pays it no more', async () => {
+    await signIn(50);
+    const detail = (state: string) =>
+      ok({ order: { order_no: 'ZK10', order_status: state }, package: { id: 2081, name: 'Hong Kong 5GB 30 days' }, pricing: { unit_price: 9.9, payment_amount: 9.9 }, card_type: 'esim' });
+    pay.get_order_detail_v3.mockResolvedValueOnce(detail('pending') as never);
+    pay.get_order_detail_v3.mockResolvedValue(detail('cancelled') as never);
+    pay.pay_order_v3.mockRejectedValue(new ApiError({ code: 400, message: 'This order is no longer waiting for its payment.', data: null }));
+    pay.get_order_detail.mockResolvedValue(ok({ orderStatus: 'cancelled' }) as never);
+    await open('/order-pay?order_number=ZK10');
+    press('order-pay-method-balance');
+    press('order-pay-submit');
+    await flush(900);
+    expect(sheetTitle()).toBe('Payment Failed');
+    press('payment-result-modal-left');
+    await flush();
+    expect(pay.get_order_detail_v3).toHaveBeenCalledTimes(2);
+    expect(screen.queryByTestId('order-pay-submit')).toBeNull();
+    expect(text('order-pay-order-state-message')).toHaveTextContent('This order is no longer waiting for its payment.');
+    expect(pay.pay_order_v3).toHaveBeenCalledTimes(1);
   });
 });
 
