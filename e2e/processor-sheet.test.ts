@@ -93,7 +93,8 @@ test('a card top-up whose sheet is cancelled credits nothing when its order is a
   const asked = page.waitForResponse((reply) => reply.url().includes(`/api/user/order/${orderNo}`));
   await page.goto(`/recharge?order_no=${orderNo}`);
   await asked;
-  await page.waitForTimeout(1_500);
+  // The return reads the order as it stands: still unpaid, so nothing was credited.
+  await expect(page.getByTestId('payment-result-modal-title')).toHaveText('Payment Failed', { timeout: 15_000 });
   await expect(page.getByText('Payment Successful')).toHaveCount(0);
   await shot(page, 'topup-cancelled-return');
   expect(await orderOf(request, account.token, orderNo)).toMatchObject({ orderStatus: 'pending' });
