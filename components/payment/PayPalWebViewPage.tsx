@@ -18,7 +18,7 @@ import { PageContainer } from '../ui/PageContainer';
 
 import { queryOrderStatus } from './orderQuery';
 import { PAYMENT_RESULT_ROUTE, decidePayPalLoad, isAllowedApprovalUrl, isResultRoute, readPayPalOrigins } from './payPal';
-import { readOrderStatusAnswer } from './paymentRules';
+import { confirmWalletReturn, createFailureOutcome } from './paymentRules';
 
 const PAYPAL_ORIGINS = readPayPalOrigins(Constants.expoConfig);
 export const PAYPAL_PAYMENT_SUCCESS = 'paypal_payment_success';
@@ -35,16 +35,6 @@ function alertAndGoBack(title: string, message: string) {
 
 const firstText = (value: unknown) => paramText(Array.isArray(value) ? value[0] : value);
 
-/** Whether the server holds the order paid; a read that fails tells nothing. */
-async function orderIsPaid(orderNo: string): Promise<boolean> {
-  if (!orderNo) return false;
-  try {
-    return readOrderStatusAnswer(await queryOrderStatus(orderNo)) === 'paid';
-  } catch (error) {
-    logError('Reading the PayPal order after a refused capture failed', error);
-    return false;
-  }
-}
 
 /** PayPal's approval page in a web view; the buyer's return is captured on the operator's server. */
 export function PayPalWebViewPage() {
@@ -93,18 +83,24 @@ export function PayPalWebViewPage() {
       if (!mounted.current) return;
       if (reply?.status !== 'ok') {
         // Refused, perhaps because the order was paid meanwhile (another window, an earlier capture):
-        // the server's order tells, and a paid one reads as paid.
-        if (await orderIsPaid(orderNumber)) {
-          if (mounted.current) paid();
+        // the server's order tells, read a few times as its payment may land a moment later. A paid
+        // order, or one still being worked on, goes on to where its outcome is asked and told.
+        const check = orderNumber ? await confirmWalletReturn(() => queryOrderStatus(orderNumber), { stillWanted: () => mounted.current }) : null;
+        if (!mounted.current) return;
+        if (check?.outcome === 'paid' || check?.outcome === 'processing') {
+          paid();
           return;
         }
-        if (mounted.current) alertAndGoBack('Payment Failed', typeof reply?.message === 'string' ? reply.message : '');
+        alertAndGoBack('Payment Failed', typeof reply?.message === 'string' ? reply.message : '');
         return;
       }
       paid();
     } catch (error) {
       logError('Capturing the PayPal payment failed', error);
-      if (mounted.current) alertAndGoBack('Payment Error', 'An error occurred while confirming your payment. Please contact support.');
+      if (!mounted.current) return;
+      // No answer: the capture may have gone through, so the order is asked about where it is told.
+      if (createFailureOutcome(error) === 'unknown') paid();
+      else alertAndGoBack('Payment Error', 'An error occurred while confirming your payment. Please contact support.');
     }
   };
 

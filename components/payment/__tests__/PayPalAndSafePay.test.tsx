@@ -4,10 +4,12 @@ import { renderRouter } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 
 import { api } from '@/api';
+import { toApiError } from '@/api/errors';
 import { handleCardProcessorUrl } from '@/platform/card-processor';
 import { deviceEvents } from '@/platform/device-events';
 import { showAlert } from '@/platform/dialogs';
 import { secureStorage } from '@/platform/secure-storage';
+import { flushInSteps as flush } from '@/test-utils/flushTimers';
 
 import { RESULT_ORDER_NO_KEY } from '../../checkout/paymentChannels';
 import { PayPalWebViewPage } from '../PayPalWebViewPage';
@@ -121,12 +123,40 @@ describe('PayPalWebViewPage', () => {
     }, 'Payment Failed', 'Declined'],
     ['a failed capture request', () => capture.mockRejectedValueOnce(new Error('offline')), 'Payment Error', 'An error occurred while confirming your payment. Please contact support.'],
   ])('shows %s and goes back on OK', async (_case, arrange, title, message) => {
-    arrange();
-    openPayPal(query('/payment-result'));
-    await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
-    expect(alert).toHaveBeenLastCalledWith(title, message, [expect.objectContaining({ text: 'OK' })], { cancelable: false });
-    act(() => alert.mock.calls.at(-1)?.[2]?.[0].onPress?.());
-    expect(screen).toHavePathname('/purchase-plan');
+    // A refused capture reads the order a few times over a few seconds before it tells.
+    jest.useFakeTimers();
+    try {
+      arrange();
+      openPayPal(query('/payment-result'));
+      await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
+      await flush(4_000);
+      expect(alert).toHaveBeenLastCalledWith(title, message, [expect.objectContaining({ text: 'OK' })], { cancelable: false });
+      act(() => alert.mock.calls.at(-1)?.[2]?.[0].onPress?.());
+      expect(screen).toHavePathname('/purchase-plan');
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each<[string, () => void]>([
+    ['a capture request that got no answer', () => capture.mockRejectedValueOnce(toApiError({ sent: true, timedOut: true }))],
+    ['a refused capture of an order that is still being worked on', () => {
+      capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' });
+      getOrder.mockResolvedValue({ code: 200, data: { orderStatus: 'pending', paymentStatus: 'paid' } });
+    }],
+  ])('goes on to the result page after %s, which asks the server, never telling it failed', async (_case, arrange) => {
+    jest.useFakeTimers();
+    try {
+      arrange();
+      openPayPal(query('/payment-result'));
+      await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
+      await flush(4_000);
+      expect(alert).not.toHaveBeenCalled();
+      expect(screen).toHavePathname('/payment-result');
+      expect(screen).toHaveSearchParams({ order_no: 'ZK1' });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the cancel alert without calling the server', () => {
