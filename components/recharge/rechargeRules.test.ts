@@ -305,11 +305,13 @@ describe('the confirmation poll', () => {
 describe('the outcome of a return', () => {
   // A return link may name any order: only a top-up, or the page's own top-up, reads as credited.
   it.each<[string, Record<string, unknown>, boolean, string, string]>([
-    ['a paid top-up', { orderStatus: 'confirmed', is_topup: true }, false, 'success', 'recharge.success'],
-    ['a paid top-up flagged loosely', { orderStatus: 'confirmed', is_topup: '1' }, false, 'success', 'recharge.success'],
-    ['a paid plan order', { orderStatus: 'confirmed', is_topup: false }, false, 'failed', 'recharge.notTopUp'],
-    ['a paid order without the flag', { orderStatus: 'confirmed' }, false, 'failed', 'recharge.notTopUp'],
-    ['the page’s own top-up without the flag', { orderStatus: 'confirmed' }, true, 'success', 'recharge.success'],
+    ['a paid top-up', { orderStatus: 'confirmed', is_topup: true, package: { id: 0 }, user_package_id: null }, false, 'success', 'recharge.success'],
+    ['a paid top-up whose record names nothing more', { orderStatus: 'confirmed' }, false, 'success', 'recharge.success'],
+    ['a paid plan order', { orderStatus: 'confirmed', is_topup: false, package: { id: 10101 }, user_package_id: 31 }, false, 'notTopUp', 'recharge.notTopUp'],
+    ['a paid plan added to a package', { orderStatus: 'confirmed', is_topup: true, package: { id: 2002 } }, false, 'notTopUp', 'recharge.notTopUp'],
+    ['a paid order naming only the package it bought', { orderStatus: 'confirmed', user_package_id: '31' }, false, 'notTopUp', 'recharge.notTopUp'],
+    ['a paid plan order of its items', { orderStatus: 'confirmed', orderItems: [{ plan: { id: 10101 } }] }, false, 'notTopUp', 'recharge.notTopUp'],
+    ['the page’s own top-up, whatever its record names', { orderStatus: 'confirmed', package: { id: 5 } }, true, 'success', 'recharge.success'],
   ])('%s', (_case, data, madeHere, status, key) => {
     expect(rechargeReturnOutcome({ outcome: 'paid', data }, madeHere)).toEqual({ status, message: { key } });
   });

@@ -1,7 +1,7 @@
 import { rechargePageReturnUrl } from '../checkout/paymentReturnUrl';
 import { platformCanPay } from '../checkout/paymentChannels';
 import type { PayType } from '../checkout/payType';
-import { readOrderPaymentStatus } from '../checkout/records';
+import { readOrderPackageId, readOrderPaymentStatus } from '../checkout/records';
 import { askOrderOnce, type WalletReturn } from '../payment/paymentRules';
 import type { Fields } from '../../utils/records';
 import { asFields, asText, paramText } from '../../utils/records';
@@ -273,18 +273,27 @@ export async function pollRechargeOrder(orderNo: string, deps: PollDeps): Promis
   }
 }
 
+/** A paid order that names a plan (its package, or the user package it bought) credited no balance. */
+function namesPlan(data: unknown): boolean {
+  return readOrderPackageId(data) !== '' || readOrderPaymentStatus(data).user_package_id !== undefined;
+}
+
 /**
  * What the page shows of a top-up after the user comes back from an outside payment without its
  * return: paid succeeds; an order still being worked on, or one the server never answered for, is
- * "submitted" (its payment may still go through); one left unpaid was cancelled. A paid order that is
- * no top-up (a plan order's number in a top-up return link) credited nothing, so it never reads as
- * credited: an order the page did not make itself reads as a top-up only when the server says so.
+ * "submitted" (its payment may still go through); one left unpaid was cancelled. A paid plan order (a
+ * plan order's number in a top-up return link, a plan added to a package included) credited nothing:
+ * it is `notTopUp`, told as a notice, neither credited nor failed. An order the page made itself is a
+ * top-up whatever its record says.
  */
-export function rechargeReturnOutcome(check: Pick<WalletReturn, 'outcome' | 'data'>, madeHere = false): RechargeOutcome {
+export function rechargeReturnOutcome(
+  check: Pick<WalletReturn, 'outcome' | 'data'>,
+  madeHere = false,
+): RechargeOutcome | { status: 'notTopUp'; message: ResultMessage } {
   if (check.outcome === 'paid') {
-    return madeHere || readOrderPaymentStatus(check.data).is_topup
+    return madeHere || !namesPlan(check.data)
       ? { status: 'success', message: { key: 'recharge.success' } }
-      : { status: 'failed', message: { key: 'recharge.notTopUp' } };
+      : { status: 'notTopUp', message: { key: 'recharge.notTopUp' } };
   }
   if (check.outcome === 'not_paid') return { status: 'failed', message: { key: 'payment.userCancelled' } };
   return { status: 'submitted', message: { key: 'recharge.timeout' } };

@@ -8,6 +8,7 @@ import { logError } from '@/api/log';
 import { Alipay } from '@/platform/alipay';
 import { confirmAlipayPayment, confirmPlatformPay, presentPaymentSheet, setUpPaymentSheet } from '@/platform/card-processor';
 import { deviceEvents } from '@/platform/device-events';
+import { showAlert } from '@/platform/dialogs';
 import { createURL, outsideLinks } from '@/platform/linking';
 import { notePaidDanaReturn } from '@/services/startup/paymentCallback';
 
@@ -164,7 +165,7 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
 
   /** Reads the order after a return; what the page then told, or null when the check was called off. */
   const checkReturn = useCallback(
-    async (orderNo: string): Promise<{ status: RechargeStatus; settled: boolean } | null> => {
+    async (orderNo: string): Promise<{ status: RechargeStatus | 'notTopUp'; settled: boolean } | null> => {
       const generation = pollGeneration.current;
       const check = await confirmWalletReturn(
         () => queryOrderStatus(orderNo),
@@ -172,11 +173,19 @@ export function useRechargePayment({ amount, method, routeOrderNo }: RechargePay
       );
       if (!check) return null;
       const { status, message } = rechargeReturnOutcome(check, orderNo === madeOrder.current);
+      if (status === 'notTopUp') {
+        // A paid plan order: nothing was credited, and nothing failed.
+        if (mounted.current) {
+          showAlert(latest.current.t('payment.notice'), textOf(message));
+          setBusy(false);
+        }
+        return { status, settled: true };
+      }
       showRechargeResult(status, check.message ?? textOf(message));
       // Paid (a top-up credited, or an order that is no top-up) or ended: nothing is left to wait for.
       return { status, settled: check.outcome === 'paid' || walletReturnEnded(check) };
     },
-    [showRechargeResult, textOf],
+    [setBusy, showRechargeResult, textOf],
   );
 
   // ---- Channels ----

@@ -515,7 +515,6 @@ describe('the DANA return', () => {
   const CREDITED = 'Your recharge has been credited. You can proceed to purchase plans.';
   it.each<[string, (Record<string, unknown> | Error)[], number, string, string]>([
     ['an upper-case confirmed order_status', [{ order_status: 'CONFIRMED', is_topup: true }], 1, 'Payment Successful', CREDITED],
-    ['a paid plan order, which credited nothing', [{ orderStatus: 'confirmed', is_topup: false }], 1, 'Payment Failed', 'This order is not a top-up, so nothing was added to your balance.'],
     ['a paid payStatus on an order not yet confirmed', [{ payStatus: 'Paid' }], 4, 'Order Submitted', 'After submitting for 1 minute, you can view successful orders in "Order List".'],
     ['a refunded order whose payment went through', [{ orderStatus: 'refunded', paymentStatus: 'paid' }], 1, 'Payment Failed', 'Payment was cancelled.'],
     ['an order the server does not know, with its words', [new ApiError({ code: 404, message: 'Order not found' })], 1, 'Payment Failed', 'Order not found'],
@@ -536,6 +535,19 @@ describe('the DANA return', () => {
     expect(await storage.getItem(PAID_DANA_RETURN_KEY)).toBe(message === CREDITED ? 'D1' : null);
     expect(sheetTitle()).toBe(title);
     expect(sheetMessage()).toBe(message);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a paid plan order', { orderStatus: 'confirmed', is_topup: false, package: { id: 10101 }, user_package_id: 31 }],
+    ['a paid plan added to a package', { orderStatus: 'confirmed', is_topup: true, package: { id: 2002 }, user_package_id: 32 }],
+  ])('tells %s named by a top-up return link as credited nothing, in a notice, neither credited nor failed', async (_case, order) => {
+    pay.get_order_detail.mockResolvedValue(orderAnswer(order));
+    await open('/recharge?order_no=D1');
+    await flush(5_000);
+    expect(sheetTitle()).toBeUndefined();
+    expect(jest.mocked(showAlert).mock.calls.at(-1)).toEqual(['Notice', 'This order is not a top-up, so nothing was added to your balance.']);
+    expect(await storage.getItem(PAID_DANA_RETURN_KEY)).toBeNull();
+    expect(screen.queryByTestId('recharge-submit-busy')).toBeNull();
   });
 
   async function handOverDana() {
