@@ -32,7 +32,7 @@ import {
   walletReturnEnded,
 } from '../payment/paymentRules';
 import { useHeldOrder } from '../payment/useHeldOrder';
-import { useOutcomeHold } from '../payment/useOutcomeHold';
+import { useOutcomeHold, useShownAgain } from '../payment/useOutcomeHold';
 
 import type { CheckoutPriceResult } from './checkoutPrice';
 import { checkoutSettings, getWeChatUniversalLink } from './checkoutSettings';
@@ -162,6 +162,12 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
   const { keepResultOrderNo, resultOrderNo } = useKeptResultOrder();
   /** One DANA check at a time, whether the return came as a link or as a return to the foreground. */
   const danaCheckRunning = useRef(false);
+  /** The page is held by a DANA check that got no answer (not by another order's unknown outcome). */
+  const heldByDanaCheck = useRef(false);
+  // Each show of the page lets it pay again (the hold's own rule), so no hold of the check is left.
+  useShownAgain(() => {
+    heldByDanaCheck.current = false;
+  });
 
   const trialOn = isTrialRoute(context.params.trial);
   const packageIdForReports = useCallback(() => {
@@ -549,6 +555,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           // The kept order may be paid: no new order until a later check tells, or the page is shown again.
           const tr = latest.current.t;
           hold.hold();
+          heldByDanaCheck.current = true;
           showAlert(tr('payment.notice'), tr('payment.outcomeUnknown'));
           return;
         }
@@ -561,8 +568,12 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
           return;
         }
         if (walletReturnEnded(check)) await deleteDanaKeys();
-        else await secureStorage.deleteItem(PENDING_PAY_METHOD_KEY).catch(ignoreFailure('Clearing the awaited payment method'));
-        hold.release();
+        else clearPending();
+        // Told unpaid: the hold this check set ends; one set by another order's unknown outcome stays.
+        if (heldByDanaCheck.current) {
+          heldByDanaCheck.current = false;
+          hold.release();
+        }
         refresh();
         onNotPaid(check.message);
       } finally {
@@ -570,7 +581,7 @@ export function usePurchasePayment(context: PurchasePaymentContext): PurchasePay
         setBusy(false);
       }
     },
-    [deleteDanaKeys, hold, openResult, refresh, setBusy],
+    [clearPending, deleteDanaKeys, hold, openResult, refresh, setBusy],
   );
 
   const readKeptDanaContext = useCallback(async () => {

@@ -615,6 +615,27 @@ describe('DANA', () => {
     expect(screen).toHaveSearchParams({ order_no: 'N1' });
   });
 
+  it('keeps the page held by another order\'s unknown outcome when the kept DANA order is then found unpaid', async () => {
+    open();
+    await handOver();
+    createOrder.mockRejectedValueOnce(toApiError({ sent: true, timedOut: false }));
+    await act(async () => {
+      await payment.handlePaymentSelect('balance_pay');
+    });
+    expect(createOrder).toHaveBeenCalledTimes(2);
+    getOrder.mockResolvedValue({ code: 200, data: PENDING });
+    await act(async () => router.setParams({ order_no: 'N1' }));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5_000);
+    });
+    expect(getOrder).toHaveBeenCalledWith({ order_no: 'N1' });
+    expect(lastAlert()).toEqual(['Notice', 'Payment was cancelled.']);
+    alert.mockClear();
+    await pay('stripe_google', {});
+    expect(createOrder).toHaveBeenCalledTimes(2);
+    expect(lastAlert()).toEqual(['Notice', 'Your order may already be paid, so check Orders first. This page will not pay again until you open it again.']);
+  });
+
   it('lets the page pay again once a later return finds the unread order left unpaid', async () => {
     open();
     await handOver();
