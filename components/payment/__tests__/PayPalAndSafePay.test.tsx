@@ -115,17 +115,19 @@ describe('PayPalWebViewPage', () => {
     expect(screen).toHavePathname('/payment-result');
   });
 
-  it.each<[string, () => void, string, string]>([
-    ['a refused capture', () => capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' }), 'Payment Failed', 'Declined'],
-    ['a refused capture whose order cannot be read', () => {
-      capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' });
-      getOrder.mockRejectedValue(new Error('offline'));
-    }, 'Payment Failed', 'Declined'],
-    ['a failed capture request', () => capture.mockRejectedValueOnce(new Error('offline')), 'Payment Error', 'An error occurred while confirming your payment. Please contact support.'],
-  ])('shows %s and goes back on OK', async (_case, arrange, title, message) => {
-    // A refused capture reads the order a few times over a few seconds before it tells.
-    jest.useFakeTimers();
-    try {
+  // A refused capture reads the order a few times over a few seconds before it tells.
+  describe('after a capture that did not go through', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each<[string, () => void, string, string]>([
+      ['a refused capture', () => capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' }), 'Payment Failed', 'Declined'],
+      ['a refused capture whose order cannot be read', () => {
+        capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' });
+        getOrder.mockRejectedValue(new Error('offline'));
+      }, 'Payment Failed', 'Declined'],
+      ['a failed capture request', () => capture.mockRejectedValueOnce(new Error('offline')), 'Payment Error', 'An error occurred while confirming your payment. Please contact support.'],
+    ])('shows %s and goes back on OK', async (_case, arrange, title, message) => {
       arrange();
       openPayPal(query('/payment-result'));
       await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
@@ -133,20 +135,15 @@ describe('PayPalWebViewPage', () => {
       expect(alert).toHaveBeenLastCalledWith(title, message, [expect.objectContaining({ text: 'OK' })], { cancelable: false });
       act(() => alert.mock.calls.at(-1)?.[2]?.[0].onPress?.());
       expect(screen).toHavePathname('/purchase-plan');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    });
 
-  it.each<[string, () => void]>([
-    ['a capture request that got no answer', () => capture.mockRejectedValueOnce(toApiError({ sent: true, timedOut: true }))],
-    ['a refused capture of an order that is still being worked on', () => {
-      capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' });
-      getOrder.mockResolvedValue({ code: 200, data: { orderStatus: 'pending', paymentStatus: 'paid' } });
-    }],
-  ])('goes on to the result page after %s, which asks the server, never telling it failed', async (_case, arrange) => {
-    jest.useFakeTimers();
-    try {
+    it.each<[string, () => void]>([
+      ['a capture request that got no answer', () => capture.mockRejectedValueOnce(toApiError({ sent: true, timedOut: true }))],
+      ['a refused capture of an order that is still being worked on', () => {
+        capture.mockResolvedValueOnce({ status: 'failed', message: 'Declined' });
+        getOrder.mockResolvedValue({ code: 200, data: { orderStatus: 'pending', paymentStatus: 'paid' } });
+      }],
+    ])('goes on to the result page after %s, which asks the server, never telling it failed', async (_case, arrange) => {
       arrange();
       openPayPal(query('/payment-result'));
       await act(async () => void load('https://shop.example/api/paypal/return?token=EC-7'));
@@ -154,9 +151,7 @@ describe('PayPalWebViewPage', () => {
       expect(alert).not.toHaveBeenCalled();
       expect(screen).toHavePathname('/payment-result');
       expect(screen).toHaveSearchParams({ order_no: 'ZK1' });
-    } finally {
-      jest.useRealTimers();
-    }
+    });
   });
 
   it('shows the cancel alert without calling the server', () => {
